@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from './core'
+import { TEST_AMAP_KEY } from './testing'
+
+const sandbox = createSandbox({ amapKey: TEST_AMAP_KEY })
+
+interface RegeoAnswer {
+  status: string
+  info: string
+  regeocode?: {
+    formatted_address: string
+    addressComponent: {
+      country: string
+      province: string
+      city: string | []
+      district: string
+      township: string
+      neighborhood: { name: string | [] }
+      streetNumber: { street: string | []; number: string | [] }
+      citycode: string
+      adcode: string
+    }
+  }
+}
+
+async function regeo(query: string): Promise<RegeoAnswer> {
+  const res = await sandbox.fetch(`/sandbox/amap/v3/geocode/regeo?${query}`)
+  expect(res.status).toBe(200)
+  return (await res.json()) as RegeoAnswer
+}
+
+describe('reverse geocoding stand-in', () => {
+  it.each([
+    ['成都高新区', '104.0665,30.5497', '四川省', '成都市', '武侯区', '天府软件园', '天府大道中段'],
+    ['成都锦江区', '104.0832,30.6571', '四川省', '成都市', '锦江区', [], '红星路三段'],
+    ['简阳市', '104.55,30.39', '四川省', '成都市', '简阳市', [], []],
+    ['北京朝阳区', '116.47,39.91', '北京市', [], '朝阳区', '国贸', '建国门外大街'],
+    ['上海浦东新区', '121.51,31.24', '上海市', [], '浦东新区', [], '世纪大道'],
+  ])(
+    'answers %s for a position near it',
+    async (_, location, province, city, district, neighborhood, street) => {
+      const answer = await regeo(`key=${TEST_AMAP_KEY}&location=${location}`)
+      expect(answer).toMatchObject({ status: '1', info: 'OK' })
+      const c = answer.regeocode!.addressComponent
+      expect(c).toMatchObject({ country: '中国', province, city, district })
+      expect(c.neighborhood.name).toEqual(neighborhood)
+      expect(c.streetNumber.street).toEqual(street)
+      expect(c.adcode).toMatch(/^\d{6}$/)
+      expect(c.citycode).toMatch(/^0\d{2,3}$/)
+      const formatted = answer.regeocode!.formatted_address
+      expect(formatted.startsWith(province)).toBe(true)
+      expect(formatted).toContain(district + c.township)
+    },
+  )
+
+  it.each([
+    ['a wrong key', 'key=00000000000000000000000000000000&location=104.06,30.54', 'INVALID_USER_KEY'],
+    ['no key', 'location=104.06,30.54', 'INVALID_USER_KEY'],
+    ['no location', `key=${TEST_AMAP_KEY}`, 'MISSING_REQUIRED_PARAMS'],
+    ['a location out of range', `key=${TEST_AMAP_KEY}&location=30.54,104.06`, 'INVALID_PARAMS'],
+    ['a location that is not numbers', `key=${TEST_AMAP_KEY}&location=lng,lat`, 'INVALID_PARAMS'],
+  ])('refuses %s with status 0', async (_, query, info) => {
+    const answer = await regeo(query)
+    expect(answer).toMatchObject({ status: '0', info })
+    expect(answer.regeocode).toBeUndefined()
+  })
+
+  it('refuses every key when none is configured', async () => {
+    const res = await createSandbox().fetch('/sandbox/amap/v3/geocode/regeo?key=&location=104.06,30.54')
+    expect(await res.json()).toMatchObject({ status: '0', info: 'INVALID_USER_KEY' })
+  })
+})

@@ -1,0 +1,107 @@
+/**
+ * The sandbox travel service: the main service's JSON interface, the static files, the picture
+ * hosts and the map provider's reverse geocoding, answered from seeded data in memory.
+ */
+import { fetchAdapter } from './adapter'
+import { fail, ok } from './envelope'
+import { families as defaultFamilies } from './families'
+import {
+  FAULT_HEADER,
+  createFaultQueue,
+  faultAnswer,
+  isFaultKind,
+  type FaultControl,
+  type FaultKind,
+} from './faults'
+import { json, type SandboxRequest, type SandboxResponse } from './http'
+import { Router, type EndpointFamily } from './router'
+import { createState, seedState, type SandboxState } from './state'
+
+export type { SandboxRequest, SandboxResponse } from './http'
+export type { ApiEnvelope } from './envelope'
+export type { FaultControl, FaultKind } from './faults'
+export { ok, fail } from './envelope'
+
+export interface SandboxOptions {
+  /** The initial token of the edition: it opens the anonymous endpoints only. */
+  initToken?: string
+  /** The map provider's web-service key the stand-in accepts. */
+  amapKey?: string
+  now?: () => number
+  /** Delay of the `slow` fault; past the app's 60 s time-out by default. */
+  slowMs?: number
+  /** More endpoint families beside the built-in ones (tests register their own probes here). */
+  families?: EndpointFamily[]
+}
+
+export interface Sandbox {
+  handle(req: SandboxRequest): Promise<SandboxResponse>
+  fetch: typeof fetch
+  faults: FaultControl
+  reset(): void
+  state: SandboxState
+}
+
+const HOOKS = '/sandbox/__sandbox/'
+
+function bodyText(body: SandboxRequest['body']): string {
+  if (body === undefined) return ''
+  return typeof body === 'string' ? body : new TextDecoder().decode(body)
+}
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const now = options.now ?? Date.now
+  const slowMs = options.slowMs ?? 65_000
+  const settings = { initToken: options.initToken, amapKey: options.amapKey }
+  const state = createState()
+  const faults = createFaultQueue()
+  const router = new Router()
+  for (const family of [...defaultFamilies, ...(options.families ?? [])]) family(router)
+
+  const reset = () => {
+    seedState(state)
+    faults.clear()
+  }
+
+  /** Test hooks over HTTP, for journeys that drive the sandbox from outside the process. */
+  const hook = (pathname: string, method: string, body: SandboxRequest['body']): SandboxResponse => {
+    if (method !== 'POST') return json(fail('请求方法不支持'), 405)
+    if (pathname === `${HOOKS}reset`) {
+      reset()
+      return json(ok())
+    }
+    if (pathname === `${HOOKS}faults`) {
+      let spec: { path?: unknown; fault?: unknown; times?: unknown }
+      try {
+        spec = JSON.parse(bodyText(body) || '{}') as typeof spec
+      } catch {
+        return json(fail('请求数据格式错误'))
+      }
+      const times = spec.times === undefined ? 1 : Number(spec.times)
+      if (typeof spec.path !== 'string' || !spec.path || !isFaultKind(spec.fault) || !(times >= 1)) {
+        return json(fail('需要 path、fault 与不小于 1 的 times'))
+      }
+      faults.next(spec.path, spec.fault, times)
+      return json(ok())
+    }
+    return json(fail('接口不存在'), 404)
+  }
+
+  const handle = async (req: SandboxRequest): Promise<SandboxResponse> => {
+    const pathname = new URL(req.url, 'http://sandbox.local').pathname
+    const method = req.method.toUpperCase()
+    if (pathname.startsWith(HOOKS)) return hook(pathname, method, req.body)
+
+    const asked = req.headers[FAULT_HEADER]
+    let fault: FaultKind | undefined
+    if (asked === undefined) fault = faults.take(pathname)
+    else if (isFaultKind(asked)) fault = asked
+    else return json(fail('未知的故障类型'), 400)
+    if (fault && fault !== 'slow') return faultAnswer(fault)
+
+    const reply = await router.dispatch(req, { state, settings, now: now() })
+    return fault === 'slow' ? { ...reply, delayMs: slowMs } : reply
+  }
+
+  return { handle, fetch: fetchAdapter(handle), faults, reset, state }
+}

@@ -1,0 +1,61 @@
+import { EXPIRED_MSG } from './envelope'
+import { content, json, type SandboxResponse } from './http'
+
+export const faultKinds = ['code-1', 'code0', 'http500', 'notjson', 'slow', 'drop'] as const
+export type FaultKind = (typeof faultKinds)[number]
+
+export const FAULT_HEADER = 'x-sandbox-fault'
+
+export function isFaultKind(value: unknown): value is FaultKind {
+  return typeof value === 'string' && (faultKinds as readonly string[]).includes(value)
+}
+
+export interface FaultControl {
+  /** Apply `fault` to the next `times` requests whose path (without query) ends with `pathSuffix`. */
+  next(pathSuffix: string, fault: FaultKind, times?: number): void
+  clear(): void
+}
+
+export interface FaultQueue extends FaultControl {
+  /** The fault due for a request to this path, counting it as used. */
+  take(pathname: string): FaultKind | undefined
+}
+
+export function createFaultQueue(): FaultQueue {
+  let pending: Array<{ suffix: string; fault: FaultKind; left: number }> = []
+  return {
+    next(pathSuffix, fault, times = 1) {
+      if (!isFaultKind(fault)) throw new Error(`unknown fault "${String(fault)}"`)
+      if (times >= 1) pending.push({ suffix: pathSuffix, fault, left: Math.floor(times) })
+    },
+    clear() {
+      pending = []
+    },
+    take(pathname) {
+      const entry = pending.find((p) => pathname.endsWith(p.suffix))
+      if (!entry) return undefined
+      entry.left -= 1
+      if (entry.left <= 0) pending = pending.filter((p) => p !== entry)
+      return entry.fault
+    },
+  }
+}
+
+/** The answer a fault gives in place of the endpoint's own; `slow` delays the real answer instead. */
+export function faultAnswer(fault: Exclude<FaultKind, 'slow'>): SandboxResponse {
+  switch (fault) {
+    case 'code-1':
+      return json({ code: -1, msg: EXPIRED_MSG, data: null, success: false })
+    case 'code0':
+      return json({ code: 0, msg: '服务繁忙，请稍后重试', data: null, success: false })
+    case 'http500':
+      return json({ code: 0, msg: '服务器内部错误', data: null, success: false }, 500)
+    case 'notjson':
+      return content(
+        '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+        'text/html;charset=UTF-8',
+      )
+    case 'drop':
+      return { status: 0, headers: {}, body: '', drop: true }
+  }
+}

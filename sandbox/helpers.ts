@@ -1,0 +1,87 @@
+/** Helpers for endpoint handlers: reading input, paging lists, answering repeated creates. */
+import { badInput, type ApiEnvelope } from './envelope'
+import type { SandboxContext } from './router'
+
+export type Fields = Record<string, unknown>
+
+/** The request body as a record; anything else is refused. */
+export function bodyFields(ctx: SandboxContext): Fields {
+  const body = ctx.body
+  if (body === undefined) return {}
+  if (!body || typeof body !== 'object' || Array.isArray(body)) badInput('请求数据格式错误')
+  return body as Fields
+}
+
+/** A field as text: numbers become text, anything else the empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+export function requireText(fields: Fields, key: string, message: string): string {
+  const value = textOf(fields[key]).trim()
+  if (!value) badInput(message)
+  return value
+}
+
+export interface Page<T> {
+  items: T[]
+  total: number
+}
+
+function positiveInt(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : Number(textOf(value))
+  return Number.isFinite(n) && n >= 1 ? Math.floor(n) : fallback
+}
+
+/** One page of a list; `pageNo` counts from 1. Missing or nonsensical values give page 1 of 10. */
+export function page<T>(items: T[], pageNo: unknown, pageSize: unknown): Page<T> {
+  const no = positiveInt(pageNo, 1)
+  const size = positiveInt(pageSize, 10)
+  return { items: items.slice((no - 1) * size, no * size), total: items.length }
+}
+
+/** JSON text with the keys of every record sorted, so that equal data gives equal text. */
+export function stableJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(stableJson).join(',')}]`
+  if (value && typeof value === 'object') {
+    const entries = Object.entries(value as Fields)
+      .filter(([, v]) => v !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${stableJson(v)}`).join(',')}}`
+  }
+  return JSON.stringify(value) ?? 'null'
+}
+
+export const REPEAT_WINDOW_MS = 10_000
+
+/**
+ * A create that repeats the same data for the same user and endpoint within the window gets the
+ * first successful answer again instead of creating a second record.
+ */
+export async function createOnce(
+  ctx: SandboxContext,
+  create: () => ApiEnvelope | Promise<ApiEnvelope>,
+  windowMs = REPEAT_WINDOW_MS,
+): Promise<ApiEnvelope> {
+  const recent = ctx.state.recentCreates
+  for (const [key, entry] of recent) if (ctx.now - entry.at >= windowMs) recent.delete(key)
+  const key = `${ctx.session?.user.userId ?? ''}|${ctx.base}${ctx.path}|${stableJson(ctx.body)}`
+  const earlier = recent.get(key)
+  if (earlier) return earlier.reply
+  // The pending answer is kept at once, so that a repeat arriving while the first is worked on waits for it.
+  const reply = Promise.resolve().then(create)
+  recent.set(key, { at: ctx.now, reply })
+  const forget = () => {
+    if (recent.get(key)?.reply === reply) recent.delete(key)
+  }
+  try {
+    const answer = await reply
+    if (answer.code !== 1) forget()
+    return answer
+  } catch (err) {
+    forget()
+    throw err
+  }
+}

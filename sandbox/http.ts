@@ -1,0 +1,36 @@
+/** The sandbox's own request and response records, independent of any server or fetch. */
+
+export interface SandboxRequest {
+  method: string
+  /** Path and query, e.g. "/sandbox/b2b-service/user/getUser?userId=1". */
+  url: string
+  /** Header names in lower case. */
+  headers: Record<string, string>
+  body?: string | Uint8Array
+}
+
+export interface SandboxResponse {
+  status: number
+  headers: Record<string, string>
+  body: string | Uint8Array
+  /** Hold the answer back this long. */
+  delayMs?: number
+  /** Close the connection without an answer. */
+  drop?: boolean
+}
+
+export const JSON_TYPE = 'application/json;charset=UTF-8'
+
+export function json(value: unknown, status = 200): SandboxResponse {
+  return { status, headers: { 'content-type': JSON_TYPE }, body: JSON.stringify(value) }
+}
+
+export function content(body: string | Uint8Array, contentType: string, status = 200): SandboxResponse {
+  return { status, headers: { 'content-type': contentType }, body }
+}
+
+export function isSandboxResponse(value: unknown): value is SandboxResponse {
+  if (!value || typeof value !== 'object') return false
+  const r = value as Partial<SandboxResponse>
+  return typeof r.status === 'number' && typeof r.headers === 'object' && 'body' in r
+}

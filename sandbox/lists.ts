@@ -1,0 +1,24 @@
+import { bankList } from './data/banks'
+import { flightCityData } from './data/airports'
+import { hotelCityData } from './data/hotelCities'
+import { trainCityData } from './data/stations'
+import { content } from './http'
+import type { EndpointFamily, Handler } from './router'
+
+/** A static JSON file, built once on first request. */
+function jsonFile(build: () => unknown): Handler {
+  let text: string | undefined
+  return () => content((text ??= JSON.stringify(build())), 'application/json')
+}
+
+export const listFiles: EndpointFamily = (routes) => {
+  const files = routes.base('tmcapi-service/file/')
+  files.get('city/hotelCity.json', jsonFile(hotelCityData), 'public')
+  files.get('city/city.json', jsonFile(flightCityData), 'public')
+  files.get('city/train.json', jsonFile(trainCityData), 'public')
+  files.get(
+    'city/bank.json',
+    jsonFile(() => ({ bankList: bankList() })),
+    'public',
+  )
+}

@@ -1,0 +1,92 @@
+import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto'
+import type { ApiEnvelope } from './envelope'
+import { seedUsers, type SeedEnterprise, type SeedUser } from './data/users'
+
+export interface UserAccount extends Omit<SeedUser, 'password'> {
+  passwordSalt: string
+  passwordHash: string
+}
+
+export interface Session {
+  token: string
+  userId: number
+  companyId: number
+}
+
+/** A live session with its user and the enterprise it was opened for. */
+export interface SessionView {
+  session: Session
+  user: UserAccount
+  enterprise: SeedEnterprise
+}
+
+export interface AppSwitches {
+  isAPP: string
+  isInternational: string
+}
+
+export interface SandboxState {
+  users: Map<number, UserAccount>
+  sessions: Map<string, Session>
+  switches: AppSwitches
+  /** Answers of recent creates, for answering a repeated create with the first result. */
+  recentCreates: Map<string, { at: number; reply: Promise<ApiEnvelope> }>
+}
+
+function hashPassword(password: string, salt: string): string {
+  return createHash('sha256').update(`${salt}:${password}`).digest('hex')
+}
+
+function accountOf({ password, ...user }: SeedUser): UserAccount {
+  const passwordSalt = randomBytes(16).toString('hex')
+  return { ...user, passwordSalt, passwordHash: hashPassword(password, passwordSalt) }
+}
+
+export function createState(): SandboxState {
+  const state: SandboxState = {
+    users: new Map(),
+    sessions: new Map(),
+    switches: { isAPP: '2', isInternational: '1' },
+    recentCreates: new Map(),
+  }
+  seedState(state)
+  return state
+}
+
+/** Back to the seed, in place, so that holders of the state record keep a live reference. */
+export function seedState(state: SandboxState): void {
+  state.users.clear()
+  for (const seed of seedUsers) state.users.set(seed.userId, accountOf(seed))
+  state.sessions.clear()
+  state.switches = { isAPP: '2', isInternational: '1' }
+  state.recentCreates.clear()
+}
+
+/** An account is found by its account name, its mobile number or its e-mail address. */
+export function findAccount(state: SandboxState, account: string): UserAccount | undefined {
+  const key = account.trim()
+  if (!key) return undefined
+  for (const user of state.users.values()) {
+    if (user.account === key || user.mobile === key || user.email.toLowerCase() === key.toLowerCase())
+      return user
+  }
+  return undefined
+}
+
+export function passwordMatches(user: UserAccount, password: string): boolean {
+  const given = Buffer.from(hashPassword(password, user.passwordSalt), 'hex')
+  return timingSafeEqual(given, Buffer.from(user.passwordHash, 'hex'))
+}
+
+export function openSession(state: SandboxState, user: UserAccount, companyId: number): Session {
+  const session = { token: randomUUID(), userId: user.userId, companyId }
+  state.sessions.set(session.token, session)
+  return session
+}
+
+export function viewSession(state: SandboxState, token: string): SessionView | null {
+  const session = token ? state.sessions.get(token) : undefined
+  const user = session && state.users.get(session.userId)
+  const enterprise = user?.enterprises.find((e) => e.companyId === session?.companyId)
+  return session && user && enterprise ? { session, user, enterprise } : null
+}

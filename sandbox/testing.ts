@@ -1,0 +1,32 @@
+/** Small helpers for tests that talk to an in-process sandbox. */
+import type { ApiEnvelope, Sandbox } from './core'
+
+export const TEST_INIT_TOKEN = 'a0000000-0000-4000-8000-000000000000'
+export const TEST_AMAP_KEY = 'fedcba9876543210fedcba9876543210'
+export const SEED_PASSWORD = 'Lyqd@2027'
+
+export async function call(
+  sandbox: Sandbox,
+  path: string,
+  init: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> } = {},
+): Promise<{ status: number; envelope: ApiEnvelope }> {
+  const headers: Record<string, string> = { 'content-type': 'application/json', ...init.headers }
+  if (init.token !== undefined) headers.token = init.token
+  const res = await sandbox.fetch(`/sandbox/${path}`, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  })
+  return { status: res.status, envelope: (await res.json()) as ApiEnvelope }
+}
+
+/** Logs a seeded account in and gives its session token. */
+export async function login(sandbox: Sandbox, account: string, passWord = SEED_PASSWORD): Promise<string> {
+  const { envelope } = await call(sandbox, 'b2b-service/account/userLogin', {
+    body: { account, loginWay: 0, passWord, type: 3 },
+    token: TEST_INIT_TOKEN,
+  })
+  const data = envelope.data as { token?: string } | null
+  if (envelope.code !== 1 || !data?.token) throw new Error(`login of ${account} failed: ${envelope.msg}`)
+  return data.token
+}

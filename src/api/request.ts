@@ -1,0 +1,133 @@
+/**
+ * The one road to the travel service. Builds the address and the header set, aborts an older request
+ * to the same address, and hands the service's envelope back unchanged. It also carries the app-wide
+ * reactions to an expired session and to a failure with a message.
+ */
+import { config } from '@/config/edition'
+import { request, type RequestFailure, type RequestTask } from '@/shell/request'
+import { setStorageSync } from '@/shell/storage'
+import { showModal, showToast } from '@/shell/ui'
+import { currentPage, navigateTo } from '@/shell/navigation'
+import { session } from './session'
+
+export const baseUrl = config.baseUrl
+export const currentBaseUrl = config.currentBaseUrl
+export const brandId = config.brandId
+export const platformId = config.platformId
+
+export const LOGIN_PAGE = '/pagesLogin/login/login'
+export const SESSION_EXPIRED = '登录已过期！'
+export const USER_MISSING = '用户信息为空'
+/** Failure messages that the layer never puts in front of the user. */
+export const QUIET_MESSAGES = ['请稍后试！', '查询出错', '无订单数据']
+
+/** The JSON body of every service answer. */
+export interface ApiEnvelope<T = unknown> {
+  code: number | string
+  msg: string
+  data: T
+  success?: boolean
+  [field: string]: unknown
+}
+
+export type ApiHeaders = Record<string, string | number>
+
+const inFlight = new Map<string, RequestTask>()
+let expiryPending = false
+
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+/** The header set, read from the session at the time of the call. */
+export function apiHeaders(): ApiHeaders {
+  const s = session()
+  const user = s.user() ?? {}
+  const brand = s.brand()
+  return {
+    'X-Requested-With': 'XMLHttpRequest',
+    'content-type': 'application/json',
+    platformId: config.platformId,
+    brandId: config.brandId,
+    agentId: String(user.agentId !== undefined && user.agentId !== null ? user.agentId : brand.agentId),
+    userId: present(user.userId) ? String(user.userId) : '',
+    companyId: 0,
+    channel: 3,
+    terminal: 1,
+    token: present(user.token) ? String(user.token) : brand.initToken,
+  }
+}
+
+function openLoginLater(): void {
+  setTimeout(() => {
+    if (currentPage()?.route !== LOGIN_PAGE) void navigateTo(LOGIN_PAGE)
+  }, 1000)
+}
+
+function onExpired(): void {
+  session().clearUser()
+  // Several requests often expire together: one toast and one login page for all of them.
+  if (expiryPending) return
+  expiryPending = true
+  showToast({ title: SESSION_EXPIRED, icon: 'none' })
+  setTimeout(() => {
+    expiryPending = false
+    setStorageSync('userData', '{}')
+    if (currentPage()?.route !== LOGIN_PAGE) void navigateTo(LOGIN_PAGE)
+  }, 1000)
+}
+
+function react(body: unknown, silent: boolean): void {
+  if (!body || typeof body !== 'object' || body instanceof ArrayBuffer) return
+  const { code, msg } = body as { code?: unknown; msg?: unknown }
+  if (code === -1 || code === '-1') {
+    onExpired()
+    return
+  }
+  if ((code === 0 || code === '0') && typeof msg === 'string' && msg && !silent && !QUIET_MESSAGES.includes(msg)) {
+    void showModal({ title: '提示', content: msg, showCancel: false })
+    if (msg === USER_MISSING) openLoginLater()
+  }
+}
+
+const isOn = (flag: unknown): boolean => flag !== undefined && flag !== null && flag !== '' && flag !== false
+
+export function httpRequest<T = unknown>(
+  path = '',
+  method = 'GET',
+  data: unknown = {},
+  responseType?: string,
+  base?: string,
+  silent?: boolean | string,
+  allowDuplicate?: boolean | string,
+): Promise<ApiEnvelope<T>> {
+  const address = (base || config.baseUrl) + path
+  const older = inFlight.get(address)
+  if (older && !isOn(allowDuplicate)) older.abort()
+  const task = request<ApiEnvelope<T>>({
+    url: address,
+    method: method.toUpperCase(),
+    data: data === '' ? undefined : data,
+    header: apiHeaders(),
+    responseType,
+  })
+  inFlight.set(address, task)
+  const settle = () => {
+    if (inFlight.get(address) === task) inFlight.delete(address)
+  }
+  return task.then(
+    (res) => {
+      settle()
+      react(res.data, isOn(silent))
+      return res.data
+    },
+    (err: RequestFailure) => {
+      settle()
+      throw err
+    },
+  )
+}
+
+/** Forgets requests in flight and pending reactions (tests start each case afresh). */
+export function resetRequestLayer(): void {
+  inFlight.clear()
+  expiryPending = false
+}

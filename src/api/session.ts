@@ -1,0 +1,33 @@
+/**
+ * What the request layer needs of the session, without importing the store: start-up wires this to
+ * the central store, so that the headers carry the values the store holds when each call is made.
+ */
+
+export interface SessionUser {
+  token?: unknown
+  userId?: unknown
+  agentId?: unknown
+}
+
+export interface SessionBrand {
+  agentId: string
+  initToken: string
+}
+
+export interface SessionProvider {
+  user(): SessionUser | null | undefined
+  brand(): SessionBrand
+  /** Empties the user record (an expired session). */
+  clearUser(): void
+}
+
+let provider: SessionProvider | null = null
+
+export function setSessionProvider(p: SessionProvider | null): void {
+  provider = p
+}
+
+export function session(): SessionProvider {
+  if (!provider) throw new Error('the request layer is used before start-up wired the session')
+  return provider
+}

@@ -1,0 +1,46 @@
+/** The action sheet, mounted on demand. */
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import 'vant/es/style/base.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/action-sheet/index.css'
+import { failure } from './request'
+import type { ActionSheetOptions } from './ui'
+
+export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const show = ref(true)
+    let settled = false
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const app = createApp({
+      setup: () => () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
+          cancelText: '取消',
+          closeOnClickAction: false,
+          'onUpdate:show': (value: boolean) => {
+            show.value = value
+            if (!value && !settled) {
+              settled = true
+              reject(failure('showActionSheet', 'cancel'))
+            }
+          },
+          onSelect: (_action: unknown, index: number) => {
+            if (settled) return
+            settled = true
+            show.value = false
+            resolve({ tapIndex: index })
+          },
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { showImagePreview } from 'vant'
+import {
+  getClipboardData,
+  isAllowedUrl,
+  makePhoneCall,
+  openDocument,
+  openURL,
+  previewImage,
+  setAllowedHosts,
+  setClipboardData,
+} from './device'
+
+vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
+
+function followedLinks() {
+  const links: { href: string; target: string; rel: string }[] = []
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    links.push({ href: this.getAttribute('href') ?? '', target: this.target, rel: this.rel })
+  })
+  return links
+}
+
+beforeEach(() => setAllowedHosts(['work.weixin.qq.com', 'Apps.Apple.com', 'uri.amap.com']))
+afterEach(() => setAllowedHosts([]))
+
+describe('openURL and isAllowedUrl', () => {
+  it.each([
+    ['https://work.weixin.qq.com/kfid/abc', true],
+    ['https://WORK.weixin.qq.com/kfid/abc', true],
+    ['https://kf.work.weixin.qq.com/x', true],
+    ['https://apps.apple.com/cn/app/id1', true],
+    ['https://uri.amap.com/marker?position=1,2', true],
+    ['http://work.weixin.qq.com/kfid/abc', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['https://evilwork.weixin.qq.com.example.com/', false],
+    ['https://evilwork.weixin.qq.com/', false],
+    ['https://weixin.qq.com/', false],
+    ['https://work.weixin.qq.com@evil.com/', false],
+    ['https://user:pw@work.weixin.qq.com/', false],
+    ['https://evil.com\\@work.weixin.qq.com/', false],
+    ['https://evil.com#@work.weixin.qq.com/', false],
+    ['//work.weixin.qq.com/', false],
+    ['/pages/index', false],
+    ['', false],
+  ])('%s allowed: %s', async (url, allowed) => {
+    const links = followedLinks()
+    expect(isAllowedUrl(url)).toBe(allowed)
+    if (allowed) {
+      await expect(openURL(url)).resolves.toBeUndefined()
+      expect(links).toEqual([{ href: url, target: '_blank', rel: 'noopener noreferrer' }])
+    } else {
+      await expect(openURL(url)).rejects.toEqual({ errMsg: 'openURL:fail host not allowed' })
+      expect(links).toEqual([])
+    }
+  })
+
+  it('allows nothing before the hosts are set', () => {
+    setAllowedHosts([])
+    expect(isAllowedUrl('https://work.weixin.qq.com/')).toBe(false)
+  })
+})
+
+describe('makePhoneCall', () => {
+  it.each([
+    ['400-123-4567', 'tel:400-123-4567'],
+    ['+86 138 0000 0000', 'tel:+8613800000000'],
+  ])('dials %s', async (phoneNumber, href) => {
+    const links = followedLinks()
+    await makePhoneCall({ phoneNumber })
+    expect(links.map((l) => l.href)).toEqual([href])
+  })
+
+  it.each(['', '   ', '---', '10086;ext', '123?body=x', 'javascript:1', '12\n34a'])(
+    'refuses %j and opens nothing',
+    async (phoneNumber) => {
+      const links = followedLinks()
+      await expect(makePhoneCall({ phoneNumber })).rejects.toHaveProperty(
+        'errMsg',
+        expect.stringMatching(/^makePhoneCall:fail/),
+      )
+      expect(links).toEqual([])
+    },
+  )
+})
+
+describe('openDocument', () => {
+  it.each(['blob:http://localhost/1234', 'https://files.example.com/a.pdf'])(
+    'opens %s in a new window',
+    async (filePath) => {
+      const links = followedLinks()
+      await openDocument({ filePath })
+      expect(links).toEqual([{ href: filePath, target: '_blank', rel: 'noopener noreferrer' }])
+    },
+  )
+
+  it.each(['http://files.example.com/a.pdf', 'javascript:alert(1)', 'file:///etc/passwd', '/tmp/a.pdf'])(
+    'refuses %s',
+    async (filePath) => {
+      const links = followedLinks()
+      await expect(openDocument({ filePath })).rejects.toHaveProperty(
+        'errMsg',
+        expect.stringMatching(/^openDocument:fail/),
+      )
+      expect(links).toEqual([])
+    },
+  )
+})
+
+describe('clipboard', () => {
+  it('writes and reads through navigator.clipboard', async () => {
+    let held = ''
+    vi.spyOn(navigator.clipboard, 'writeText').mockImplementation(async (t: string) => {
+      held = t
+    })
+    vi.spyOn(navigator.clipboard, 'readText').mockImplementation(async () => held)
+    await setClipboardData({ data: 'E12345' })
+    await expect(getClipboardData()).resolves.toEqual({ data: 'E12345' })
+  })
+
+  it('falls back to a textarea copy when the clipboard refuses, and fails when that fails too', async () => {
+    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied'))
+    const exec = vi.fn(() => true)
+    Object.defineProperty(document, 'execCommand', { value: exec, configurable: true })
+    await setClipboardData({ data: 'order 42' })
+    expect(exec).toHaveBeenCalledWith('copy')
+    expect(document.querySelector('textarea')).toBeNull()
+
+    exec.mockReturnValue(false)
+    await expect(setClipboardData({ data: 'x' })).rejects.toEqual({
+      errMsg: 'setClipboardData:fail clipboard not available',
+    })
+  })
+})
+
+describe('previewImage', () => {
+  it.each([
+    [undefined, 0],
+    ['https://img.example.com/b.png', 1],
+    [2, 2],
+    ['https://img.example.com/missing.png', 0],
+  ])('starts at current %j -> position %i', async (current, startPosition) => {
+    const urls = [
+      'https://img.example.com/a.png',
+      'https://img.example.com/b.png',
+      'https://img.example.com/c.png',
+    ]
+    await previewImage({ urls, current })
+    expect(showImagePreview).toHaveBeenLastCalledWith({ images: urls, startPosition })
+  })
+
+  it('refuses an empty list', async () => {
+    await expect(previewImage({ urls: [] })).rejects.toHaveProperty('errMsg', 'previewImage:fail no image')
+  })
+})

@@ -1,0 +1,148 @@
+/**
+ * Device functions in a browser: phone calls, clipboard, image preview, documents and outside
+ * addresses. Outside addresses open only over https on hosts that the edition allows.
+ */
+import { failure, type RequestFailure } from './request'
+
+export type DeviceFailure = RequestFailure
+
+let allowedHosts: string[] = []
+
+function normaliseHost(host: string): string {
+  return host.trim().toLowerCase().replace(/\.$/, '')
+}
+
+/** Hosts whose pages may be opened; a host also allows its subdomains. */
+export function setAllowedHosts(hosts: string[]): void {
+  allowedHosts = hosts.map(normaliseHost).filter(Boolean)
+}
+
+/** True for an https address without user info whose host is allowed or a subdomain of one. */
+export function isAllowedUrl(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false
+  const host = normaliseHost(parsed.hostname)
+  return allowedHosts.some((h) => host === h || host.endsWith(`.${h}`))
+}
+
+function follow(href: string, newWindow: boolean): void {
+  const a = document.createElement('a')
+  a.href = href
+  if (newWindow) {
+    a.target = '_blank'
+    a.rel = 'noopener noreferrer'
+  }
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  try {
+    a.click()
+  } finally {
+    a.remove()
+  }
+}
+
+/** Opens an outside address in a new window. */
+export function openURL(url: string): Promise<void> {
+  if (!isAllowedUrl(url)) return Promise.reject(failure('openURL', 'host not allowed'))
+  follow(url, true)
+  return Promise.resolve()
+}
+
+/** Hands the number to the dialler; only digits, '+', '-' and spaces are accepted. */
+export function makePhoneCall(options: { phoneNumber: string }): Promise<void> {
+  const number = String(options.phoneNumber ?? '')
+  if (!/^[0-9+\-\s]+$/.test(number) || !/[0-9]/.test(number)) {
+    return Promise.reject(failure('makePhoneCall', 'invalid phone number'))
+  }
+  follow(`tel:${number.replace(/\s+/g, '')}`, false)
+  return Promise.resolve()
+}
+
+function copyThroughTextarea(text: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  try {
+    area.select()
+    return document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    area.remove()
+  }
+}
+
+export async function setClipboardData(options: { data: string }): Promise<void> {
+  const text = String(options.data ?? '')
+  if (navigator.clipboard?.writeText) {
+    try {
+      await navigator.clipboard.writeText(text)
+      return
+    } catch {
+      // Refused outside a user gesture or an insecure page: the older path may still work.
+    }
+  }
+  if (!copyThroughTextarea(text)) throw failure('setClipboardData', 'clipboard not available')
+}
+
+function pasteThroughTextarea(): string | null {
+  const area = document.createElement('textarea')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  try {
+    area.focus()
+    return document.execCommand('paste') ? area.value : null
+  } catch {
+    return null
+  } finally {
+    area.remove()
+  }
+}
+
+export async function getClipboardData(): Promise<{ data: string }> {
+  if (navigator.clipboard?.readText) {
+    try {
+      return { data: await navigator.clipboard.readText() }
+    } catch {
+      // Reading needs the user's permission; fall through to the older path.
+    }
+  }
+  const pasted = pasteThroughTextarea()
+  if (pasted === null) throw failure('getClipboardData', 'clipboard not available')
+  return { data: pasted }
+}
+
+/** Shows the pictures full screen; `current` is the address or the position of the first one shown. */
+export async function previewImage(options: { urls: string[]; current?: string | number }): Promise<void> {
+  const urls = options.urls ?? []
+  if (!urls.length) throw failure('previewImage', 'no image')
+  const { current } = options
+  const at = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
+  // The viewer's code loads on first use.
+  const { showImagePreview } = await import('./imagePreview')
+  showImagePreview({ images: urls, startPosition: at >= 0 && at < urls.length ? at : 0 })
+}
+
+/** Opens a downloaded (blob:) or an https document in a new window. */
+export function openDocument(options: { filePath: string }): Promise<void> {
+  let protocol = ''
+  try {
+    protocol = new URL(options.filePath).protocol
+  } catch {
+    // not an address
+  }
+  if (protocol !== 'blob:' && protocol !== 'https:') {
+    return Promise.reject(failure('openDocument', 'unsupported file address'))
+  }
+  follow(options.filePath, true)
+  return Promise.resolve()
+}

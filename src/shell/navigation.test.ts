@@ -1,0 +1,362 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, reactive, type App, createApp, nextTick } from 'vue'
+import ShellRoot from './ShellRoot.vue'
+import { onHide, onLoad, onReady, onShow, onUnload, onBackPress } from './lifecycle'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  navigationIdle,
+  reLaunch,
+  redirectTo,
+  resetNavigation,
+  stack,
+  startNavigation,
+  switchTab,
+  type NavigationRegistry,
+} from './navigation'
+import { memoryHistory, type MemoryHistory } from './history'
+
+const log: string[] = []
+
+/** A page that records its lifecycle and keeps a counter as its own state. */
+function page(name: string) {
+  return defineComponent({
+    name: `Page_${name.replace(/\W/g, '_')}`,
+    setup() {
+      const state = reactive({ count: 0, query: '' })
+      onLoad((q) => {
+        state.query = JSON.stringify(q)
+        log.push(`${name}:load:${state.query}`)
+      })
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () =>
+        h('div', { class: 'test-page', 'data-name': name }, [
+          h('span', { class: 'count' }, String(state.count)),
+          h('button', { class: 'inc', onClick: () => state.count++ }, '+'),
+        ])
+    },
+  })
+}
+
+const tabs = ['/home', '/orders', '/me']
+const pages = ['/a', '/b', '/c', '/guarded']
+const registry: NavigationRegistry = {
+  entryPagePath: '/home',
+  resolve(route) {
+    if (tabs.includes(route)) return { isTab: true, isQuit: true, load: async () => page(route) }
+    if (route === '/guarded') {
+      return {
+        isTab: false,
+        isQuit: false,
+        load: async () =>
+          defineComponent({
+            setup() {
+              onBackPress(() => true)
+              return () => h('div', 'guarded')
+            },
+          }),
+      }
+    }
+    if (pages.includes(route)) return { isTab: false, isQuit: false, load: async () => page(route) }
+    return undefined
+  },
+}
+
+const tabBar = {
+  color: '#525563',
+  selectedColor: '#2392fc',
+  backgroundColor: '#f5f5fd',
+  borderStyle: 'white',
+  list: tabs.map((p) => ({ text: p, pagePath: p.slice(1), iconPath: '', selectedIconPath: '' })),
+}
+
+let app: App | null = null
+let history: MemoryHistory
+let root: HTMLElement
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await navigationIdle()
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 1))
+  }
+}
+
+async function start(url = '') {
+  history = memoryHistory(url)
+  root = document.createElement('div')
+  document.body.appendChild(root)
+  app = createApp(ShellRoot, { tabBar, appName: 'test' })
+  app.mount(root)
+  await startNavigation(registry, { history })
+  await settle()
+}
+
+const routes = () => stack.map((e) => e.route)
+const visible = () =>
+  root.querySelector('.shell-page:not(.shell-page--covered) .test-page')?.getAttribute('data-name')
+const hashUrls = () => history.entries.slice(0, history.index + 1).map((e) => e.url)
+
+beforeEach(() => {
+  log.length = 0
+})
+
+afterEach(() => {
+  app?.unmount()
+  app = null
+  root?.remove()
+  resetNavigation()
+})
+
+describe('navigation stack', () => {
+  it.each([
+    {
+      name: 'push two pages',
+      run: async () => {
+        await navigateTo('/a')
+        await navigateTo('/b')
+      },
+      stack: ['/home', '/a', '/b'],
+    },
+    {
+      name: 'redirect replaces the top page',
+      run: async () => {
+        await navigateTo('/a')
+        await redirectTo('/b')
+      },
+      stack: ['/home', '/b'],
+    },
+    {
+      name: 'relaunch closes everything',
+      run: async () => {
+        await navigateTo('/a')
+        await navigateTo('/b')
+        await reLaunch('/c')
+      },
+      stack: ['/c'],
+    },
+    {
+      name: 'switch tab closes the pushed pages',
+      run: async () => {
+        await navigateTo('/a')
+        await switchTab('/orders')
+      },
+      stack: ['/orders'],
+    },
+    {
+      name: 'back with a delta larger than the stack stops at the first page',
+      run: async () => {
+        await navigateTo('/a')
+        await navigateTo('/b')
+        await navigateBack(10)
+      },
+      stack: ['/home'],
+    },
+    {
+      name: 'the same route twice',
+      run: async () => {
+        await navigateTo('/a')
+        await navigateTo('/a')
+      },
+      stack: ['/home', '/a', '/a'],
+    },
+    {
+      name: 'an unregistered route is refused',
+      run: async () => {
+        await navigateTo('/a')
+        await navigateTo('/nowhere')
+        await redirectTo('/nowhere')
+        await reLaunch('/nowhere')
+        await switchTab('/nowhere')
+      },
+      stack: ['/home', '/a'],
+    },
+    {
+      name: 'a push or redirect of a tab page is refused, and a switch to a plain page',
+      run: async () => {
+        await navigateTo('/a')
+        await navigateTo('/orders')
+        await redirectTo('/me')
+        await switchTab('/b')
+      },
+      stack: ['/home', '/a'],
+    },
+    {
+      name: 'a query does not change which page opens',
+      run: async () => {
+        await navigateTo('/a?x=1')
+      },
+      stack: ['/home', '/a'],
+    },
+  ])('$name', async ({ run, stack: expected }) => {
+    await start()
+    await run()
+    await settle()
+    expect(routes()).toEqual(expected)
+    expect(visible()).toBe(expected[expected.length - 1])
+    // the browser history mirrors the stack
+    expect(hashUrls().map((u) => u.split('?')[0])).toEqual(expected)
+  })
+
+  it('refuses without rejecting and reports why', async () => {
+    await start()
+    await expect(navigateTo('/nowhere')).resolves.toEqual({ errMsg: 'navigateTo:fail page not found' })
+    await expect(navigateTo('/orders')).resolves.toMatchObject({ errMsg: expect.stringContaining('fail') })
+    await expect(navigateTo('/a')).resolves.toEqual({ errMsg: 'navigateTo:ok' })
+  })
+
+  it('decodes query values before the page sees them', async () => {
+    await start()
+    await navigateTo(`/a?city=${encodeURIComponent('成都')}&json=${encodeURIComponent('{"a":"b&c"}')}&empty=`)
+    await settle()
+    expect(log).toContain(`/a:load:${JSON.stringify({ city: '成都', json: '{"a":"b&c"}', empty: '' })}`)
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'a', options: { city: '成都' } })
+  })
+
+  it('keeps a covered page alive with its state, and tab pages across tab switches', async () => {
+    await start()
+    ;(root.querySelector('[data-name="/home"] .inc') as HTMLButtonElement).click()
+    await switchTab('/orders')
+    await switchTab('/home')
+    await settle()
+    expect(root.querySelector('[data-name="/home"] .count')?.textContent).toBe('1')
+    await navigateTo('/a')
+    await settle()
+    ;(root.querySelector('[data-name="/a"] .inc') as HTMLButtonElement).click()
+    await navigateTo('/b')
+    await navigateBack()
+    await settle()
+    expect(root.querySelector('[data-name="/a"] .count')?.textContent).toBe('1')
+    expect(log.filter((l) => l.startsWith('/home:load'))).toHaveLength(1)
+  })
+
+  it('a relaunch makes tab pages afresh', async () => {
+    await start()
+    await switchTab('/orders')
+    await reLaunch('/home')
+    await settle()
+    expect(log.filter((l) => l.startsWith('/home:load'))).toHaveLength(2)
+    expect(log).toContain('/orders:unload')
+  })
+})
+
+describe('page lifecycle', () => {
+  it('fires load once, show on every return, hide when covered, unload when popped', async () => {
+    await start()
+    await navigateTo('/a?k=v')
+    await settle()
+    await navigateTo('/b')
+    await settle()
+    await navigateBack()
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(log).toEqual([
+      '/home:load:{}',
+      '/home:show',
+      '/home:ready',
+      '/home:hide',
+      '/a:load:{"k":"v"}',
+      '/a:show',
+      '/a:ready',
+      '/a:hide',
+      '/b:load:{}',
+      '/b:show',
+      '/b:ready',
+      '/b:unload',
+      '/a:show',
+      '/a:unload',
+      '/home:show',
+    ])
+  })
+
+  it('a page that refuses to be left stays on back', async () => {
+    await start()
+    await navigateTo('/guarded')
+    await navigateBack()
+    await settle()
+    expect(routes()).toEqual(['/home', '/guarded'])
+    history.userGo(-1)
+    await settle()
+    expect(routes()).toEqual(['/home', '/guarded'])
+    expect(history.current().url).toBe('/guarded')
+  })
+})
+
+describe('browser history', () => {
+  it('the browser back button goes back one page', async () => {
+    await start()
+    await navigateTo('/a')
+    await navigateTo('/b')
+    await settle()
+    history.userGo(-1)
+    await settle()
+    expect(routes()).toEqual(['/home', '/a'])
+    expect(log).toContain('/b:unload')
+    history.userGo(-1)
+    await settle()
+    expect(routes()).toEqual(['/home'])
+  })
+
+  it('a deep link opens its page with its query', async () => {
+    await start('/b?x=%E4%B8%AD')
+    expect(routes()).toEqual(['/b'])
+    expect(log[0]).toBe('/b:load:{"x":"中"}')
+  })
+
+  it('a reload reopens the top page with its query, and back then reopens the page below', async () => {
+    await start()
+    await navigateTo('/a?n=1')
+    await navigateTo('/b?n=2')
+    await settle()
+    const saved = history
+    app?.unmount()
+    root.remove()
+    // reload: same browser history, same session storage, new app
+    resetNavigationKeepSession()
+    log.length = 0
+    history = saved
+    root = document.createElement('div')
+    document.body.appendChild(root)
+    app = createApp(ShellRoot, { tabBar, appName: 'test' })
+    app.mount(root)
+    await startNavigation(registry, { history })
+    await settle()
+    expect(routes()).toEqual(['/home', '/a', '/b'])
+    expect(log).toEqual(['/b:load:{"n":"2"}', '/b:show', '/b:ready'])
+    await navigateBack()
+    await settle()
+    expect(visible()).toBe('/a')
+    expect(log).toContain('/a:load:{"n":"1"}')
+    expect(history.current().url).toBe('/a?n=1')
+  })
+
+  it('a typed address of a page opens it on top', async () => {
+    await start()
+    history.userOpen('/c?z=1')
+    await settle()
+    expect(routes()).toEqual(['/home', '/c'])
+    history.userGo(-1)
+    await settle()
+    expect(routes()).toEqual(['/home'])
+  })
+
+  it('back on a single page that is not a tab goes to the entry page', async () => {
+    await start()
+    await reLaunch('/a')
+    await navigateBack()
+    await settle()
+    expect(routes()).toEqual(['/home'])
+  })
+})
+
+/** A reload keeps the session storage; only the in-memory stack goes. */
+function resetNavigationKeepSession() {
+  const saved = sessionStorage.getItem('__shell_stack')
+  resetNavigation()
+  if (saved) sessionStorage.setItem('__shell_stack', saved)
+}

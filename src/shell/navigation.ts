@@ -1,0 +1,546 @@
+/**
+ * The navigation stack. It holds live page instances: a covered page keeps its state, the same route may
+ * stand twice, tab pages stay alive beside the stack until a relaunch. The browser history mirrors the
+ * stack through hash addresses, so the back gesture, a reload and a deep link behave like the app.
+ *
+ * Every operation runs in one queue, so a navigation that waits for a page's code never interleaves with
+ * the next one. Operations resolve with `{ errMsg }` and never reject: a refused navigation ("not in the
+ * registry", "push of a tab page") leaves the stack as it was and shows nothing.
+ */
+import { markRaw, nextTick, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { browserHistory, type HistoryPort, type HistoryState } from './history'
+
+export type PageQuery = Record<string, string>
+
+export interface PageDefinition {
+  isTab: boolean
+  isQuit: boolean
+  /** Distance in px from the bottom at which reaching the bottom fires (default 50). */
+  reachBottomDistance?: number
+  title?: string
+  load: () => Promise<unknown>
+}
+
+export interface NavigationRegistry {
+  resolve(route: string): PageDefinition | undefined
+  /** The first page shown after start, with a leading slash. */
+  entryPagePath: string
+}
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'reachBottom'
+  | 'pullDownRefresh'
+  | 'pageScroll'
+  | 'backPress'
+
+type Hook = (arg?: unknown) => unknown
+
+export interface PageEntry {
+  readonly id: number
+  readonly route: string
+  readonly query: PageQuery
+  /** The address as it was navigated to: route, "?" and the query text as written. */
+  readonly fullPath: string
+  readonly definition: PageDefinition
+  component: Component | null
+  /** A page restored after a reload whose instance is made only when it is revealed again. */
+  ghost: boolean
+  loaded: boolean
+  unloaded: boolean
+  vm: ComponentPublicInstance | null
+  hooks: Record<HookName, Hook[]>
+}
+
+export interface NavResult {
+  errMsg: string
+}
+
+/** What `getCurrentPages()` reports of a page. */
+export interface PageRecord {
+  route: string
+  options: PageQuery
+  fullPath: string
+  $vm: ComponentPublicInstance | null
+}
+
+const SESSION_KEY = '__shell_stack'
+
+let registry: NavigationRegistry | null = null
+let history: HistoryPort | null = null
+let generation = ''
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+let stopListening: (() => void) | null = null
+/** Pops that our own `history.go` causes; the listener swallows them. */
+let expectedPops = 0
+let popWaiter: (() => void) | null = null
+const componentCache = new Map<string, Component>()
+
+/** The stack, bottom first; its top is the page on screen. */
+export const stack: PageEntry[] = shallowReactive([])
+/** Tab pages created so far; they live until a relaunch. */
+export const tabPages: Map<string, PageEntry> = shallowReactive(new Map())
+
+export function splitUrl(url: string): { route: string; queryText: string } {
+  const at = url.indexOf('?')
+  return at < 0 ? { route: url, queryText: '' } : { route: url.slice(0, at), queryText: url.slice(at + 1) }
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Query values are decoded once before a page sees them. */
+export function parseQuery(queryText: string): PageQuery {
+  const query: PageQuery = {}
+  for (const part of queryText.split('&')) {
+    if (!part) continue
+    const eq = part.indexOf('=')
+    const key = decode(eq < 0 ? part : part.slice(0, eq))
+    query[key] = eq < 0 ? '' : decode(part.slice(eq + 1))
+  }
+  return query
+}
+
+function emptyHooks(): Record<HookName, Hook[]> {
+  return {
+    load: [],
+    show: [],
+    ready: [],
+    hide: [],
+    unload: [],
+    reachBottom: [],
+    pullDownRefresh: [],
+    pageScroll: [],
+    backPress: [],
+  }
+}
+
+function makeEntry(url: string, definition: PageDefinition, ghost = false): PageEntry {
+  const { route, queryText } = splitUrl(url)
+  return shallowReactive({
+    id: nextId++,
+    route,
+    query: parseQuery(queryText),
+    fullPath: url,
+    definition: markRaw(definition),
+    component: null,
+    ghost,
+    loaded: false,
+    unloaded: false,
+    vm: null,
+    hooks: markRaw(emptyHooks()),
+  }) as PageEntry
+}
+
+export function fire(entry: PageEntry, name: HookName, arg?: unknown): unknown[] {
+  const results: unknown[] = []
+  for (const hook of [...entry.hooks[name]]) {
+    try {
+      results.push(hook(arg))
+    } catch (e) {
+      console.error(`page ${entry.route} on${name} failed`, e)
+    }
+  }
+  return results
+}
+
+/** Called by the page host once a page's instance is mounted: load, show, then ready. */
+export function pageMounted(entry: PageEntry, vm: ComponentPublicInstance | null): void {
+  entry.vm = vm
+  if (entry.loaded || entry.unloaded) return
+  entry.loaded = true
+  fire(entry, 'load', { ...entry.query })
+  if (top() === entry) fire(entry, 'show')
+  void nextTick(() => {
+    if (!entry.unloaded) fire(entry, 'ready')
+  })
+}
+
+function top(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+async function loadComponent(entry: PageEntry): Promise<void> {
+  if (entry.component) return
+  const cached = componentCache.get(entry.route)
+  if (cached) {
+    entry.component = cached
+    return
+  }
+  const mod = (await entry.definition.load()) as { default?: Component } | Component
+  const component = markRaw(
+    (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component,
+  )
+  componentCache.set(entry.route, component)
+  entry.component = component
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.unloaded) return
+  entry.unloaded = true
+  if (entry.loaded) fire(entry, 'unload')
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (entry && entry.loaded && !entry.unloaded) fire(entry, 'hide')
+}
+
+/** A revealed page shows again; a ghost is made now and its mount fires load and show. */
+async function reveal(entry: PageEntry): Promise<void> {
+  if (entry.ghost) {
+    await loadComponent(entry)
+    entry.ghost = false
+    return
+  }
+  if (entry.loaded) fire(entry, 'show')
+}
+
+function saveSession(): void {
+  try {
+    sessionStorage.setItem(SESSION_KEY, JSON.stringify({ generation, urls: stack.map((e) => e.fullPath) }))
+  } catch {
+    // private mode or no storage: a reload then reopens only the top page
+  }
+}
+
+function state(idx: number): HistoryState {
+  return { navIdx: idx, navGen: generation }
+}
+
+function waitForPop(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      popWaiter = null
+      expectedPops = 0
+      resolve()
+    }, 400)
+    popWaiter = () => {
+      clearTimeout(timer)
+      popWaiter = null
+      resolve()
+    }
+  })
+}
+
+/** Moves the browser back `delta` entries without treating the pops as the user's. */
+async function historyBack(delta: number): Promise<void> {
+  if (!history || delta <= 0) return
+  expectedPops++
+  const popped = waitForPop()
+  history.go(-delta)
+  await popped
+}
+
+/** Brings the browser history down to one entry for a stack of one page (relaunch, tab switch). */
+async function historyReset(url: string): Promise<void> {
+  if (!history) return
+  const current = history.current().state
+  const idx = current && current.navGen === generation ? current.navIdx : 0
+  if (idx > 0) await historyBack(idx)
+  history.replace(url, state(0))
+}
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function resolveUrl(url: string): { url: string; route: string; def: PageDefinition } | null {
+  if (!registry || typeof url !== 'string') return null
+  const { route } = splitUrl(url)
+  const def = registry.resolve(route)
+  return def ? { url, route, def } : null
+}
+
+const ok = (api: string): NavResult => ({ errMsg: `${api}:ok` })
+const fail = (api: string, why: string): NavResult => ({ errMsg: `${api}:fail ${why}` })
+
+export function navigateTo(url: string): Promise<NavResult> {
+  return enqueue(async () => {
+    const target = resolveUrl(url)
+    if (!target) return fail('navigateTo', 'page not found')
+    if (target.def.isTab) return fail('navigateTo', 'can not navigateTo a tabbar page')
+    const entry = makeEntry(target.url, target.def)
+    await loadComponent(entry)
+    hide(top())
+    stack.push(entry)
+    history?.push(entry.fullPath, state(stack.length - 1))
+    saveSession()
+    return ok('navigateTo')
+  })
+}
+
+export function redirectTo(url: string): Promise<NavResult> {
+  return enqueue(async () => {
+    const target = resolveUrl(url)
+    if (!target) return fail('redirectTo', 'page not found')
+    if (target.def.isTab) return fail('redirectTo', 'can not redirectTo a tabbar page')
+    const entry = makeEntry(target.url, target.def)
+    await loadComponent(entry)
+    const old = stack.pop()
+    if (old) {
+      if (old.definition.isTab) hide(old)
+      else unload(old)
+    }
+    stack.push(entry)
+    history?.replace(entry.fullPath, state(stack.length - 1))
+    saveSession()
+    return ok('redirectTo')
+  })
+}
+
+/** Closes every page of the stack; tab pages stay alive unless `keepTabs` is off (a relaunch). */
+function unloadAll(keepTabs: boolean): void {
+  const onScreen = top()
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const e = stack[i]
+    if (!(e.definition.isTab && keepTabs)) unload(e)
+    else if (e === onScreen) hide(e)
+  }
+  stack.splice(0)
+  if (!keepTabs) {
+    for (const e of tabPages.values()) unload(e)
+    tabPages.clear()
+  }
+}
+
+export function reLaunch(url: string): Promise<NavResult> {
+  return enqueue(async () => {
+    const target = resolveUrl(url)
+    if (!target) return fail('reLaunch', 'page not found')
+    const entry = makeEntry(target.url, target.def)
+    await loadComponent(entry)
+    unloadAll(false)
+    if (entry.definition.isTab) tabPages.set(entry.route, entry)
+    stack.push(entry)
+    await historyReset(entry.fullPath)
+    saveSession()
+    return ok('reLaunch')
+  })
+}
+
+export function switchTab(url: string): Promise<NavResult> {
+  return enqueue(async () => {
+    const target = resolveUrl(url)
+    if (!target) return fail('switchTab', 'page not found')
+    if (!target.def.isTab) return fail('switchTab', 'can not switch to no-tabBar page')
+    let entry = tabPages.get(target.route)
+    const fresh = !entry
+    if (!entry) {
+      entry = makeEntry(target.route, target.def)
+      await loadComponent(entry)
+    }
+    if (top() === entry) return ok('switchTab')
+    unloadAll(true)
+    if (fresh) tabPages.set(entry.route, entry)
+    stack.push(entry)
+    if (!fresh) await reveal(entry)
+    await historyReset(entry.fullPath)
+    saveSession()
+    return ok('switchTab')
+  })
+}
+
+/** Asks the top page whether it lets itself be left; a handler returning true keeps it. */
+function backRefused(from: 'navigateBack' | 'backbutton'): boolean {
+  const t = top()
+  return !!t && fire(t, 'backPress', { from }).some((r) => r === true)
+}
+
+async function popPages(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const e = stack.pop()
+    if (e) unload(e)
+  }
+  const t = top()
+  if (t) await reveal(t)
+}
+
+export function navigateBack(delta = 1): Promise<NavResult> {
+  return enqueue(async () => {
+    const count = Math.min(Math.max(1, Math.floor(Number(delta)) || 1), stack.length - 1)
+    if (backRefused('navigateBack')) return fail('navigateBack', 'cancelled by the page')
+    if (count <= 0) {
+      // A single page that is not a tab (a deep link, a relaunch) has nothing below it: go home rather
+      // than leave the user on a page whose back control does nothing.
+      const only = top()
+      if (only && !only.definition.isTab && registry) {
+        const home = resolveUrl(registry.entryPagePath)
+        if (home) {
+          const entry = makeEntry(home.url, home.def)
+          await loadComponent(entry)
+          unloadAll(false)
+          if (entry.definition.isTab) tabPages.set(entry.route, entry)
+          stack.push(entry)
+          await historyReset(entry.fullPath)
+          saveSession()
+        }
+      }
+      return ok('navigateBack')
+    }
+    await popPages(count)
+    saveSession()
+    await historyBack(count)
+    return ok('navigateBack')
+  })
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return stack.map((e) => ({
+    route: e.route.replace(/^\//, ''),
+    options: { ...e.query },
+    fullPath: e.fullPath,
+    $vm: e.vm,
+  }))
+}
+
+/** The browser moved through its history by itself (back gesture, back button, forward, typed address). */
+function onBrowserPop(url: string, st: HistoryState | null): void {
+  if (expectedPops > 0) {
+    expectedPops--
+    popWaiter?.()
+    return
+  }
+  void enqueue(async () => {
+    const cur = stack.length - 1
+    if (!st || st.navGen !== generation) {
+      // A typed address, or an entry from before a reload that could not be restored: open it as a page.
+      const target = resolveUrl(url)
+      if (!target || target.def.isTab) {
+        await historyBack(1)
+        return
+      }
+      const entry = makeEntry(target.url, target.def)
+      await loadComponent(entry)
+      hide(top())
+      stack.push(entry)
+      history?.replace(entry.fullPath, state(stack.length - 1))
+      saveSession()
+      return
+    }
+    const j = st.navIdx
+    if (j < cur) {
+      if (backRefused('backbutton')) {
+        expectedPops++
+        const popped = waitForPop()
+        history?.go(cur - j)
+        await popped
+        return
+      }
+      await popPages(cur - j)
+      saveSession()
+    } else if (j > cur) {
+      // Pages ahead were closed when the user went back; only the next one can be reopened from its address.
+      const target = j === cur + 1 ? resolveUrl(url) : null
+      if (target && !target.def.isTab) {
+        const entry = makeEntry(target.url, target.def)
+        await loadComponent(entry)
+        hide(top())
+        stack.push(entry)
+        saveSession()
+      } else {
+        await historyBack(j - cur)
+      }
+    }
+  })
+}
+
+export interface StartOptions {
+  history?: HistoryPort
+}
+
+function readSession(): { generation: string; urls: string[] } | null {
+  try {
+    const raw = sessionStorage.getItem(SESSION_KEY)
+    if (!raw) return null
+    const parsed = JSON.parse(raw) as { generation?: unknown; urls?: unknown }
+    if (typeof parsed.generation !== 'string' || !Array.isArray(parsed.urls)) return null
+    return { generation: parsed.generation, urls: parsed.urls.filter((u): u is string => typeof u === 'string') }
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Opens the first page: the page of the address (a reload or a deep link) or the entry page. After a
+ * reload the pages below the top one come back as ghosts, made again when the user returns to them.
+ */
+export function startNavigation(reg: NavigationRegistry, options: StartOptions = {}): Promise<NavResult> {
+  registry = reg
+  history = options.history ?? browserHistory()
+  stopListening?.()
+  stopListening = history.listen(onBrowserPop)
+  return enqueue(async () => {
+    const { url, state: st } = history!.current()
+    const session = readSession()
+    const target = (url && resolveUrl(url)) || resolveUrl(reg.entryPagePath)
+    if (!target) return fail('start', 'entry page not found')
+    const restorable =
+      session && st && st.navGen === session.generation && session.urls[st.navIdx] === target.url
+        ? session.urls.slice(0, st.navIdx + 1).map((u) => resolveUrl(u))
+        : null
+    unloadAll(false)
+    if (restorable && restorable.every((t) => t !== null)) {
+      generation = session!.generation
+      restorable.forEach((t, i) => {
+        const isTop = i === restorable.length - 1
+        const entry = makeEntry(t!.url, t!.def, !isTop && !t!.def.isTab)
+        if (t!.def.isTab) tabPages.set(entry.route, entry)
+        stack.push(entry)
+      })
+      const first = stack[0]
+      if (first.definition.isTab && first !== top()) first.ghost = true
+      await loadComponent(top()!)
+      history!.replace(top()!.fullPath, state(stack.length - 1))
+    } else {
+      generation = Math.random().toString(36).slice(2)
+      const entry = makeEntry(target.url, target.def)
+      await loadComponent(entry)
+      if (entry.definition.isTab) tabPages.set(entry.route, entry)
+      stack.push(entry)
+      history!.replace(entry.fullPath, state(0))
+    }
+    saveSession()
+    return ok('start')
+  })
+}
+
+/** Ends the navigation (tests start each case afresh). */
+export function resetNavigation(): void {
+  stopListening?.()
+  stopListening = null
+  for (const e of [...stack].reverse()) e.unloaded = true
+  stack.splice(0)
+  tabPages.clear()
+  componentCache.clear()
+  registry = null
+  history = null
+  expectedPops = 0
+  popWaiter = null
+  queue = Promise.resolve()
+  try {
+    sessionStorage.removeItem(SESSION_KEY)
+  } catch {
+    // nothing to clear
+  }
+}
+
+/** Resolves once every navigation asked for so far has finished. */
+export function navigationIdle(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
+export function currentPage(): PageEntry | undefined {
+  return top()
+}

@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+function isShown(el: Element): boolean {
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    if ((node as HTMLElement).style?.display === 'none') return false
+  }
+  return el.isConnected
+}
+
+function shownTexts(selector: string): string[] {
+  return [...document.querySelectorAll(selector)].filter(isShown).map((el) => el.textContent?.trim() ?? '')
+}
+
+function shownDialog(): HTMLElement {
+  const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(isShown)
+  if (!dialog) throw new Error('no dialog on screen')
+  return dialog
+}
+
+afterEach(async () => {
+  hideToast()
+  hideLoading()
+  await settle()
+})
+
+describe('showModal', () => {
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('resolves when %s is clicked', async (button, result) => {
+    const answer = showModal({
+      title: '提示',
+      content: '确认取消订单？',
+      cancelText: '再想想',
+      confirmText: '取消订单',
+    })
+    await settle()
+    const dialog = shownDialog()
+    expect(dialog.textContent).toContain('提示')
+    expect(dialog.textContent).toContain('确认取消订单？')
+    expect(dialog.querySelector('.van-dialog__cancel')?.textContent).toBe('再想想')
+    expect(dialog.querySelector('.van-dialog__confirm')?.textContent).toBe('取消订单')
+    dialog.querySelector<HTMLElement>(button)!.click()
+    await expect(answer).resolves.toEqual(result)
+    await settle()
+  })
+
+  it('shows no cancel button with showCancel false and default texts otherwise', async () => {
+    const answer = showModal({ content: '已提交', showCancel: false })
+    await settle()
+    const dialog = shownDialog()
+    expect(dialog.querySelector('.van-dialog__cancel')).toBeNull()
+    expect(dialog.querySelector('.van-dialog__confirm')?.textContent).toBe('确定')
+    dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+    await settle()
+  })
+
+  it('shows a second modal after the first is answered, and both callers get their answer', async () => {
+    const first = showModal({ content: '第一条' })
+    const second = showModal({ content: '第二条' })
+    await settle()
+    expect(shownDialog().textContent).toContain('第一条')
+    shownDialog().querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await settle()
+    expect(shownDialog().textContent).toContain('第二条')
+    shownDialog().querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+    await settle()
+  })
+})
+
+describe('toasts and loading', () => {
+  it('shows the toast title', async () => {
+    showToast({ title: '保存成功', icon: 'none' })
+    await settle()
+    expect(shownTexts('.van-toast')).toContain('保存成功')
+  })
+
+  it('hideLoading closes the loading indicator but keeps a toast shown after it', async () => {
+    showLoading({ title: '提交中' })
+    await settle()
+    expect(shownTexts('.van-toast')).toContain('提交中')
+    showToast({ title: '网络异常', icon: 'error' })
+    hideLoading()
+    await settle()
+    const shown = shownTexts('.van-toast')
+    expect(shown).toContain('网络异常')
+    expect(shown).not.toContain('提交中')
+  })
+
+  it('hideToast leaves a loading indicator alone, hideLoading closes it', async () => {
+    showLoading()
+    hideToast()
+    await settle()
+    expect(shownTexts('.van-toast')).toContain('加载中')
+    hideLoading()
+    await settle()
+    expect(shownTexts('.van-toast')).not.toContain('加载中')
+  })
+})
+
+describe('showActionSheet', () => {
+  it('resolves with the position of the tapped entry', async () => {
+    const choice = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    // the sheet's code loads on first use
+    await vi.waitFor(() => expect(shownTexts('.van-action-sheet__item')).toHaveLength(2))
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].filter(isShown)
+    expect(items.map((b) => b.textContent)).toEqual(['拍照', '从相册选择'])
+    items[1].click()
+    await expect(choice).resolves.toEqual({ tapIndex: 1 })
+  })
+
+  it('rejects with the cancel message when the cancel button is tapped', async () => {
+    const choice = showActionSheet({ itemList: ['男', '女'] })
+    await vi.waitFor(() => expect(shownTexts('.van-action-sheet__cancel')).toHaveLength(1))
+    const cancel = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')].find(isShown)
+    cancel!.click()
+    await expect(choice).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+  })
+})

@@ -1,0 +1,413 @@
+/**
+ * The central store. Pages read its state and change it only through the named mutations (actions
+ * here, named as the pages call them). The persisted part is written to device storage after every
+ * mutation; the remembered password never goes there, only to secure storage.
+ */
+import { createPinia, defineStore, type Pinia } from 'pinia'
+import { createPersistedState } from 'pinia-plugin-persistedstate'
+import { config, extras, type EditionConfig } from '@/config/edition'
+import { brandProfileFor, type BrandProfile } from '@/config/brand'
+import { request } from '@/shell/request'
+import { setStorageSync, storageAdapter } from '@/shell/storage'
+import * as secureStorage from '@/shell/secureStorage'
+import { getSystemInfoSync } from '@/shell/system'
+import { getLocation as getDevicePosition } from '@/shell/location'
+import { showToast } from '@/shell/ui'
+import { premissionCheck } from '@/utils/permission'
+import { locationFromRegeocode, type LocationInfo, type Regeocode } from './location'
+import type {
+  AirportCity,
+  Bank,
+  FlightCityData,
+  FlightSearchState,
+  HotelCityData,
+  PlaneOrderModel,
+  ReimbursementFormState,
+  SessionRecord,
+  TrainCityData,
+  TrainSearchState,
+  UserInfo,
+} from './types'
+
+export * from './types'
+export type { LocationInfo } from './location'
+
+export const PERSIST_KEY = 'h5_config_data'
+export const PASSWORD_ENTRY = 'rememberedLoginPassword'
+const PERSISTED_PATHS = ['UserLogin', 'userInfo', 'userData', 'token', 'hotelCityData', 'flightCityData', 'trainCityData']
+
+export const POSITION_FAILED = '定位失败,请点击右上角,进入设置,将位置信息设置为“允许”后再试试'
+
+/** The last envelope of one endpoint; code 999 until the first answer. */
+export interface ApiResultSlot<T = unknown> {
+  code: number | string
+  msg: string
+  success: boolean | string
+  data: T
+  [field: string]: unknown
+}
+
+export function emptySlot<T>(data: T): ApiResultSlot<T> {
+  return { code: 999, msg: '', success: '', data }
+}
+
+function defaultPlanesingle(): FlightSearchState {
+  const data: AirportCity[] = [
+    { cityName: '成都', airportCode: 'CTU' },
+    { cityName: '北京', airportCode: 'PEK' },
+  ]
+  return {
+    data,
+    typetwo: 1,
+    cabinCode: 1,
+    isChild: false,
+    isYer: false,
+    isGP: 0,
+    departDate: '',
+    typeOfTrip: 2,
+    voyage: 2,
+    goOrBack: 1,
+  }
+}
+
+function defaultPlaneorder(): PlaneOrderModel {
+  const traveller = { name: '旅客', number: '110101199001011234', mobile: '13800000000', doumentType: '身份证', card: '' }
+  return {
+    used: [],
+    addused: [],
+    oneself: '旅客',
+    usedoneself: [{ ...traveller, isGP: 1 }],
+    usedinformation: [],
+    contacts: [{ name: '联系人', number: '13800000000' }],
+    checkboxList: [
+      { name: '本人', disabled: false },
+      { name: '同事', disabled: false },
+      { name: '家人', disabled: false },
+    ],
+    newaddition: [],
+  }
+}
+
+function createState(edition: EditionConfig, envConfig: BrandProfile) {
+  return {
+    config: edition,
+    envConfig,
+    userData: { agentId: envConfig.agentId, userId: '0', companyId: '0' } as SessionRecord,
+    userInfo: { account: '', passWord: '' } as UserInfo,
+    UserLogin: emptySlot<unknown>(null),
+    token: '',
+    logion: { nickName: '', emall: '', account: '' },
+    planesingle: defaultPlanesingle(),
+    trainparameters: { departDate: '2021-06-01', fromStation: '', toStation: '', typeOfTrip: 2 } as TrainSearchState,
+    currentPositionFlight: {} as Record<string, unknown>,
+    recommendList: [] as unknown[],
+    hotHotel: undefined as unknown,
+    cityInfo: undefined as unknown,
+    checkInMemberArr: [] as unknown[],
+    planeorder: defaultPlaneorder(),
+    reimburseData: { name: '', departmentName: '', orderList: [], applyData: null } as ReimbursementFormState,
+    bankData: [] as Bank[],
+    hotelCityData: [] as HotelCityData | [],
+    flightCityData: [] as FlightCityData | [],
+    trainCityData: [] as TrainCityData | [],
+    locationInfo: { lat: '', lng: '' } as LocationInfo,
+    statusBarHeight: getSystemInfoSync().statusBarHeight,
+  }
+}
+
+export type MainState = ReturnType<typeof createState>
+
+/** Loads a static list from the file service, outside the request layer. */
+async function loadStaticList(token: string | undefined, path: string): Promise<unknown> {
+  const header: Record<string, string> = { 'content-type': 'application/json' }
+  if (token) header.token = token
+  const res = await request({ url: config.fileBaseUrl + path, method: 'GET', header })
+  return res.statusCode >= 200 && res.statusCode < 300 ? res.data : null
+}
+
+/** A static list file is taken only when it has the shape its readers expect. */
+function listBody(body: unknown, key: string): Record<string, unknown> | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null
+  const rec = body as Record<string, unknown>
+  return Array.isArray(rec[key]) ? rec : null
+}
+
+export const useMainStore = defineStore('main', {
+  state: () => createState(config, brandProfileFor(config.platName)),
+  actions: {
+    setuserData(value: SessionRecord) {
+      this.$patch((s) => {
+        s.userData = value
+      })
+    },
+    setUserInfo(value: UserInfo) {
+      this.$patch((s) => {
+        s.userInfo = value
+      })
+      const password = value?.passWord ?? ''
+      ;(password ? secureStorage.set(PASSWORD_ENTRY, password) : secureStorage.remove(PASSWORD_ENTRY)).catch(
+        () => console.error('the remembered password could not be kept'),
+      )
+    },
+    setUserLogin(value: ApiResultSlot) {
+      this.$patch((s) => {
+        s.UserLogin = value
+      })
+    },
+    setplanesingle(value: FlightSearchState) {
+      this.$patch((s) => {
+        s.planesingle = value
+      })
+      setStorageSync('planesingle', JSON.stringify(value))
+    },
+    setplanesingleCurrent(value: number) {
+      this.$patch((s) => {
+        s.planesingle.typeOfTrip = value
+      })
+      setStorageSync('planesingle', JSON.stringify(this.planesingle))
+    },
+    setTrainparameters(value: TrainSearchState) {
+      this.$patch((s) => {
+        s.trainparameters = value
+      })
+      setStorageSync('trainparameters', JSON.stringify(value))
+    },
+    setTrainparametersCurrent(value: number) {
+      this.$patch((s) => {
+        s.trainparameters.typeOfTrip = value
+      })
+      setStorageSync('trainparameters', JSON.stringify(this.trainparameters))
+    },
+    setCurrentPositionFlight(value: Record<string, unknown>) {
+      this.$patch((s) => {
+        s.currentPositionFlight = value
+      })
+    },
+    setRecommendList(value: unknown[]) {
+      this.$patch((s) => {
+        s.recommendList = value
+      })
+    },
+    setHotHotel(value: unknown) {
+      this.$patch((s) => {
+        s.hotHotel = value
+      })
+    },
+    setCityInfo(value: unknown) {
+      this.$patch((s) => {
+        s.cityInfo = value
+      })
+    },
+    changecheckInMemberArr(value: unknown[]) {
+      this.$patch((s) => {
+        s.checkInMemberArr = value
+      })
+    },
+    setReimburseData(value: ReimbursementFormState) {
+      this.$patch((s) => {
+        s.reimburseData = value
+      })
+    },
+    setHotelCity(value: HotelCityData) {
+      this.$patch((s) => {
+        s.hotelCityData = value
+      })
+    },
+    setFlightCity(value: FlightCityData) {
+      this.$patch((s) => {
+        s.flightCityData = value
+      })
+    },
+    setTrainCity(value: TrainCityData) {
+      this.$patch((s) => {
+        s.trainCityData = value
+      })
+    },
+    setBankData(value: Bank[]) {
+      this.$patch((s) => {
+        s.bankData = value
+      })
+    },
+    setLocation(value: LocationInfo) {
+      this.$patch((s) => {
+        s.locationInfo = value
+      })
+    },
+    setplaneorder(value: {
+      index: number
+      name: string
+      number: string
+      mobile: string
+      card: string
+      doumentType: string
+      isGP: number
+      typeOfTrip: number
+    }) {
+      this.$patch((s) => {
+        const { index, ...fields } = value
+        const row = s.planeorder.usedinformation[index]
+        if (row) Object.assign(row, fields)
+      })
+    },
+    setusedmation(value: { name: string; number: string; mobile: string; card: string; doumentType: string; isGP: number }) {
+      this.$patch((s) => {
+        const row = s.planeorder.usedoneself[0]
+        if (!row) return
+        const { name, number, mobile, card, doumentType, isGP } = value
+        Object.assign(row, { name, number, mobile, card, doumentType, isGP })
+      })
+    },
+    splplaneorder(index: number) {
+      this.$patch((s) => {
+        s.planeorder.usedinformation.splice(index, 1)
+      })
+    },
+    splplaneorderself(index: number) {
+      this.$patch((s) => {
+        s.planeorder.usedoneself.splice(index, 1)
+      })
+    },
+    addplaneorder(value: PlaneOrderModel['usedinformation'][number]) {
+      this.$patch((s) => {
+        s.planeorder.usedinformation.unshift(value)
+      })
+    },
+    addnewaddition(value: unknown) {
+      this.$patch((s) => {
+        s.planeorder.newaddition.unshift(value)
+      })
+    },
+
+    async getHotelCity() {
+      try {
+        const body = listBody(await loadStaticList(this.userData?.token, 'city/hotelCity.json'), 'cityList')
+        if (body) this.setHotelCity(body as unknown as HotelCityData)
+      } catch {
+        // unreachable: the persisted copy stays
+      }
+    },
+    async getFilghtCity() {
+      try {
+        const body = listBody(await loadStaticList(this.userData?.token, 'city/city.json'), 'airportData')
+        if (body) this.setFlightCity(body as unknown as FlightCityData)
+      } catch {
+        // unreachable: the persisted copy stays
+      }
+    },
+    async getTrainCity() {
+      try {
+        const body = listBody(await loadStaticList(this.userData?.token, 'city/train.json'), 'RECORDS')
+        if (body) this.setTrainCity(body as unknown as TrainCityData)
+      } catch {
+        // unreachable: the persisted copy stays
+      }
+    },
+    async getBank() {
+      try {
+        const body = listBody(await loadStaticList(this.userData?.token, 'city/bank.json'), 'bankList')
+        if (body) this.setBankData(body.bankList as Bank[])
+      } catch {
+        // unreachable: the list stays as it was
+      }
+    },
+
+    /** Finds the device position and names its city through the map provider's reverse geocoding. */
+    async getLocation() {
+      this.setLocation({})
+      premissionCheck('location')
+      let latitude: number
+      let longitude: number
+      try {
+        ;({ latitude, longitude } = await getDevicePosition({ type: 'wgs84' }))
+      } catch {
+        showToast({ title: POSITION_FAILED, icon: 'none' })
+        return
+      }
+      if (!latitude || !longitude) {
+        showToast({ title: POSITION_FAILED, icon: 'none' })
+        return
+      }
+      try {
+        const res = await request<{ status?: unknown; regeocode?: Regeocode }>({
+          url: `${extras.amapBaseUrl}v3/geocode/regeo`,
+          method: 'GET',
+          data: { key: extras.amapKey, location: `${longitude},${latitude}` },
+        })
+        const body = res.data
+        if (body && String(body.status) === '1' && body.regeocode) {
+          this.setLocation(locationFromRegeocode(body.regeocode, latitude, longitude))
+        }
+      } catch (e) {
+        console.error('reverse geocoding failed', (e as { errMsg?: string })?.errMsg ?? '')
+      }
+    },
+
+    /** Commits a mutation by name; a name the store does not declare changes nothing. */
+    commit(name: string, value?: unknown): void {
+      if (!(MUTATIONS as readonly string[]).includes(name)) return
+      ;(this[name as Mutation] as (v: unknown) => void)(value)
+    },
+    /** Dispatches an action by name; a name the store does not declare does nothing. */
+    async dispatch(name: string): Promise<void> {
+      if (!(LIST_ACTIONS as readonly string[]).includes(name)) return
+      await (this[name as ListAction] as () => Promise<void>)()
+    },
+  },
+  persist: {
+    key: PERSIST_KEY,
+    storage: storageAdapter,
+    pick: PERSISTED_PATHS,
+    omit: ['userInfo.passWord'],
+    afterHydrate: ({ store }) => {
+      void secureStorage.get(PASSWORD_ENTRY).then((password) => {
+        if (password) {
+          store.$patch((s) => {
+            const state = s as MainState
+            state.userInfo = { ...state.userInfo, passWord: password }
+          })
+        }
+      })
+    },
+  },
+})
+
+export const MUTATIONS = [
+  'setuserData',
+  'setUserInfo',
+  'setUserLogin',
+  'setplanesingle',
+  'setplanesingleCurrent',
+  'setTrainparameters',
+  'setTrainparametersCurrent',
+  'setCurrentPositionFlight',
+  'setRecommendList',
+  'setHotHotel',
+  'setCityInfo',
+  'changecheckInMemberArr',
+  'setReimburseData',
+  'setHotelCity',
+  'setFlightCity',
+  'setTrainCity',
+  'setBankData',
+  'setLocation',
+  'setplaneorder',
+  'setusedmation',
+  'splplaneorder',
+  'splplaneorderself',
+  'addplaneorder',
+  'addnewaddition',
+] as const
+type Mutation = (typeof MUTATIONS)[number]
+
+const LIST_ACTIONS = ['getHotelCity', 'getFilghtCity', 'getTrainCity', 'getBank', 'getLocation'] as const
+type ListAction = (typeof LIST_ACTIONS)[number]
+
+/**
+ * Creates the app's store container with persistence. Pinia applies plugins only once it is installed
+ * in an application, so install it before the store's first use.
+ */
+export function createAppPinia(): Pinia {
+  const pinia = createPinia()
+  pinia.use(createPersistedState())
+  return pinia
+}
