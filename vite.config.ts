@@ -3,9 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpx } from './build/rpx'
-import { sandboxPlugin } from './sandbox/vite-plugin'
-import { iconFontFile } from './build/iconFont'
+import { rpx } from './build/rpx.ts'
+import { sandboxPlugin } from './sandbox/vite-plugin.ts'
+import { iconFontFile } from './build/iconFont.ts'
 
 const pageGroups = ['pagesLogin', 'pagesPay', 'pagesOne', 'pagesTwo', 'pagesThree', 'pagesFour']
 
@@ -35,8 +35,16 @@ export default defineConfig(() => ({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'tests/**/*.test.ts', 'bench/**/*.test.ts', 'build/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'sandbox/**/*.test.ts',
+      'tests/**/*.test.ts',
+      'bench/**/*.test.ts',
+      'build/**/*.test.ts',
+    ],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // the control kit ships its styles as imports that only the bundler understands
+    server: { deps: { inline: ['vant'] } },
   },
 }))

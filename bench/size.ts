@@ -17,7 +17,10 @@ interface ManifestChunk {
   isEntry?: boolean
 }
 
-export function firstLoadFiles(manifest: Record<string, ManifestChunk>, roots: string[]): { js: string[]; css: string[] } {
+export function firstLoadFiles(
+  manifest: Record<string, ManifestChunk>,
+  roots: string[],
+): { js: string[]; css: string[] } {
   const js = new Set<string>()
   const css = new Set<string>()
   const visit = (key: string) => {
@@ -60,7 +63,9 @@ function main(): void {
   console.log(`js ${jsKiB.toFixed(1)} KiB`)
   console.log(`css ${cssKiB.toFixed(1)} KiB`)
   if (process.argv.includes('--check') && (jsKiB > BUDGET.js || cssKiB > BUDGET.css)) {
-    console.error(`over budget: the home tab may load ${BUDGET.js} KiB of JavaScript and ${BUDGET.css} KiB of CSS`)
+    console.error(
+      `over budget: the home tab may load ${BUDGET.js} KiB of JavaScript and ${BUDGET.css} KiB of CSS`,
+    )
     process.exit(1)
   }
 }

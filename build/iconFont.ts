@@ -1,7 +1,8 @@
 import type { Plugin } from 'vite'
 
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
-const FONT_SRC = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
+const FONT_SRC =
+  /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
 
 /**
  * The control kit's icon font comes inlined in its stylesheet (about 28 KiB gzip), with a fallback on
@@ -20,8 +21,13 @@ export function iconFontFile(): Plugin {
       if (!ICON_CSS.test(id.split('?')[0])) return null
       const m = FONT_SRC.exec(code)
       if (!m) return null
-      if (!build) return code.replace(FONT_SRC, `src:url(data:font/woff2;charset=utf-8;base64,${m[1]}) format("woff2")`)
-      const ref = this.emitFile({ type: 'asset', name: 'icon-font.woff2', source: Buffer.from(m[1], 'base64') })
+      if (!build)
+        return code.replace(FONT_SRC, `src:url(data:font/woff2;charset=utf-8;base64,${m[1]}) format("woff2")`)
+      const ref = this.emitFile({
+        type: 'asset',
+        name: 'icon-font.woff2',
+        source: Buffer.from(m[1], 'base64'),
+      })
       return code.replace(FONT_SRC, `src:url(__VITE_ASSET__${ref}__) format("woff2")`)
     },
   }

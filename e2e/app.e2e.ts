@@ -3,10 +3,16 @@ import { expect, test, type Page } from '@playwright/test'
 /** The central store's state, read through the mounted application. */
 function storeState(page: Page) {
   return page.evaluate(() => {
-    const el = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }) | null
-    const pinia = el?.__vue_app__?.config.globalProperties.$pinia as { state: { value: Record<string, Record<string, unknown>> } }
+    const el = document.querySelector('#app') as
+      (Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }) | null
+    const pinia = el?.__vue_app__?.config.globalProperties.$pinia as {
+      state: { value: Record<string, Record<string, unknown>> }
+    }
     const s = pinia.state.value.main
-    const count = (v: unknown, key: string) => (v && typeof v === 'object' && Array.isArray((v as Record<string, unknown>)[key]) ? ((v as Record<string, unknown[]>)[key]).length : 0)
+    const count = (v: unknown, key: string) =>
+      v && typeof v === 'object' && Array.isArray((v as Record<string, unknown>)[key])
+        ? (v as Record<string, unknown[]>)[key].length
+        : 0
     return {
       hotel: count(s.hotelCityData, 'cityList'),
       flight: count(s.flightCityData, 'airportData'),
@@ -18,19 +24,23 @@ function storeState(page: Page) {
 
 const tab = (page: Page, text: string) => page.getByRole('tab', { name: text })
 
-test('opens on the home tab, switches tabs, keeps the store over a reload and an unreachable service', async ({ page }) => {
+test('opens on the home tab, switches tabs, keeps the store over a reload and an unreachable service', async ({
+  page,
+}) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator('#splash')).toHaveCount(0)
 
   // the foreground show loads the city, station and bank lists
-  await expect.poll(() => storeState(page)).toEqual({
-    hotel: expect.any(Number),
-    flight: expect.any(Number),
-    train: expect.any(Number),
-    bank: expect.any(Number),
-  })
+  await expect
+    .poll(() => storeState(page))
+    .toEqual({
+      hotel: expect.any(Number),
+      flight: expect.any(Number),
+      train: expect.any(Number),
+      bank: expect.any(Number),
+    })
   await expect.poll(async () => Object.values(await storeState(page)).every((n) => n > 0)).toBe(true)
   expect(await page.evaluate(() => localStorage.getItem('obtainModel'))).toBe(JSON.stringify('web'))
   await page.screenshot({ path: 'test-results/home-tab.png' })

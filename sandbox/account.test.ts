@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { SessionRecord } from './account'
-import { createSandbox } from './core'
-import { call, login, SEED_PASSWORD, TEST_INIT_TOKEN } from './testing'
+import type { SessionRecord } from './account.ts'
+import { createSandbox } from './core.ts'
+import { call, login, SEED_PASSWORD, TEST_INIT_TOKEN } from './testing.ts'
 
 const newSandbox = () => createSandbox({ initToken: TEST_INIT_TOKEN })
 

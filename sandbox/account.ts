@@ -1,8 +1,8 @@
-import { fail, ok } from './envelope'
-import { bodyFields, textOf } from './helpers'
-import type { EndpointFamily, Handler } from './router'
-import { findAccount, openSession, passwordMatches, type SessionView, type UserAccount } from './state'
-import type { SeedEnterprise } from './data/users'
+import { fail, ok } from './envelope.ts'
+import { bodyFields, textOf } from './helpers.ts'
+import type { EndpointFamily, Handler } from './router.ts'
+import { findAccount, openSession, passwordMatches, type SessionView, type UserAccount } from './state.ts'
+import type { SeedEnterprise } from './data/users.ts'
 
 /** The `data` of a successful login. */
 export interface SessionRecord {

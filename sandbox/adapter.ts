@@ -1,4 +1,4 @@
-import type { SandboxRequest, SandboxResponse } from './http'
+import type { SandboxRequest, SandboxResponse } from './http.ts'
 
 export const SANDBOX_ORIGIN = 'http://sandbox.local'
 

@@ -1,6 +1,6 @@
-import { places, type Place } from './data/places'
-import { json } from './http'
-import type { EndpointFamily, Handler } from './router'
+import { places, type Place } from './data/places.ts'
+import { json } from './http.ts'
+import type { EndpointFamily, Handler } from './router.ts'
 
 /** Great-circle distance in kilometres. */
 function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): number {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { createSandbox, type Sandbox } from './core'
-import { fail, ok } from './envelope'
-import { createOnce, page, stableJson } from './helpers'
-import type { EndpointFamily } from './router'
-import { call, login, TEST_INIT_TOKEN } from './testing'
+import { createSandbox, type Sandbox } from './core.ts'
+import { fail, ok } from './envelope.ts'
+import { createOnce, page, stableJson } from './helpers.ts'
+import type { EndpointFamily } from './router.ts'
+import { call, login, TEST_INIT_TOKEN } from './testing.ts'
 
 /** Probe endpoints beside the real ones, to exercise the router's own rules. */
 const probes: EndpointFamily = (routes) => {
@@ -242,9 +242,9 @@ describe('faults through the fetch adapter', () => {
       await (await hook('faults', { path: '/bank.json', fault: 'code0', times: 1 })).json(),
     ).toMatchObject({ code: 1 })
     expect(await (await sb.fetch(url)).json()).toMatchObject({ code: 0 })
-    expect(await (await hook('faults', { path: '/bank.json', fault: 'nope' })).json()).toMatchObject({
-      code: 0,
-    })
+    for (const refused of [{ path: '/bank.json', fault: 'nope' }, null, { fault: 'drop' }]) {
+      expect(await (await hook('faults', refused)).json()).toMatchObject({ code: 0 })
+    }
     await hook('reset')
     expect((await call(sb, 'b2b-service/user/getUser?userId=10001', { token })).envelope.code).toBe(-1)
   })

@@ -2,9 +2,9 @@
  * The sandbox travel service: the main service's JSON interface, the static files, the picture
  * hosts and the map provider's reverse geocoding, answered from seeded data in memory.
  */
-import { fetchAdapter } from './adapter'
-import { fail, ok } from './envelope'
-import { families as defaultFamilies } from './families'
+import { fetchAdapter } from './adapter.ts'
+import { fail, ok } from './envelope.ts'
+import { families as defaultFamilies } from './families.ts'
 import {
   FAULT_HEADER,
   createFaultQueue,
@@ -12,15 +12,15 @@ import {
   isFaultKind,
   type FaultControl,
   type FaultKind,
-} from './faults'
-import { json, type SandboxRequest, type SandboxResponse } from './http'
-import { Router, type EndpointFamily } from './router'
-import { createState, seedState, type SandboxState } from './state'
+} from './faults.ts'
+import { bodyText, json, type SandboxRequest, type SandboxResponse } from './http.ts'
+import { Router, type EndpointFamily } from './router.ts'
+import { createState, seedState, type SandboxState } from './state.ts'
 
-export type { SandboxRequest, SandboxResponse } from './http'
-export type { ApiEnvelope } from './envelope'
-export type { FaultControl, FaultKind } from './faults'
-export { ok, fail } from './envelope'
+export type { SandboxRequest, SandboxResponse } from './http.ts'
+export type { ApiEnvelope } from './envelope.ts'
+export type { FaultControl, FaultKind } from './faults.ts'
+export { ok, fail } from './envelope.ts'
 
 export interface SandboxOptions {
   /** The initial token of the edition: it opens the anonymous endpoints only. */
@@ -44,11 +44,6 @@ export interface Sandbox {
 
 const HOOKS = '/sandbox/__sandbox/'
 
-function bodyText(body: SandboxRequest['body']): string {
-  if (body === undefined) return ''
-  return typeof body === 'string' ? body : new TextDecoder().decode(body)
-}
-
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const now = options.now ?? Date.now
   const slowMs = options.slowMs ?? 65_000
@@ -71,17 +66,18 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return json(ok())
     }
     if (pathname === `${HOOKS}faults`) {
-      let spec: { path?: unknown; fault?: unknown; times?: unknown }
+      let order: { path?: unknown; fault?: unknown; times?: unknown } | null
       try {
-        spec = JSON.parse(bodyText(body) || '{}') as typeof spec
+        order = JSON.parse(bodyText(body) || '{}') as typeof order
       } catch {
-        return json(fail('请求数据格式错误'))
+        order = null
       }
-      const times = spec.times === undefined ? 1 : Number(spec.times)
-      if (typeof spec.path !== 'string' || !spec.path || !isFaultKind(spec.fault) || !(times >= 1)) {
+      if (!order || typeof order !== 'object') return json(fail('请求数据格式错误'))
+      const times = order.times === undefined ? 1 : Number(order.times)
+      if (typeof order.path !== 'string' || !order.path || !isFaultKind(order.fault) || !(times >= 1)) {
         return json(fail('需要 path、fault 与不小于 1 的 times'))
       }
-      faults.next(spec.path, spec.fault, times)
+      faults.next(order.path, order.fault, times)
       return json(ok())
     }
     return json(fail('接口不存在'), 404)

@@ -1,9 +1,9 @@
-import { accountEndpoints } from './account'
-import { amapEndpoints } from './amap'
-import { listFiles } from './lists'
-import { pictureHosts } from './pictures'
-import type { EndpointFamily } from './router'
-import { switchFile } from './switches'
+import { accountEndpoints } from './account.ts'
+import { amapEndpoints } from './amap.ts'
+import { listFiles } from './lists.ts'
+import { pictureHosts } from './pictures.ts'
+import type { EndpointFamily } from './router.ts'
+import { switchFile } from './switches.ts'
 
 /** Every endpoint family of the sandbox; a new family is one more entry here. */
 export const families: EndpointFamily[] = [

@@ -1,5 +1,5 @@
-import { EXPIRED_MSG } from './envelope'
-import { content, json, type SandboxResponse } from './http'
+import { EXPIRED_MSG } from './envelope.ts'
+import { content, json, type SandboxResponse } from './http.ts'
 
 export const faultKinds = ['code-1', 'code0', 'http500', 'notjson', 'slow', 'drop'] as const
 export type FaultKind = (typeof faultKinds)[number]

@@ -1,6 +1,6 @@
 /** Helpers for endpoint handlers: reading input, paging lists, answering repeated creates. */
-import { badInput, type ApiEnvelope } from './envelope'
-import type { SandboxContext } from './router'
+import { badInput, type ApiEnvelope } from './envelope.ts'
+import type { SandboxContext } from './router.ts'
 
 export type Fields = Record<string, unknown>
 

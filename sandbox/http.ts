@@ -34,3 +34,8 @@ export function isSandboxResponse(value: unknown): value is SandboxResponse {
   const r = value as Partial<SandboxResponse>
   return typeof r.status === 'number' && typeof r.headers === 'object' && 'body' in r
 }
+
+export function bodyText(body: SandboxRequest['body']): string {
+  if (body === undefined) return ''
+  return typeof body === 'string' ? body : new TextDecoder().decode(body)
+}

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
-import { createSandbox } from './core'
-import type { FlightCityData } from './data/airports'
-import type { Bank } from './data/banks'
-import type { HotelCityData } from './data/hotelCities'
-import type { TrainCityData } from './data/stations'
+import { createSandbox } from './core.ts'
+import type { FlightCityData } from './data/airports.ts'
+import type { Bank } from './data/banks.ts'
+import type { HotelCityData } from './data/hotelCities.ts'
+import type { TrainCityData } from './data/stations.ts'
 
 const sandbox = createSandbox({ initToken: 'a0000000-0000-4000-8000-000000000000' })
 

@@ -1,9 +1,9 @@
-import { bankList } from './data/banks'
-import { flightCityData } from './data/airports'
-import { hotelCityData } from './data/hotelCities'
-import { trainCityData } from './data/stations'
-import { content } from './http'
-import type { EndpointFamily, Handler } from './router'
+import { bankList } from './data/banks.ts'
+import { flightCityData } from './data/airports.ts'
+import { hotelCityData } from './data/hotelCities.ts'
+import { trainCityData } from './data/stations.ts'
+import { content } from './http.ts'
+import type { EndpointFamily, Handler } from './router.ts'
 
 /** A static JSON file, built once on first request. */
 function jsonFile(build: () => unknown): Handler {

@@ -1,5 +1,5 @@
-import { content } from './http'
-import type { EndpointFamily, Handler } from './router'
+import { content } from './http.ts'
+import type { EndpointFamily, Handler } from './router.ts'
 
 /** A small stable number from a text, to vary the blue a little between pictures. */
 function hash(text: string): number {

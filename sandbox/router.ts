@@ -1,6 +1,6 @@
-import { BadInput, expired, fail, type ApiEnvelope } from './envelope'
-import { isSandboxResponse, json, type SandboxRequest, type SandboxResponse } from './http'
-import { viewSession, type SandboxState, type SessionView } from './state'
+import { BadInput, expired, fail, type ApiEnvelope } from './envelope.ts'
+import { bodyText, isSandboxResponse, json, type SandboxRequest, type SandboxResponse } from './http.ts'
+import { viewSession, type SandboxState, type SessionView } from './state.ts'
 
 export const serviceBases = [
   'b2b-service/',
@@ -75,15 +75,10 @@ function cleanPath(path: string): string {
     .replace(/^\//, '')
 }
 
-function decodeBody(raw: string | Uint8Array | undefined): string {
-  if (raw === undefined) return ''
-  return typeof raw === 'string' ? raw : new TextDecoder().decode(raw)
-}
-
 function parseJsonBody(req: SandboxRequest): { body: unknown } | { error: string } {
   const type = req.headers['content-type'] ?? ''
   if (!type.includes('json')) return { body: undefined }
-  const text = decodeBody(req.body).trim()
+  const text = bodyText(req.body).trim()
   if (!text) return { body: undefined }
   try {
     return { body: JSON.parse(text) as unknown }
@@ -114,12 +109,18 @@ export class Router implements Routes {
       this.exact.set(`${method} ${key}`, { handler, access })
     }
     const endpoints: Endpoints = {
-      get: (path, handler, access = 'user') => (add('GET', path, handler, access), endpoints),
-      post: (path, handler, access = 'user') => (add('POST', path, handler, access), endpoints),
-      getAny: (handler, access = 'user') => (
-        this.fallback.set(`GET ${base}`, { handler, access }),
-        endpoints
-      ),
+      get(path, handler, access = 'user') {
+        add('GET', path, handler, access)
+        return endpoints
+      },
+      post(path, handler, access = 'user') {
+        add('POST', path, handler, access)
+        return endpoints
+      },
+      getAny: (handler, access = 'user') => {
+        this.fallback.set(`GET ${base}`, { handler, access })
+        return endpoints
+      },
     }
     return endpoints
   }

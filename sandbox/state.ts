@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto'
-import type { ApiEnvelope } from './envelope'
-import { seedUsers, type SeedEnterprise, type SeedUser } from './data/users'
+import type { ApiEnvelope } from './envelope.ts'
+import { seedUsers, type SeedEnterprise, type SeedUser } from './data/users.ts'
 
 export interface UserAccount extends Omit<SeedUser, 'password'> {
   passwordSalt: string

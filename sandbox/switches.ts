@@ -1,5 +1,5 @@
-import { json } from './http'
-import type { EndpointFamily } from './router'
+import { json } from './http.ts'
+import type { EndpointFamily } from './router.ts'
 
 /** The remote switch file; tests change `state.switches`. */
 export const switchFile: EndpointFamily = (routes) => {

@@ -1,5 +1,5 @@
 /** Small helpers for tests that talk to an in-process sandbox. */
-import type { ApiEnvelope, Sandbox } from './core'
+import type { ApiEnvelope, Sandbox } from './core.ts'
 
 export const TEST_INIT_TOKEN = 'a0000000-0000-4000-8000-000000000000'
 export const TEST_AMAP_KEY = 'fedcba9876543210fedcba9876543210'

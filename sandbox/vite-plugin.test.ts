@@ -3,9 +3,9 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { loadEnv } from 'vite'
 import { afterEach, describe, expect, it } from 'vitest'
-import { createSandbox } from './core'
-import { TEST_INIT_TOKEN, SEED_PASSWORD } from './testing'
-import { sandboxMiddleware, sandboxOptionsFromEnv } from './vite-plugin'
+import { createSandbox } from './core.ts'
+import { TEST_INIT_TOKEN, SEED_PASSWORD } from './testing.ts'
+import { sandboxMiddleware, sandboxOptionsFromEnv } from './vite-plugin.ts'
 
 describe('sandboxOptionsFromEnv', () => {
   it('takes the initial token of the edition’s brand row and the map key', () => {

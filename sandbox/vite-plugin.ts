@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { loadEnv, type Plugin } from 'vite'
-import { createSandbox, type Sandbox, type SandboxOptions, type SandboxResponse } from './core'
+import { createSandbox, type Sandbox, type SandboxOptions, type SandboxResponse } from './core.ts'
 
 const MOUNT = '/sandbox/'
 const MAX_BODY_BYTES = 20 * 1024 * 1024

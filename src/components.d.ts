@@ -12,5 +12,6 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     TabPlaceholder: typeof import('./components/TabPlaceholder.vue')['default']
+    VanEmpty: typeof import('vant/es')['Empty']
   }
 }

@@ -1,3 +1,5 @@
+import type { NavigationRegistry } from './shell/navigation'
+
 export interface PageWindow {
   navigationBarTitleText?: string
   navigationStyle?: 'custom'
@@ -401,4 +403,21 @@ export function preloadGroup(group: PageGroup): void {
   for (const [path, load] of Object.entries(pageLoaders)) {
     if (groupOfPath.get(path) === group) void load().catch(() => undefined)
   }
+}
+
+/** The registry as the navigation stack asks it: only routes whose page is built exist. */
+export const navigationRegistry: NavigationRegistry = {
+  entryPagePath: `/${shellConfig.entryPagePath}`,
+  resolve(route) {
+    const entry = routeByPath.get(route)
+    if (!entry || !hasPage(route)) return undefined
+    const win = windowOf(route)
+    return {
+      isTab: !!entry.meta.isTabBar,
+      isQuit: !!entry.meta.isQuit,
+      title: win.navigationBarTitleText || undefined,
+      reachBottomDistance: win.onReachBottomDistance,
+      load: pageLoaders[route],
+    }
+  },
 }

@@ -1,4 +1,4 @@
-import { groupByLetter, joined } from './spell'
+import { groupByLetter, joined } from './spell.ts'
 
 export interface AirportCity {
   cityName: string

@@ -1,4 +1,4 @@
-import { initials, joined } from './spell'
+import { initials, joined } from './spell.ts'
 
 export interface Bank {
   bankCode: string

@@ -1,4 +1,4 @@
-import { capitalised, groupByLetter, joined } from './spell'
+import { capitalised, groupByLetter, joined } from './spell.ts'
 
 export interface HotelCity {
   cityId: string

@@ -76,7 +76,11 @@ describe('address and data', () => {
   it('a call with only a path sends a GET of that path under baseUrl', async () => {
     serve(() => ({ body: { code: 1, msg: '', data: 5 } }))
     await expect(httpRequest('user/getUser?userId=7')).resolves.toEqual({ code: 1, msg: '', data: 5 })
-    expect(sent[0]).toMatchObject({ url: `${config.baseUrl}user/getUser?userId=7`, method: 'GET', body: undefined })
+    expect(sent[0]).toMatchObject({
+      url: `${config.baseUrl}user/getUser?userId=7`,
+      method: 'GET',
+      body: undefined,
+    })
   })
 
   it.each([
@@ -108,13 +112,21 @@ describe('headers', () => {
       user: { agentId: 'brand-agent', userId: '0', companyId: '0' },
       expected: { agentId: 'brand-agent', userId: '0', token: 'init-token-0000' },
     },
-    { name: 'after an expired session', user: {}, expected: { agentId: 'brand-agent', userId: '', token: 'init-token-0000' } },
+    {
+      name: 'after an expired session',
+      user: {},
+      expected: { agentId: 'brand-agent', userId: '', token: 'init-token-0000' },
+    },
     {
       name: 'logged in',
       user: { agentId: 42, userId: 7, token: 'personal' },
       expected: { agentId: '42', userId: '7', token: 'personal' },
     },
-    { name: 'a null agentId', user: { agentId: null, userId: 7, token: 't' }, expected: { agentId: 'brand-agent' } },
+    {
+      name: 'a null agentId',
+      user: { agentId: null, userId: 7, token: 't' },
+      expected: { agentId: 'brand-agent' },
+    },
   ])('$name', ({ user: u, expected }) => {
     user = u
     expect(apiHeaders()).toMatchObject({
@@ -213,7 +225,9 @@ describe('reactions to answers', () => {
   ])('code 0 modal: $name', async ({ body, silent, modal }) => {
     serve(() => ({ body }))
     await expect(httpRequest('x', 'GET', {}, undefined, '', silent)).resolves.toEqual(body)
-    expect(ui.modals).toEqual(modal ? [{ title: '提示', content: (body as { msg: string }).msg, showCancel: false }] : [])
+    expect(ui.modals).toEqual(
+      modal ? [{ title: '提示', content: (body as { msg: string }).msg, showCancel: false }] : [],
+    )
   })
 
   it('"用户信息为空" shows the modal and opens the login page without clearing the user; silent does neither', async () => {

@@ -82,7 +82,13 @@ function react(body: unknown, silent: boolean): void {
     onExpired()
     return
   }
-  if ((code === 0 || code === '0') && typeof msg === 'string' && msg && !silent && !QUIET_MESSAGES.includes(msg)) {
+  if (
+    (code === 0 || code === '0') &&
+    typeof msg === 'string' &&
+    msg &&
+    !silent &&
+    !QUIET_MESSAGES.includes(msg)
+  ) {
     void showModal({ title: '提示', content: msg, showCancel: false })
     if (msg === USER_MISSING) openLoginLater()
   }

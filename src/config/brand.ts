@@ -81,8 +81,20 @@ const columns: Record<string, BrandColumns> = {
     pay: [WALLET, ['微信', 12, 'wxpay', 'pay_wx.png']],
     customerService: [['客服（晚班）', 2]],
   },
-  qvn: { productName: '澄岳商务', platName: 'qvn', version: '1.3.76', pay: [WALLET, ALIPAY], customerService: [] },
-  rbdk: { productName: '澄岳商务', platName: 'qvn', version: '1.3.76', pay: [WALLET, ALIPAY], customerService: [] },
+  qvn: {
+    productName: '澄岳商务',
+    platName: 'qvn',
+    version: '1.3.76',
+    pay: [WALLET, ALIPAY],
+    customerService: [],
+  },
+  rbdk: {
+    productName: '澄岳商务',
+    platName: 'qvn',
+    version: '1.3.76',
+    pay: [WALLET, ALIPAY],
+    customerService: [],
+  },
   lyqd: {
     productName: '鹭羽差程',
     platName: 'lyqd',
@@ -101,7 +113,10 @@ const columns: Record<string, BrandColumns> = {
 
 export const brandKeys = Object.keys(columns)
 
-export function buildBrandTable(settings: Record<string, BrandSettings>, imgUrl: string): Record<string, BrandProfile> {
+export function buildBrandTable(
+  settings: Record<string, BrandSettings>,
+  imgUrl: string,
+): Record<string, BrandProfile> {
   const table: Record<string, BrandProfile> = {}
   for (const [key, col] of Object.entries(columns)) {
     const s = settings[key]
@@ -151,7 +166,10 @@ export function readBrandTable(env: EnvSource, imgUrl: string): Record<string, B
 export const brandTable: Record<string, BrandProfile> = readBrandTable(import.meta.env, extras.imgUrl)
 
 /** The row of an edition; an edition whose platform name has no row must not be built. */
-export function brandProfileFor(platName: string, table: Record<string, BrandProfile> = brandTable): BrandProfile {
+export function brandProfileFor(
+  platName: string,
+  table: Record<string, BrandProfile> = brandTable,
+): BrandProfile {
   const row = table[platName]
   if (!row) throw new Error(`no brand profile for platform name "${platName}"`)
   return row

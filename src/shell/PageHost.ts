@@ -1,4 +1,12 @@
-import { defineComponent, h, onMounted, provide, shallowRef, type ComponentPublicInstance, type PropType } from 'vue'
+import {
+  defineComponent,
+  h,
+  onMounted,
+  provide,
+  shallowRef,
+  type ComponentPublicInstance,
+  type PropType,
+} from 'vue'
 import { PAGE_ENTRY, PAGE_HOST_NAME } from './lifecycle'
 import { pageMounted, type PageEntry } from './navigation'
 

@@ -39,7 +39,10 @@ export function browserHistory(win: Window = window): HistoryPort {
   }
   return {
     current() {
-      return { url: urlFromHash(win.location.hash), state: isState(win.history.state) ? win.history.state : null }
+      return {
+        url: urlFromHash(win.location.hash),
+        state: isState(win.history.state) ? win.history.state : null,
+      }
     },
     push(url, state) {
       win.history.pushState(state, '', hrefFor(url))
@@ -51,7 +54,8 @@ export function browserHistory(win: Window = window): HistoryPort {
       win.history.go(delta)
     },
     listen(onPop) {
-      const handler = (e: PopStateEvent) => onPop(urlFromHash(win.location.hash), isState(e.state) ? e.state : null)
+      const handler = (e: PopStateEvent) =>
+        onPop(urlFromHash(win.location.hash), isState(e.state) ? e.state : null)
       win.addEventListener('popstate', handler)
       return () => win.removeEventListener('popstate', handler)
     },

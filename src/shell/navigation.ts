@@ -466,7 +466,10 @@ function readSession(): { generation: string; urls: string[] } | null {
     if (!raw) return null
     const parsed = JSON.parse(raw) as { generation?: unknown; urls?: unknown }
     if (typeof parsed.generation !== 'string' || !Array.isArray(parsed.urls)) return null
-    return { generation: parsed.generation, urls: parsed.urls.filter((u): u is string => typeof u === 'string') }
+    return {
+      generation: parsed.generation,
+      urls: parsed.urls.filter((u): u is string => typeof u === 'string'),
+    }
   } catch {
     return null
   }

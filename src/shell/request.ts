@@ -102,13 +102,10 @@ export function request<T = unknown>(options: RequestOptions): RequestTask<T> {
     body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data)
   }
 
-  const timer = setTimeout(
-    () => {
-      reason = 'timeout'
-      controller.abort()
-    },
-    options.timeout ?? networkTimeout,
-  )
+  const timer = setTimeout(() => {
+    reason = 'timeout'
+    controller.abort()
+  }, options.timeout ?? networkTimeout)
 
   const promise = (async (): Promise<RequestSuccess<T>> => {
     try {

@@ -14,7 +14,8 @@ const device = vi.hoisted(() => ({
 }))
 
 vi.mock('@/shell/location', () => ({
-  getLocation: () => (device.position ? Promise.resolve(device.position) : Promise.reject({ errMsg: 'getLocation:fail' })),
+  getLocation: () =>
+    device.position ? Promise.resolve(device.position) : Promise.reject({ errMsg: 'getLocation:fail' }),
 }))
 vi.mock('@/shell/ui', () => ({ showToast: (o: unknown) => device.toasts.push(o) }))
 
@@ -45,7 +46,9 @@ beforeEach(async () => {
     const key = Object.keys(files).find((k) => url.includes(k))
     const f = key ? files[key] : { status: 404, body: 'not found' }
     if (f === 'fail') throw new TypeError('Failed to fetch')
-    return new Response(typeof f.body === 'string' ? f.body : JSON.stringify(f.body), { status: f.status ?? 200 })
+    return new Response(typeof f.body === 'string' ? f.body : JSON.stringify(f.body), {
+      status: f.status ?? 200,
+    })
   }) as typeof fetch)
 })
 
@@ -57,8 +60,17 @@ describe('state and persistence', () => {
     expect(store.userData).toEqual({ agentId: brand.agentId, userId: '0', companyId: '0' })
     expect(store.envConfig).toEqual(brand)
     expect(store.UserLogin).toMatchObject({ code: 999, data: null })
-    expect([store.hotelCityData, store.flightCityData, store.trainCityData, store.bankData]).toEqual([[], [], [], []])
-    expect(store.planesingle).toMatchObject({ data: [{ airportCode: 'CTU' }, { airportCode: 'PEK' }], voyage: 2, typeOfTrip: 2 })
+    expect([store.hotelCityData, store.flightCityData, store.trainCityData, store.bankData]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ])
+    expect(store.planesingle).toMatchObject({
+      data: [{ airportCode: 'CTU' }, { airportCode: 'PEK' }],
+      voyage: 2,
+      typeOfTrip: 2,
+    })
   })
 
   it('writes exactly the persisted paths after a mutation, without the password', async () => {
@@ -67,7 +79,15 @@ describe('state and persistence', () => {
     store.setRecommendList([1])
     const saved = persisted()
     expect(Object.keys(saved).sort()).toEqual(
-      ['UserLogin', 'flightCityData', 'hotelCityData', 'token', 'trainCityData', 'userData', 'userInfo'].sort(),
+      [
+        'UserLogin',
+        'flightCityData',
+        'hotelCityData',
+        'token',
+        'trainCityData',
+        'userData',
+        'userInfo',
+      ].sort(),
     )
     expect(saved.userInfo).toEqual({ account: 'zhang' })
     expect(getStorageSync(PERSIST_KEY)).not.toContain('S3cret!')
@@ -122,14 +142,30 @@ describe('state and persistence', () => {
 
   it('mirrors the train search record before the mutation returns', () => {
     const store = freshStore()
-    store.setTrainparameters({ departDate: '2027-01-02', fromStation: '成都东', toStation: '重庆北', typeOfTrip: 1 })
+    store.setTrainparameters({
+      departDate: '2027-01-02',
+      fromStation: '成都东',
+      toStation: '重庆北',
+      typeOfTrip: 1,
+    })
     store.setTrainparametersCurrent(2)
-    expect(JSON.parse(getStorageSync('trainparameters') as string)).toMatchObject({ fromStation: '成都东', typeOfTrip: 2 })
+    expect(JSON.parse(getStorageSync('trainparameters') as string)).toMatchObject({
+      fromStation: '成都东',
+      typeOfTrip: 2,
+    })
   })
 
   it('the passenger-list mutations edit the model in place', () => {
     const store = freshStore()
-    const t = { name: '王五', number: '1', mobile: '2', card: '', doumentType: '护照', isGP: 0, typeOfTrip: 2 }
+    const t = {
+      name: '王五',
+      number: '1',
+      mobile: '2',
+      card: '',
+      doumentType: '护照',
+      isGP: 0,
+      typeOfTrip: 2,
+    }
     store.addplaneorder({ ...t })
     store.addplaneorder({ ...t, name: '赵六' })
     store.setplaneorder({ ...t, index: 1, name: '李四' })
@@ -153,13 +189,26 @@ describe('state and persistence', () => {
 })
 
 describe('static lists', () => {
-  const hotel = { cityList: [{ hotelCityList: [{ cityId: 1, name: '成都', simpleName: 'chengdu' }] }], hotCityList: [] }
-  const flight = { airportData: [{ initials: 'C', airport: [{ cityName: '成都', airportCode: 'CTU' }] }], hotAirport: [] }
+  const hotel = {
+    cityList: [{ hotelCityList: [{ cityId: 1, name: '成都', simpleName: 'chengdu' }] }],
+    hotCityList: [],
+  }
+  const flight = {
+    airportData: [{ initials: 'C', airport: [{ cityName: '成都', airportCode: 'CTU' }] }],
+    hotAirport: [],
+  }
   const train = { RECORDS: [{ name: '成都东', ShortName: 'cdd' }], hotCityList: [] }
-  const bank = { bankList: [{ bankCode: 'ICBC', bankName: '中国工商银行', bankSpellName: '', bankShortSpellName: '' }] }
+  const bank = {
+    bankList: [{ bankCode: 'ICBC', bankName: '中国工商银行', bankSpellName: '', bankShortSpellName: '' }],
+  }
 
   it('loads each file from the file base with the token header once logged in', async () => {
-    files = { 'city/hotelCity.json': { body: hotel }, 'city/city.json': { body: flight }, 'city/train.json': { body: train }, 'city/bank.json': { body: bank } }
+    files = {
+      'city/hotelCity.json': { body: hotel },
+      'city/city.json': { body: flight },
+      'city/train.json': { body: train },
+      'city/bank.json': { body: bank },
+    }
     const store = freshStore()
     store.setuserData({ token: 'tok-1', userId: 1 })
     await Promise.all([store.getHotelCity(), store.getFilghtCity(), store.getTrainCity(), store.getBank()])
@@ -199,7 +248,15 @@ describe('getLocation', () => {
     status: '1',
     regeocode: {
       formatted_address: '四川省成都市简阳市射洪坝街道东风路1号',
-      addressComponent: { country: '中国', province: '四川省', city: '成都市', district: '简阳市', township: '射洪坝街道', neighborhood: { name: [] }, streetNumber: { street: '东风路' } },
+      addressComponent: {
+        country: '中国',
+        province: '四川省',
+        city: '成都市',
+        district: '简阳市',
+        township: '射洪坝街道',
+        neighborhood: { name: [] },
+        streetNumber: { street: '东风路' },
+      },
     },
   }
 
@@ -211,7 +268,13 @@ describe('getLocation', () => {
     store.$subscribe(() => seen.push(JSON.parse(JSON.stringify(store.locationInfo))), { flush: 'sync' })
     await store.getLocation()
     expect(seen[0]).toEqual({})
-    expect(store.locationInfo).toMatchObject({ cityName: '简阳', lat: 30.39, lng: 104.55, address: '东风路1号', neighbor: '东风路' })
+    expect(store.locationInfo).toMatchObject({
+      cityName: '简阳',
+      lat: 30.39,
+      lng: 104.55,
+      address: '东风路1号',
+      neighbor: '东风路',
+    })
     const url = new URL(requested[0].url, 'http://x')
     expect(requested[0].url.startsWith(extras.amapBaseUrl)).toBe(true)
     expect(url.searchParams.get('location')).toBe('104.55,30.39')

@@ -34,7 +34,15 @@ export type { LocationInfo } from './location'
 
 export const PERSIST_KEY = 'h5_config_data'
 export const PASSWORD_ENTRY = 'rememberedLoginPassword'
-const PERSISTED_PATHS = ['UserLogin', 'userInfo', 'userData', 'token', 'hotelCityData', 'flightCityData', 'trainCityData']
+const PERSISTED_PATHS = [
+  'UserLogin',
+  'userInfo',
+  'userData',
+  'token',
+  'hotelCityData',
+  'flightCityData',
+  'trainCityData',
+]
 
 export const POSITION_FAILED = '定位失败,请点击右上角,进入设置,将位置信息设置为“允许”后再试试'
 
@@ -71,7 +79,13 @@ function defaultPlanesingle(): FlightSearchState {
 }
 
 function defaultPlaneorder(): PlaneOrderModel {
-  const traveller = { name: '旅客', number: '110101199001011234', mobile: '13800000000', doumentType: '身份证', card: '' }
+  const traveller = {
+    name: '旅客',
+    number: '110101199001011234',
+    mobile: '13800000000',
+    doumentType: '身份证',
+    card: '',
+  }
   return {
     used: [],
     addused: [],
@@ -98,7 +112,12 @@ function createState(edition: EditionConfig, envConfig: BrandProfile) {
     token: '',
     logion: { nickName: '', emall: '', account: '' },
     planesingle: defaultPlanesingle(),
-    trainparameters: { departDate: '2021-06-01', fromStation: '', toStation: '', typeOfTrip: 2 } as TrainSearchState,
+    trainparameters: {
+      departDate: '2021-06-01',
+      fromStation: '',
+      toStation: '',
+      typeOfTrip: 2,
+    } as TrainSearchState,
     currentPositionFlight: {} as Record<string, unknown>,
     recommendList: [] as unknown[],
     hotHotel: undefined as unknown,
@@ -249,7 +268,14 @@ export const useMainStore = defineStore('main', {
         if (row) Object.assign(row, fields)
       })
     },
-    setusedmation(value: { name: string; number: string; mobile: string; card: string; doumentType: string; isGP: number }) {
+    setusedmation(value: {
+      name: string
+      number: string
+      mobile: string
+      card: string
+      doumentType: string
+      isGP: number
+    }) {
       this.$patch((s) => {
         const row = s.planeorder.usedoneself[0]
         if (!row) return

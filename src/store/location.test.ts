@@ -3,7 +3,11 @@ import { cityNameOf, locationFromRegeocode } from './location'
 
 describe('cityNameOf', () => {
   it.each([
-    ['a district of a prefecture-level city', { city: '成都市', district: '武侯区', province: '四川省' }, '成都'],
+    [
+      'a district of a prefecture-level city',
+      { city: '成都市', district: '武侯区', province: '四川省' },
+      '成都',
+    ],
     ['a county-level city', { city: '成都市', district: '简阳市', province: '四川省' }, '简阳'],
     ['a county', { city: '阿坝藏族羌族自治州', district: '汶川县', province: '四川省' }, '汶川县'],
     ['no district', { city: '东莞市', district: '', province: '广东省' }, '东莞市'],

@@ -1,0 +1,49 @@
+/** Start-up: the store first (the request layer reads the session from it), then the application. */
+import { createApp, type App } from 'vue'
+import AppRecord from './App.vue'
+import './styles/app.css'
+import { createAppPinia, useMainStore } from './store'
+import { setSessionProvider } from './api/session'
+import { extras } from './config/edition'
+import { appManifest } from './config/version'
+import { navigationRegistry, shellConfig } from './pages'
+import { startNavigation } from './shell/navigation'
+import { startAppLifecycle } from './shell/lifecycle'
+import type { HistoryPort } from './shell/history'
+import { setNetworkTimeout } from './shell/request'
+import { setAllowedHosts } from './shell/device'
+import { setAppVersion } from './shell/runtime'
+import { installGlobals } from './startup'
+
+export interface TravelApp {
+  app: App
+  store: ReturnType<typeof useMainStore>
+  /** Mounts the app and opens the first page; resolves once it is on screen. */
+  start(container: Element | string): Promise<void>
+}
+
+export function createTravelApp(options: { history?: HistoryPort } = {}): TravelApp {
+  const app = createApp(AppRecord)
+  const pinia = createAppPinia()
+  app.use(pinia)
+  const store = useMainStore(pinia)
+  setSessionProvider({
+    user: () => store.userData,
+    brand: () => store.envConfig,
+    clearUser: () => store.setuserData({}),
+  })
+  setNetworkTimeout(shellConfig.networkTimeout.request)
+  setAllowedHosts(extras.allowedHosts)
+  setAppVersion(appManifest.versionName)
+  installGlobals(app)
+  return {
+    app,
+    store,
+    async start(container) {
+      app.mount(container)
+      const opened = startNavigation(navigationRegistry, { history: options.history })
+      startAppLifecycle()
+      await opened
+    },
+  }
+}

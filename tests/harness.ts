@@ -1,0 +1,67 @@
+/**
+ * Mounts the whole app the way start-up does, with the sandbox service in-process and a browser
+ * history in memory. Page tests open routes and assert what the user sees and what was sent.
+ */
+import { nextTick } from 'vue'
+import { createTravelApp, type TravelApp } from '@/app'
+import { navigationIdle, resetNavigation } from '@/shell/navigation'
+import { memoryHistory, type MemoryHistory } from '@/shell/history'
+import { setFetch } from '@/shell/request'
+import { resetRequestLayer } from '@/api/request'
+import { createSandbox, type Sandbox, type SandboxRequest } from '../sandbox/core'
+import { fetchAdapter } from '../sandbox/adapter'
+import { sandboxOptionsFromEnv } from '../sandbox/vite-plugin'
+
+export interface MountedApp extends TravelApp {
+  sandbox: Sandbox
+  history: MemoryHistory
+  root: HTMLElement
+  /** Every request the app sent to the sandbox, oldest first. */
+  sent: SandboxRequest[]
+  settle(): Promise<void>
+  unmount(): void
+}
+
+export function testSandbox(): Sandbox {
+  return createSandbox(sandboxOptionsFromEnv(import.meta.env as unknown as Record<string, string>))
+}
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await navigationIdle()
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+export async function mountApp(options: { url?: string; sandbox?: Sandbox } = {}): Promise<MountedApp> {
+  const sandbox = options.sandbox ?? testSandbox()
+  const sent: SandboxRequest[] = []
+  setFetch(
+    fetchAdapter((req) => {
+      sent.push(req)
+      return sandbox.handle(req)
+    }),
+  )
+  const history = memoryHistory(options.url ?? '')
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  const travel = createTravelApp({ history })
+  await travel.start(root)
+  await settle()
+  return {
+    ...travel,
+    sandbox,
+    history,
+    root,
+    sent,
+    settle,
+    unmount() {
+      travel.app.unmount()
+      root.remove()
+      resetNavigation()
+      resetRequestLayer()
+      setFetch(null)
+    },
+  }
+}
