@@ -315,17 +315,22 @@ function unloadAll(keepTabs: boolean): void {
   }
 }
 
+/** Closes every page, tab pages too, and opens the target afresh as the only page. */
+async function relaunchAt(target: { url: string; def: PageDefinition }): Promise<void> {
+  const entry = makeEntry(target.url, target.def)
+  await loadComponent(entry)
+  unloadAll(false)
+  if (entry.definition.isTab) tabPages.set(entry.route, entry)
+  stack.push(entry)
+  await historyReset(entry.fullPath)
+  saveSession()
+}
+
 export function reLaunch(url: string): Promise<NavResult> {
   return enqueue(async () => {
     const target = resolveUrl(url)
     if (!target) return fail('reLaunch', 'page not found')
-    const entry = makeEntry(target.url, target.def)
-    await loadComponent(entry)
-    unloadAll(false)
-    if (entry.definition.isTab) tabPages.set(entry.route, entry)
-    stack.push(entry)
-    await historyReset(entry.fullPath)
-    saveSession()
+    await relaunchAt(target)
     return ok('reLaunch')
   })
 }
@@ -375,18 +380,8 @@ export function navigateBack(delta = 1): Promise<NavResult> {
       // A single page that is not a tab (a deep link, a relaunch) has nothing below it: go home rather
       // than leave the user on a page whose back control does nothing.
       const only = top()
-      if (only && !only.definition.isTab && registry) {
-        const home = resolveUrl(registry.entryPagePath)
-        if (home) {
-          const entry = makeEntry(home.url, home.def)
-          await loadComponent(entry)
-          unloadAll(false)
-          if (entry.definition.isTab) tabPages.set(entry.route, entry)
-          stack.push(entry)
-          await historyReset(entry.fullPath)
-          saveSession()
-        }
-      }
+      const home = only && !only.definition.isTab && registry ? resolveUrl(registry.entryPagePath) : null
+      if (home) await relaunchAt(home)
       return ok('navigateBack')
     }
     await popPages(count)

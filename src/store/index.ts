@@ -136,47 +136,57 @@ function createState(edition: EditionConfig, envConfig: BrandProfile) {
 
 export type MainState = ReturnType<typeof createState>
 
-/** Loads a static list from the file service, outside the request layer. */
-async function loadStaticList(token: string | undefined, path: string): Promise<unknown> {
+/**
+ * Loads a static list from the file service, outside the request layer. Gives the file only when it
+ * has the shape its readers expect (a list under `key`); anything else, or no answer, gives null and
+ * the slot keeps what it had.
+ */
+async function loadStaticList(
+  token: string | undefined,
+  path: string,
+  key: string,
+): Promise<Record<string, unknown> | null> {
   const header: Record<string, string> = { 'content-type': 'application/json' }
   if (token) header.token = token
-  const res = await request({ url: config.fileBaseUrl + path, method: 'GET', header })
-  return res.statusCode >= 200 && res.statusCode < 300 ? res.data : null
+  try {
+    const res = await request({ url: config.fileBaseUrl + path, method: 'GET', header })
+    const body = res.data
+    if (res.statusCode < 200 || res.statusCode >= 300 || !body || typeof body !== 'object') return null
+    return Array.isArray((body as Record<string, unknown>)[key]) ? (body as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
 }
 
-/** A static list file is taken only when it has the shape its readers expect. */
-function listBody(body: unknown, key: string): Record<string, unknown> | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return null
-  const rec = body as Record<string, unknown>
-  return Array.isArray(rec[key]) ? rec : null
+/** Replaces one field of the state; a patch, so the persisted part is written before it returns. */
+function put<K extends keyof MainState>(
+  store: { $patch(fn: (s: MainState) => void): void },
+  key: K,
+  value: MainState[K],
+) {
+  store.$patch((s) => {
+    s[key] = value
+  })
 }
 
 export const useMainStore = defineStore('main', {
   state: () => createState(config, brandProfileFor(config.platName)),
   actions: {
     setuserData(value: SessionRecord) {
-      this.$patch((s) => {
-        s.userData = value
-      })
+      put(this, 'userData', value)
     },
     setUserInfo(value: UserInfo) {
-      this.$patch((s) => {
-        s.userInfo = value
-      })
+      put(this, 'userInfo', value)
       const password = value?.passWord ?? ''
       ;(password ? secureStorage.set(PASSWORD_ENTRY, password) : secureStorage.remove(PASSWORD_ENTRY)).catch(
         () => console.error('the remembered password could not be kept'),
       )
     },
     setUserLogin(value: ApiResultSlot) {
-      this.$patch((s) => {
-        s.UserLogin = value
-      })
+      put(this, 'UserLogin', value)
     },
     setplanesingle(value: FlightSearchState) {
-      this.$patch((s) => {
-        s.planesingle = value
-      })
+      put(this, 'planesingle', value)
       setStorageSync('planesingle', JSON.stringify(value))
     },
     setplanesingleCurrent(value: number) {
@@ -186,9 +196,7 @@ export const useMainStore = defineStore('main', {
       setStorageSync('planesingle', JSON.stringify(this.planesingle))
     },
     setTrainparameters(value: TrainSearchState) {
-      this.$patch((s) => {
-        s.trainparameters = value
-      })
+      put(this, 'trainparameters', value)
       setStorageSync('trainparameters', JSON.stringify(value))
     },
     setTrainparametersCurrent(value: number) {
@@ -198,59 +206,37 @@ export const useMainStore = defineStore('main', {
       setStorageSync('trainparameters', JSON.stringify(this.trainparameters))
     },
     setCurrentPositionFlight(value: Record<string, unknown>) {
-      this.$patch((s) => {
-        s.currentPositionFlight = value
-      })
+      put(this, 'currentPositionFlight', value)
     },
     setRecommendList(value: unknown[]) {
-      this.$patch((s) => {
-        s.recommendList = value
-      })
+      put(this, 'recommendList', value)
     },
     setHotHotel(value: unknown) {
-      this.$patch((s) => {
-        s.hotHotel = value
-      })
+      put(this, 'hotHotel', value)
     },
     setCityInfo(value: unknown) {
-      this.$patch((s) => {
-        s.cityInfo = value
-      })
+      put(this, 'cityInfo', value)
     },
     changecheckInMemberArr(value: unknown[]) {
-      this.$patch((s) => {
-        s.checkInMemberArr = value
-      })
+      put(this, 'checkInMemberArr', value)
     },
     setReimburseData(value: ReimbursementFormState) {
-      this.$patch((s) => {
-        s.reimburseData = value
-      })
+      put(this, 'reimburseData', value)
     },
     setHotelCity(value: HotelCityData) {
-      this.$patch((s) => {
-        s.hotelCityData = value
-      })
+      put(this, 'hotelCityData', value)
     },
     setFlightCity(value: FlightCityData) {
-      this.$patch((s) => {
-        s.flightCityData = value
-      })
+      put(this, 'flightCityData', value)
     },
     setTrainCity(value: TrainCityData) {
-      this.$patch((s) => {
-        s.trainCityData = value
-      })
+      put(this, 'trainCityData', value)
     },
     setBankData(value: Bank[]) {
-      this.$patch((s) => {
-        s.bankData = value
-      })
+      put(this, 'bankData', value)
     },
     setLocation(value: LocationInfo) {
-      this.$patch((s) => {
-        s.locationInfo = value
-      })
+      put(this, 'locationInfo', value)
     },
     setplaneorder(value: {
       index: number
@@ -305,36 +291,20 @@ export const useMainStore = defineStore('main', {
     },
 
     async getHotelCity() {
-      try {
-        const body = listBody(await loadStaticList(this.userData?.token, 'city/hotelCity.json'), 'cityList')
-        if (body) this.setHotelCity(body as unknown as HotelCityData)
-      } catch {
-        // unreachable: the persisted copy stays
-      }
+      const body = await loadStaticList(this.userData?.token, 'city/hotelCity.json', 'cityList')
+      if (body) this.setHotelCity(body as unknown as HotelCityData)
     },
     async getFilghtCity() {
-      try {
-        const body = listBody(await loadStaticList(this.userData?.token, 'city/city.json'), 'airportData')
-        if (body) this.setFlightCity(body as unknown as FlightCityData)
-      } catch {
-        // unreachable: the persisted copy stays
-      }
+      const body = await loadStaticList(this.userData?.token, 'city/city.json', 'airportData')
+      if (body) this.setFlightCity(body as unknown as FlightCityData)
     },
     async getTrainCity() {
-      try {
-        const body = listBody(await loadStaticList(this.userData?.token, 'city/train.json'), 'RECORDS')
-        if (body) this.setTrainCity(body as unknown as TrainCityData)
-      } catch {
-        // unreachable: the persisted copy stays
-      }
+      const body = await loadStaticList(this.userData?.token, 'city/train.json', 'RECORDS')
+      if (body) this.setTrainCity(body as unknown as TrainCityData)
     },
     async getBank() {
-      try {
-        const body = listBody(await loadStaticList(this.userData?.token, 'city/bank.json'), 'bankList')
-        if (body) this.setBankData(body.bankList as Bank[])
-      } catch {
-        // unreachable: the list stays as it was
-      }
+      const body = await loadStaticList(this.userData?.token, 'city/bank.json', 'bankList')
+      if (body) this.setBankData(body.bankList as Bank[])
     },
 
     /** Finds the device position and names its city through the map provider's reverse geocoding. */
