@@ -31,6 +31,8 @@ export interface SandboxContext {
   base: ServiceBase
   /** The endpoint path under its base, without query. */
   path: string
+  /** The values of the `:name` segments of the registered path. */
+  params: Record<string, string>
   query: URLSearchParams
   headers: Record<string, string>
   /** The parsed JSON body, or undefined when the request has none. */
@@ -46,6 +48,7 @@ export interface SandboxContext {
 export type Reply = ApiEnvelope | SandboxResponse
 export type Handler = (ctx: SandboxContext) => Reply | Promise<Reply>
 
+/** A path segment written `:name` takes any one non-empty segment, handed over as `ctx.params.name`. */
 export interface Endpoints {
   get(path: string, handler: Handler, access?: Access): Endpoints
   post(path: string, handler: Handler, access?: Access): Endpoints
@@ -65,6 +68,17 @@ interface Route {
   access: Access
 }
 
+interface PatternRoute extends Route {
+  method: string
+  base: ServiceBase
+  segments: string[]
+}
+
+interface Found {
+  route: Route
+  params: Record<string, string>
+}
+
 const PREFIX = '/sandbox/'
 
 /** An endpoint path as registered or requested: no query, no leading or repeated slashes. */
@@ -73,6 +87,19 @@ function cleanPath(path: string): string {
     .split('?')[0]
     .replace(/\/{2,}/g, '/')
     .replace(/^\//, '')
+}
+
+function matchSegments(pattern: string[], path: string): Record<string, string> | undefined {
+  const parts = path.split('/')
+  if (parts.length !== pattern.length) return undefined
+  const params: Record<string, string> = {}
+  for (const [i, segment] of pattern.entries()) {
+    if (segment.startsWith(':')) {
+      if (!parts[i]) return undefined
+      params[segment.slice(1)] = parts[i]
+    } else if (segment !== parts[i]) return undefined
+  }
+  return params
 }
 
 function parseJsonBody(req: SandboxRequest): { body: unknown } | { error: string } {
@@ -101,12 +128,20 @@ function claimedUserIds(query: URLSearchParams, body: unknown): string[] {
 export class Router implements Routes {
   private exact = new Map<string, Route>()
   private fallback = new Map<string, Route>()
+  private patterns: PatternRoute[] = []
 
   base(base: ServiceBase): Endpoints {
     const add = (method: string, path: string, handler: Handler, access: Access) => {
-      const key = `${base}${cleanPath(path)}`
-      if (this.exact.has(`${method} ${key}`)) throw new Error(`endpoint ${method} ${key} registered twice`)
-      this.exact.set(`${method} ${key}`, { handler, access })
+      const clean = cleanPath(path)
+      const key = `${method} ${base}${clean}`
+      const segments = clean.split('/')
+      const twice = this.patterns.some(
+        (p) => p.method === method && p.base === base && p.segments.join('/') === clean,
+      )
+      if (this.exact.has(key) || twice) throw new Error(`endpoint ${key} registered twice`)
+      if (segments.some((s) => s.startsWith(':')))
+        this.patterns.push({ method, base, segments, handler, access })
+      else this.exact.set(key, { handler, access })
     }
     const endpoints: Endpoints = {
       get(path, handler, access = 'user') {
@@ -125,11 +160,19 @@ export class Router implements Routes {
     return endpoints
   }
 
-  private find(method: string, base: ServiceBase, path: string): Route | 'wrong-method' | undefined {
+  private find(method: string, base: ServiceBase, path: string): Found | 'wrong-method' | undefined {
     const key = `${base}${path}`
-    const route = this.exact.get(`${method} ${key}`) ?? this.fallback.get(`${method} ${base}`)
-    if (route) return route
-    const other = [...this.exact.keys()].some((k) => k.endsWith(` ${key}`))
+    const exact = this.exact.get(`${method} ${key}`)
+    if (exact) return { route: exact, params: {} }
+    const matches = this.patterns
+      .filter((p) => p.base === base)
+      .map((p) => ({ route: p, params: matchSegments(p.segments, path) }))
+      .filter((m): m is { route: PatternRoute; params: Record<string, string> } => m.params !== undefined)
+    const match = matches.find((m) => m.route.method === method)
+    if (match) return match
+    const fallback = this.fallback.get(`${method} ${base}`)
+    if (fallback) return { route: fallback, params: {} }
+    const other = matches.length > 0 || [...this.exact.keys()].some((k) => k.endsWith(` ${key}`))
     return other ? 'wrong-method' : undefined
   }
 
@@ -148,9 +191,10 @@ export class Router implements Routes {
     } catch {
       return json(fail('接口不存在'), 404)
     }
-    const route = this.find(method, base, path)
-    if (!route) return json(fail('接口不存在'), 404)
-    if (route === 'wrong-method') return json(fail('请求方法不支持'), 405)
+    const found = this.find(method, base, path)
+    if (!found) return json(fail('接口不存在'), 404)
+    if (found === 'wrong-method') return json(fail('请求方法不支持'), 405)
+    const { route, params } = found
 
     const token = req.headers.token ?? ''
     const session = route.access === 'public' ? null : viewSession(env.state, token)
@@ -177,6 +221,7 @@ export class Router implements Routes {
       method,
       base,
       path,
+      params,
       query: url.searchParams,
       headers: req.headers,
       body: parsed.body,

@@ -96,6 +96,25 @@ function react(body: unknown, silent: boolean): void {
 
 const isOn = (flag: unknown): boolean => flag !== undefined && flag !== null && flag !== '' && flag !== false
 
+/** Raw bytes: the answer is the body itself, not an envelope. */
+export function httpRequest(
+  path: string,
+  method: string,
+  data: unknown,
+  responseType: 'arraybuffer',
+  base?: string,
+  silent?: boolean | string,
+  allowDuplicate?: boolean | string,
+): Promise<ArrayBuffer>
+export function httpRequest<T = unknown>(
+  path?: string,
+  method?: string,
+  data?: unknown,
+  responseType?: string,
+  base?: string,
+  silent?: boolean | string,
+  allowDuplicate?: boolean | string,
+): Promise<ApiEnvelope<T>>
 export function httpRequest<T = unknown>(
   path = '',
   method = 'GET',
@@ -104,11 +123,11 @@ export function httpRequest<T = unknown>(
   base?: string,
   silent?: boolean | string,
   allowDuplicate?: boolean | string,
-): Promise<ApiEnvelope<T>> {
+): Promise<ApiEnvelope<T> | ArrayBuffer> {
   const address = (base || config.baseUrl) + path
   const older = inFlight.get(address)
   if (older && !isOn(allowDuplicate)) older.abort()
-  const task = request<ApiEnvelope<T>>({
+  const task = request<ApiEnvelope<T> | ArrayBuffer>({
     url: address,
     method: method.toUpperCase(),
     data: data === '' ? undefined : data,

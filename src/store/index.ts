@@ -8,6 +8,20 @@ import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { config, extras, type EditionConfig } from '@/config/edition'
 import { brandProfileFor, type BrandProfile } from '@/config/brand'
 import { request } from '@/shell/request'
+import {
+  QueryLinkManById,
+  UserLogin,
+  createLinkMan,
+  deleteAddress,
+  deleteBillInfo,
+  deleteLinkMan,
+  queryAddress,
+  queryAddressList,
+  queryBillInfoList,
+  queryLinkMan,
+  updateLinkMan,
+  type ApiEnvelope,
+} from '@/api'
 import { setStorageSync, storageAdapter } from '@/shell/storage'
 import * as secureStorage from '@/shell/secureStorage'
 import { getSystemInfoSync } from '@/shell/system'
@@ -59,6 +73,34 @@ export function emptySlot<T>(data: T): ApiResultSlot<T> {
   return { code: 999, msg: '', success: '', data }
 }
 
+/** The slots that keep the last answer of one endpoint each, besides `UserLogin`. */
+function resultSlots() {
+  const record = () => emptySlot<unknown>({})
+  return {
+    queryAddressList: record(),
+    queryAddress: record(),
+    deleteAddress: record(),
+    queryLinkMan: record(),
+    QueryLinkManById: record(),
+    updateLinkMan: record(),
+    deleteLinkMan: record(),
+    queryBillInfoList: record(),
+    deleteBillInfo: record(),
+    createAddress: emptySlot<unknown>(0),
+    createLinkMan: record(),
+    createBillInfo: record(),
+    queryBillInfo: record(),
+    updateBillInfo: record(),
+    updateAddress: record(),
+    planePriceold: record(),
+    planePerment: record(),
+    setcustomized: record(),
+    settravel: record(),
+    setapply: record(),
+  }
+}
+type SlotName = keyof ReturnType<typeof resultSlots> | 'UserLogin'
+
 function defaultPlanesingle(): FlightSearchState {
   const data: AirportCity[] = [
     { cityName: '成都', airportCode: 'CTU' },
@@ -109,6 +151,7 @@ function createState(edition: EditionConfig, envConfig: BrandProfile) {
     userData: { agentId: envConfig.agentId, userId: '0', companyId: '0' } as SessionRecord,
     userInfo: { account: '', passWord: '' } as UserInfo,
     UserLogin: emptySlot<unknown>(null),
+    ...resultSlots(),
     token: '',
     logion: { nickName: '', emall: '', account: '' },
     planesingle: defaultPlanesingle(),
@@ -156,6 +199,11 @@ async function loadStaticList(
   } catch {
     return null
   }
+}
+
+/** An answer as a slot keeps it: the body whole, whatever its code. */
+function asSlot(body: ApiEnvelope): ApiResultSlot {
+  return body as ApiResultSlot
 }
 
 /** Replaces one field of the state; a patch, so the persisted part is written before it returns. */
@@ -307,6 +355,101 @@ export const useMainStore = defineStore('main', {
       if (body) this.setBankData(body.bankList as Bank[])
     },
 
+    setqueryAddressList(value: ApiResultSlot) {
+      put(this, 'queryAddressList', value)
+    },
+    setqueryAddress(value: ApiResultSlot) {
+      put(this, 'queryAddress', value)
+    },
+    setdeleteAddress(value: ApiResultSlot) {
+      put(this, 'deleteAddress', value)
+    },
+    setqueryLinkMan(value: ApiResultSlot) {
+      put(this, 'queryLinkMan', value)
+    },
+    setQueryLinkManById(value: ApiResultSlot) {
+      put(this, 'QueryLinkManById', value)
+    },
+    setupdateLinkMan(value: ApiResultSlot) {
+      put(this, 'updateLinkMan', value)
+    },
+    setdeleteLinkMan(value: ApiResultSlot) {
+      put(this, 'deleteLinkMan', value)
+    },
+    setqueryBillInfoList(value: ApiResultSlot) {
+      put(this, 'queryBillInfoList', value)
+    },
+    setdeleteBillInfo(value: ApiResultSlot) {
+      put(this, 'deleteBillInfo', value)
+    },
+    setcreateAddress(value: ApiResultSlot) {
+      put(this, 'createAddress', value)
+    },
+    setcreateLinkMan(value: ApiResultSlot) {
+      put(this, 'createLinkMan', value)
+    },
+    setcreateBillInfo(value: ApiResultSlot) {
+      put(this, 'createBillInfo', value)
+    },
+    setqueryBillInfo(value: ApiResultSlot) {
+      put(this, 'queryBillInfo', value)
+    },
+    setupdateBillInfo(value: ApiResultSlot) {
+      put(this, 'updateBillInfo', value)
+    },
+    setupdateAddress(value: ApiResultSlot) {
+      put(this, 'updateAddress', value)
+    },
+    setPerment(value: ApiResultSlot) {
+      put(this, 'planePerment', value)
+    },
+    setCustomized(value: ApiResultSlot) {
+      put(this, 'setcustomized', value)
+    },
+    setTravel(value: ApiResultSlot) {
+      put(this, 'settravel', value)
+    },
+    setApply(value: ApiResultSlot) {
+      put(this, 'setapply', value)
+    },
+
+    // Each action waits for its endpoint and keeps the answer in its slot, whatever its code; a
+    // transport failure rejects and leaves the slot as it was.
+    async getUserLogin(payload: Parameters<typeof UserLogin>[0]) {
+      this.setUserLogin(asSlot(await UserLogin(payload)))
+    },
+    async getqueryAddressList(payload: Parameters<typeof queryAddressList>[0]) {
+      this.setqueryAddressList(asSlot(await queryAddressList(payload)))
+    },
+    async getqueryAddress(payload: { addressId: Parameters<typeof queryAddress>[0] }) {
+      this.setqueryAddress(asSlot(await queryAddress(payload.addressId)))
+    },
+    async getdeleteAddress(payload: { addressId: Parameters<typeof deleteAddress>[0] }) {
+      this.setdeleteAddress(asSlot(await deleteAddress(payload.addressId)))
+    },
+    async getqueryLinkMan(payload: Parameters<typeof queryLinkMan>[0]) {
+      this.setqueryLinkMan(asSlot(await queryLinkMan(payload)))
+    },
+    async getQueryLinkManById(linkManId: Parameters<typeof QueryLinkManById>[0]) {
+      this.setQueryLinkManById(asSlot(await QueryLinkManById(linkManId)))
+    },
+    async getupdateLinkMan(payload: Parameters<typeof updateLinkMan>[0]) {
+      this.setupdateLinkMan(asSlot(await updateLinkMan(payload)))
+    },
+    async getdeleteLinkMan(payload: Parameters<typeof deleteLinkMan>[0]) {
+      this.setdeleteLinkMan(asSlot(await deleteLinkMan(payload)))
+    },
+    async getqueryBillInfoList(payload: Parameters<typeof queryBillInfoList>[0]) {
+      this.setqueryBillInfoList(asSlot(await queryBillInfoList(payload)))
+    },
+    async getdeleteBillInfoget(payload: Parameters<typeof deleteBillInfo>[0]) {
+      this.setdeleteBillInfo(asSlot(await deleteBillInfo(payload)))
+    },
+    /** Hands the answer back to the page; the slot `createLinkMan` keeps its default. */
+    getcreateLinkMan(payload: Parameters<typeof createLinkMan>[0]): Promise<ApiEnvelope> {
+      return createLinkMan(payload)
+    },
+
     /** Finds the device position and names its city through the map provider's reverse geocoding. */
     async getLocation() {
       this.setLocation({})
@@ -392,10 +535,30 @@ export const MUTATIONS = [
   'splplaneorderself',
   'addplaneorder',
   'addnewaddition',
+  'setqueryAddressList',
+  'setqueryAddress',
+  'setdeleteAddress',
+  'setqueryLinkMan',
+  'setQueryLinkManById',
+  'setupdateLinkMan',
+  'setdeleteLinkMan',
+  'setqueryBillInfoList',
+  'setdeleteBillInfo',
+  'setcreateAddress',
+  'setcreateLinkMan',
+  'setcreateBillInfo',
+  'setqueryBillInfo',
+  'setupdateBillInfo',
+  'setupdateAddress',
+  'setPerment',
+  'setCustomized',
+  'setTravel',
+  'setApply',
 ] as const
 type Mutation = (typeof MUTATIONS)[number]
 
 const LIST_ACTIONS = ['getHotelCity', 'getFilghtCity', 'getTrainCity', 'getBank', 'getLocation'] as const
+export type { SlotName }
 type ListAction = (typeof LIST_ACTIONS)[number]
 
 /**

@@ -1,23 +1,7 @@
 /** Records the store holds. Fields beyond these may be present; the store keeps what it is given. */
 
 /** The logged-in user: the data of a successful login reply, kept whole. */
-export interface SessionRecord {
-  token?: string
-  userId?: string | number
-  employeeId?: string | number
-  companyId?: string | number
-  agentId?: string | number | null
-  name?: string
-  mobile?: string
-  telephone?: string
-  account?: string
-  email?: string
-  userType?: string | number
-  departmentName?: string
-  sex?: string | number
-  idNumber?: string
-  [field: string]: unknown
-}
+export type { SessionRecord } from '@/api/account'
 
 /** The remembered login; both empty while the remember option is off. */
 export interface UserInfo {

@@ -1,0 +1,522 @@
+import { config } from '@/config/edition'
+import * as flight from '../flight'
+import * as order from '../order'
+import * as payment from '../payment'
+import * as refund from '../refund'
+import * as hotel from '../hotel'
+import * as train from '../train'
+import * as linkman from '../linkman'
+import * as address from '../address'
+import * as invoice from '../invoice'
+import type { CatalogueCase } from './types'
+
+const B = config.baseUrl
+const Q = config.queryUrl
+
+// Typed text and identifiers that would change the path or add a query key if sent unencoded.
+const CHENGDU = '成都'
+const CHENGDU_Q = '%E6%88%90%E9%83%BD'
+const ORDER_NO = 'CY2024/0101'
+const ORDER_NO_Q = 'CY2024%2F0101'
+const ID = '42&x=1'
+const ID_Q = '42%26x%3D1'
+
+const search = { departCityCode: 'CTU', arriveCityCode: 'PEK', departDate: '2027-05-01', typeOfTrip: 2 }
+const segment = {
+  departDate: '2027-05-01',
+  departCityCode: 'CTU',
+  arriveCityCode: 'PEK',
+  airCode: 'CA',
+  flightNo: 'CA4101',
+  cabinCode: 'Y',
+  cabinPrice: 1440,
+}
+const travellers = [{ empId: 7, companyId: 3, type: 2 }]
+const page = { pageNo: 1, pageSize: 10 }
+const traveller = {
+  linkManId: 12,
+  name: '张三',
+  mobile: '13800000000',
+  listCertificate: [{ code: '510104199001011234', type: 1 }],
+}
+const newAddress = {
+  name: '张三',
+  mobile: '13800000000',
+  province: '四川省',
+  city: '成都市',
+  county: '武侯区',
+  addressDetail: '四川省成都市武侯区',
+  detail: '天府大道 100 号',
+  isDefault: 1,
+  hasDefault: true,
+  userId: 7,
+}
+const newBill = {
+  type: 2 as const,
+  title: '鹭羽商旅科技有限公司',
+  taxNumber: '91510100MA6C000000',
+  userId: 7,
+}
+
+export const cases: CatalogueCase[] = [
+  // flight products and airports
+  {
+    name: 'fligtProductDetail',
+    call: () => flight.fligtProductDetail(search),
+    method: 'POST',
+    url: `${B}flightProduct/searchFlightList`,
+    body: search,
+  },
+  {
+    name: 'searchFlightdetil',
+    call: () => flight.searchFlightdetil(search),
+    method: 'POST',
+    url: `${B}flightProduct/searchFlightPrice`,
+    body: search,
+  },
+  {
+    name: 'getFlightDetails',
+    call: () => flight.getFlightDetails(search),
+    method: 'POST',
+    url: `${B}flightProduct/searchFlightPrice`,
+    body: search,
+  },
+  {
+    name: 'flightDetailApi',
+    call: () => flight.flightDetailApi(search),
+    method: 'POST',
+    url: `${B}travelBook/flightReservation/searchFlight`,
+    body: search,
+  },
+  {
+    name: 'cabinConfirm',
+    call: () => flight.cabinConfirm({ pid: 'p-1' }),
+    method: 'POST',
+    url: `${B}flightProduct/product/cabinConfirm`,
+    body: { pid: 'p-1' },
+  },
+  {
+    name: 'searchGuestRule',
+    call: () => flight.searchGuestRule([segment]),
+    method: 'POST',
+    url: `${B}flightProduct/searchGuestRule`,
+    body: [segment],
+    allowDuplicate: true,
+  },
+  {
+    name: 'getFlightStandardDecision',
+    call: () => flight.getFlightStandardDecision({ ...search, employeeInfoList: travellers }),
+    method: 'POST',
+    url: `${B}flightProduct/flightExceedJudge`,
+    body: { ...search, employeeInfoList: travellers },
+  },
+  {
+    name: 'getChangeNumDecision',
+    call: () => flight.getChangeNumDecision({ flightOrderId: 5 }),
+    method: 'POST',
+    url: `${B}flightProduct/flightExceedJudgeChange`,
+    body: { flightOrderId: 5 },
+  },
+  {
+    name: 'searchChangeFlightList',
+    call: () => flight.searchChangeFlightList({ ...search, flightOrderId: 5 }),
+    method: 'POST',
+    url: `${B}flightProduct/searchChangeFlightList`,
+    body: { ...search, flightOrderId: 5 },
+  },
+  {
+    name: 'createFlightOrder',
+    call: () => flight.createFlightOrder({ orderAttribute: 2, orderPassengerList: travellers }),
+    method: 'POST',
+    url: `${B}flightOrder/createFlightOrder`,
+    body: { orderAttribute: 2, orderPassengerList: travellers },
+  },
+  {
+    name: 'getInsuranceList',
+    call: () => flight.getInsuranceList('1&x=2'),
+    method: 'GET',
+    url: `${B}insurance/searchInsuranceList?insuranceType=1%26x%3D2`,
+  },
+  {
+    name: 'airportSearch',
+    call: () => flight.airportSearch(CHENGDU),
+    method: 'GET',
+    url: `${B}airport/query/airport/ines?keyword=${CHENGDU_Q}`,
+  },
+  {
+    name: 'airportSearchn',
+    call: () => flight.airportSearchn('a&b'),
+    method: 'GET',
+    url: `${B}airport/query/airport/es?keyword=a%26b`,
+  },
+  {
+    name: 'flightReServerApi',
+    call: () => flight.flightReServerApi(CHENGDU),
+    method: 'GET',
+    url: `${B}airport/queryAirportCity?keyword=${CHENGDU_Q}`,
+    allowDuplicate: true,
+  },
+  {
+    name: 'getCityCodeApi',
+    call: () => flight.getCityCodeApi('成都 #1'),
+    method: 'GET',
+    url: `${B}flightProduct/product/getCityCode?cityName=${CHENGDU_Q}%20%231`,
+  },
+  {
+    name: 'getBookingPermission',
+    call: () => flight.getBookingPermission(),
+    method: 'POST',
+    url: `${B}flightProduct/getBookingPermission`,
+    body: {},
+  },
+  {
+    name: 'BookingPermissionApi',
+    call: () => flight.BookingPermissionApi(),
+    method: 'POST',
+    url: `${B}flightProduct/getBookingPermission`,
+    body: {},
+  },
+  {
+    name: 'priceCalendar',
+    call: () => flight.priceCalendar(search),
+    method: 'POST',
+    url: `${B}priceCalendar/priceCalendar`,
+    body: search,
+  },
+  {
+    name: 'searchFlightVoyage',
+    call: () => flight.searchFlightVoyage(search),
+    method: 'POST',
+    url: `${B}flightProduct/flight/product/searchFlightVoyage`,
+    body: search,
+  },
+  {
+    name: 'searchFlightVoyageProduct',
+    call: () => flight.searchFlightVoyageProduct(search),
+    method: 'POST',
+    url: `${B}flightProduct/flight/product/searchFlightVoyageProduct`,
+    body: search,
+  },
+
+  // flight orders
+  {
+    name: 'pageFlightOrderH5',
+    call: () => order.pageFlightOrderH5({ ...page, userId: 7, orderStatus: '1' }),
+    method: 'POST',
+    url: `${Q}companyFlightOrder/pageFlightOrderH5`,
+    body: { ...page, userId: 7, orderStatus: '1' },
+  },
+  {
+    name: 'orderList',
+    call: () => order.orderList(page),
+    method: 'POST',
+    url: `${B}flightOrder/pageFlightOrder`,
+    body: page,
+  },
+  {
+    name: 'getFlightOrder',
+    call: () => order.getFlightOrder(ID),
+    method: 'GET',
+    url: `${B}flightOrder/getFlightOrder/${ID_Q}`,
+  },
+  {
+    name: 'getFlightOrderByOrderNumber',
+    call: () => order.getFlightOrderByOrderNumber(ORDER_NO),
+    method: 'GET',
+    url: `${B}flightOrder/getFlightOrderByOrderNumber/${ORDER_NO_Q}`,
+  },
+  {
+    name: 'getFlightOrderByOrderNumberNew',
+    call: () => order.getFlightOrderByOrderNumberNew(ORDER_NO),
+    method: 'GET',
+    url: `${Q}companyFlightOrder/getFlightOrderByOrderNumber/${ORDER_NO_Q}`,
+  },
+  {
+    name: 'getFlightOrderByOrderNumberTMC',
+    call: () => order.getFlightOrderByOrderNumberTMC(ORDER_NO),
+    method: 'GET',
+    url: `${Q}companyFlightOrder/getFlightOrderByOrderNumberTMC/${ORDER_NO_Q}`,
+  },
+  {
+    name: 'getFlightOrderTripInfoByOrderNumber',
+    call: () => order.getFlightOrderTripInfoByOrderNumber(ORDER_NO),
+    method: 'GET',
+    url: `${Q}flightOrderManage/getFlightOrderTripInfoByOrderNumber/${ORDER_NO_Q}`,
+  },
+  {
+    name: 'DeleteOrder',
+    call: () => order.DeleteOrder(ORDER_NO),
+    method: 'GET',
+    url: `${B}flightOrder/deleteFlightOrderByOrderNumber/${ORDER_NO_Q}`,
+  },
+  {
+    name: 'cancellationOfOrder',
+    call: () => order.cancellationOfOrder(ORDER_NO),
+    method: 'GET',
+    url: `${B}flightOrder/closeFlightOrderByOrderNumber/${ORDER_NO_Q}`,
+  },
+  {
+    name: 'getGuestRule',
+    call: () => order.getGuestRule(ID),
+    method: 'GET',
+    url: `${B}flightOrder/getGuestRule/${ID_Q}`,
+  },
+
+  // payment
+  {
+    name: 'Perment',
+    call: () => payment.Perment({ orderNumber: 'CY20240101', payType: 4 }),
+    method: 'POST',
+    url: `${B}flightOrder/prepaymentAppFlightOrder`,
+    body: { orderNumber: 'CY20240101', payType: 4 },
+  },
+  {
+    name: 'getUserPaymentTypeFn',
+    call: () => payment.getUserPaymentTypeFn(ORDER_NO, 1),
+    method: 'GET',
+    url: `${Q}manage/order/getUserPaymentType/${ORDER_NO_Q}/1`,
+  },
+
+  // flight refunds and changes
+  {
+    name: 'closeFlightOrderByFlightOrderId',
+    call: () => refund.closeFlightOrderByFlightOrderId(ID),
+    method: 'GET',
+    url: `${B}flightOrder/closeFlightOrderByFlightOrderId/${ID_Q}`,
+  },
+  {
+    name: 'cancelChange',
+    call: () => refund.cancelChange(ID),
+    method: 'GET',
+    url: `${B}flightOrder/cancelChange/${ID_Q}`,
+  },
+  {
+    name: 'searchRefundFee',
+    call: () => refund.searchRefundFee(ID),
+    method: 'POST',
+    url: `${B}flightProduct/product/searchRefundFee?orderId=${ID_Q}`,
+    body: {},
+  },
+  {
+    name: 'refundTicketFlightOrder',
+    call: () => refund.refundTicketFlightOrder({ flightOrderId: 5, refundType: 1, reason: '行程变更' }),
+    method: 'POST',
+    url: `${B}flightOrder/refundTicketFlightOrder`,
+    body: { flightOrderId: 5, refundType: 1, reason: '行程变更' },
+  },
+  {
+    name: 'searchFlightChangeCost',
+    call: () => refund.searchFlightChangeCost({ flightOrderId: 5, typeOfTrip: 2, applyType: 1 }),
+    method: 'POST',
+    url: `${B}flightProduct/searchFlightChangeCost`,
+    body: { flightOrderId: 5, typeOfTrip: 2, applyType: 1 },
+  },
+  {
+    name: 'changeTicketFlightOrder',
+    call: () => refund.changeTicketFlightOrder({ flightOrderId: 5, flightNo: 'CA4103' }),
+    method: 'POST',
+    url: `${B}flightOrder/flightChangeOrderManage/changeTicketFlightOrder`,
+    body: { flightOrderId: 5, flightNo: 'CA4103' },
+  },
+  {
+    name: 'findOrderRecordByOrderRecordIdAndIsPublic',
+    call: () => refund.findOrderRecordByOrderRecordIdAndIsPublic({ orderId: 5, logType: 12 }),
+    method: 'POST',
+    url: `${B}order/findOrderRecordByOrderRecordIdAndIsPublic`,
+    body: { orderId: 5, logType: 12 },
+    allowDuplicate: true,
+  },
+  {
+    name: 'orderProgressList',
+    call: () => refund.orderProgressList(ID),
+    method: 'GET',
+    url: `${Q}orderProgress/orderProgressList?orderId=${ID_Q}`,
+  },
+
+  // hotel orders and membership
+  {
+    name: 'HtelorderList',
+    call: () => hotel.HtelorderList({ ...page, userId: 7 }),
+    method: 'POST',
+    url: `${Q}V2/hotelOrderWeb/getUserHotelOrderPageList`,
+    body: { ...page, userId: 7 },
+  },
+  {
+    name: 'getHotelOrder',
+    call: () => hotel.getHotelOrder(ID),
+    method: 'GET',
+    url: `${B}hotelOrder/getHotelOrder/${ID_Q}`,
+  },
+  {
+    name: 'getMemberQuery',
+    call: () => hotel.getMemberQuery({ userId: 7 }),
+    method: 'POST',
+    url: `${B}member/query`,
+    body: { userId: 7 },
+  },
+  {
+    name: 'unbinding',
+    call: () => hotel.unbinding({ userId: 7, memberType: 1 }),
+    method: 'POST',
+    url: `${B}member/unbinding`,
+    body: { userId: 7, memberType: 1 },
+  },
+
+  // train orders and the railway account
+  {
+    name: 'getTrainOrderByTrainOrderId',
+    call: () => train.getTrainOrderByTrainOrderId('../42'),
+    method: 'GET',
+    url: `${B}/trainOrder/getTrainOrderByTrainOrderId/..%2F42`,
+  },
+  {
+    name: 'pageTrainOrder',
+    call: () => train.pageTrainOrder(page),
+    method: 'POST',
+    url: `${B}/trainOrder/pageTrainOrder`,
+    body: page,
+  },
+  {
+    name: 'closeChangTrainOrderByOrderId',
+    call: () => train.closeChangTrainOrderByOrderId(ID),
+    method: 'GET',
+    url: `${B}trainOrder/closeChangTrainOrderByOrderId/${ID_Q}`,
+  },
+  {
+    name: 'Signlogin',
+    call: () => train.Signlogin({ account: '13800000000', password: 'x' }),
+    method: 'POST',
+    url: `${B}trainProduct/login`,
+    body: { account: '13800000000', password: 'x' },
+  },
+  {
+    name: 'smsAuthenticate',
+    call: () => train.smsAuthenticate({ userName: '13800000000', password12306: 'x', checkCode: '123456' }),
+    method: 'POST',
+    url: `${B}trainProduct/smsAuthenticate`,
+    body: { userName: '13800000000', password12306: 'x', checkCode: '123456' },
+  },
+
+  // frequent travellers
+  {
+    name: 'createLinkMan',
+    call: () => linkman.createLinkMan({ name: '张三', mobile: '13800000000', areGP: 0, isMe: 2 }),
+    method: 'POST',
+    url: `${B}linkMan/createLinkMan`,
+    body: { name: '张三', mobile: '13800000000', areGP: 0, isMe: 2 },
+  },
+  {
+    name: 'queryLinkMan',
+    call: () => linkman.queryLinkMan({ ...page, searchKey: '张' }),
+    method: 'POST',
+    url: `${B}linkMan/queryLinkMan`,
+    body: { ...page, searchKey: '张' },
+  },
+  {
+    name: 'QueryLinkManById',
+    call: () => linkman.QueryLinkManById(ID),
+    method: 'GET',
+    url: `${B}linkMan/QueryLinkManById?linkManId=${ID_Q}`,
+  },
+  {
+    name: 'updateLinkMan',
+    call: () => linkman.updateLinkMan(traveller),
+    method: 'POST',
+    url: `${B}linkMan/updateLinkMan`,
+    body: traveller,
+  },
+  {
+    name: 'deleteLinkMan',
+    call: () => linkman.deleteLinkMan({ linkManId: ID }),
+    method: 'GET',
+    url: `${B}linkMan/deleteLinkMan?linkManId=${ID_Q}`,
+  },
+  {
+    name: 'getQueryLinkMan',
+    call: () => linkman.getQueryLinkMan('张三&pageSize=999'),
+    method: 'GET',
+    url: `${B}personalCenter/linkMan/queryLinkMan?searchKey=%E5%BC%A0%E4%B8%89%26pageSize%3D999`,
+  },
+
+  // delivery addresses
+  {
+    name: 'createAddress',
+    call: () => address.createAddress(newAddress),
+    method: 'POST',
+    url: `${B}address/createAddress`,
+    body: newAddress,
+  },
+  {
+    name: 'queryAddressList',
+    call: () => address.queryAddressList({ userId: 7, ...page }),
+    method: 'POST',
+    url: `${B}address/queryAddressList`,
+    body: { userId: 7, ...page },
+  },
+  {
+    name: 'queryAddress',
+    call: () => address.queryAddress(ID),
+    method: 'GET',
+    url: `${B}address/queryAddress/${ID_Q}`,
+  },
+  {
+    name: 'updateAddress',
+    call: () => address.updateAddress({ ...newAddress, addressId: 9 }),
+    method: 'POST',
+    url: `${B}address/updateAddress`,
+    body: { ...newAddress, addressId: 9 },
+  },
+  {
+    name: 'deleteAddress',
+    call: () => address.deleteAddress(ID),
+    method: 'GET',
+    url: `${B}address/deleteAddress/${ID_Q}`,
+  },
+  {
+    name: 'getDeleteAddress',
+    call: () => address.getDeleteAddress(ID),
+    method: 'GET',
+    url: `${B}address/deleteAddress/${ID_Q}`,
+  },
+
+  // invoice headers
+  {
+    name: 'queryBillInfoList',
+    call: () => invoice.queryBillInfoList({ userId: 7, pageNo: 1, pageSize: 100 }),
+    method: 'POST',
+    url: `${B}bill/queryBillInfoList`,
+    body: { userId: 7, pageNo: 1, pageSize: 100 },
+  },
+  {
+    name: 'getQueryBillInfo',
+    call: () => invoice.getQueryBillInfo(ID),
+    method: 'GET',
+    url: `${B}bill/queryBillInfo/${ID_Q}`,
+  },
+  {
+    name: 'createBillInfo',
+    call: () => invoice.createBillInfo(newBill),
+    method: 'POST',
+    url: `${B}bill/createBillInfo`,
+    body: newBill,
+  },
+  {
+    name: 'updateBillInfo',
+    call: () => invoice.updateBillInfo({ ...newBill, billInfoId: 3 }),
+    method: 'POST',
+    url: `${B}bill/updateBillInfo`,
+    body: { ...newBill, billInfoId: 3 },
+  },
+  {
+    name: 'deleteBillInfo',
+    call: () => invoice.deleteBillInfo({ billInfoId: ID }),
+    method: 'GET',
+    url: `${B}bill/deleteBillInfo?billInfoId=${ID_Q}`,
+  },
+  {
+    name: 'queryBillInfo',
+    call: () => invoice.queryBillInfo(ID),
+    method: 'GET',
+    url: `${B}bill/queryBillInfo?billInfoId=${ID_Q}`,
+  },
+]

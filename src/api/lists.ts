@@ -1,0 +1,63 @@
+/**
+ * App-wide lists: banners, recommended flights, the most recent order and the JSON file uploads; and the
+ * paging records that every list request of the service shares.
+ */
+import { withQuery } from './path'
+import { httpRequest, type ApiEnvelope } from './request'
+
+/** A list request: the list's filters plus the page wanted (from 1) and the page length. */
+export interface PagedRequest {
+  pageNo: number
+  pageSize: number
+  [filter: string]: unknown
+}
+
+/** A page of a list: its rows and the number of rows of the whole list. */
+export interface PagedList<T = Record<string, unknown>> {
+  items: T[]
+  total: number
+  [field: string]: unknown
+}
+
+/** A banner picture of one place; `url` is the picture's address. */
+export interface BannerContent {
+  url?: string
+  [field: string]: unknown
+}
+
+export interface RecommendedFlight {
+  [field: string]: unknown
+}
+
+/** A file sent as a JSON record. */
+export interface FileRecord {
+  [field: string]: unknown
+}
+
+/** Keys in use: 3 (home page), "Air_ticket_reservation", "hotel_ticket_reservation" and the like. */
+export function getAllBannerContent(key: string | number): Promise<ApiEnvelope<BannerContent[]>> {
+  return httpRequest(withQuery('bannerModule/getAllBannerContent', { key }), 'GET')
+}
+
+/** All parameters travel in the query; the body is the empty record. */
+export function searchFlightRecommendApi(
+  departCityCode: string,
+  count: number,
+): Promise<ApiEnvelope<RecommendedFlight[]>> {
+  return httpRequest(
+    withQuery('flightProduct/product/searchFlightRecommend', { departCityCode, count }),
+    'POST',
+  )
+}
+
+export function findRecentOrder(): Promise<ApiEnvelope> {
+  return httpRequest('order/findRecentOrder', 'GET')
+}
+
+export function upload(record: FileRecord): Promise<ApiEnvelope> {
+  return httpRequest('file/upload', 'POST', record)
+}
+
+export function uploadFile(record: FileRecord): Promise<ApiEnvelope> {
+  return httpRequest('file/upload/uploadFile', 'POST', record)
+}
