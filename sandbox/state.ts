@@ -1,6 +1,14 @@
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto'
 import type { ApiEnvelope } from './envelope.ts'
+import type { DeliveryAddress } from './address.ts'
+import type { BillInfo } from './invoice.ts'
+import type { FrequentTraveller } from './linkman.ts'
+import { createTable, reseedTable, type OwnedTable } from './owned.ts'
+import { seedAddresses } from './data/addresses.ts'
+import { seedBillInfos } from './data/billInfos.ts'
+import { seedLinkMen } from './data/linkMen.ts'
 import { seedUsers, type SeedEnterprise, type SeedUser } from './data/users.ts'
+import { createVerificationState, type VerificationState } from './verification.ts'
 
 export interface UserAccount extends Omit<SeedUser, 'password'> {
   passwordSalt: string
@@ -29,6 +37,10 @@ export interface SandboxState {
   users: Map<number, UserAccount>
   sessions: Map<string, Session>
   switches: AppSwitches
+  linkMen: OwnedTable<FrequentTraveller>
+  addresses: OwnedTable<DeliveryAddress>
+  billInfos: OwnedTable<BillInfo>
+  verification: VerificationState
   /** Answers of recent creates, for answering a repeated create with the first result. */
   recentCreates: Map<string, { at: number; reply: Promise<ApiEnvelope> }>
 }
@@ -47,6 +59,10 @@ export function createState(): SandboxState {
     users: new Map(),
     sessions: new Map(),
     switches: { isAPP: '2', isInternational: '1' },
+    linkMen: createTable(),
+    addresses: createTable(),
+    billInfos: createTable(),
+    verification: createVerificationState(),
     recentCreates: new Map(),
   }
   seedState(state)
@@ -59,7 +75,12 @@ export function seedState(state: SandboxState): void {
   for (const seed of seedUsers) state.users.set(seed.userId, accountOf(seed))
   state.sessions.clear()
   state.switches = { isAPP: '2', isInternational: '1' }
+  reseedTable(state.linkMen, seedLinkMen, (r) => r.linkManId)
+  reseedTable(state.addresses, seedAddresses, (r) => r.addressId)
+  reseedTable(state.billInfos, seedBillInfos, (r) => r.billInfoId)
   state.recentCreates.clear()
+  state.verification.pictures.clear()
+  state.verification.sms.clear()
 }
 
 /** An account is found by its account name, its mobile number or its e-mail address. */

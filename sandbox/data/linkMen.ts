@@ -1,0 +1,143 @@
+/** Frequent travellers of the seeded accounts; made up, with identity numbers that pass the check. */
+import type { FrequentTraveller } from '../linkman.ts'
+import type { Owned } from '../owned.ts'
+
+const traveller = (fields: Partial<FrequentTraveller> & Pick<FrequentTraveller, 'linkManId'>) => ({
+  name: '',
+  firstName: '',
+  lastName: '',
+  surname: '',
+  listCertificate: [],
+  areGP: 0,
+  gpBank: '',
+  gpBankCode: '',
+  mobileAreaCode: '86',
+  mobile: '',
+  birthday: '',
+  sex: 1,
+  nationalityName: '中国',
+  nationality: '中国',
+  isMe: 0,
+  ...fields,
+})
+
+const identityCard = (code: string) => ({
+  code,
+  type: 1,
+  text: '身份证',
+  validityDete: '',
+  signatoryCountry: '',
+  isDefault: 1,
+})
+
+export const seedLinkMen: Owned<FrequentTraveller>[] = [
+  {
+    userId: 10001,
+    record: traveller({
+      linkManId: 1,
+      name: '林晓舟',
+      firstName: 'LIN',
+      lastName: 'XIAOZHOU',
+      surname: 'LIN XIAO ZHOU',
+      listCertificate: [
+        identityCard('510107199003071236'),
+        {
+          code: 'E58213467',
+          type: 2,
+          text: '护照',
+          validityDete: '2032-08-19',
+          signatoryCountry: '中国',
+          isDefault: 0,
+        },
+      ],
+      mobile: '13800000001',
+      birthday: '1990-03-07',
+      sex: 1,
+      isMe: 1,
+    }),
+  },
+  {
+    userId: 10001,
+    record: traveller({
+      linkManId: 2,
+      name: '周雨桐',
+      firstName: 'ZHOU',
+      lastName: 'YUTONG',
+      surname: 'ZHOU YU TONG',
+      listCertificate: [identityCard('510104198811250423')],
+      mobile: '13828476153',
+      birthday: '1988-11-25',
+      sex: 2,
+    }),
+  },
+  {
+    userId: 10001,
+    record: traveller({
+      linkManId: 3,
+      name: '陈建国',
+      firstName: 'CHEN',
+      lastName: 'JIANGUO',
+      surname: 'CHEN JIAN GUO',
+      listCertificate: [identityCard('110105197506183516')],
+      areGP: 1,
+      gpBank: '中国工商银行',
+      gpBankCode: 'ICBC',
+      mobile: '13861502274',
+      birthday: '1975-06-18',
+      sex: 1,
+    }),
+  },
+  {
+    userId: 10002,
+    record: traveller({
+      linkManId: 4,
+      name: '苏可心',
+      firstName: 'SU',
+      lastName: 'KEXIN',
+      surname: 'SU KE XIN',
+      listCertificate: [identityCard('510104199211184324')],
+      mobile: '13800000002',
+      birthday: '1992-11-18',
+      sex: 2,
+      isMe: 1,
+    }),
+  },
+  {
+    userId: 10002,
+    record: traveller({
+      linkManId: 5,
+      name: '何嘉怡',
+      firstName: 'HE',
+      lastName: 'JIAYI',
+      surname: 'HE JIA YI',
+      listCertificate: [identityCard('510105199510092127')],
+      mobile: '13890317726',
+      birthday: '1995-10-09',
+      sex: 2,
+    }),
+  },
+  {
+    userId: 10002,
+    record: traveller({
+      linkManId: 6,
+      name: '王泽宇',
+      firstName: 'WANG',
+      lastName: 'ZEYU',
+      surname: 'WANG ZE YU',
+      listCertificate: [
+        identityCard('500103198704223915'),
+        {
+          code: 'E71938240',
+          type: 2,
+          text: '护照',
+          validityDete: '2029-03-14',
+          signatoryCountry: '中国',
+          isDefault: 0,
+        },
+      ],
+      mobile: '13847205519',
+      birthday: '1987-04-22',
+      sex: 1,
+    }),
+  },
+]

@@ -1,0 +1,230 @@
+import { idCardBirthday, isDay, isIdCardNumber, isMobile } from './checks.ts'
+import { badInput, fail, ok } from './envelope.ts'
+import { bodyFields, createOnce, page, textOf, type Fields } from './helpers.ts'
+import { deleteRecord, idInput, insertRecord, ownerOf, recordOf, recordsOf, replaceRecord } from './owned.ts'
+import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
+
+/**
+ * Certificate type codes: 1 identity card, 2 passport, 3 military card, 4 home-return permit,
+ * 5 Taiwan compatriot permit, 6 foreigner's permanent residence card, 7 household register,
+ * 8 birth certificate, 99 other.
+ */
+export const certificateTypes = [1, 2, 3, 4, 5, 6, 7, 8, 99] as const
+
+const IDENTITY_CARD = 1
+const HOUSEHOLD_REGISTER = 7
+
+export interface TravellerCertificate {
+  code: string
+  type: number
+  /** The type's label, kept as the app sent it. */
+  text?: string
+  /** Expiry day, "YYYY-MM-DD" or empty (the wire name is spelt so). */
+  validityDete: string
+  signatoryCountry: string
+  /** 1 for the traveller's default document. */
+  isDefault: number
+}
+
+export interface FrequentTraveller {
+  linkManId: number
+  name: string
+  /** English surname. */
+  firstName: string
+  /** English given name. */
+  lastName: string
+  /** The Chinese name in upper-case pinyin. */
+  surname: string
+  listCertificate: TravellerCertificate[]
+  areGP: number
+  gpBank: string
+  gpBankCode: string
+  mobileAreaCode: string
+  mobile: string
+  birthday: string
+  /** 1 male, 2 female. */
+  sex: number
+  nationalityName: string
+  nationality: string
+  /** 1 when the traveller is the user. */
+  isMe: number
+}
+
+/** A row of the traveller lists: the traveller with the person type 1 and its default document. */
+export interface LinkManRow extends FrequentTraveller {
+  type: 1
+  certificatesType: number | null
+  certificatesNo: string
+  validityDete: string
+}
+
+const TEXT_FIELDS = [
+  'name',
+  'firstName',
+  'lastName',
+  'surname',
+  'gpBank',
+  'gpBankCode',
+  'mobile',
+  'birthday',
+  'nationalityName',
+  'nationality',
+] as const
+
+const given = (fields: Fields, key: string) => fields[key] !== undefined && fields[key] !== null
+const flag = (value: unknown) => (Number(textOf(value)) === 1 ? 1 : 0)
+
+function certificateFrom(value: unknown): TravellerCertificate {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) badInput('证件信息格式不正确')
+  const fields = value as Fields
+  const type = Number(textOf(fields.type))
+  const code = textOf(fields.code).trim()
+  const text = textOf(fields.text).trim()
+  return {
+    code: type === IDENTITY_CARD || type === HOUSEHOLD_REGISTER ? code.toUpperCase() : code,
+    type,
+    ...(text ? { text } : {}),
+    validityDete: textOf(fields.validityDete).trim(),
+    signatoryCountry: textOf(fields.signatoryCountry).trim(),
+    isDefault: flag(fields.isDefault),
+  }
+}
+
+function certificatesFrom(value: unknown): TravellerCertificate[] {
+  if (!Array.isArray(value)) badInput('证件信息格式不正确')
+  const list = value.map(certificateFrom)
+  // One default at most: the first one marked wins.
+  const first = list.findIndex((c) => c.isDefault === 1)
+  return list.map((c, i) => ({ ...c, isDefault: i === first ? 1 : 0 }))
+}
+
+/** The traveller the request describes, over the stored one for an update: fields not sent stay. */
+function travellerFrom(fields: Fields, stored: Omit<FrequentTraveller, 'linkManId'> | undefined) {
+  const traveller: Omit<FrequentTraveller, 'linkManId'> = stored
+    ? structuredClone(stored)
+    : {
+        name: '',
+        firstName: '',
+        lastName: '',
+        surname: '',
+        listCertificate: [],
+        areGP: 0,
+        gpBank: '',
+        gpBankCode: '',
+        mobileAreaCode: '86',
+        mobile: '',
+        birthday: '',
+        sex: 0,
+        nationalityName: '',
+        nationality: '',
+        isMe: 0,
+      }
+  for (const key of TEXT_FIELDS) if (given(fields, key)) traveller[key] = textOf(fields[key]).trim()
+  if (given(fields, 'mobileAreaCode')) traveller.mobileAreaCode = textOf(fields.mobileAreaCode).trim() || '86'
+  if (given(fields, 'listCertificate')) traveller.listCertificate = certificatesFrom(fields.listCertificate)
+  if (given(fields, 'areGP')) traveller.areGP = flag(fields.areGP)
+  if (given(fields, 'isMe')) traveller.isMe = flag(fields.isMe)
+  if (given(fields, 'sex')) traveller.sex = Number(textOf(fields.sex))
+
+  const card = traveller.listCertificate.find((c) => c.type === IDENTITY_CARD)
+  if (card && /^\d{17}[\dX]$/.test(card.code) && !traveller.birthday)
+    traveller.birthday = idCardBirthday(card.code)
+  if (!stored && !given(fields, 'sex'))
+    traveller.sex = card && /^\d{17}/.test(card.code) && Number(card.code[16]) % 2 === 0 ? 2 : 1
+  return traveller
+}
+
+function checkTraveller(t: Omit<FrequentTraveller, 'linkManId'>, now: number): void {
+  if (!t.name && !(t.firstName && t.lastName)) badInput('请填写旅客姓名')
+  if (!t.mobile) badInput('请填写手机号码')
+  if (!isMobile(t.mobile)) badInput('手机号码格式不正确')
+  if (!t.listCertificate.length) badInput('请添加证件')
+  for (const c of t.listCertificate) {
+    if (!(certificateTypes as readonly number[]).includes(c.type)) badInput('证件类型不正确')
+    if (!c.code) badInput('请填写证件号码')
+    if (c.code.length > 18) badInput('证件号码不能超过18位')
+    if (c.type === IDENTITY_CARD && !t.name) badInput('证件为身份证时请填写中文姓名')
+    if (c.type === IDENTITY_CARD && !isIdCardNumber(c.code, now)) badInput('身份证号码格式不正确')
+    if (c.type === HOUSEHOLD_REGISTER && !isIdCardNumber(c.code, now)) badInput('户口簿号码格式不正确')
+    if (c.validityDete && !isDay(c.validityDete)) badInput('证件有效期格式不正确')
+  }
+  if (t.birthday && !isDay(t.birthday)) badInput('出生日期格式不正确')
+  if (t.sex !== 1 && t.sex !== 2) badInput('性别不正确')
+}
+
+function rowOf(t: FrequentTraveller): LinkManRow {
+  const shown = t.listCertificate.find((c) => c.isDefault === 1) ?? t.listCertificate[0]
+  return {
+    ...structuredClone(t),
+    type: 1,
+    certificatesType: shown?.type ?? null,
+    certificatesNo: shown?.code ?? '',
+    validityDete: shown?.validityDete ?? '',
+  }
+}
+
+function matches(t: FrequentTraveller, key: string): boolean {
+  const words = [t.name, t.mobile, t.surname, `${t.firstName}${t.lastName}`, `${t.firstName} ${t.lastName}`]
+  return [...words, ...t.listCertificate.map((c) => c.code)].some((w) => w.toLowerCase().includes(key))
+}
+
+/** The user's travellers matching `searchKey`, the user first; without paging fields, all of them. */
+function travellerList(ctx: SandboxContext, fields: Fields) {
+  const key = textOf(fields.searchKey).trim().toLowerCase()
+  const rows = recordsOf(ctx.state.linkMen, ownerOf(ctx))
+    .filter((t) => !key || matches(t, key))
+    .sort((a, b) => b.isMe - a.isMe)
+    .map(rowOf)
+  if (!given(fields, 'pageNo') && !given(fields, 'pageSize'))
+    return ok(page(rows, 1, Math.max(rows.length, 1)))
+  return ok(page(rows, fields.pageNo, fields.pageSize))
+}
+
+const MISSING_ID = '旅客ID不能为空'
+const UNKNOWN = '旅客不存在'
+
+const createLinkMan: Handler = (ctx) =>
+  createOnce(ctx, () => {
+    const traveller = travellerFrom(bodyFields(ctx), undefined)
+    checkTraveller(traveller, ctx.now)
+    const saved = insertRecord(ctx.state.linkMen, ownerOf(ctx), (linkManId) => ({ linkManId, ...traveller }))
+    return ok(structuredClone(saved), '添加成功')
+  })
+
+const queryLinkMan: Handler = (ctx) => travellerList(ctx, bodyFields(ctx))
+
+const searchLinkMan: Handler = (ctx) => travellerList(ctx, { searchKey: ctx.query.get('searchKey') ?? '' })
+
+const queryLinkManById: Handler = (ctx) => {
+  const id = idInput(ctx.query.get('linkManId'), MISSING_ID)
+  const traveller = recordOf(ctx.state.linkMen, ownerOf(ctx), id)
+  return traveller ? ok(structuredClone(traveller)) : fail(UNKNOWN)
+}
+
+const updateLinkMan: Handler = (ctx) => {
+  const fields = bodyFields(ctx)
+  const id = idInput(fields.linkManId, MISSING_ID)
+  const userId = ownerOf(ctx)
+  const stored = recordOf(ctx.state.linkMen, userId, id)
+  if (!stored) return fail(UNKNOWN)
+  const traveller = travellerFrom(fields, stored)
+  checkTraveller(traveller, ctx.now)
+  const saved = { ...traveller, linkManId: id }
+  replaceRecord(ctx.state.linkMen, userId, id, saved)
+  return ok(structuredClone(saved), '修改成功')
+}
+
+const deleteLinkMan: Handler = (ctx) => {
+  const id = idInput(ctx.query.get('linkManId'), MISSING_ID)
+  return deleteRecord(ctx.state.linkMen, ownerOf(ctx), id) ? ok(null, '删除成功') : fail(UNKNOWN)
+}
+
+export const linkManEndpoints: EndpointFamily = (routes) => {
+  const b2b = routes.base('b2b-service/')
+  b2b.post('linkMan/createLinkMan', createLinkMan)
+  b2b.post('linkMan/queryLinkMan', queryLinkMan)
+  b2b.get('linkMan/QueryLinkManById?linkManId=', queryLinkManById)
+  b2b.post('linkMan/updateLinkMan', updateLinkMan)
+  b2b.get('linkMan/deleteLinkMan?linkManId=', deleteLinkMan)
+  b2b.get('personalCenter/linkMan/queryLinkMan?searchKey=', searchLinkMan)
+}

@@ -1,0 +1,103 @@
+/** A small PNG writer for the picture codes: digits drawn as segments on a light card. */
+import { deflateSync } from 'node:zlib'
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256)
+  for (let n = 0; n < 256; n++) {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    t[n] = c >>> 0
+  }
+  return t
+})()
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+/** Encodes an RGB image (3 bytes a pixel, rows top to bottom). */
+export function encodePng(width: number, height: number, rgb: Uint8Array): Uint8Array {
+  const raw = Buffer.alloc((width * 3 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 3 + 1)] = 0
+    Buffer.from(rgb.buffer, rgb.byteOffset + y * width * 3, width * 3).copy(raw, y * (width * 3 + 1) + 1)
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8
+  ihdr[9] = 2
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', new Uint8Array()),
+  ])
+}
+
+// Seven segments: top, upper right, lower right, bottom, lower left, upper left, middle.
+const SEGMENTS: Record<string, string> = {
+  '0': '1111110',
+  '1': '0110000',
+  '2': '1101101',
+  '3': '1111001',
+  '4': '0110011',
+  '5': '1011011',
+  '6': '1011111',
+  '7': '1110000',
+  '8': '1111111',
+  '9': '1111011',
+}
+
+/** A picture of the digits, about 100 by 40 pixels. */
+export function digitsPicture(digits: string): Uint8Array {
+  const width = 100
+  const height = 40
+  const rgb = new Uint8Array(width * height * 3)
+  for (let i = 0; i < width * height; i++) rgb.set([236, 243, 252], i * 3)
+  const fill = (x0: number, y0: number, w: number, h: number, colour: [number, number, number]) => {
+    for (let y = y0; y < y0 + h; y++)
+      for (let x = x0; x < x0 + w; x++)
+        if (x >= 0 && y >= 0 && x < width && y < height) rgb.set(colour, (y * width + x) * 3)
+  }
+  const colours: Array<[number, number, number]> = [
+    [35, 146, 252],
+    [25, 98, 180],
+    [82, 85, 99],
+    [30, 130, 110],
+  ]
+  ;[...digits].forEach((d, i) => {
+    const on = SEGMENTS[d] ?? '0000000'
+    const x = 10 + i * 22
+    const y = 6 + (i % 2) * 2
+    const c = colours[i % colours.length]
+    const t = 3
+    const w = 14
+    const h = 13
+    const seg: Array<[number, number, number, number]> = [
+      [x, y, w, t],
+      [x + w - t, y, t, h],
+      [x + w - t, y + h, t, h],
+      [x, y + 2 * h - t, w, t],
+      [x, y + h, t, h],
+      [x, y, t, h],
+      [x, y + h - 1, w, t],
+    ]
+    seg.forEach((s, k) => {
+      if (on[k] === '1') fill(s[0], s[1], s[2], s[3], c)
+    })
+  })
+  return encodePng(width, height, rgb)
+}
