@@ -7,6 +7,8 @@ import { rpx } from './build/rpx.ts'
 import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 import { iconFontFile } from './build/iconFont.ts'
 
+const VANT_CORE =
+  /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](style|utils|composables|icon|badge|loading|overlay|popup|toast|dialog|button|action-bar|action-bar-button|locale|lazyload|config-provider)[\\/])/
 const pageGroups = ['pagesLogin', 'pagesPay', 'pagesOne', 'pagesTwo', 'pagesThree', 'pagesFour']
 
 export default defineConfig(() => ({
@@ -28,7 +30,14 @@ export default defineConfig(() => ({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: pageGroups.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
+          // A group holds its own pages only; what they share with the rest stays in shared chunks.
+          includeDependenciesRecursively: false,
+          groups: [
+            // The kit's core (styles, icons, popups, toasts, dialogs) in one chunk, so that its stylesheet
+            // keeps the order in which the components build on each other.
+            { name: 'vant-core', test: VANT_CORE, priority: 20 },
+            ...pageGroups.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
+          ],
         },
       },
     },

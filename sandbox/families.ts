@@ -1,12 +1,21 @@
 import { accountEndpoints } from './account.ts'
 import { addressEndpoints } from './address.ts'
+import { configEndpoints } from './config.ts'
 import { amapEndpoints } from './amap.ts'
+import { employeeEndpoints } from './employee.ts'
+import { enterpriseEndpoints } from './enterprise.ts'
 import { invoiceEndpoints } from './invoice.ts'
 import { linkManEndpoints } from './linkman.ts'
 import { listFiles } from './lists.ts'
+import { passwordEndpoints } from './password.ts'
+import { personalEndpoints } from './personal.ts'
 import { pictureHosts } from './pictures.ts'
+import { platformEndpoints } from './platform.ts'
+import { profileEndpoints } from './profile.ts'
 import type { EndpointFamily } from './router.ts'
+import { searchEndpoints } from './search.ts'
 import { switchFile } from './switches.ts'
+import { uploadEndpoints } from './upload.ts'
 import { verificationEndpoints } from './verification.ts'
 
 /** Every endpoint family of the sandbox; a new family is one more entry here. */
@@ -20,4 +29,13 @@ export const families: EndpointFamily[] = [
   addressEndpoints,
   invoiceEndpoints,
   verificationEndpoints,
+  passwordEndpoints,
+  employeeEndpoints,
+  profileEndpoints,
+  configEndpoints,
+  personalEndpoints,
+  enterpriseEndpoints,
+  platformEndpoints,
+  searchEndpoints,
+  uploadEndpoints,
 ]

@@ -34,7 +34,7 @@ describe('hotelCity.json', () => {
     for (const group of data.cityList) {
       expect(group.hotelCityList.length).toBeGreaterThan(0)
       for (const city of group.hotelCityList) {
-        expect(city.simpleName).toMatch(PINYIN)
+        expect(city.simpleName).toMatch(/^[A-Z][a-z]+$/)
         expect(city.simpleName[0].toUpperCase()).toBe(group.initial)
       }
     }
@@ -55,7 +55,7 @@ describe('hotelCity.json', () => {
     expect(duplicates(all.map((c) => c.name))).toEqual([])
     expect(data.hotCityList.length).toBeGreaterThan(0)
     for (const hot of data.hotCityList) expect(all).toContainEqual(hot)
-    expect(all.find((c) => c.name === '成都')).toMatchObject({ simpleName: 'chengdu', eName: 'Chengdu' })
+    expect(all.find((c) => c.name === '成都')).toMatchObject({ simpleName: 'Chengdu', eName: 'Chengdu' })
   })
 })
 
@@ -101,8 +101,8 @@ describe('train.json', () => {
     for (const s of data.RECORDS) {
       expect(s.code).toMatch(CODE)
       expect(s.pinyin).toMatch(PINYIN)
-      expect(s.ShortName).toMatch(/^[a-z]+$/)
-      expect(s.pinyin.startsWith(s.ShortName[0])).toBe(true)
+      expect(s.ShortName).toMatch(/^[A-Z]+$/)
+      expect(s.pinyin.startsWith(s.ShortName[0].toLowerCase())).toBe(true)
       expect(s.ShortName.length).toBeLessThanOrEqual(s.name.length)
       expect(s.cityName).toBeTruthy()
     }
@@ -110,7 +110,7 @@ describe('train.json', () => {
     expect(duplicates(data.RECORDS.map((s) => s.name))).toEqual([])
     const names = data.RECORDS.map((s) => s.name)
     for (const hot of data.hotCityList) expect(names).toContain(hot.name)
-    expect(data.RECORDS.find((s) => s.name === '成都')).toMatchObject({ ShortName: 'cd', code: 'CDW' })
+    expect(data.RECORDS.find((s) => s.name === '成都')).toMatchObject({ ShortName: 'CD', code: 'CDW' })
   })
 })
 

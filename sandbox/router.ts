@@ -5,6 +5,7 @@ import { viewSession, type SandboxState, type SessionView } from './state.ts'
 export const serviceBases = [
   'b2b-service/',
   'file/',
+  'file-service/',
   'tmcapi-service/file/',
   'orderquery-service/',
   'order-service/',

@@ -49,7 +49,8 @@ function hashPassword(password: string, salt: string): string {
   return createHash('sha256').update(`${salt}:${password}`).digest('hex')
 }
 
-function accountOf({ password, ...user }: SeedUser): UserAccount {
+/** A stored account for a user record with its password: the password is kept only as a salted hash. */
+export function accountOf({ password, ...user }: SeedUser): UserAccount {
   const passwordSalt = randomBytes(16).toString('hex')
   return { ...user, passwordSalt, passwordHash: hashPassword(password, passwordSalt) }
 }
@@ -97,6 +98,12 @@ export function findAccount(state: SandboxState, account: string): UserAccount |
 export function passwordMatches(user: UserAccount, password: string): boolean {
   const given = Buffer.from(hashPassword(password, user.passwordSalt), 'hex')
   return timingSafeEqual(given, Buffer.from(user.passwordHash, 'hex'))
+}
+
+/** Gives the account a new password under a fresh salt. */
+export function setPassword(user: UserAccount, password: string): void {
+  user.passwordSalt = randomBytes(16).toString('hex')
+  user.passwordHash = hashPassword(password, user.passwordSalt)
 }
 
 export function openSession(state: SandboxState, user: UserAccount, companyId: number): Session {

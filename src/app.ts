@@ -1,5 +1,13 @@
 /** Start-up: the store first (the request layer reads the session from it), then the application. */
 import { createApp, type App } from 'vue'
+// The kit's shared styles first, in the order its components build on each other: split into chunks,
+// a component's rules could otherwise load before the icon rules they override.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
 import AppRecord from './App.vue'
 import './styles/app.css'
 import { createAppPinia, useMainStore } from './store'

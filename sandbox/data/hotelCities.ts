@@ -1,4 +1,4 @@
-import { capitalised, groupByLetter, joined } from './spell.ts'
+import { capitalised, groupByLetter } from './spell.ts'
 
 export interface HotelCity {
   cityId: string
@@ -183,14 +183,21 @@ function cityOf([cityId, name, syllables, eName]: CityRow): HotelCity {
   return {
     cityId,
     name,
-    simpleName: joined(syllables),
+    simpleName: capitalised(syllables),
     eName: eName ?? capitalised(syllables),
     cityType: '1',
   }
 }
 
 function districtOf([cityId, areaId, name, syllables]: DistrictRow): HotelCity {
-  return { cityId, name, simpleName: joined(syllables), eName: capitalised(syllables), cityType: '3', areaId }
+  return {
+    cityId,
+    name,
+    simpleName: capitalised(syllables),
+    eName: capitalised(syllables),
+    cityType: '3',
+    areaId,
+  }
 }
 
 export function hotelCityData(): HotelCityData {

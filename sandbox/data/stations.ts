@@ -185,7 +185,7 @@ const stations: StationRow[] = [
 const hotNames = ['北京', '上海', '广州', '深圳', '成都', '重庆', '杭州', '武汉', '西安', '南京']
 
 function stationOf([name, syllables, code, cityName]: StationRow): Station {
-  return { name, ShortName: initials(syllables), code, pinyin: joined(syllables), cityName }
+  return { name, ShortName: initials(syllables).toUpperCase(), code, pinyin: joined(syllables), cityName }
 }
 
 export function trainCityData(): TrainCityData {

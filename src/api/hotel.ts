@@ -1,6 +1,6 @@
 /** Hotel orders and hotel membership. */
 import { queryBase } from './bases'
-import { seg } from './path'
+import { seg, withQuery } from './path'
 import type { PagedList, PagedRequest } from './lists'
 import { httpRequest, type ApiEnvelope } from './request'
 
@@ -51,4 +51,34 @@ export function getMemberQuery(data: HotelMemberRequest): Promise<ApiEnvelope> {
 
 export function unbinding(data: HotelMemberRequest): Promise<ApiEnvelope> {
   return httpRequest('member/unbinding', 'POST', data)
+}
+
+/** A row of the service's region search: a city, an area, a place or a hotel. */
+export interface HotelRegionRow {
+  /** Begins with the row's name followed by "_". */
+  id?: string
+  regionName?: string
+  regionType?: number
+  regionTypeName?: string
+  cityId?: string | number
+  hotelId?: string | number
+  latitude?: number | string
+  longitude?: number | string
+  infoId?: string | number
+  iconUrl?: string
+  [field: string]: unknown
+}
+
+// The request layer keeps one request per address; a keyword repeated while its first request runs
+// replaces it, which the chooser tolerates since it only wants the latest answer.
+export function hotelRegionApi(
+  cityId: string | number,
+  keyword: string,
+  latitude: string | number | undefined,
+  longitude: string | number | undefined,
+): Promise<ApiEnvelope<HotelRegionRow[] | null>> {
+  return httpRequest(
+    withQuery('hotelRegion/hotelRegionList', { cityId, keyword, longitude, latitude }),
+    'GET',
+  )
 }

@@ -19,6 +19,7 @@ export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
       setup: () => () =>
         h(ActionSheet, {
           show: show.value,
+          title: options.title,
           actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
           cancelText: '取消',
           closeOnClickAction: false,

@@ -4,7 +4,7 @@
  * nothing, and lives by Vue's own mount and unmount.
  */
 import { getCurrentInstance, inject, type InjectionKey } from 'vue'
-import type { HookName, PageEntry, PageQuery } from './navigation'
+import { currentPage, fire, type HookName, type PageEntry, type PageQuery } from './navigation'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
 /** Marks the page host component, so that only its direct child counts as the page. */
@@ -59,13 +59,24 @@ function run(list: AppHook[], what: string): void {
   }
 }
 
+/** The page on screen hides with the app and shows again when the app returns to the foreground. */
+function pageOnScreen(name: 'show' | 'hide'): void {
+  const page = currentPage()
+  if (page?.loaded && !page.unloaded) fire(page, name)
+}
+
 /** Fires the app's show once at start, then follows the document's visibility. */
 export function startAppLifecycle(doc: Document = document): void {
   run(appShow, 'show')
   if (visibilityBound) return
   visibilityBound = true
   doc.addEventListener('visibilitychange', () => {
-    if (doc.visibilityState === 'visible') run(appShow, 'show')
-    else run(appHide, 'hide')
+    if (doc.visibilityState === 'visible') {
+      run(appShow, 'show')
+      pageOnScreen('show')
+    } else {
+      run(appHide, 'hide')
+      pageOnScreen('hide')
+    }
   })
 }

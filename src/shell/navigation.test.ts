@@ -360,3 +360,19 @@ function resetNavigationKeepSession() {
   resetNavigation()
   if (saved) sessionStorage.setItem('__shell_stack', saved)
 }
+
+describe('app foreground', () => {
+  it('the page on screen hides with the app and shows again when it returns', async () => {
+    const { startAppLifecycle } = await import('./lifecycle')
+    await start()
+    await navigateTo('/a')
+    await settle()
+    startAppLifecycle()
+    log.length = 0
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    expect(log).toEqual(['/a:hide', '/a:show'])
+  })
+})

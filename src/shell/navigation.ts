@@ -391,6 +391,31 @@ export function navigateBack(delta = 1): Promise<NavResult> {
   })
 }
 
+/**
+ * Removes query keys from the address of the page on screen, without a navigation: from its stack entry,
+ * the browser history entry (replaced in place, so no entry keeps them) and the saved stack. A page that
+ * read a secret from its address drops it this way; the page's own state stays as it is.
+ */
+export function removeQueryKeys(keys: readonly string[]): Promise<NavResult> {
+  return enqueue(async () => {
+    const entry = top()
+    if (!entry) return fail('removeQueryKeys', 'no page')
+    const { route, queryText } = splitUrl(entry.fullPath)
+    const kept = queryText.split('&').filter((part) => {
+      if (!part) return false
+      const eq = part.indexOf('=')
+      return !keys.includes(decode(eq < 0 ? part : part.slice(0, eq)))
+    })
+    const fullPath = kept.length ? `${route}?${kept.join('&')}` : route
+    const query = { ...entry.query }
+    for (const key of keys) delete query[key]
+    Object.assign(entry, { fullPath, query })
+    history?.replace(fullPath, state(stack.length - 1))
+    saveSession()
+    return ok('removeQueryKeys')
+  })
+}
+
 export function getCurrentPages(): PageRecord[] {
   return stack.map((e) => ({
     route: e.route.replace(/^\//, ''),

@@ -53,6 +53,8 @@ export interface LoadingOptions {
 
 export interface ActionSheetOptions {
   itemList: string[]
+  /** A heading over the entries. */
+  title?: string
   itemColor?: string
 }
 

@@ -519,4 +519,10 @@ export const cases: CatalogueCase[] = [
     method: 'GET',
     url: `${B}bill/queryBillInfo?billInfoId=${ID_Q}`,
   },
+  {
+    name: 'hotelRegionApi',
+    call: () => hotel.hotelRegionApi(7, 'a&b', 30.5, 104.06),
+    method: 'GET',
+    url: `${B}hotelRegion/hotelRegionList?cityId=7&keyword=a%26b&longitude=104.06&latitude=30.5`,
+  },
 ]

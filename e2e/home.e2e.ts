@@ -1,0 +1,169 @@
+import { readFileSync } from 'node:fs'
+import { expect, test, type Page } from '@playwright/test'
+import { SEED_PASSWORD } from '../sandbox/testing'
+
+/** The edition's initial token, as the app sends it before a login. */
+function initToken(): string {
+  const env = readFileSync(new URL('../.env.development', import.meta.url), 'utf8')
+  const line = env.split('\n').find((l) => l.startsWith('VITE_BRAND_SETTINGS='))
+  const settings = JSON.parse(line!.slice('VITE_BRAND_SETTINGS='.length)) as Record<
+    string,
+    { initToken: string }
+  >
+  return settings.lyqd.initToken
+}
+
+async function logIn(page: Page): Promise<Record<string, unknown>> {
+  const res = await page.request.post('/sandbox/b2b-service/account/userLogin', {
+    headers: { token: initToken(), 'content-type': 'application/json' },
+    data: { account: '13800000001', loginWay: 0, passWord: SEED_PASSWORD, type: 3 },
+  })
+  const envelope = (await res.json()) as { code: number; data: Record<string, unknown> }
+  expect(envelope.code).toBe(1)
+  await page.evaluate((user) => localStorage.setItem('userData', JSON.stringify(user)), envelope.data)
+  return envelope.data
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw ? (JSON.parse(raw) as unknown) : null
+  }, key)
+
+/** A day `offset` days from today on the page's clock and time zone. */
+const dateText = (page: Page, offset: number) =>
+  page.evaluate((n) => {
+    const d = new Date()
+    const today = d.getMonth()
+    d.setDate(d.getDate() + n)
+    const pad = (v: number) => String(v).padStart(2, '0')
+    return {
+      iso: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+      day: String(d.getDate()),
+      monthIndex: (d.getMonth() - today + 12) % 12,
+    }
+  }, offset)
+
+test('a logged-in user searches a round trip from the home tab', async ({ page }) => {
+  await page.goto('/')
+  const user = await logIn(page)
+  await page.reload()
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await expect(home.getByText('搜索机票')).toBeVisible()
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: '/tmp/home-tab.png' })
+  await home.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(200)
+  await page.screenshot({ path: '/tmp/home-tab-bottom.png' })
+  await home.evaluate((el) => el.scrollTo(0, 0))
+
+  await home.getByRole('tab', { name: '往返' }).tap()
+
+  await home.locator('[data-test="depart-city"]').tap()
+  const chooser = page.locator('.select-flight-city')
+  await expect(chooser.getByText('热门城市')).toBeVisible()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/tmp/home-city.png' })
+  await chooser.locator('.select-flight-city__chip', { hasText: '上海' }).first().tap()
+  await expect(home.locator('[data-test="depart-city"]')).toContainText('上海')
+
+  await home.locator('[data-test="arrive-city"]').tap()
+  await expect(chooser.getByText('热门城市')).toBeVisible()
+  await chooser.locator('.select-flight-city__chip', { hasText: '广州' }).first().tap()
+  await expect(home.locator('[data-test="arrive-city"]')).toContainText('广州')
+
+  // Three days out and back three days later, picked in the range calendar.
+  const out = await dateText(page, 3)
+  const back = await dateText(page, 6)
+  await home.locator('[data-test="range-dates"]').tap()
+  const calendar = page.locator('.van-calendar')
+  await expect(calendar.getByText('往返日期')).toBeVisible()
+  await page.waitForTimeout(400)
+  const day = (d: { day: string; monthIndex: number }) =>
+    calendar
+      .locator('.van-calendar__month')
+      .nth(d.monthIndex)
+      .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+      .filter({ hasText: new RegExp(`^${d.day}(?!\\d)`) })
+  await day(out).first().tap()
+  await day(back).first().tap()
+  await page.screenshot({ path: '/tmp/home-calendar.png' })
+  await calendar.getByRole('button', { name: '确认' }).tap()
+  await expect(calendar).toBeHidden()
+
+  await home.getByRole('button', { name: '搜索机票' }).tap()
+  await page.waitForTimeout(300)
+  // The flight list is not part of the app yet: the navigation is refused and the home tab stays.
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await page.screenshot({ path: '/tmp/home-round-trip.png' })
+
+  const searched = {
+    data: [
+      expect.objectContaining({ cityName: '上海', airportCode: 'PVG' }),
+      expect.objectContaining({ cityName: '广州', airportCode: 'CAN' }),
+    ],
+    departDate: out.iso,
+    arriveDate: back.iso,
+    voyage: 2,
+    isGP: 1,
+    cabinCode: 0,
+    isChild: 0,
+    isYer: 0,
+    typeOfTrip: 2,
+  }
+  expect(await stored(page, 'planesingle')).toMatchObject(searched)
+  expect(await stored(page, 'flightCityRecord')).toEqual([expect.objectContaining(searched)])
+  expect(await stored(page, 'flightTraver')).toEqual([
+    { companyId: user.companyId, employeeId: user.employeeId, type: 2, empId: user.employeeId },
+  ])
+
+  await home.getByRole('tab', { name: '酒店' }).tap()
+  await expect(home.locator('.planesingle')).toHaveCount(0)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/tmp/home-hotel.png' })
+})
+
+test('the update modal of a forced update offers only "立即更新"', async ({ page }) => {
+  await page.route('**/account/getComFigVal*', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 1,
+        msg: '成功',
+        data: JSON.stringify({ version: '1.2.0', isCoercion: 1 }),
+      }),
+    }),
+  )
+  await page.goto('/')
+  // The platform record is written on the first show; the check runs again on the next start.
+  await page.reload()
+  const modal = page.locator('.update')
+  await expect(modal.getByText('发现新版本')).toBeVisible()
+  await expect(modal.getByText('1.2.0')).toBeVisible()
+  await expect(modal.getByText('立即更新')).toBeVisible()
+  await expect(modal.getByText('下次体验')).toHaveCount(0)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/tmp/home-update.png' })
+})
+
+test('losing the network asks to retry; its return starts again at the home tab', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/')
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await expect(home.getByText('搜索机票')).toBeVisible()
+  await home.getByRole('tab', { name: '往返' }).tap()
+  await context.setOffline(true)
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog.getByText('当前设备无网络或网络较差')).toBeVisible()
+  await expect(dialog.getByText('系统提示')).toBeVisible()
+  await page.screenshot({ path: '/tmp/home-offline.png' })
+  await dialog.getByRole('button', { name: '取消' }).tap()
+  await expect(dialog).toBeHidden()
+  // The page stays as it was: still the round trip the user chose.
+  await expect(home.locator('[data-test="range-dates"]')).toBeVisible()
+  await context.setOffline(false)
+  // A relaunch builds the home tab anew, back on one-way.
+  await expect(page.locator('[data-route="/pages/index/index"] [data-test="depart-date"]')).toBeVisible()
+})

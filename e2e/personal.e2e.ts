@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test'
+import { loadEnv } from 'vite'
+
+const TAB = '/#/pages/mypage/mypage'
+
+function initToken(): string {
+  const env = loadEnv('development', process.cwd(), 'VITE_')
+  const brands = JSON.parse(env.VITE_BRAND_SETTINGS) as Record<string, { initToken: string }>
+  return brands[env.VITE_PLAT_NAME].initToken
+}
+
+const personalTab = (page: Page) => page.locator('[data-route="/pages/mypage/mypage"]')
+
+test('a visitor sees the login invitation and the menus', async ({ page }) => {
+  await page.goto(TAB)
+  const tab = personalTab(page)
+  await expect(tab.getByText('登陆/注册')).toBeVisible()
+  await expect(tab.getByText('新人注册享特别豪礼')).toBeVisible()
+  for (const text of ['我的订单', '退款/售后', '常用功能', '常用旅客', '其他功能', '客服咨询']) {
+    await expect(tab.getByText(text, { exact: true })).toBeVisible()
+  }
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+  await page.screenshot({ path: '/tmp/personal-visitor.png', fullPage: true })
+})
+
+test('a logged-in user is greeted, and the tab asks for the wallet, real-name record and banner', async ({
+  page,
+  request,
+}) => {
+  const login = await request.post('/sandbox/b2b-service/account/userLogin', {
+    headers: { token: initToken(), 'content-type': 'application/json' },
+    data: { account: '13800000001', passWord: 'Lyqd@2027', loginWay: 0, type: 3 },
+  })
+  const reply = (await login.json()) as { code: number; data: Record<string, unknown> }
+  expect(reply.code).toBe(1)
+
+  await page.goto(TAB)
+  // both copies of the session, as the login page writes them
+  await page.evaluate((record) => {
+    localStorage.setItem('userData', JSON.stringify(record))
+    localStorage.setItem('h5_config_data', JSON.stringify({ userData: record }))
+  }, reply.data)
+  const answers = ['wallet/queryWalletAccount', 'realNameRecord/selectRealNameRecordByUserId'].map((path) =>
+    page.waitForResponse((res) => res.url().includes(path)),
+  )
+  await page.reload()
+
+  const tab = personalTab(page)
+  await expect(tab.getByText('你好,林晓舟')).toBeVisible()
+  await expect(tab.getByText('登陆/注册')).toHaveCount(0)
+  for (const answer of answers) expect(((await (await answer).json()) as { code: number }).code).toBe(1)
+
+  await tab.getByText('客服咨询', { exact: true }).tap()
+  await expect(page.getByText('请选择您想要联系的客服')).toBeVisible()
+  await page
+    .locator('.van-popup')
+    .filter({ hasText: '请选择您想要联系的客服' })
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+  await page.screenshot({ path: '/tmp/personal-service.png' })
+  await page.locator('.van-popup__close-icon').tap()
+  await expect(page.getByText('请选择您想要联系的客服')).toBeHidden()
+  await page.screenshot({ path: '/tmp/personal-user.png', fullPage: true })
+})

@@ -1,0 +1,168 @@
+import { readFileSync } from 'node:fs'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+
+const LIN = '13800000001'
+// The profile journey edits its own account, so that the journeys running beside it see seeded names.
+const SU = '13800000002'
+const PASSWORD = 'Lyqd@2027'
+
+/** The brand's initial token, a setting of the sandbox edition. */
+function initToken(): string {
+  const env = readFileSync(new URL('../.env.development', import.meta.url), 'utf8')
+  const line = env.split('\n').find((l) => l.startsWith('VITE_BRAND_SETTINGS='))
+  if (!line) throw new Error('VITE_BRAND_SETTINGS is not set')
+  const brands = JSON.parse(line.slice('VITE_BRAND_SETTINGS='.length)) as Record<
+    string,
+    { initToken: string }
+  >
+  return brands.lyqd.initToken
+}
+
+async function loginThroughApi(
+  request: APIRequestContext,
+  account: string,
+): Promise<Record<string, unknown>> {
+  const res = await request.post('/sandbox/b2b-service/account/userLogin', {
+    headers: { token: initToken(), 'content-type': 'application/json' },
+    data: { account, passWord: PASSWORD, loginWay: 0, type: 3 },
+  })
+  const body = (await res.json()) as { code: number; data: Record<string, unknown> }
+  expect(body.code).toBe(1)
+  return body.data
+}
+
+/** Writes the session as a login leaves it: device storage `userData` and the store's persisted copy. */
+async function logIn(page: Page, account = LIN): Promise<Record<string, unknown>> {
+  const session = await loginThroughApi(page.request, account)
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await page.evaluate((record) => {
+    localStorage.setItem('userData', JSON.stringify(record))
+    const persisted = JSON.parse(localStorage.getItem('h5_config_data') || '{}') as Record<string, unknown>
+    localStorage.setItem('h5_config_data', JSON.stringify({ ...persisted, userData: record }))
+  }, session)
+  await page.reload()
+  return session
+}
+
+/** A fresh load of the app at a route, as a deep link opens it. */
+async function openAt(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(`/#${route}`)
+}
+
+test('logs out from the settings page and lands on the login page', async ({ page }) => {
+  const session = await logIn(page)
+
+  await page.getByRole('tab', { name: '我的' }).tap()
+  await expect(page).toHaveURL(/#\/pages\/mypage\/mypage$/)
+  await page.getByRole('button', { name: '设置', exact: true }).tap()
+  await expect(page).toHaveURL(/#\/pagesFour\/set\/set$/)
+
+  const settings = page.locator('[data-route="/pagesFour/set/set"]')
+  await expect(settings.getByText('林晓舟')).toBeVisible()
+  await expect(settings.getByText('138****0001')).toBeVisible()
+  await page.screenshot({ path: '/tmp/settings.png' })
+
+  await settings.getByRole('button', { name: '退出登录' }).tap()
+  await expect(page.getByText('确定退出登录？')).toBeVisible()
+  await page.screenshot({ path: '/tmp/settings-logout.png' })
+  const logout = page.waitForRequest((r) => r.url().endsWith('/account/logout'))
+  await page.getByRole('button', { name: '确认' }).tap()
+  expect((await logout).headers().token).toBe(session.token)
+
+  await expect(page).toHaveURL(/#\/pagesLogin\/login\/login$/)
+  expect(await page.evaluate(() => localStorage.getItem('userData'))).toBe('{}')
+  const persisted = await page.evaluate(() => JSON.parse(localStorage.getItem('h5_config_data') || '{}'))
+  expect(persisted.userData).toEqual({})
+
+  // The service ended the session: the old token opens nothing any more.
+  const after = await page.request.get('/sandbox/b2b-service/user/getUser?userId=10001', {
+    headers: { token: String(session.token) },
+  })
+  expect(((await after.json()) as { code: number }).code).toBe(-1)
+})
+
+test('edits the profile and keeps the new values in device storage only', async ({ page }) => {
+  const session = await logIn(page, SU)
+  await openAt(page, '/pagesFour/set/set')
+  const settings = page.locator('[data-route="/pagesFour/set/set"]')
+  await settings.getByText('姓名').tap()
+  await expect(page).toHaveURL(/#\/pagesThree\/mypageDetail\/mypageDetail$/)
+  const profile = page.locator('[data-route="/pagesThree/mypageDetail/mypageDetail"]')
+  await expect(profile.locator('input').first()).toHaveValue('苏可心')
+  await expect(profile.getByPlaceholder('请选择性别')).toHaveValue('女')
+  await page.screenshot({ path: '/tmp/profile.png' })
+
+  try {
+    await profile.getByRole('button', { name: '编辑' }).tap()
+    await profile.getByPlaceholder('请输入邮箱').fill('')
+    await profile.getByPlaceholder('请输入姓名').fill('苏可欣')
+    await profile.getByRole('button', { name: '保存' }).tap()
+    await expect(profile.getByText('请填写邮箱')).toBeVisible()
+    await expect(page.getByText('校验失败')).toBeVisible()
+    await page.screenshot({ path: '/tmp/profile-invalid.png' })
+
+    await profile.getByPlaceholder('请输入邮箱').fill('su@example.org')
+    await profile.getByPlaceholder('请选择性别').tap()
+    await expect(page.locator('.van-action-sheet__item')).toHaveText(['男', '女'])
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: '/tmp/profile-sex.png' })
+    await page.locator('.van-action-sheet__item', { hasText: '男' }).tap()
+    await expect(profile.getByPlaceholder('请选择性别')).toHaveValue('男')
+    await profile.getByRole('button', { name: '保存' }).tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pagesFour\/set\/set$/)
+
+    const stored = await page.evaluate(() => ({
+      device: JSON.parse(localStorage.getItem('userData') || '{}'),
+      store: JSON.parse(localStorage.getItem('h5_config_data') || '{}').userData,
+    }))
+    expect(stored.device).toMatchObject({ name: '苏可欣', sex: 1, email: 'su@example.org' })
+    expect(stored.store).toMatchObject({ name: '苏可心', sex: 0, email: 'sukexin@example.com' })
+  } finally {
+    // Back to the seed, for the next run against the same server.
+    await page.request.post('/sandbox/b2b-service/user/updateUserById', {
+      headers: { token: String(session.token), 'content-type': 'application/json' },
+      data: { userId: session.userId, name: '苏可心', sex: 0, email: 'sukexin@example.com' },
+    })
+  }
+})
+
+test('draws the other account pages', async ({ page }) => {
+  await logIn(page)
+  const pages: Array<[string, string, string]> = [
+    ['account-security', '/pagesFour/set/AccountSecurity/AccountSecurity', '账号安全'],
+    ['unbinding', '/pagesFour/set/AccountSecurity/UnbindingMobilePhone/UnbindingMobilePhone', '绑定手机'],
+    ['cancellation', '/pagesFour/set/AccountSecurity/AccountCancellation/AccountCancellation', '账号注销'],
+    ['information-list', '/pagesFour/set/personalInformation/personalInformation', '个人信息收集清单'],
+    ['basic-information', '/pagesFour/set/personalInformation/user/user', '个人基本信息'],
+    ['privacy', '/pagesFour/set/SetPrivacy/SetPrivacy', '设置隐私'],
+    ['info-safe', '/pagesTwo/infoSafe/infoSafe', '信息安全'],
+    ['older-settings', '/pagesTwo/setting/setting', '鹭羽差程'],
+    ['edit-name', '/pagesTwo/setting/edit?type=1', '修改姓名'],
+    ['edit-documents', '/pagesTwo/setting/edit?type=2', '证件'],
+    ['edit-phone', '/pagesTwo/setting/edit?type=3', '获取验证码'],
+  ]
+  for (const [name, route, title] of pages) {
+    await openAt(page, route)
+    const shown = page.locator(`[data-route="${route.split('?')[0]}"]`)
+    await expect(shown.locator('.van-nav-bar__title')).toHaveText(title)
+    if (name === 'basic-information') await expect(shown.getByText('XIAOZHOU')).toBeVisible()
+    if (name === 'edit-documents') {
+      await shown.getByText('添加证件').tap()
+      await page.locator('.van-picker__confirm').tap()
+      await expect(shown.locator('.document-label')).toHaveText(['身份证'])
+      await expect(page.locator('.van-picker')).toBeHidden()
+    }
+    await page.screenshot({ path: `/tmp/${name}.png` })
+  }
+
+  await openAt(page, '/pagesFour/set/AccountSecurity/AccountCancellation/AccountCancellation')
+  await page.getByRole('button', { name: '提交申请' }).tap()
+  await expect(page.getByText('请选择您想要联系的客服')).toBeInViewport({ ratio: 1 })
+  await expect(page.getByText('申请成功')).toHaveCount(0)
+  // the popup slides in; the picture is taken once it stands still
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/tmp/cancellation-service.png' })
+})

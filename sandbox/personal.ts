@@ -1,0 +1,69 @@
+/** The personal tab's service functions: the company wallet, the real-name record and the banners. */
+import { badInput, ok } from './envelope.ts'
+import { bodyFields, textOf } from './helpers.ts'
+import { ownerOf } from './owned.ts'
+import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
+import { bannerKeys, seedBanners, type SeedBanner } from './data/banners.ts'
+import { seedRealNames, type SeedRealName } from './data/realNames.ts'
+import { seedWallets, type SeedWallet } from './data/wallets.ts'
+
+export type WalletAccount = SeedWallet
+export type RealNameRecord = SeedRealName
+export type BannerContent = SeedBanner
+
+/**
+ * The `userId` the request names must be the caller's own. The router already refuses another user's
+ * identifier; an absent one, or "0", is refused here, so that no request silently reads the caller's data.
+ */
+function askedUser(ctx: SandboxContext, value: unknown): number {
+  const text = textOf(value).trim()
+  if (!text || text === '0') badInput('用户ID不能为空')
+  const owner = ownerOf(ctx)
+  if (text !== String(owner)) badInput('无权操作其他用户的数据')
+  return owner
+}
+
+/** The wallet of the enterprise the session was opened for; an enterprise without one has an empty account. */
+const queryWalletAccount: Handler = (ctx) => {
+  const userId = askedUser(ctx, ctx.query.get('userId'))
+  const companyId = ctx.session?.enterprise.companyId ?? 0
+  const seed = seedWallets.find((w) => w.userId === userId && w.companyId === companyId)
+  const wallet: WalletAccount = seed
+    ? structuredClone(seed)
+    : {
+        walletAccountId: 0,
+        userId,
+        companyId,
+        balance: 0,
+        freezeAmount: 0,
+        accountStatus: 0,
+        hasPayPassword: false,
+        bindMobile: '',
+      }
+  return ok(wallet)
+}
+
+/** A user who never applied for verification gets a record with `realNameRecordId` 0. */
+const selectRealNameRecordByUserId: Handler = (ctx) => {
+  const userId = askedUser(ctx, bodyFields(ctx).userId)
+  const seed = seedRealNames.find((r) => r.userId === userId)
+  const record: RealNameRecord = seed
+    ? structuredClone(seed)
+    : { realNameRecordId: 0, userId, userName: '', status: 0, auditStatus: 0 }
+  return ok(record)
+}
+
+const getAllBannerContent: Handler = (ctx) => {
+  const key = (ctx.query.get('key') ?? '').trim()
+  if (!key) badInput('请指定广告位')
+  if (!(bannerKeys as readonly string[]).includes(key)) badInput('广告位不存在')
+  const list = seedBanners.filter((b) => b.key === key).sort((a, b) => a.sort - b.sort)
+  return ok(structuredClone(list))
+}
+
+export const personalEndpoints: EndpointFamily = (routes) => {
+  const b2b = routes.base('b2b-service/')
+  b2b.get('wallet/queryWalletAccount?userId=', queryWalletAccount)
+  b2b.post('realNameRecord/selectRealNameRecordByUserId', selectRealNameRecordByUserId)
+  b2b.get('bannerModule/getAllBannerContent?key=', getAllBannerContent, 'anonymous')
+}

@@ -1,0 +1,91 @@
+/** The upload widget's list rules and the shape of the file service's answers. */
+import { failure } from '@/shell/request'
+
+/** A chosen file: `path` is a local (blob:) address, or an https address when it is on a server already. */
+export interface FileEntry {
+  extname: string
+  path: string
+  name: string
+  size: number
+}
+
+/** The file service's answer to one upload; callers read `data` and `data.fileUrl`. */
+export interface UploadAnswer {
+  code?: number | string
+  msg?: string
+  success?: boolean | string
+  data?: { fileUrl?: string; [field: string]: unknown } | null
+  [field: string]: unknown
+}
+
+export const ACCEPTED_EXTENSIONS = ['png', 'jpg', 'jpeg', 'pdf']
+const IMAGE_EXTENSIONS = ['png', 'jpg', 'jpeg']
+const ARCHIVE_EXTENSIONS = ['zip', 'rar', '7z']
+
+export const WRONG_TYPE = '上传文件格式不正确'
+export const UPLOAD_FAILED = '上传失败'
+
+/** The extension of a file name as the picker reports it (without the dot, case kept). */
+export function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.')
+  return dot > 0 && dot < name.length - 1 ? name.slice(dot + 1) : ''
+}
+
+export function isAccepted(extname: string): boolean {
+  return ACCEPTED_EXTENSIONS.includes(extname.toLowerCase())
+}
+
+export function isImage(extname: string): boolean {
+  return IMAGE_EXTENSIONS.includes(extname.toLowerCase())
+}
+
+export function isArchive(extname: string): boolean {
+  return ARCHIVE_EXTENSIONS.includes(extname.toLowerCase())
+}
+
+export function isOnServer(path: string): boolean {
+  return path.startsWith('https')
+}
+
+/**
+ * Adds the accepted files of one choice to the list: a full list has its first entry replaced.
+ * Refused files never enter the list, so nothing already chosen is lost for them.
+ */
+export function addChosen(
+  list: readonly FileEntry[],
+  chosen: readonly FileEntry[],
+  limit: number,
+): { list: FileEntry[]; refused: FileEntry[]; dropped: FileEntry[] } {
+  const max = Math.max(1, Math.floor(limit) || 1)
+  const next = [...list]
+  const refused: FileEntry[] = []
+  const dropped: FileEntry[] = []
+  for (const entry of chosen) {
+    if (!isAccepted(entry.extname)) {
+      refused.push(entry)
+    } else if (next.length >= max) {
+      dropped.push(next[0])
+      next[0] = entry
+    } else {
+      next.push(entry)
+    }
+  }
+  return { list: next, refused, dropped }
+}
+
+/** The answer for a file that already lies on a server: its own record, keeping its address as `fileUrl`. */
+export function storedAnswer(entry: FileEntry): UploadAnswer {
+  return { data: { ...entry, fileUrl: entry.path } }
+}
+
+/** The answer body read as JSON; anything but a JSON record fails like a lost connection. */
+export function readAnswer(text: string): UploadAnswer {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    throw failure('uploadFile', 'invalid answer')
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw failure('uploadFile', 'invalid answer')
+  return body as UploadAnswer
+}

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import type { HotelCity } from '@/store'
+import SelectCity from './selectCity.vue'
+import { CHENGDU, mountWidget, quickSlowSandbox, serviceRequests, stubGeolocation } from './chooserTesting'
+import { clearScreen } from './widgetTesting'
+
+let geo: ReturnType<typeof stubGeolocation>
+let mounted: Awaited<ReturnType<typeof mountWidget>> | null = null
+
+beforeEach(() => {
+  geo = stubGeolocation()
+})
+afterEach(async () => {
+  geo.restore()
+  mounted?.unmount()
+  mounted = null
+  await clearScreen()
+})
+
+async function open(props: Record<string, unknown> = {}, sandbox = quickSlowSandbox(60)) {
+  mounted = await mountWidget(SelectCity, { props, sandbox })
+  await mounted.app.settle()
+  return mounted
+}
+
+const chips = (w: VueWrapper, section: string) => {
+  const head = w.findAll('.select-city__head').find((h) => h.text().startsWith(section))
+  const list = head?.element.nextElementSibling
+  return list ? [...list.querySelectorAll('.select-city__chip')].map((el) => el.textContent!.trim()) : []
+}
+
+const chosen = (w: VueWrapper) => (w.emitted('on-select') ?? []).map(([city]) => city as HotelCity)
+
+async function tapCity(w: VueWrapper, name: string) {
+  const row = w.findAll('.select-city__row').find((r) => r.text() === name)
+  if (!row) throw new Error(`no city ${name}`)
+  await row.trigger('click')
+}
+
+async function type(w: VueWrapper, text: string) {
+  const input = w.find('input')
+  await input.setValue(text)
+  await mounted!.app.settle()
+}
+
+describe('history of chosen cities', () => {
+  it('puts each choice first, once per name, at most twelve, and keeps them for the next opening', async () => {
+    const { wrapper, app } = await open()
+    const names = [
+      '北京',
+      '上海',
+      '天津',
+      '重庆',
+      '成都',
+      '广州',
+      '深圳',
+      '杭州',
+      '南京',
+      '武汉',
+      '西安',
+      '长沙',
+      '厦门',
+    ]
+    for (const name of names) await tapCity(wrapper, name)
+    await tapCity(wrapper, '杭州')
+    await app.settle()
+
+    const expected = [
+      '杭州',
+      '厦门',
+      '长沙',
+      '西安',
+      '武汉',
+      '南京',
+      '深圳',
+      '广州',
+      '成都',
+      '重庆',
+      '天津',
+      '上海',
+    ]
+    expect(chips(wrapper, '历史选择')).toEqual(expected)
+    const stored = JSON.parse(getStorageSync('historyCitys') as string) as HotelCity[]
+    expect(stored.map((c) => c.name)).toEqual(expected)
+    // the record is the city of the list, whole
+    expect(chosen(wrapper).at(-1)).toMatchObject({ name: '杭州', cityId: '1012', simpleName: 'Hangzhou' })
+
+    mounted!.unmount()
+    const reopened = await open()
+    expect(chips(reopened.wrapper, '历史选择')).toEqual(expected)
+  })
+
+  it('clears the history and hides its section', async () => {
+    setStorageSync('historyCitys', JSON.stringify([{ cityId: '1023', name: '成都', simpleName: 'chengdu' }]))
+    const { wrapper } = await open({ currentName: '成都' })
+    expect(chips(wrapper, '历史选择')).toEqual(['成都'])
+    expect(wrapper.find('.select-city__chip.is-current').text()).toBe('成都')
+    await wrapper
+      .findAll('.select-city__action')
+      .find((a) => a.text() === '清除')!
+      .trigger('click')
+    expect(wrapper.text()).not.toContain('历史选择')
+    expect(getStorageSync('historyCitys')).toBe('[]')
+  })
+})
+
+describe('current position', () => {
+  const positionChip = (w: VueWrapper) => w.find('.select-city__chip--position')
+
+  it('cannot be chosen while locating, then offers the located city with its identifier', async () => {
+    const { wrapper, app } = await open()
+    expect(positionChip(wrapper).text()).toBe('定位中...')
+    await positionChip(wrapper).trigger('click')
+    expect(chosen(wrapper)).toEqual([])
+
+    geo.answerAll(CHENGDU)
+    await app.settle()
+    expect(positionChip(wrapper).text()).toBe('成都')
+    expect(JSON.parse(getStorageSync('street_number') as string)).toEqual({
+      title: '成都',
+      location: { lat: CHENGDU.latitude, lng: CHENGDU.longitude },
+    })
+    await positionChip(wrapper).trigger('click')
+    expect(chosen(wrapper)).toEqual([{ name: '成都', cityId: '1023' }])
+  })
+
+  it('says so when locating fails, and is not chosen', async () => {
+    const { wrapper, app } = await open()
+    geo.refuseAll()
+    await app.settle()
+    expect(positionChip(wrapper).text()).toBe('定位失败')
+    await positionChip(wrapper).trigger('click')
+    expect(chosen(wrapper)).toEqual([])
+    expect(document.body.textContent).toContain('定位失败,请点击右上角')
+  })
+
+  it('does not keep the identifier of an earlier position for a city without hotels', async () => {
+    const { wrapper, app } = await open()
+    geo.answerAll(CHENGDU)
+    await app.settle()
+    app.store.setLocation({ ...app.store.locationInfo, cityName: '阿坝' })
+    await app.settle()
+    expect(positionChip(wrapper).text()).toBe('阿坝')
+    await positionChip(wrapper).trigger('click')
+    expect(chosen(wrapper)).toEqual([])
+  })
+})
+
+describe('place search', () => {
+  it('shows the rows of the service and hands over a row by its name before "_"', async () => {
+    const { wrapper, app } = await open()
+    geo.answerAll(CHENGDU)
+    await app.settle()
+    await type(wrapper, ' 武侯 ')
+    const sent = serviceRequests(app).filter((u) => u.includes('hotelRegion'))
+    expect(sent).toHaveLength(1)
+    const query = new URL(sent[0], 'http://x').searchParams
+    expect(Object.fromEntries(query)).toEqual({
+      cityId: '',
+      keyword: '武侯',
+      longitude: String(CHENGDU.longitude),
+      latitude: String(CHENGDU.latitude),
+    })
+    const rows = wrapper.findAll('.select-city__result')
+    expect(rows.map((r) => r.text())).toEqual(['武侯区行政区'])
+    expect(rows[0].find('img').attributes('src')).toMatch(/hotelRegion\/area\.png$/)
+    await rows[0].trigger('click')
+    expect(chosen(wrapper)).toEqual([{ areaId: '', name: '武侯区', cityId: '1023' }])
+    expect(getStorageSync('historyCitys')).toBe('')
+  })
+
+  it('shows the lists again for an emptied text without asking the service', async () => {
+    const { wrapper, app } = await open()
+    await type(wrapper, '成都')
+    const before = serviceRequests(app).length
+    await type(wrapper, '  ')
+    expect(serviceRequests(app)).toHaveLength(before)
+    expect(wrapper.text()).toContain('热门城市')
+    expect(wrapper.find('.select-city__result').exists()).toBe(false)
+  })
+
+  it('shows only the answer to the latest text', async () => {
+    const { wrapper, app } = await open()
+    app.sandbox.faults.next('/sandbox/b2b-service/hotelRegion/hotelRegionList', 'slow')
+    await wrapper.find('input').setValue('成都')
+    await wrapper.find('input').setValue('上海')
+    await app.settle()
+    await new Promise((r) => setTimeout(r, 120))
+    await app.settle()
+    expect(wrapper.findAll('.select-city__result-name').map((r) => r.text())).toEqual(['上海'])
+  })
+})

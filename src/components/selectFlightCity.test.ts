@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import type { AirportCity } from '@/store'
+import SelectFlightCity from './selectFlightCity.vue'
+import { BEIJING, mountWidget, quickSlowSandbox, serviceRequests, stubGeolocation } from './chooserTesting'
+import { clearScreen } from './widgetTesting'
+
+let geo: ReturnType<typeof stubGeolocation>
+let mounted: Awaited<ReturnType<typeof mountWidget>> | null = null
+
+beforeEach(() => {
+  geo = stubGeolocation()
+})
+afterEach(async () => {
+  geo.restore()
+  mounted?.unmount()
+  mounted = null
+  await clearScreen()
+})
+
+async function open() {
+  mounted = await mountWidget(SelectFlightCity, { sandbox: quickSlowSandbox(60) })
+  return mounted
+}
+
+const chips = (w: VueWrapper, section: string) => {
+  const head = w.findAll('.select-flight-city__head').find((h) => h.text().startsWith(section))
+  const list = head?.element.nextElementSibling
+  return list
+    ? [...list.querySelectorAll('.select-flight-city__chip')].map((el) => el.textContent!.trim())
+    : []
+}
+
+const picked = (w: VueWrapper) => (w.emitted('on-select') ?? []).map(([city]) => city as AirportCity)
+
+async function tapRow(w: VueWrapper, cityName: string, nth = 0) {
+  const rows = w.findAll('.select-flight-city__row').filter((r) => r.text() === cityName)
+  if (!rows[nth]) throw new Error(`no city ${cityName}`)
+  await rows[nth].trigger('click')
+}
+
+async function type(w: VueWrapper, text: string) {
+  await w.find('input').setValue(text)
+  await mounted!.app.settle()
+}
+
+const results = (w: VueWrapper) =>
+  w
+    .findAll('.select-flight-city__result')
+    .map((r) => [...r.element.children].map((s) => s.textContent!.trim()))
+
+describe('history of picks', () => {
+  it('keeps twelve picks under planeTicket, newest first, one per city name', async () => {
+    const { wrapper, app } = await open()
+    const names = [
+      '北京',
+      '上海',
+      '广州',
+      '深圳',
+      '成都',
+      '重庆',
+      '昆明',
+      '西安',
+      '杭州',
+      '南京',
+      '武汉',
+      '长沙',
+      '厦门',
+    ]
+    for (const name of names) await tapRow(wrapper, name)
+    // the second airport of Beijing shares the city's place in the history
+    await tapRow(wrapper, '上海', 1)
+    await app.settle()
+
+    const expected = [
+      '上海',
+      '厦门',
+      '长沙',
+      '武汉',
+      '南京',
+      '杭州',
+      '西安',
+      '昆明',
+      '重庆',
+      '成都',
+      '深圳',
+      '广州',
+    ]
+    expect(chips(wrapper, '历史选择')).toEqual(expected)
+    const stored = JSON.parse(getStorageSync('planeTicket') as string) as AirportCity[]
+    expect(stored.map((c) => c.cityName)).toEqual(expected)
+    expect(stored[0]).toMatchObject({ cityName: '上海', airportCode: 'SHA', airportName: '虹桥国际机场' })
+    expect(picked(wrapper).at(-1)).toMatchObject({ cityName: '上海', airportCode: 'SHA' })
+    // the pick is marked as the current city
+    expect(wrapper.find('.select-flight-city__chip.is-current').text()).toBe('上海')
+  })
+
+  it('clears the history to "[]" and hides its section', async () => {
+    setStorageSync('planeTicket', JSON.stringify([{ cityName: '成都', airportCode: 'CTU' }]))
+    const { wrapper } = await open()
+    // the departure of the stored flight search is the current city
+    expect(wrapper.find('.select-flight-city__chip.is-current').text()).toBe('成都')
+    await wrapper
+      .findAll('.select-flight-city__action')
+      .find((a) => a.text() === '清除')!
+      .trigger('click')
+    expect(wrapper.text()).not.toContain('历史选择')
+    expect(getStorageSync('planeTicket')).toBe('[]')
+  })
+})
+
+describe('current position', () => {
+  const position = (w: VueWrapper) => w.find('.select-flight-city__chip--position')
+
+  it('offers the located city of the airport file, and nothing while locating', async () => {
+    const { wrapper, app } = await open()
+    expect(position(wrapper).text()).toBe('定位中...')
+    await position(wrapper).trigger('click')
+    expect(picked(wrapper)).toEqual([])
+
+    geo.answerAll(BEIJING)
+    await app.settle()
+    expect(position(wrapper).text()).toBe('北京')
+    await position(wrapper).trigger('click')
+    expect(picked(wrapper)).toEqual([expect.objectContaining({ cityName: '北京', airportCode: 'PKX' })])
+  })
+
+  it('says "定位失败" once locating has failed', async () => {
+    const { wrapper, app } = await open()
+    geo.refuseAll()
+    await app.settle()
+    expect(position(wrapper).text()).toBe('定位失败')
+    await position(wrapper).trigger('click')
+    expect(picked(wrapper)).toEqual([])
+  })
+})
+
+describe('search', () => {
+  it('shows the results with their airports and picks one with its city, outside the history', async () => {
+    const { wrapper, app } = await open()
+    await type(wrapper, ' 北京 ')
+    expect(serviceRequests(app).filter((u) => u.includes('airport/query/airport/ines'))).toEqual([
+      expect.stringContaining(`keyword=${encodeURIComponent('北京')}`),
+    ])
+    expect(results(wrapper)).toEqual([
+      ['城市', '北京', '(所有机场)', '中国', 'BJS'],
+      ['机场', '北京', '首都国际机场', 'PEK'],
+      ['机场', '北京', '大兴国际机场', 'PKX'],
+    ])
+    // the characters of the search text are marked
+    expect(wrapper.findAll('.is-hit').map((s) => s.text())).toContain('北')
+
+    await wrapper.findAll('.select-flight-city__result')[2].trigger('click')
+    await app.settle()
+    expect(picked(wrapper)).toEqual([{ airportCode: 'PKX', cityName: '北京', cityId: '1001' }])
+    expect(getStorageSync('planeTicket')).toBe('')
+    // the search is emptied and the lists are back
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
+    expect(wrapper.text()).toContain('热门城市')
+  })
+
+  it('does nothing for a row without a code and says "没有结果" for no match', async () => {
+    const { wrapper } = await open()
+    await type(wrapper, '苏州')
+    const [city] = wrapper.findAll('.select-flight-city__result')
+    expect(city.text()).toContain('(无机场)')
+    await city.trigger('click')
+    expect(picked(wrapper)).toEqual([])
+    await type(wrapper, '火星')
+    expect(wrapper.text()).toContain('没有结果')
+  })
+
+  it('shows only the answer to the latest text and closes the loading indicator', async () => {
+    const { wrapper, app } = await open()
+    app.sandbox.faults.next('/airport/query/airport/ines', 'slow')
+    await wrapper.find('input').setValue('成都')
+    await app.settle()
+    expect(wrapper.text()).toContain('加载中...')
+    await wrapper.find('input').setValue('昆明')
+    await app.settle()
+    await new Promise((r) => setTimeout(r, 120))
+    await app.settle()
+    expect(wrapper.text()).not.toContain('加载中...')
+    expect(results(wrapper)[0]).toEqual(['城市', '昆明', '云南', 'KMG'])
+  })
+
+  it('closes the loading indicator when the request fails', async () => {
+    const { wrapper, app } = await open()
+    app.sandbox.faults.next('/airport/query/airport/ines', 'drop')
+    await type(wrapper, '成都')
+    expect(wrapper.text()).not.toContain('加载中...')
+    expect(wrapper.text()).toContain('没有结果')
+  })
+
+  it('valueNull empties the search and shows the lists', async () => {
+    const { wrapper } = await open()
+    await type(wrapper, '成都')
+    ;(wrapper.vm as unknown as { valueNull(): void }).valueNull()
+    await mounted!.app.settle()
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
+    expect(wrapper.text()).toContain('当前位置')
+  })
+})

@@ -1,0 +1,148 @@
+/** The home flight form's rules: the search checks, the records a search hands over, the recent searches. */
+import { getStorageSync } from '@/shell/storage'
+import type { AirportCity, FlightSearchState } from '@/store/types'
+
+export const FLIGHT_LIST = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
+export const LOGIN_PAGE = '/pagesLogin/login/login'
+export const MAX_CITY_RECORDS = 3
+
+export const DEPART_PLACEHOLDER = '请选择出发城市'
+export const ARRIVE_PLACEHOLDER = '请选择到达城市'
+export const NO_AIRPORT = '没有机场，请选择其他交通方式！'
+export const SAME_CITY = '出发城市和目的地不能相同'
+export const NO_DEPART_DATE = '请选择出发时间'
+export const NO_RETURN_DATE = '请选择返程时间'
+
+export const FARE_NOTICES = {
+  1: '公务员机票温馨提示：购买公务员机票需要验证每位乘机人公务卡开户行，乘机人无公务卡或公务卡未激活只能预订普通机票',
+  0: '普通机票温馨提示：报销凭证《航空运输单子客票行程单》无政府采购标识（GP查验编号）',
+} as const
+
+/** A traveller of a search; the logged-in user is an employee (type 2). */
+export interface TravellerRef {
+  companyId: unknown
+  employeeId: unknown
+  type: number
+  empId: unknown
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** What a side of the city row shows: its display name, else its city name. */
+export function cityLabel(city: AirportCity | undefined): string {
+  return text(city?.showName) || text(city?.cityName)
+}
+
+/**
+ * The first refusal of a search, or null when it may go ahead. A side without a city, a city without an
+ * airport, the same airport code on both sides, a missing departure date, and on a round trip a return
+ * date that is missing or before the departure.
+ */
+export function searchRefusal(record: FlightSearchState, voyage: number): string | null {
+  const [from, to] = record.data
+  if (!text(from?.cityName)) return DEPART_PLACEHOLDER
+  if (!text(from.airportCode)) return from.cityName + NO_AIRPORT
+  if (!text(to?.cityName)) return ARRIVE_PLACEHOLDER
+  if (!text(to.airportCode)) return to.cityName + NO_AIRPORT
+  if (text(from.airportCode) === text(to.airportCode)) return SAME_CITY
+  if (!record.departDate) return NO_DEPART_DATE
+  if (voyage === 2 && (!record.arriveDate || record.arriveDate < record.departDate)) return NO_RETURN_DATE
+  return null
+}
+
+/** The stored session record, or an empty record. */
+export function storedUser(): Record<string, unknown> {
+  const raw = getStorageSync('userData')
+  if (raw && typeof raw === 'object' && !Array.isArray(raw)) return raw as Record<string, unknown>
+  if (typeof raw !== 'string' || !raw) return {}
+  try {
+    const value: unknown = JSON.parse(raw)
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {}
+  } catch {
+    return {}
+  }
+}
+
+/** The travellers of a home search: the logged-in user alone. */
+export function travellersOf(user: Record<string, unknown>): TravellerRef[] {
+  return [{ companyId: user.companyId, employeeId: user.employeeId, type: 2, empId: user.employeeId }]
+}
+
+/** The record as searched: economy, no child or infant, the chosen fare and trip kind. */
+export function searchedRecord(
+  record: FlightSearchState,
+  civilServant: number,
+  voyage: number,
+): FlightSearchState {
+  // The flight list reads the child and infant options as numbers.
+  const options = { isChild: 0, isYer: 0 } as unknown as Pick<FlightSearchState, 'isChild' | 'isYer'>
+  return { ...record, cabinCode: 0, ...options, isGP: civilServant, voyage }
+}
+
+function pairOf(record: { data?: unknown }): string {
+  const data = Array.isArray(record.data) ? (record.data as AirportCity[]) : []
+  return `${text(data[0]?.airportCode)}>${text(data[1]?.airportCode)}`
+}
+
+/** The recent searches with this one first: one entry per airport pair, newest first, at most three. */
+export function nextCityRecords(
+  records: FlightSearchState[],
+  searched: FlightSearchState,
+): FlightSearchState[] {
+  const pair = pairOf(searched)
+  // A plain copy: the store's record is a reactive proxy, which structured cloning refuses.
+  const copy = JSON.parse(JSON.stringify(searched)) as FlightSearchState
+  const list = [copy, ...records.filter((r) => pairOf(r) !== pair)]
+  return list.slice(0, MAX_CITY_RECORDS)
+}
+
+/** The recent searches in device storage; anything that is not a list counts as none. */
+export function readCityRecords(): FlightSearchState[] {
+  const raw = getStorageSync('flightCityRecord')
+  let value: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      value = raw ? JSON.parse(raw) : []
+    } catch {
+      value = []
+    }
+  }
+  return Array.isArray(value) ? value.filter((r): r is FlightSearchState => !!r && typeof r === 'object') : []
+}
+
+/** The record with the chooser's city on side `idDepart` (0 departure, 1 arrival). */
+export function chosenCity(
+  record: FlightSearchState,
+  idDepart: number,
+  city: AirportCity,
+  voyage: number,
+): FlightSearchState {
+  const pick = (c: AirportCity | undefined) => ({
+    cityName: text(c?.cityName),
+    airportCode: text(c?.airportCode),
+    showName: text(c?.showName),
+  })
+  const data = [pick(record.data[0]), pick(record.data[1])]
+  data[idDepart === 1 ? 1 : 0] = pick(city)
+  return { ...record, data, voyage }
+}
+
+export function swappedCities(record: FlightSearchState): FlightSearchState {
+  return { ...record, data: [record.data[1], record.data[0]] }
+}
+
+/** The flight list's address; a home search carries no travel application. */
+export function flightListAddress(
+  apply = { travelApplyId: '', tripPeopleId: '', tripPeopleType: '' },
+): string {
+  const query = [
+    ['goOrBack', '1'],
+    ['bookPlaneTicket', '1'],
+    ['travelApplyId', apply.travelApplyId],
+    ['tripPeopleId', apply.tripPeopleId],
+    ['tripPeopleType', apply.tripPeopleType],
+  ]
+  return `${FLIGHT_LIST}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
+}

@@ -1,0 +1,71 @@
+/**
+ * Switching the logged-in account to another of its enterprises with the credentials that the enterprise
+ * choice stored. They are read from secure storage only: the password never touches device storage.
+ */
+import { switchBusiness, type EnterpriseSwitchRequest, type SessionRecord } from '@/api'
+import { get as secureGet } from '@/shell/secureStorage'
+import { setStorageSync } from '@/shell/storage'
+import type { CompanyChoice } from './mypageRules'
+
+export const COMPANY_INFO_ENTRY = 'CompanyInfoObj'
+const SWITCH_TYPE = 2
+
+export interface StoredSwitch {
+  account: string
+  passWord: string
+  userId: string | number
+}
+
+const isId = (v: unknown): v is string | number =>
+  (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+
+/** The stored switch request, or null when there is none or it lacks a credential. */
+export async function readStoredSwitch(): Promise<StoredSwitch | null> {
+  const text = await secureGet(COMPANY_INFO_ENTRY)
+  if (!text) return null
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!value || typeof value !== 'object') return null
+  const { account, passWord, userId } = value as Record<string, unknown>
+  if (typeof account !== 'string' || !account || typeof passWord !== 'string' || !passWord || !isId(userId)) {
+    return null
+  }
+  return { account, passWord, userId }
+}
+
+export function switchRequest(stored: StoredSwitch, choice: CompanyChoice): EnterpriseSwitchRequest {
+  return {
+    account: stored.account,
+    companyId: choice.enterpriseId,
+    passWord: stored.passWord,
+    type: SWITCH_TYPE,
+    userId: stored.userId,
+  }
+}
+
+/**
+ * Sends the switch and, on success, writes the new session to device storage and hands it to `commit`.
+ * Resolves with the new session, or null when nothing changed (no credentials, a refusal, no connection).
+ */
+export async function switchEnterprise(
+  choice: CompanyChoice,
+  commit: (record: SessionRecord) => void,
+): Promise<SessionRecord | null> {
+  const stored = await readStoredSwitch()
+  if (!stored) return null
+  let reply: Awaited<ReturnType<typeof switchBusiness>>
+  try {
+    reply = await switchBusiness(switchRequest(stored, choice))
+  } catch {
+    return null
+  }
+  const data = reply.data
+  if (Number(reply.code) !== 1 || !data || typeof data !== 'object') return null
+  setStorageSync('userData', JSON.stringify(data))
+  commit(data)
+  return data
+}

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest'
+import { setStorageSync } from '@/shell/storage'
+import {
+  approvalState,
+  entryAction,
+  firstBannerUrl,
+  greeting,
+  storedCompanyChoices,
+  storedUserData,
+  type ShowApproval,
+} from './mypageRules'
+
+describe('entryAction', () => {
+  it.each([
+    ['a visitor, any entry', { id: 3, url: '/pagesFour/invoice/index' }, true, { kind: 'login' }],
+    ['a visitor, the customer service', { id: 9, url: '' }, true, { kind: 'login' }],
+    ['a user, the customer service', { id: 9, url: '' }, false, { kind: 'service' }],
+    // a service entry with a target still opens the popup: the id decides first
+    ['a user, id 9 with a target', { id: 9, url: '/pagesFour/set/set' }, false, { kind: 'service' }],
+    [
+      'a user, an entry without target',
+      { id: 4, url: '' },
+      false,
+      { kind: 'toast', title: '即将上线，敬请期待' },
+    ],
+    [
+      'a user, an entry with target',
+      { id: 1, url: '/pagesOne/InvoiceNotice/InvoiceNotice' },
+      false,
+      { kind: 'open', url: '/pagesOne/InvoiceNotice/InvoiceNotice' },
+    ],
+  ])('%s', (_name, entry, isLogin, expected) => {
+    expect(entryAction(entry, isLogin)).toEqual(expected)
+  })
+})
+
+describe('approvalState', () => {
+  it.each<[string, Record<string, unknown> | null, ShowApproval, ShowApproval]>([
+    ['no verification record', { status: 0, realNameRecordId: 0, auditStatus: 0 }, '', 1],
+    ['no record, ids as texts', { status: '0', realNameRecordId: '0', auditStatus: '0' }, 3, 1],
+    ['no record id at all', { status: 2 }, '', 1],
+    ['under review', { status: 0, realNameRecordId: 60002, auditStatus: 0 }, '', 2],
+    ['passed', { status: 1, realNameRecordId: 60001, auditStatus: 1 }, '', 3],
+    ['passed, texts', { status: '1', realNameRecordId: '60001', auditStatus: '1' }, 1, 3],
+    // status 1 without a record id is not "not verified": the audit decides
+    ['status 1 and id 0, passed', { status: 1, realNameRecordId: 0, auditStatus: 1 }, '', 3],
+    ['another audit status keeps the state', { status: 0, realNameRecordId: 5, auditStatus: 2 }, 2, 2],
+    ['an empty audit status is not 0', { status: 0, realNameRecordId: 5, auditStatus: '' }, 3, 3],
+    ['no record in the answer', null, 2, 2],
+  ])('%s', (_name, record, current, expected) => {
+    expect(approvalState(record, current)).toBe(expected)
+  })
+})
+
+describe('firstBannerUrl', () => {
+  it.each([
+    ['the first of several', [{ url: '/a.png' }, { url: '/b.png' }], '/a.png'],
+    ['an empty list', [], undefined],
+    ['no list', null, undefined],
+    ['a first banner without url', [{ title: 'x' }, { url: '/b.png' }], undefined],
+  ])('%s', (_name, list, expected) => {
+    expect(firstBannerUrl(list as never)).toBe(expected)
+  })
+})
+
+describe('stored records', () => {
+  it.each([
+    ['JSON text', JSON.stringify({ token: 't', name: '林晓舟' }), { token: 't', name: '林晓舟' }],
+    ['the empty text', '', {}],
+    ['text that is not JSON', '{oops', {}],
+    ['a JSON list', '[]', {}],
+  ])('userData from %s', (_name, raw, expected) => {
+    setStorageSync('userData', raw)
+    expect(storedUserData()).toEqual(expected)
+  })
+
+  it.each([
+    [
+      'a list',
+      [{ enterpriseId: 2001, enterpriseName: '蓉城' }],
+      [{ enterpriseId: 2001, enterpriseName: '蓉城' }],
+    ],
+    [
+      'rows without an enterprise left out',
+      [{ enterpriseName: 'x' }, null, { enterpriseId: '2' }],
+      [{ enterpriseId: '2' }],
+    ],
+    ['not a list', { enterpriseId: 1 }, []],
+  ])('userCompanyInfo: %s', (_name, value, expected) => {
+    setStorageSync('userCompanyInfo', JSON.stringify(value))
+    expect(storedCompanyChoices()).toEqual(expected)
+  })
+
+  it('userCompanyInfo absent gives no rows', () => {
+    expect(storedCompanyChoices()).toEqual([])
+  })
+})
+
+describe('greeting', () => {
+  it.each([
+    [{ name: '林晓舟' }, '你好,林晓舟'],
+    [{ name: '' }, '你好,'],
+    [{}, '你好,'],
+  ])('%j', (user, expected) => {
+    expect(greeting(user)).toBe(expected)
+  })
+})

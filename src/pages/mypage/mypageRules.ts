@@ -1,0 +1,103 @@
+/** What the personal tab does with a tap, and how it reads its stored records and answers. */
+import type { BannerContent, RealNameRecord, SessionRecord } from '@/api'
+import { getStorageSync } from '@/shell/storage'
+import type { MenuEntry, OrderShortcut } from './menus'
+
+export const LOGIN_PAGE = '/pagesLogin/login/login'
+export const PROFILE_PAGE = '/pagesThree/mypageDetail/mypageDetail'
+export const COMING_SOON = '即将上线，敬请期待'
+export const CUSTOMER_SERVICE_ID = 9
+export const BANNER_PLACE = 'Air_ticket_reservation'
+
+export type EntryAction =
+  { kind: 'login' } | { kind: 'service' } | { kind: 'toast'; title: string } | { kind: 'open'; url: string }
+
+export type ShortcutAction = { kind: 'login' } | { kind: 'tab'; url: string }
+
+/** `isLogin` is true for a visitor: the login gate's answer. */
+export function entryAction(entry: Pick<MenuEntry, 'id' | 'url'>, isLogin: boolean): EntryAction {
+  if (isLogin) return { kind: 'login' }
+  if (entry.id === CUSTOMER_SERVICE_ID) return { kind: 'service' }
+  if (!entry.url) return { kind: 'toast', title: COMING_SOON }
+  return { kind: 'open', url: entry.url }
+}
+
+export function shortcutAction(shortcut: Pick<OrderShortcut, 'url'>, isLogin: boolean): ShortcutAction {
+  return isLogin ? { kind: 'login' } : { kind: 'tab', url: shortcut.url }
+}
+
+/** 1 not verified, 2 under review, 3 verified; '' before the first answer. */
+export type ShowApproval = '' | 1 | 2 | 3
+
+type Id = string | number | null | undefined
+
+/** Identifiers come as numbers or texts; an empty text or a missing value is no number at all. */
+function isNumber(value: unknown, n: number): boolean {
+  if (typeof value === 'number') return value === n
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === n
+}
+
+function noRecordId(value: Id): boolean {
+  return value === undefined || value === null || value === '' || isNumber(value, 0)
+}
+
+export function approvalState(
+  record: RealNameRecord | null | undefined,
+  current: ShowApproval,
+): ShowApproval {
+  if (!record || typeof record !== 'object') return current
+  if (!isNumber(record.status, 1) && noRecordId(record.realNameRecordId as Id)) return 1
+  if (isNumber(record.auditStatus, 0)) return 2
+  if (isNumber(record.auditStatus, 1)) return 3
+  return current
+}
+
+/** The first banner's picture address, or undefined for an empty or malformed list. */
+export function firstBannerUrl(list: BannerContent[] | null | undefined): string | undefined {
+  if (!Array.isArray(list) || list.length === 0) return undefined
+  const first: unknown = list[0]
+  if (!first || typeof first !== 'object') return undefined
+  const { url } = first as BannerContent
+  return typeof url === 'string' ? url : undefined
+}
+
+function storedJson(key: string): unknown {
+  const raw = getStorageSync(key)
+  if (raw && typeof raw === 'object') return raw
+  if (typeof raw !== 'string' || raw === '') return undefined
+  try {
+    return JSON.parse(raw) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+/** The session record of device storage; the empty record when there is none or it cannot be read. */
+export function storedUserData(): SessionRecord {
+  const value = storedJson('userData')
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as SessionRecord) : {}
+}
+
+export interface CompanyChoice {
+  enterpriseId: string | number
+  enterpriseName: string
+}
+
+/** The account's enterprises of device storage; rows without an enterprise are left out. */
+export function storedCompanyChoices(): CompanyChoice[] {
+  const value = storedJson('userCompanyInfo')
+  if (!Array.isArray(value)) return []
+  return value.filter(
+    (row): row is CompanyChoice =>
+      !!row &&
+      typeof row === 'object' &&
+      (typeof (row as CompanyChoice).enterpriseId === 'string' ||
+        typeof (row as CompanyChoice).enterpriseId === 'number'),
+  )
+}
+
+/** The greeting of a logged-in user: "你好," and the name, or "你好," alone without one. */
+export function greeting(user: SessionRecord): string {
+  const name = typeof user.name === 'string' ? user.name : ''
+  return `你好,${name}`
+}

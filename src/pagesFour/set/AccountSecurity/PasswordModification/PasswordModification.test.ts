@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LOGIN_PAGE, apiHeaders, type SessionRecord } from '@/api'
+import { PERSIST_KEY } from '@/store'
+import { hasPage } from '@/pages'
+import { getCurrentPages, reLaunch } from '@/shell/navigation'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { findAccount, passwordMatches } from '../../../../../sandbox/state'
+import { call, SEED_PASSWORD } from '../../../../../sandbox/testing'
+import { sandboxOptionsFromEnv } from '../../../../../sandbox/vite-plugin'
+import { mountApp, testSandbox, type MountedApp } from '../../../../../tests/harness'
+import {
+  bodyOf,
+  button,
+  closeDialogs,
+  dialogs,
+  field,
+  plainStorage,
+  sentAddresses,
+  sentTo,
+  tap,
+  toasts,
+  type,
+} from '../../../../pagesTwo/newpassword/pageTesting'
+import { PASSWORD_RULE_MSG } from './passwordModificationRules'
+
+// The login page is built beside this one; until it exists the relaunch is refused, so the tests
+// look at the navigation asked for as well as at where the user lands.
+vi.mock('@/shell/navigation', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell/navigation')>()
+  return { ...real, reLaunch: vi.fn(real.reLaunch) }
+})
+
+const ROUTE = '/pagesFour/set/AccountSecurity/PasswordModification/PasswordModification'
+const PHONE = '13800000001'
+const NEW_PASSWORD = 'Moved@2028'
+const CURRENT = '请输入当前密码'
+const NEW = '8-20位包含大/小写字母/特殊字符及数字'
+const CONFIRM = '请再次输入新密码'
+
+let mounted: MountedApp | null = null
+beforeEach(() => vi.mocked(reLaunch).mockClear())
+afterEach(async () => {
+  if (mounted) await closeDialogs(mounted)
+  mounted?.unmount()
+  mounted = null
+  vi.useRealTimers()
+})
+
+/** A user whose login the device kept (both copies of the session), reopening on the password change page. */
+async function openLoggedIn(): Promise<{ m: MountedApp; session: SessionRecord }> {
+  const sandbox = testSandbox()
+  const { envelope } = await call(sandbox, 'b2b-service/account/userLogin', {
+    body: { account: PHONE, loginWay: 0, passWord: SEED_PASSWORD, type: 3 },
+    token: sandboxOptionsFromEnv(import.meta.env as unknown as Record<string, string>).initToken,
+  })
+  const session = envelope.data as SessionRecord
+  setStorageSync('userData', JSON.stringify(session))
+  setStorageSync(PERSIST_KEY, JSON.stringify({ userData: session }))
+  mounted = await mountApp({ url: ROUTE, sandbox })
+  const m = mounted
+  expect(m.store.userData).toEqual(session)
+  expect(m.root.textContent).toContain('密码修改')
+  return { m, session }
+}
+
+function fill(m: MountedApp, current: string, next: string, confirm: string): void {
+  type(m.root, CURRENT, current)
+  type(m.root, NEW, next)
+  type(m.root, CONFIRM, confirm)
+}
+
+describe('password change', () => {
+  it('changes the password, ends the login on the device and relaunches at the login page', async () => {
+    const { m, session } = await openLoggedIn()
+    fill(m, SEED_PASSWORD, NEW_PASSWORD, NEW_PASSWORD)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await tap(m, m.root, '重置密码')
+
+    expect(bodyOf(sentTo(m, 'account/updatePassWord')[0])).toEqual({
+      userId: session.userId,
+      oldPassWord: SEED_PASSWORD,
+      passWord: NEW_PASSWORD,
+    })
+    expect(toasts()).toContain('密码修改成功')
+    expect(passwordMatches(findAccount(m.sandbox.state, PHONE)!, NEW_PASSWORD)).toBe(true)
+    expect(localStorage.getItem('userData')).toBeNull()
+    expect(m.store.userData).toEqual({})
+    expect(JSON.parse(String(getStorageSync(PERSIST_KEY))).userData).toEqual({})
+    expect(apiHeaders().token).toBe(m.store.envConfig.initToken)
+
+    expect(reLaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(100)
+    await m.settle()
+    expect(reLaunch).toHaveBeenCalledWith(LOGIN_PAGE)
+    if (hasPage(LOGIN_PAGE)) expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual([LOGIN_PAGE])
+
+    for (const secret of [SEED_PASSWORD, NEW_PASSWORD]) {
+      expect(plainStorage()).not.toContain(secret)
+      expect(sentAddresses(m)).not.toContain(secret)
+    }
+  })
+
+  it.each([
+    ['a new password of 7 characters', 'Ab1@xyz', 'Ab1@xyz', PASSWORD_RULE_MSG],
+    ['a new password without a special character', 'Abcd1234', 'Abcd1234', PASSWORD_RULE_MSG],
+    ['a new password with a space', 'Abc 1234@', 'Abc 1234@', PASSWORD_RULE_MSG],
+    ['a confirmation that differs', NEW_PASSWORD, 'Moved@2029', '两次输入密码不同'],
+    ['the current password as the new one', SEED_PASSWORD, SEED_PASSWORD, '新密码不能和旧密码一致'],
+  ])('refuses %s without sending anything', async (_name, next, confirm, message) => {
+    const { m } = await openLoggedIn()
+    fill(m, SEED_PASSWORD, next, confirm)
+    await tap(m, m.root, '重置密码')
+    expect(toasts()).toContain(message)
+    expect(sentTo(m, 'account/updatePassWord')).toEqual([])
+  })
+
+  it('keeps the user logged in and the fields filled when the service refuses the current password', async () => {
+    const { m, session } = await openLoggedIn()
+    fill(m, 'Wrong@2027', NEW_PASSWORD, NEW_PASSWORD)
+    await tap(m, m.root, '重置密码')
+    expect(dialogs().join()).toContain('原密码错误')
+    expect(toasts()).not.toContain('原密码错误')
+    expect(m.store.userData).toEqual(session)
+    expect(JSON.parse(localStorage.getItem('userData') ?? '')).toEqual(session)
+    expect(field(m.root, CURRENT).value).toBe('Wrong@2027')
+    expect(field(m.root, NEW).value).toBe(NEW_PASSWORD)
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('changes nothing on the device when the request gets no answer, and lets the user try again', async () => {
+    const { m, session } = await openLoggedIn()
+    m.sandbox.faults.next('/sandbox/b2b-service/account/updatePassWord', 'drop')
+    fill(m, SEED_PASSWORD, NEW_PASSWORD, NEW_PASSWORD)
+    await tap(m, m.root, '重置密码')
+    expect(m.store.userData).toEqual(session)
+    expect(field(m.root, CONFIRM).value).toBe(NEW_PASSWORD)
+    expect(reLaunch).not.toHaveBeenCalled()
+    await tap(m, m.root, '重置密码')
+    expect(toasts()).toContain('密码修改成功')
+  })
+
+  it('draws the button active from five characters of confirmation, and submits in either drawing', async () => {
+    const { m } = await openLoggedIn()
+    const submit = () => button(m.root, '重置密码')
+    type(m.root, CONFIRM, 'Abcd')
+    await m.settle()
+    expect(submit().classList.contains('is-active')).toBe(false)
+    await tap(m, m.root, '重置密码')
+    expect(toasts()).toContain(PASSWORD_RULE_MSG)
+    type(m.root, CONFIRM, 'Abcde')
+    await m.settle()
+    expect(submit().classList.contains('is-active')).toBe(true)
+    expect(m.root.querySelectorAll('input[type="password"]')).toHaveLength(3)
+  })
+})

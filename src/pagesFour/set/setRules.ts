@@ -1,0 +1,69 @@
+/** The account menu's rules: the stored user, the masked mobile number, logout and the employee rows. */
+import dayjs from 'dayjs'
+import type { EmployeeRecord, SessionRecord } from '@/api'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+
+/** The logged-in user as device storage holds it; an empty record when nothing readable is there. */
+export function storedUser(): SessionRecord {
+  const raw = getStorageSync('userData')
+  let value: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      value = raw ? JSON.parse(raw) : {}
+    } catch {
+      value = {}
+    }
+  }
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as SessionRecord) : {}
+}
+
+const MASKABLE = /^([\s\S]{3})\d+([\s\S]{4})$/
+
+/** First three characters, "****", last four; a value without digits in between is shown as it is. */
+export function maskMobile(mobile: unknown): string {
+  if (mobile === undefined || mobile === null) return ''
+  const text = String(mobile)
+  return text.replace(MASKABLE, '$1****$2')
+}
+
+/** Logout from the settings page: both copies of the user emptied, the remembered login kept. */
+export function clearSession(store: { setuserData(value: SessionRecord): void }): void {
+  setStorageSync('userData', '{}')
+  store.setuserData({})
+}
+
+export const NONE = '无'
+const PASSPORT = 2
+
+export function orNone(value: unknown): string {
+  return value === undefined || value === null || value === '' ? NONE : String(value)
+}
+
+/** Only the first document counts: a passport later in the list is not shown. */
+export function passportNumber(employee: EmployeeRecord): string {
+  const first = employee.employeeCertificateList?.[0]
+  return first && Number(first.type) === PASSPORT && first.code ? first.code : NONE
+}
+
+/** The rows of the basic-information page; before an answer only the labels have values. */
+export function employeeRows(employee: EmployeeRecord | null): Array<{ label: string; value: string }> {
+  const e = employee ?? {}
+  const plain = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  return [
+    { label: '姓名', value: plain(e.name) },
+    { label: '姓(拼音)', value: orNone(e.lastName) },
+    { label: '名(拼音)', value: orNone(e.firstName) },
+    { label: '身份证号', value: orNone(e.certificatesNoFilter) },
+    { label: '手机号', value: plain(e.mobile) },
+    { label: '护照号', value: passportNumber(e) },
+    { label: '部门', value: orNone(e.departmentName) },
+  ]
+}
+
+export function statisticsFooter(now: Date = new Date()): string {
+  return (
+    '统计数据为最近一年的数据，最近更新时间为北京时间' +
+    dayjs(now).format('YYYY年MM月DD日') +
+    '，新的数据变化会延后一天同步，感谢理解。'
+  )
+}

@@ -1,0 +1,161 @@
+/** The login page's checks, request records, count-down texts and switch reading, free of the screen. */
+import type { LoginRequest, PhoneRegistrationRequest, SessionRecord, SmsCodeRequest } from '@/api'
+import { hasPage } from '@/pages'
+
+/** The panel shown: 1 password, 2 SMS code, 4 registration. */
+export type LoginType = 1 | 2 | 4
+
+export interface LoginForm {
+  account: string
+  passWord: string
+  passWord1: string
+  verificationCode: string
+  type: number
+}
+
+export const HOME_TAB = '/pages/index/index'
+export const SERVICE_AGREEMENT = '/pagesFour/protocol/service/service'
+export const PRIVACY_POLICY = '/pagesFour/protocol/privacy/privacy'
+
+export const LOGIN_TIME_LIFETIME = 172800
+export const AGREEMENT_HINT_MS = 1500
+export const HOME_SWITCH_DELAY_MS = 500
+
+export const CODE_READY = '获取验证码'
+export const CODE_AGAIN = '重新获取'
+export const COUNTDOWN_FROM = 60
+
+export const MSG = {
+  accountOrPassword: '请输入账号或密码',
+  phoneOrCode: '请输入手机号或验证码',
+  pictureCode: '请输入图形验证码',
+  phoneEmpty: '手机号不能为空',
+  codeEmpty: '验证码不能为空',
+  passwordsDiffer: '两次输入密码不同',
+  registered: '注册成功',
+} as const
+
+export function emptyLoginForm(): LoginForm {
+  return { account: '', passWord: '', passWord1: '', verificationCode: '', type: 3 }
+}
+
+/** Fields drop surrounding blanks while the user types. */
+export const trimInput = (value: string): string => value.trim()
+
+/** Why a login may not be sent yet: a toast, or the agreement hint. */
+export type LoginRefusal = { toast: string } | { agreement: true }
+
+export function checkPasswordLogin(form: LoginForm, policyState: boolean): LoginRefusal | null {
+  if (!form.account || !form.passWord) return { toast: MSG.accountOrPassword }
+  if (!policyState) return { agreement: true }
+  return null
+}
+
+/** The SMS login does not ask for the agreement. */
+export function checkSmsLogin(form: LoginForm): LoginRefusal | null {
+  return !form.account || !form.verificationCode ? { toast: MSG.phoneOrCode } : null
+}
+
+/** The registration compares the two passwords only with each other. */
+export function checkRegistration(phonetwo: string, codeNum: string, form: LoginForm): string | null {
+  if (!phonetwo) return MSG.phoneEmpty
+  if (!codeNum) return MSG.codeEmpty
+  if (form.passWord !== form.passWord1) return MSG.passwordsDiffer
+  return null
+}
+
+export function passwordLoginRequest(form: LoginForm): LoginRequest {
+  return { account: form.account, loginWay: 0, passWord: form.passWord, type: 3 }
+}
+
+export function smsLoginRequest(form: LoginForm): LoginRequest {
+  return { account: form.account, loginWay: 1, telCode: form.verificationCode, type: 3 }
+}
+
+export function registrationRequest(
+  phonetwo: string,
+  codeNum: string,
+  form: LoginForm,
+): PhoneRegistrationRequest {
+  return {
+    account: phonetwo,
+    userPassword: form.passWord,
+    code: codeNum,
+    mobile: phonetwo,
+    registerChannel: '小程序',
+  }
+}
+
+/** The session of a reply's data; none when it carries no token, so nothing half-logged-in is stored. */
+export function sessionOf(data: unknown): SessionRecord | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const token = (data as SessionRecord).token
+  return typeof token === 'string' && token !== '' ? (data as SessionRecord) : null
+}
+
+/** A login reply counts only when it says success, its code is not 0 and it carries a session. */
+export function loginSucceeded(
+  reply: { code?: unknown; success?: unknown; data?: unknown } | null | undefined,
+): boolean {
+  return !!reply && reply.success === true && String(reply.code) !== '0' && sessionOf(reply.data) !== null
+}
+
+export type SmsSendCheck = 'send' | 'noPicture' | 'counting'
+
+export function checkSmsSend(imgCode: string, buttonText: string): SmsSendCheck {
+  if (!imgCode) return 'noPicture'
+  if (buttonText !== CODE_READY && buttonText !== CODE_AGAIN) return 'counting'
+  return 'send'
+}
+
+/** On the SMS panel the phone is the form's account (the registration phone when that is empty). */
+export function smsCodeRequest(
+  loginType: LoginType,
+  form: LoginForm,
+  phonetwo: string,
+  updateTime: number,
+  imgCode: string,
+): SmsCodeRequest {
+  const account = loginType === 4 ? phonetwo : form.account || phonetwo
+  return { account, time: updateTime, verificationCode: imgCode }
+}
+
+/**
+ * The SMS button's text after `tick` seconds of the count-down: 重新获取(60) after one second, down to
+ * 重新获取(1), then 重新获取 from the 61st second on, when the count-down ends.
+ */
+export function countdownText(tick: number): string {
+  const left = COUNTDOWN_FROM + 1 - tick
+  return left >= 1 ? `${CODE_AGAIN}(${left})` : CODE_AGAIN
+}
+
+export const COUNTDOWN_TICKS = COUNTDOWN_FROM + 1
+
+/** The picture bytes as a data address, Base64 by RFC 4648. */
+export function pictureAddress(bytes: ArrayBuffer): string {
+  const view = new Uint8Array(bytes)
+  let binary = ''
+  for (let i = 0; i < view.length; i += 0x8000) {
+    binary += String.fromCharCode(...view.subarray(i, i + 0x8000))
+  }
+  return `data:image/png;base64,${btoa(binary)}`
+}
+
+/** The switch file's `isAPP`; a file without it, or one that is no record, gives no value. */
+export function switchValue(body: unknown): string {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return ''
+  const value = (body as Record<string, unknown>).isAPP
+  return typeof value === 'string' ? value : ''
+}
+
+/** Only "2" offers the SMS login and the registration. */
+export const offersSmsLogin = (isToExamine: string): boolean => isToExamine === '2'
+
+/**
+ * The page a login returns to: the stored path when it names a page of this app, else none (the home
+ * tab then). Anything else stored there (another site, an unknown route) is never opened.
+ */
+export function returnTarget(loginFront: unknown): string | null {
+  if (typeof loginFront !== 'string' || !loginFront.startsWith('/')) return null
+  return hasPage(loginFront) ? loginFront : null
+}

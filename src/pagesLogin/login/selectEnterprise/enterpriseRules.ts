@@ -1,0 +1,65 @@
+/** The enterprise choice: the account's enterprises, the switch request and what is kept of it. */
+import type { ApiEnvelope, EnterpriseSwitchRequest, SessionRecord } from '@/api'
+
+type Id = string | number
+
+/** One enterprise the account may switch to. */
+export interface CompanyChoice {
+  enterpriseId: Id
+  enterpriseName: string
+  [field: string]: unknown
+}
+
+/** What the opener hands over in memory: the credentials never travel in the page address. */
+export interface EnterpriseCredentials {
+  account: string
+  passWord: string
+  userId: Id
+}
+
+export const ENTERPRISE_HAND_OVER = 'selectEnterprise'
+/** Device storage: JSON text of the account's `CompanyChoice` list. */
+export const COMPANY_LIST_KEY = 'userCompanyInfo'
+/** Secure storage: JSON text of the last successful switch request, for switching again later. */
+export const COMPANY_INFO_ENTRY = 'CompanyInfoObj'
+export const HOME_TAB = '/pages/index/index'
+export const SWITCH_TYPE = 2
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The stored list in list order; anything that is not a list of records gives no rows. */
+export function companyChoices(stored: unknown): CompanyChoice[] {
+  let value = stored
+  if (typeof stored === 'string') {
+    try {
+      value = stored ? (JSON.parse(stored) as unknown) : []
+    } catch {
+      value = []
+    }
+  }
+  if (!Array.isArray(value)) return []
+  return value.filter(isRecord).map((c) => ({
+    ...c,
+    enterpriseId: c.enterpriseId as Id,
+    enterpriseName: String(c.enterpriseName ?? ''),
+  }))
+}
+
+export function switchRequest(
+  credentials: EnterpriseCredentials,
+  choice: CompanyChoice,
+): EnterpriseSwitchRequest {
+  return {
+    account: credentials.account,
+    companyId: choice.enterpriseId,
+    passWord: credentials.passWord,
+    type: SWITCH_TYPE,
+    userId: credentials.userId,
+  }
+}
+
+/** The new session of a successful switch; null for any other reply. */
+export function switchedSession(reply: ApiEnvelope<SessionRecord>): SessionRecord | null {
+  return (reply.code === 1 || reply.code === '1') && isRecord(reply.data) ? reply.data : null
+}

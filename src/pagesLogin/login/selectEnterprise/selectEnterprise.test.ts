@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { SessionRecord } from '@/api'
+import { navigationRegistry } from '@/pages'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
+import * as secureStorage from '@/shell/secureStorage'
+import { putHandOver } from '@/utils/handOver'
+import { mountApp, type MountedApp } from '../../../../tests/harness'
+import { openSessionRecord } from '../../../../sandbox/enterprise'
+import { findAccount } from '../../../../sandbox/state'
+import { SEED_PASSWORD } from '../../../../sandbox/testing'
+import {
+  COMPANY_INFO_ENTRY,
+  ENTERPRISE_HAND_OVER,
+  companyChoices,
+  type CompanyChoice,
+} from './enterpriseRules'
+
+const ROUTE = '/pagesLogin/login/selectEnterprise/selectEnterprise'
+const ACCOUNT = '13800000002'
+const choices: CompanyChoice[] = [
+  { enterpriseId: 2001, enterpriseName: '蓉城智造科技有限公司' },
+  { enterpriseId: '2002', enterpriseName: '锦江会展服务有限公司' },
+  { enterpriseId: 2003, enterpriseName: '天府物流集团有限公司' },
+]
+
+// The home tab is built elsewhere; a stand-in keeps these tests apart from what it does when shown.
+const realResolve = navigationRegistry.resolve
+const home = defineComponent({ setup: () => () => h('div', { class: 'stub-home' }, 'home') })
+beforeEach(() => {
+  vi.spyOn(navigationRegistry, 'resolve').mockImplementation((route) =>
+    route === '/pages/index/index'
+      ? { isTab: true, isQuit: true, load: async () => home }
+      : realResolve(route),
+  )
+})
+
+let mounted: MountedApp | null = null
+afterEach(async () => {
+  // a modal left open would hold back the next test's modals
+  for (const el of document.querySelectorAll<HTMLElement>('.van-dialog__confirm')) el.click()
+  await mounted?.settle()
+  mounted?.unmount()
+  mounted = null
+  secureStorage.__resetSecureStorageForTests()
+})
+
+/** The app with 13800000002 logged in to its first enterprise, on the home tab. */
+async function loggedIn(): Promise<{ m: MountedApp; session: SessionRecord }> {
+  const m = await mountApp()
+  const session: SessionRecord = {
+    ...openSessionRecord(m.sandbox.state, findAccount(m.sandbox.state, ACCOUNT)!, 2001)!,
+  }
+  localStorage.setItem('userData', JSON.stringify(session))
+  m.store.setuserData(session)
+  mounted = m
+  return { m, session }
+}
+
+async function openWith(m: MountedApp, passWord = SEED_PASSWORD, url = ROUTE) {
+  putHandOver(ENTERPRISE_HAND_OVER, { account: ACCOUNT, passWord, userId: 10002 })
+  await navigateTo(url)
+  await m.settle()
+}
+
+const rows = (m: MountedApp) => [...m.root.querySelectorAll('.enterprise__row')] as HTMLButtonElement[]
+const switches = (m: MountedApp) => m.sent.filter((r) => r.url.includes('account/switchBusiness'))
+const everythingStored = () =>
+  [localStorage, sessionStorage]
+    .flatMap((s) => Array.from({ length: s.length }, (_, i) => `${s.key(i)}=${s.getItem(s.key(i) ?? '')}`))
+    .join('\n')
+
+describe('enterprise list', () => {
+  it.each([
+    ['absent', undefined, []],
+    ['not JSON', '[{oops', []],
+    ['not a list', JSON.stringify({ enterpriseId: 1 }), []],
+    [
+      'a list with a stray value',
+      JSON.stringify([choices[0], 7, null, choices[2]]),
+      [choices[0], choices[2]],
+    ],
+    ['three enterprises', JSON.stringify(choices), choices],
+  ])('stored list %s gives the rows in list order', (_n, stored, expected) => {
+    expect(companyChoices(stored ?? '')).toEqual(expected)
+  })
+
+  it('shows the header, the back control, the heading and one row per enterprise, read again on every show', async () => {
+    const { m } = await loggedIn()
+    localStorage.setItem('userCompanyInfo', JSON.stringify(choices.slice(0, 1)))
+    await openWith(m)
+    const text = m.root.textContent ?? ''
+    expect(text).toContain('商旅之道 澄岳智引')
+    expect(text).toContain('返回')
+    expect(text).toContain('请选择你的企业')
+    expect(m.root.querySelector<HTMLImageElement>('.enterprise__logo')?.getAttribute('src')).toMatch(
+      /login_logo\.png$/,
+    )
+    expect(rows(m).map((r) => r.textContent?.trim())).toEqual(['蓉城智造科技有限公司'])
+
+    localStorage.setItem('userCompanyInfo', JSON.stringify(choices))
+    await navigateTo('/pagesLogin/dingDing/dingDing')
+    await m.settle()
+    await navigateBack()
+    await m.settle()
+    expect(rows(m).map((r) => r.textContent?.trim())).toEqual(choices.map((c) => c.enterpriseName))
+  })
+
+  it('an empty list shows no rows, and the back control goes back one page', async () => {
+    const { m } = await loggedIn()
+    await openWith(m)
+    expect(rows(m)).toEqual([])
+    expect(m.root.textContent).toContain('请选择你的企业')
+    m.root.querySelector<HTMLButtonElement>('.enterprise__back')!.click()
+    await m.settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+})
+
+describe('switching the enterprise', () => {
+  it('replaces both copies of the session, keeps the request in secure storage only and opens the home tab', async () => {
+    const { m, session } = await loggedIn()
+    localStorage.setItem('userCompanyInfo', JSON.stringify(choices))
+    await openWith(m)
+    rows(m)[1].click()
+    await m.settle()
+
+    const [sent] = switches(m)
+    expect(JSON.parse(String(sent.body))).toEqual({
+      account: ACCOUNT,
+      companyId: '2002',
+      passWord: SEED_PASSWORD,
+      type: 2,
+      userId: 10002,
+    })
+    expect(sent.headers.token).toBe(session.token)
+
+    const stored = JSON.parse(localStorage.getItem('userData') ?? '{}') as SessionRecord
+    expect(stored).toMatchObject({ companyId: 2002, employeeId: 30003, userId: 10002 })
+    expect(stored.token).not.toBe(session.token)
+    expect(m.store.userData).toEqual(stored)
+    expect(JSON.parse(await secureStorage.get(COMPANY_INFO_ENTRY))).toEqual({
+      account: ACCOUNT,
+      companyId: '2002',
+      passWord: SEED_PASSWORD,
+      type: 2,
+      userId: 10002,
+    })
+    expect(everythingStored()).not.toContain(SEED_PASSWORD)
+    expect(everythingStored()).not.toContain(COMPANY_INFO_ENTRY)
+    expect(m.history.entries.map((e) => e.url).join()).not.toContain(SEED_PASSWORD)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+
+    // later requests carry the new token
+    const before = m.sent.length
+    await navigateTo(ROUTE)
+    await m.settle()
+    rows(m)[2].click()
+    await m.settle()
+    expect(m.sent.slice(before).find((r) => r.url.includes('switchBusiness'))?.headers.token).toBe(
+      stored.token,
+    )
+  })
+
+  it.each([
+    ['a refused switch', 'wrong-password', undefined, '账号或密码错误'],
+    ['a dropped connection', SEED_PASSWORD, 'drop' as const, undefined],
+  ])('%s changes nothing and keeps the page', async (_n, passWord, fault, message) => {
+    const { m, session } = await loggedIn()
+    localStorage.setItem('userCompanyInfo', JSON.stringify(choices))
+    await openWith(m, passWord)
+    if (fault) m.sandbox.faults.next('account/switchBusiness', fault)
+    rows(m)[1].click()
+    await m.settle()
+    expect(switches(m)).toHaveLength(1)
+    expect(JSON.parse(localStorage.getItem('userData') ?? '{}')).toEqual(session)
+    expect(m.store.userData).toEqual(session)
+    expect(await secureStorage.get(COMPANY_INFO_ENTRY)).toBe('')
+    expect(
+      getCurrentPages()
+        .map((p) => p.route)
+        .at(-1),
+    ).toBe(ROUTE.slice(1))
+    if (message) expect(document.querySelector('.van-dialog')?.textContent).toContain(message)
+  })
+
+  it('takes no password from the address and drops one found there', async () => {
+    const { m } = await loggedIn()
+    localStorage.setItem('userCompanyInfo', JSON.stringify(choices))
+    await navigateTo(`${ROUTE}?account=${ACCOUNT}&passWord=Leaked%2B1&userId=10002`)
+    await m.settle()
+    expect(m.history.current().url).toBe(`${ROUTE}?account=${ACCOUNT}&userId=10002`)
+    expect(sessionStorage.getItem('__shell_stack')).not.toContain('Leaked')
+    rows(m)[0].click()
+    await m.settle()
+    expect(JSON.parse(String(switches(m)[0].body))).toMatchObject({
+      account: ACCOUNT,
+      passWord: '',
+      userId: '10002',
+    })
+  })
+})

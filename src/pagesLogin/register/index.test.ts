@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LOGIN_PAGE } from '@/api'
+import { config, extras } from '@/config/edition'
+import { hasPage } from '@/pages'
+import { getCurrentPages, navigateTo } from '@/shell/navigation'
+import { findAccount, passwordMatches } from '../../../sandbox/state'
+import { RESEND_AFTER_MS, SANDBOX_SMS_CODE } from '../../../sandbox/verification'
+import { mountApp, type MountedApp } from '../../../tests/harness'
+import {
+  bodyOf,
+  closeDialogs,
+  field,
+  loadingShown,
+  plainStorage,
+  sentAddresses,
+  sentTo,
+  tap,
+  toasts,
+  type,
+} from '../../pagesTwo/newpassword/pageTesting'
+
+// The login page is built beside this one; until it exists the navigation is refused, so the tests
+// look at the navigation asked for as well as at where the user lands.
+vi.mock('@/shell/navigation', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell/navigation')>()
+  return { ...real, navigateTo: vi.fn(real.navigateTo) }
+})
+
+const ROUTE = '/pagesLogin/register/index'
+const PHONE = '13900000021'
+const PASSWORD = 'Join@2027'
+
+let mounted: MountedApp | null = null
+beforeEach(() => vi.mocked(navigateTo).mockClear())
+afterEach(async () => {
+  if (mounted) await closeDialogs(mounted)
+  mounted?.unmount()
+  mounted = null
+  vi.useRealTimers()
+})
+
+async function open(query = ''): Promise<MountedApp> {
+  mounted = await mountApp({ url: `${ROUTE}${query}` })
+  await mounted.settle()
+  expect(mounted.root.textContent).toContain('信息填写页')
+  return mounted
+}
+
+const codeButton = (m: MountedApp) => m.root.querySelector<HTMLButtonElement>('.register__code')!
+const errors = (m: MountedApp) =>
+  [...m.root.querySelectorAll('.van-field__error-message')].map((e) => e.textContent?.trim())
+
+function fill(m: MountedApp, over: Partial<Record<string, string>> = {}): void {
+  const values: Record<string, string> = {
+    请输入姓名: '周新禾',
+    请输入手机号: PHONE,
+    请输入邮箱地址: 'newhire@example.com',
+    请输入登录密码: PASSWORD,
+    请确认登录密码: PASSWORD,
+    ...over,
+  }
+  for (const [placeholder, value] of Object.entries(values)) type(m.root, placeholder, value)
+}
+
+async function requestCode(m: MountedApp): Promise<void> {
+  codeButton(m).click()
+  await m.settle()
+}
+
+const enrolments = (m: MountedApp) => sentTo(m, 'employee/enrollEmployee')
+
+describe('employee self-registration', () => {
+  it('sends the code, files the enrolment with the key and opens the login page', async () => {
+    const m = await open('?corpID=2002')
+    fill(m)
+    await requestCode(m)
+    const codeRequests = sentTo(m, `employee/sendRegisSmsCode/${config.brandId}/${PHONE}`)
+    expect(codeRequests.map((r) => r.method)).toEqual(['GET'])
+    expect(toasts()).toContain('验证码已发送')
+    expect(loadingShown()).toBe(false)
+    expect(codeButton(m).disabled).toBe(true)
+
+    type(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await tap(m, m.root, '提交申请')
+    expect(bodyOf(enrolments(m)[0])).toEqual({
+      brandId: config.brandId,
+      codeKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      companyId: '2002',
+      email: 'newhire@example.com',
+      mobile: PHONE,
+      name: '周新禾',
+      password: PASSWORD,
+      smsCode: SANDBOX_SMS_CODE,
+    })
+    expect(toasts()).toContain('提交成功')
+    const user = findAccount(m.sandbox.state, PHONE)!
+    expect(user.enterprises.map((e) => e.companyId)).toEqual([2002])
+    expect(passwordMatches(user, PASSWORD)).toBe(true)
+
+    expect(navigateTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(400)
+    await m.settle()
+    expect(navigateTo).toHaveBeenCalledWith(LOGIN_PAGE)
+    if (hasPage(LOGIN_PAGE)) {
+      expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual([ROUTE, LOGIN_PAGE])
+    }
+    expect(plainStorage()).not.toContain(PASSWORD)
+    expect(sentAddresses(m)).not.toContain(PASSWORD)
+  })
+
+  it('files the enrolment with the default registration company when the link names none', async () => {
+    const m = await open()
+    fill(m, { 请输入邮箱地址: '' })
+    await requestCode(m)
+    type(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+    await tap(m, m.root, '提交申请')
+    expect(bodyOf(enrolments(m)[0])).toMatchObject({ companyId: extras.registerCompanyId, email: '' })
+    expect(toasts()).toContain('提交成功')
+  })
+
+  it('shows the message of every failing field under it and sends nothing', async () => {
+    const m = await open()
+    await tap(m, m.root, '提交申请')
+    expect(errors(m)).toEqual(['请填写姓名', '请输入手机号', '请填写密码', '请填写确认密码', '请填写验证码'])
+    expect(enrolments(m)).toEqual([])
+  })
+
+  it.each([
+    ['a malformed mobile number', { 请输入手机号: '1390000002' }, '手机号码不正确'],
+    ['a malformed e-mail address', { 请输入邮箱地址: 'newhire@example' }, '邮箱不正确'],
+    ['different passwords', { 请确认登录密码: 'Join@2028' }, '两次密码不一致'],
+  ])('refuses %s', async (_name, over, message) => {
+    const m = await open()
+    fill(m, over)
+    type(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+    await tap(m, m.root, '提交申请')
+    expect(errors(m)).toEqual([message])
+    expect(enrolments(m)).toEqual([])
+  })
+
+  it('asks no code for a malformed mobile number and shows why under the field', async () => {
+    const m = await open()
+    type(m.root, '请输入手机号', '139000')
+    await requestCode(m)
+    expect(errors(m)).toEqual(['手机号码不正确'])
+    expect(sentTo(m, `employee/sendRegisSmsCode/${config.brandId}/139000`)).toEqual([])
+  })
+
+  it.each<[string, (m: MountedApp) => string]>([
+    ['is answered with a code other than 1', () => '13800000001'],
+    [
+      'gets no answer',
+      (m) => {
+        m.sandbox.faults.next(`employee/sendRegisSmsCode/${config.brandId}/${PHONE}`, 'drop')
+        return PHONE
+      },
+    ],
+  ])('keeps the button ready and stores no key when the code request %s', async (_name, arrange) => {
+    const m = await open()
+    const phone = arrange(m)
+    fill(m, { 请输入手机号: phone })
+    await requestCode(m)
+    expect(loadingShown()).toBe(false)
+    expect(codeButton(m).disabled).toBe(false)
+    expect(codeButton(m).textContent?.trim()).toBe('获取验证码')
+    expect(toasts()).not.toContain('验证码已发送')
+    type(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+    await tap(m, m.root, '提交申请')
+    expect(bodyOf(enrolments(m)[0]).codeKey).toBe('')
+  })
+
+  it('counts sixty seconds with the button disabled, then sends a new code whose key replaces the first', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const m = await open()
+    fill(m)
+    await requestCode(m)
+    const sentBefore = m.sent.length
+    expect(codeButton(m).textContent?.trim()).toBe('60秒后重新获取')
+    await vi.advanceTimersByTimeAsync(30_000)
+    await m.settle()
+    expect(codeButton(m).textContent?.trim()).toMatch(/^(29|30)秒后重新获取$/)
+    expect(codeButton(m).disabled).toBe(true)
+    await vi.advanceTimersByTimeAsync(RESEND_AFTER_MS - 30_000 + 100)
+    await m.settle()
+    expect(codeButton(m).disabled).toBe(false)
+    expect(codeButton(m).textContent?.trim()).toBe('获取验证码')
+
+    await requestCode(m)
+    expect(m.sent.length).toBeGreaterThan(sentBefore)
+    expect(codeButton(m).disabled).toBe(true)
+    type(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+    await tap(m, m.root, '提交申请')
+    // the sandbox accepts only the latest key of a phone
+    expect(toasts()).toContain('提交成功')
+  })
+
+  it('closes the loading indicator, opens nothing and keeps the form when the enrolment gets no answer', async () => {
+    const m = await open()
+    fill(m)
+    await requestCode(m)
+    type(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+    m.sandbox.faults.next('employee/enrollEmployee', 'drop')
+    await tap(m, m.root, '提交申请')
+    await new Promise((r) => setTimeout(r, 450))
+    expect(loadingShown()).toBe(false)
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(field(m.root, '请输入姓名').value).toBe('周新禾')
+    expect(field(m.root, '请确认登录密码').value).toBe(PASSWORD)
+  })
+})

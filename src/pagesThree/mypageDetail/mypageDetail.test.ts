@@ -1,0 +1,192 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, navigateTo } from '@/shell/navigation'
+import type { MountedApp } from '../../../tests/harness'
+import {
+  clearScreen,
+  loggedIn,
+  pageOf,
+  serviceRequests,
+  shownTexts,
+  tap,
+  toasts,
+  type,
+} from '../../pagesFour/set/pageTesting'
+
+const ROUTE = '/pagesThree/mypageDetail/mypageDetail'
+const SET = '/pagesFour/set/set'
+
+let mounted: MountedApp | null = null
+afterEach(async () => {
+  vi.useRealTimers()
+  await clearScreen()
+  for (const el of document.querySelectorAll('.van-action-sheet__cancel')) (el as HTMLElement).click()
+  mounted?.unmount()
+  mounted = null
+})
+
+/** The profile page opened from the settings page, as the app does. */
+async function openProfile(before?: (m: MountedApp) => void) {
+  const { m, session } = await loggedIn(SET)
+  mounted = m
+  before?.(m)
+  await navigateTo(ROUTE)
+  await m.settle()
+  const page = () => pageOf(m, ROUTE)
+  return { m, session, page }
+}
+
+const field = (page: HTMLElement, label: string) => {
+  const cell = [...page.querySelectorAll<HTMLElement>('.van-field')].find(
+    (f) => f.querySelector('.van-field__label')?.textContent?.trim() === label,
+  )
+  if (!cell) throw new Error(`no field ${label}`)
+  return {
+    input: cell.querySelector('input')!,
+    error: () => cell.querySelector('.van-field__error-message')?.textContent?.trim() ?? '',
+  }
+}
+const values = (page: HTMLElement) =>
+  ['姓名', '性别', '手机号', '邮箱'].map((l) => field(page, l).input.value)
+const saves = (m: MountedApp) => serviceRequests(m).filter((r) => r.url.includes('user/updateUserById'))
+const stored = () => JSON.parse(localStorage.getItem('userData')!) as Record<string, unknown>
+
+/** Opens the sex sheet; its code loads on first use, so the entries are waited for. */
+async function openSheet(m: MountedApp, page: HTMLElement) {
+  field(page, '性别').input.click()
+  await m.settle()
+  await vi.waitFor(() => expect(shownTexts('.van-action-sheet__item')).toEqual(['男', '女']))
+}
+
+async function pickSex(m: MountedApp, page: HTMLElement, word: string) {
+  await openSheet(m, page)
+  const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
+    (el) => el.textContent?.trim() === word,
+  )!
+  item.click()
+  await m.settle()
+}
+
+describe('profile page', () => {
+  it('loads the user record from the service and shows it read-only', async () => {
+    const { m, page } = await openProfile()
+    expect(serviceRequests(m).map((r) => r.url)).toEqual([
+      expect.stringMatching(/user\/getUser\?userId=10001$/),
+    ])
+    expect(values(page())).toEqual(['林晓舟', '男', '13800000001', 'linxiaozhou@example.com'])
+    expect(field(page(), '姓名').input.readOnly).toBe(true)
+    expect(field(page(), '邮箱').input.readOnly).toBe(true)
+    expect(shownTexts('.van-field__error-message', page())).toEqual([])
+  })
+
+  it.each([
+    ['0', 0],
+    ['empty', ''],
+    ['missing', undefined],
+  ])('shows a user whose sex is %s as 女', async (_, sex) => {
+    const { page } = await openProfile((m) => {
+      Object.assign(m.sandbox.state.users.get(10001)!, { sex })
+    })
+    expect(field(page(), '性别').input.value).toBe('女')
+  })
+
+  it('requests nothing without a stored user', async () => {
+    const { m, page } = await openProfile(() => localStorage.setItem('userData', '{}'))
+    expect(serviceRequests(m)).toEqual([])
+    expect(values(page())).toEqual(['', '', '', ''])
+  })
+
+  it('picks the sex in view mode without saving anything; closing the sheet changes nothing', async () => {
+    const { m, page } = await openProfile()
+    await pickSex(m, page(), '女')
+    expect(field(page(), '性别').input.value).toBe('女')
+    expect(shownTexts('.van-action-sheet__item')).toEqual([])
+
+    await openSheet(m, page())
+    document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
+    await m.settle()
+    expect(field(page(), '性别').input.value).toBe('女')
+    expect(saves(m)).toEqual([])
+    expect(stored().sex).toBe(1)
+  })
+
+  it('saves the edits, updates only the device-storage copy and goes back after a second', async () => {
+    const { m, session, page } = await openProfile()
+    await tap(page(), '编辑')
+    expect(field(page(), '姓名').input.readOnly).toBe(false)
+    await type(field(page(), '姓名').input, '林小舟')
+    await type(field(page(), '邮箱').input, 'lin@example.org')
+    await pickSex(m, page(), '女')
+
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await tap(page(), '保存')
+    const [save] = saves(m)
+    expect(save.method).toBe('POST')
+    expect(JSON.parse(String(save.body))).toMatchObject({
+      userId: 10001,
+      name: '林小舟',
+      sex: 0,
+      email: 'lin@example.org',
+      mobile: '13800000001',
+      companyId: 2001,
+    })
+    expect(toasts()).toContain('保存成功')
+    expect(stored()).toEqual({ ...session, name: '林小舟', sex: 0, email: 'lin@example.org' })
+    expect(m.store.userData).toEqual(session)
+    expect(field(page(), '姓名').input.readOnly).toBe(true)
+    expect(getCurrentPages().at(-1)?.route).toBe('pagesThree/mypageDetail/mypageDetail')
+
+    await vi.advanceTimersByTimeAsync(1000)
+    await m.settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pagesFour/set/set'])
+    expect(pageOf(m, SET).textContent).toContain('林晓舟')
+  })
+
+  it('refuses to save an empty e-mail: message under the field, toast, nothing sent', async () => {
+    const { m, page } = await openProfile()
+    await tap(page(), '编辑')
+    await type(field(page(), '邮箱').input, '')
+    expect(field(page(), '邮箱').error()).toBe('请填写邮箱')
+    await tap(page(), '保存')
+    expect(toasts()).toContain('校验失败')
+    expect(field(page(), '邮箱').error()).toBe('请填写邮箱')
+    expect(field(page(), '姓名').error()).toBe('')
+    expect(saves(m)).toEqual([])
+    expect(field(page(), '邮箱').input.readOnly).toBe(false)
+  })
+
+  it.each([
+    ['a name typed away', '姓名', '请填写姓名', {}],
+    ['a record without mobile number', '手机号', '请填写手机号', { mobile: '' }],
+  ])('refuses to save %s with the rule message under the field', async (_, label, message, seed) => {
+    const { m, page } = await openProfile((m) => Object.assign(m.sandbox.state.users.get(10001)!, seed))
+    await tap(page(), '编辑')
+    if (label === '姓名') await type(field(page(), label).input, '')
+    await tap(page(), '保存')
+    expect(field(page(), label).error()).toBe(message)
+    expect(toasts()).toContain('校验失败')
+    expect(saves(m)).toEqual([])
+  })
+
+  it('shows the service’s refusal and stays in edit mode with nothing stored', async () => {
+    const { m, session, page } = await openProfile()
+    await tap(page(), '编辑')
+    await type(field(page(), '邮箱').input, 'lin@example')
+    await tap(page(), '保存')
+    expect(saves(m)).toHaveLength(1)
+    expect(toasts()).toContain('邮箱格式不正确')
+    expect(field(page(), '邮箱').input.readOnly).toBe(false)
+    expect(stored()).toEqual(session)
+    await clearScreen()
+  })
+
+  it('stays in edit mode with nothing stored when the save gets no answer', async () => {
+    const { m, session, page } = await openProfile()
+    await tap(page(), '编辑')
+    await type(field(page(), '姓名').input, '林小舟')
+    m.sandbox.faults.next('user/updateUserById', 'drop')
+    await tap(page(), '保存')
+    expect(field(page(), '姓名').input.readOnly).toBe(false)
+    expect(field(page(), '姓名').input.value).toBe('林小舟')
+    expect(stored()).toEqual(session)
+  })
+})

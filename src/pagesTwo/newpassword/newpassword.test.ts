@@ -1,0 +1,248 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LOGIN_PAGE } from '@/api'
+import { hasPage } from '@/pages'
+import { getCurrentPages, reLaunch } from '@/shell/navigation'
+import { passwordMatches, findAccount } from '../../../sandbox/state'
+import { pictureCodeFor, SANDBOX_SMS_CODE } from '../../../sandbox/verification'
+import { mountApp, type MountedApp } from '../../../tests/harness'
+import {
+  bodyOf,
+  button,
+  closeDialogs,
+  dialogs,
+  field,
+  loadingShown,
+  plainStorage,
+  sentAddresses,
+  sentTo,
+  tap,
+  toasts,
+  type,
+} from './pageTesting'
+
+// The login page is built beside this one; until it exists the relaunch is refused, so the tests
+// look at the navigation asked for as well as at where the user lands.
+vi.mock('@/shell/navigation', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell/navigation')>()
+  return { ...real, reLaunch: vi.fn(real.reLaunch) }
+})
+
+const ROUTE = '/pagesTwo/newpassword/newpassword'
+const PHONE = '13800000001'
+const NEW_PASSWORD = 'Found#2028'
+
+let mounted: MountedApp | null = null
+beforeEach(() => vi.mocked(reLaunch).mockClear())
+afterEach(async () => {
+  if (mounted) await closeDialogs(mounted)
+  mounted?.unmount()
+  mounted = null
+  vi.useRealTimers()
+})
+
+async function open(): Promise<MountedApp> {
+  mounted = await mountApp({ url: ROUTE })
+  await mounted.settle()
+  return mounted
+}
+
+/** The time of the picture on screen, as the page sent it. */
+function pictureTime(m: MountedApp): string {
+  const last = sentTo(m, 'account/imgCodeByPhone').at(-1)
+  return new URL(last!.url, 'http://x').searchParams.get('time') ?? ''
+}
+
+async function sendSms(m: MountedApp, phone = PHONE, picture = pictureCodeFor(pictureTime(m))) {
+  type(m.root, '请输入手机号', phone)
+  type(m.root, '请输入验证码', picture)
+  await tap(m, m.root, m.root.querySelector('.newpassword__sms')!.textContent!.trim())
+}
+
+async function reachStepTwo(m: MountedApp): Promise<void> {
+  await sendSms(m)
+  type(m.root, '请输入手机验证码', SANDBOX_SMS_CODE)
+  await tap(m, m.root, '确认')
+  expect(m.root.textContent).toContain('重置密码')
+}
+
+describe('password recovery', () => {
+  it('proves the phone, resets the password with the certificate and relaunches at the login page', async () => {
+    const m = await open()
+    expect(m.root.textContent).toContain('忘记密码？')
+    expect(m.root.textContent).toContain('输入您的详情以继续')
+    expect(m.root.querySelector('.newpassword__picture img')?.getAttribute('src')).toMatch(
+      /^data:image\/png;base64,iVBORw0KGgo/,
+    )
+
+    await sendSms(m)
+    expect(toasts()).toContain('发送成功')
+    expect(bodyOf(sentTo(m, 'account/sendVerification')[0])).toEqual({
+      verificationCode: pictureCodeFor(pictureTime(m)),
+      account: PHONE,
+      time: Number(pictureTime(m)),
+    })
+
+    type(m.root, '请输入手机验证码', SANDBOX_SMS_CODE)
+    await tap(m, m.root, '确认')
+    expect(loadingShown()).toBe(false)
+    expect(m.root.textContent).toContain('重置密码')
+    expect(m.root.textContent).not.toContain('忘记密码？')
+
+    type(m.root, '请输入新密码', NEW_PASSWORD)
+    type(m.root, '请再次输入密码', NEW_PASSWORD)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await tap(m, m.root, '确认')
+    expect(toasts()).toContain('修改成功,请重新登录!')
+    const reset = bodyOf(sentTo(m, 'account/certificate/changePassWord')[0])
+    expect(sentTo(m, 'account/checkTelCodeForCertificate')).toHaveLength(1)
+    expect(reset).toEqual({ account: PHONE, certificate: expect.any(String), passWord: NEW_PASSWORD })
+    expect(passwordMatches(findAccount(m.sandbox.state, PHONE)!, NEW_PASSWORD)).toBe(true)
+
+    expect(reLaunch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    await m.settle()
+    expect(reLaunch).toHaveBeenCalledWith(LOGIN_PAGE)
+    if (hasPage(LOGIN_PAGE)) expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual([LOGIN_PAGE])
+
+    expect(plainStorage()).not.toContain(NEW_PASSWORD)
+    expect(plainStorage()).not.toContain(reset.certificate)
+    expect(sentAddresses(m)).not.toContain(NEW_PASSWORD)
+  })
+
+  it.each([
+    ['no phone', '', '1234', '请输入手机号和图形验证码'],
+    ['no picture code', PHONE, '', '请输入手机号和图形验证码'],
+  ])('sends no SMS code with %s', async (_name, phone, picture, message) => {
+    const m = await open()
+    await sendSms(m, phone, picture)
+    expect(toasts()).toContain(message)
+    expect(sentTo(m, 'account/sendVerification')).toEqual([])
+    expect(m.root.querySelector('.newpassword__sms')?.textContent?.trim()).toBe('获取验证码')
+  })
+
+  it.each([
+    ['no phone', '', SANDBOX_SMS_CODE],
+    ['no SMS code', PHONE, ''],
+  ])('does not check the SMS code with %s', async (_name, phone, code) => {
+    const m = await open()
+    type(m.root, '请输入手机号', phone)
+    type(m.root, '请输入手机验证码', code)
+    await tap(m, m.root, '确认')
+    expect(toasts()).toContain('请输入手机号及手机验证码')
+    expect(sentTo(m, 'account/checkTelCodeForCertificate')).toEqual([])
+  })
+
+  it.each([
+    ['an empty repeat', NEW_PASSWORD, '', '请输入密码!'],
+    ['an empty new password', '', NEW_PASSWORD, '请输入密码!'],
+    ['two different passwords', NEW_PASSWORD, 'Found#2029', '两个密码不一致!'],
+  ])('does not reset with %s', async (_name, first, second, message) => {
+    const m = await open()
+    await reachStepTwo(m)
+    type(m.root, '请输入新密码', first)
+    type(m.root, '请再次输入密码', second)
+    await tap(m, m.root, '确认')
+    expect(toasts()).toContain(message)
+    expect(sentTo(m, 'account/certificate/changePassWord')).toEqual([])
+  })
+
+  it('counts down from 重新获取(60) at once to 重新获取(0), ignores taps meanwhile, then is ready again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const m = await open()
+    const smsButton = () => m.root.querySelector<HTMLElement>('.newpassword__sms')!
+    type(m.root, '请输入手机号', PHONE)
+    type(m.root, '请输入验证码', pictureCodeFor(pictureTime(m)))
+    smsButton().click()
+    await Promise.resolve()
+    expect(smsButton().textContent?.trim()).toBe('重新获取(60)')
+    await m.settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(smsButton().textContent?.trim()).toBe('重新获取(59)')
+    smsButton().click()
+    await m.settle()
+    expect(sentTo(m, 'account/sendVerification')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(smsButton().textContent?.trim()).toBe('重新获取(0)')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(smsButton().textContent?.trim()).toBe('获取验证码')
+  })
+
+  it.each<[string, (m: MountedApp) => void]>([
+    ['is refused', () => undefined],
+    ['gets no answer', (m) => m.sandbox.faults.next('/sandbox/b2b-service/account/sendVerification', 'drop')],
+  ])('when the SMS send %s, ends the count-down and brings a new picture', async (_name, arrange) => {
+    const m = await open()
+    arrange(m)
+    const firstTime = pictureTime(m)
+    await sendSms(m, PHONE, '0000')
+    expect(m.root.querySelector('.newpassword__sms')?.textContent?.trim()).toBe('获取验证码')
+    await vi.waitFor(() => expect(pictureTime(m)).not.toBe(firstTime))
+    expect(field(m.root, '请输入手机号').value).toBe(PHONE)
+    expect(toasts()).not.toContain('发送成功')
+  })
+
+  it('keeps step 1 when the SMS code is refused, with the service message shown once', async () => {
+    const m = await open()
+    await sendSms(m)
+    type(m.root, '请输入手机验证码', '999999')
+    await tap(m, m.root, '确认')
+    expect(loadingShown()).toBe(false)
+    expect(dialogs().join()).toContain('手机验证码错误或已过期')
+    expect(toasts()).not.toContain('手机验证码错误或已过期')
+    expect(m.root.textContent).toContain('忘记密码？')
+    expect(field(m.root, '请输入手机验证码').value).toBe('999999')
+  })
+
+  it.each([
+    ['the SMS check', '/sandbox/b2b-service/account/checkTelCodeForCertificate'],
+    ['the reset', '/sandbox/b2b-service/account/certificate/changePassWord'],
+  ])('closes the loading indicator and keeps the form when %s gets no answer', async (name, path) => {
+    const m = await open()
+    if (name === 'the reset') await reachStepTwo(m)
+    else await sendSms(m)
+    m.sandbox.faults.next(path, 'drop')
+    if (name === 'the reset') {
+      type(m.root, '请输入新密码', NEW_PASSWORD)
+      type(m.root, '请再次输入密码', NEW_PASSWORD)
+    } else {
+      type(m.root, '请输入手机验证码', SANDBOX_SMS_CODE)
+    }
+    await tap(m, m.root, '确认')
+    expect(loadingShown()).toBe(false)
+    expect(reLaunch).not.toHaveBeenCalled()
+    if (name === 'the reset') {
+      expect(field(m.root, '请输入新密码').value).toBe(NEW_PASSWORD)
+      // the certificate was not spent: the same form goes through on the next tap
+      await tap(m, m.root, '确认')
+      expect(toasts()).toContain('修改成功,请重新登录!')
+    } else {
+      expect(m.root.textContent).toContain('忘记密码？')
+      expect(field(m.root, '请输入手机验证码').value).toBe(SANDBOX_SMS_CODE)
+    }
+  })
+
+  it('starts from a copy of the remembered login, which typing here leaves alone', async () => {
+    const m = await open()
+    m.store.setUserInfo({ account: PHONE, passWord: 'Remembered@1' })
+    await reLaunch(ROUTE)
+    await m.settle()
+    expect(field(m.root, '请输入手机号').value).toBe(PHONE)
+    type(m.root, '请输入手机号', '13800000002')
+    expect(m.store.userInfo).toEqual({ account: PHONE, passWord: 'Remembered@1' })
+    type(m.root, '请输入手机号', PHONE)
+    await reachStepTwo(m)
+    expect(field(m.root, '请输入新密码').value).toBe('Remembered@1')
+    expect(field(m.root, '请输入新密码').type).toBe('password')
+  })
+
+  it('opens the customer-service modal with the hotline and leaves for the login page on 马上登录', async () => {
+    const m = await open()
+    await tap(m, m.root, '联系客服')
+    expect(dialogs().join()).toContain('请拨打服务热线:400-820-0000 咨询')
+    button(document.body, '确定').click()
+    await m.settle()
+    expect(dialogs()).toEqual([])
+    await tap(m, m.root, '马上登录')
+    expect(reLaunch).toHaveBeenCalledWith(LOGIN_PAGE)
+  })
+})
