@@ -1,28 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { SEED_PASSWORD } from '../sandbox/testing'
-
-/** The edition's initial token, as the app sends it before a login. */
-function initToken(): string {
-  const env = readFileSync(new URL('../.env.development', import.meta.url), 'utf8')
-  const line = env.split('\n').find((l) => l.startsWith('VITE_BRAND_SETTINGS='))
-  const settings = JSON.parse(line!.slice('VITE_BRAND_SETTINGS='.length)) as Record<
-    string,
-    { initToken: string }
-  >
-  return settings.lyqd.initToken
-}
-
-async function logIn(page: Page): Promise<Record<string, unknown>> {
-  const res = await page.request.post('/sandbox/b2b-service/account/userLogin', {
-    headers: { token: initToken(), 'content-type': 'application/json' },
-    data: { account: '13800000001', loginWay: 0, passWord: SEED_PASSWORD, type: 3 },
-  })
-  const envelope = (await res.json()) as { code: number; data: Record<string, unknown> }
-  expect(envelope.code).toBe(1)
-  await page.evaluate((user) => localStorage.setItem('userData', JSON.stringify(user)), envelope.data)
-  return envelope.data
-}
+import { signIn } from './session'
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => {
@@ -45,9 +22,8 @@ const dateText = (page: Page, offset: number) =>
   }, offset)
 
 test('a logged-in user searches a round trip from the home tab', async ({ page }) => {
+  const user = await signIn(page)
   await page.goto('/')
-  const user = await logIn(page)
-  await page.reload()
   const home = page.locator('[data-route="/pages/index/index"]')
   await expect(home.getByText('搜索机票')).toBeVisible()
   await page.waitForTimeout(600)

@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loadEnv } from 'vite'
+import { signIn } from './session'
 
 const TAB = '/#/pages/mypage/mypage'
-
-function initToken(): string {
-  const env = loadEnv('development', process.cwd(), 'VITE_')
-  const brands = JSON.parse(env.VITE_BRAND_SETTINGS) as Record<string, { initToken: string }>
-  return brands[env.VITE_PLAT_NAME].initToken
-}
 
 const personalTab = (page: Page) => page.locator('[data-route="/pages/mypage/mypage"]')
 
@@ -25,25 +19,12 @@ test('a visitor sees the login invitation and the menus', async ({ page }) => {
 
 test('a logged-in user is greeted, and the tab asks for the wallet, real-name record and banner', async ({
   page,
-  request,
 }) => {
-  const login = await request.post('/sandbox/b2b-service/account/userLogin', {
-    headers: { token: initToken(), 'content-type': 'application/json' },
-    data: { account: '13800000001', passWord: 'Lyqd@2027', loginWay: 0, type: 3 },
-  })
-  const reply = (await login.json()) as { code: number; data: Record<string, unknown> }
-  expect(reply.code).toBe(1)
-
-  await page.goto(TAB)
-  // both copies of the session, as the login page writes them
-  await page.evaluate((record) => {
-    localStorage.setItem('userData', JSON.stringify(record))
-    localStorage.setItem('h5_config_data', JSON.stringify({ userData: record }))
-  }, reply.data)
+  await signIn(page)
   const answers = ['wallet/queryWalletAccount', 'realNameRecord/selectRealNameRecordByUserId'].map((path) =>
     page.waitForResponse((res) => res.url().includes(path)),
   )
-  await page.reload()
+  await page.goto(TAB)
 
   const tab = personalTab(page)
   await expect(tab.getByText('你好,林晓舟')).toBeVisible()

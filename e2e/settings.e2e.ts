@@ -1,47 +1,13 @@
-import { readFileSync } from 'node:fs'
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { LIN, SU, signIn } from './session'
 
-const LIN = '13800000001'
-// The profile journey edits its own account, so that the journeys running beside it see seeded names.
-const SU = '13800000002'
-const PASSWORD = 'Lyqd@2027'
+// The profile journey edits account SU, so that the journeys running beside it see seeded names.
 
-/** The brand's initial token, a setting of the sandbox edition. */
-function initToken(): string {
-  const env = readFileSync(new URL('../.env.development', import.meta.url), 'utf8')
-  const line = env.split('\n').find((l) => l.startsWith('VITE_BRAND_SETTINGS='))
-  if (!line) throw new Error('VITE_BRAND_SETTINGS is not set')
-  const brands = JSON.parse(line.slice('VITE_BRAND_SETTINGS='.length)) as Record<
-    string,
-    { initToken: string }
-  >
-  return brands.lyqd.initToken
-}
-
-async function loginThroughApi(
-  request: APIRequestContext,
-  account: string,
-): Promise<Record<string, unknown>> {
-  const res = await request.post('/sandbox/b2b-service/account/userLogin', {
-    headers: { token: initToken(), 'content-type': 'application/json' },
-    data: { account, passWord: PASSWORD, loginWay: 0, type: 3 },
-  })
-  const body = (await res.json()) as { code: number; data: Record<string, unknown> }
-  expect(body.code).toBe(1)
-  return body.data
-}
-
-/** Writes the session as a login leaves it: device storage `userData` and the store's persisted copy. */
+/** Signs the account in and opens the app, as a login leaves it. */
 async function logIn(page: Page, account = LIN): Promise<Record<string, unknown>> {
-  const session = await loginThroughApi(page.request, account)
+  const session = await signIn(page, account)
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  await page.evaluate((record) => {
-    localStorage.setItem('userData', JSON.stringify(record))
-    const persisted = JSON.parse(localStorage.getItem('h5_config_data') || '{}') as Record<string, unknown>
-    localStorage.setItem('h5_config_data', JSON.stringify({ ...persisted, userData: record }))
-  }, session)
-  await page.reload()
   return session
 }
 

@@ -10,7 +10,7 @@ import {
   type SessionView,
   type UserAccount,
 } from './state.ts'
-import type { SeedEnterprise } from './data/users.ts'
+import type { SeedEnterprise, SeedUser } from './data/users.ts'
 import { MOBILE, takeSmsCode } from './verification.ts'
 
 /** The `data` of a successful login. */
@@ -31,7 +31,7 @@ export interface SessionRecord {
   idNumber: string
 }
 
-function sessionRecord(token: string, user: UserAccount, enterprise: SeedEnterprise): SessionRecord {
+export function sessionRecordOf(token: string, user: UserAccount, enterprise: SeedEnterprise): SessionRecord {
   return {
     token,
     userId: user.userId,
@@ -81,7 +81,7 @@ function userByMobile(state: SandboxState, mobile: string): UserAccount | undefi
 function openFirstEnterprise(state: SandboxState, user: UserAccount, msg: string) {
   const enterprise = user.enterprises[0]
   const session = openSession(state, user, enterprise.companyId)
-  return ok(sessionRecord(session.token, user, enterprise), msg)
+  return ok(sessionRecordOf(session.token, user, enterprise), msg)
 }
 
 const userLogin: Handler = (ctx) => {
@@ -108,6 +108,36 @@ const userLogin: Handler = (ctx) => {
 /** One above the highest identifier in use, and above `floor`. */
 const nextId = (values: number[], floor: number): number => Math.max(floor, ...values) + 1
 
+/**
+ * A newly registered account, kept at once: it logs in by its mobile number and works for one
+ * enterprise, under a new employee number.
+ */
+export function addAccount(
+  state: SandboxState,
+  person: Pick<SeedUser, 'password' | 'name' | 'mobile' | 'email'>,
+  enterprise: Omit<SeedEnterprise, 'employeeId'>,
+): UserAccount {
+  const users = [...state.users.values()]
+  const employeeIds = users.flatMap((u) => u.enterprises.map((e) => e.employeeId))
+  const userId = nextId([...state.users.keys()], 10000)
+  const user = accountOf({
+    userId,
+    account: person.mobile,
+    password: person.password,
+    name: person.name,
+    mobile: person.mobile,
+    telephone: '',
+    email: person.email,
+    sex: 1,
+    idNumber: '',
+    userType: 1,
+    agentId: users[0]?.agentId ?? 0,
+    enterprises: [{ ...enterprise, employeeId: nextId(employeeIds, 30000) }],
+  })
+  state.users.set(userId, user)
+  return user
+}
+
 /** A new user by phone: one personal enterprise of its own, logged in at once. */
 const createUserByPhone: Handler = (ctx) => {
   const fields = bodyFields(ctx)
@@ -121,32 +151,12 @@ const createUserByPhone: Handler = (ctx) => {
   if (findAccount(ctx.state, mobile)) return fail('该手机号已注册')
   if (!takeSmsCode(ctx.state, mobile, code, ctx.now)) return fail('验证码错误或已过期')
 
-  const users = [...ctx.state.users.values()]
-  const enterprises = users.flatMap((u) => u.enterprises)
-  const companyIds = enterprises.map((e) => e.companyId)
-  const employeeIds = enterprises.map((e) => e.employeeId)
-  const userId = nextId([...ctx.state.users.keys()], 10000)
-  const enterprise: SeedEnterprise = {
-    companyId: nextId(companyIds, 2000),
-    companyName: `个人企业${mobile.slice(-4)}`,
-    employeeId: nextId(employeeIds, 30000),
-    departmentName: '',
-  }
-  const user = accountOf({
-    userId,
-    account: mobile,
-    password,
-    name: mobile,
-    mobile,
-    telephone: '',
-    email: '',
-    sex: 1,
-    idNumber: '',
-    userType: 1,
-    agentId: users[0]?.agentId ?? 0,
-    enterprises: [enterprise],
-  })
-  ctx.state.users.set(userId, user)
+  const companyIds = [...ctx.state.users.values()].flatMap((u) => u.enterprises.map((e) => e.companyId))
+  const user = addAccount(
+    ctx.state,
+    { password, name: mobile, mobile, email: '' },
+    { companyId: nextId(companyIds, 2000), companyName: `个人企业${mobile.slice(-4)}`, departmentName: '' },
+  )
   return openFirstEnterprise(ctx.state, user, '注册成功')
 }
 

@@ -4,13 +4,13 @@
  * mobile number and password at once.
  */
 import { randomUUID } from 'node:crypto'
+import { addAccount } from './account.ts'
 import { fail, ok } from './envelope.ts'
 import { bodyFields, createOnce, textOf } from './helpers.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
-import { accountOf, findAccount, type SandboxState } from './state.ts'
+import { besideState, findAccount } from './state.ts'
 import { CODE_LIFETIME_MS, MOBILE, sendSmsCode, takeSmsCode } from './verification.ts'
 import { registrationCompanies, UNPLACED_DEPARTMENT } from './data/companies.ts'
-import type { SeedEnterprise } from './data/users.ts'
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
@@ -20,24 +20,13 @@ interface CodeKey {
 }
 
 // Kept beside the state record rather than in it; a key is worth nothing once its SMS code is gone.
-const codeKeys = new WeakMap<SandboxState, Map<string, CodeKey>>()
-
-function codeKeysOf(state: SandboxState): Map<string, CodeKey> {
-  let map = codeKeys.get(state)
-  if (!map) {
-    map = new Map()
-    codeKeys.set(state, map)
-  }
-  return map
-}
+const codeKeysOf = besideState<CodeKey>()
 
 /** The brand named by the request must be the one its headers carry. */
 function brandMismatch(ctx: SandboxContext, brandId: string): boolean {
   const header = (ctx.headers.brandid ?? '').trim()
   return !/^\d{1,12}$/.test(brandId) || (header !== '' && header !== brandId)
 }
-
-const nextId = (values: number[], floor: number): number => Math.max(floor, ...values) + 1
 
 const sendRegisSmsCode: Handler = (ctx) => {
   const { brandId, mobile } = ctx.params
@@ -87,34 +76,12 @@ const enrollEmployee: Handler = (ctx) =>
     if (!takeSmsCode(ctx.state, mobile, smsCode, ctx.now)) return fail('验证码错误或已过期')
     keys.delete(codeKey)
 
-    const users = [...ctx.state.users.values()]
-    const enterprise: SeedEnterprise = {
-      ...company,
-      employeeId: nextId(
-        users.flatMap((u) => u.enterprises.map((e) => e.employeeId)),
-        30000,
-      ),
-      departmentName: UNPLACED_DEPARTMENT,
-    }
-    const userId = nextId([...ctx.state.users.keys()], 10000)
-    ctx.state.users.set(
-      userId,
-      accountOf({
-        userId,
-        account: mobile,
-        password,
-        name,
-        mobile,
-        telephone: '',
-        email,
-        sex: 1,
-        idNumber: '',
-        userType: 1,
-        agentId: users[0]?.agentId ?? 0,
-        enterprises: [enterprise],
-      }),
+    const user = addAccount(
+      ctx.state,
+      { password, name, mobile, email },
+      { ...company, departmentName: UNPLACED_DEPARTMENT },
     )
-    return ok({ employeeId: enterprise.employeeId, companyId: company.companyId }, '提交成功')
+    return ok({ employeeId: user.enterprises[0].employeeId, companyId: company.companyId }, '提交成功')
   })
 
 export const employeeEndpoints: EndpointFamily = (routes) => {

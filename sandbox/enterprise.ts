@@ -1,5 +1,5 @@
 /** Enterprise switch: an account that belongs to several enterprises logs in again for another one. */
-import type { SessionRecord } from './account.ts'
+import { sessionRecordOf, type SessionRecord } from './account.ts'
 import { fail, ok } from './envelope.ts'
 import { bodyFields, textOf } from './helpers.ts'
 import type { EndpointFamily, Handler } from './router.ts'
@@ -16,22 +16,7 @@ export function openSessionRecord(
   const enterprise = user.enterprises.find((e) => e.companyId === companyId)
   if (!enterprise) return null
   const { token } = openSession(state, user, companyId)
-  return {
-    token,
-    userId: user.userId,
-    employeeId: enterprise.employeeId,
-    companyId: enterprise.companyId,
-    agentId: user.agentId,
-    name: user.name,
-    mobile: user.mobile,
-    telephone: user.telephone,
-    account: user.account,
-    email: user.email,
-    userType: user.userType,
-    departmentName: enterprise.departmentName,
-    sex: user.sex,
-    idNumber: user.idNumber,
-  }
+  return sessionRecordOf(token, user, enterprise)
 }
 
 const switchBusiness: Handler = (ctx) => {

@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account.ts'
 import { addressEndpoints } from './address.ts'
+import { carEndpoints } from './car.ts'
 import { configEndpoints } from './config.ts'
 import { amapEndpoints } from './amap.ts'
 import { employeeEndpoints } from './employee.ts'
@@ -38,4 +39,5 @@ export const families: EndpointFamily[] = [
   platformEndpoints,
   searchEndpoints,
   uploadEndpoints,
+  carEndpoints,
 ]

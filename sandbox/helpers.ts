@@ -19,6 +19,11 @@ export function textOf(value: unknown): string {
   return ''
 }
 
+/** Whether the request sent the field at all: null counts as not sent. */
+export function given(fields: Fields, key: string): boolean {
+  return fields[key] !== undefined && fields[key] !== null
+}
+
 export function requireText(fields: Fields, key: string, message: string): string {
   const value = textOf(fields[key]).trim()
   if (!value) badInput(message)

@@ -1,16 +1,7 @@
-import { badInput, fail, ok } from './envelope.ts'
-import { bodyFields, createOnce, page, textOf, type Fields } from './helpers.ts'
-import {
-  deleteRecord,
-  idInput,
-  insertRecord,
-  ownerOf,
-  recordOf,
-  recordsOf,
-  replaceRecord,
-  type OwnedTable,
-} from './owned.ts'
-import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
+import { badInput } from './envelope.ts'
+import { given, textOf, type Fields } from './helpers.ts'
+import { createOwned, deleteOwned, pageOwned, readOwned, updateOwned, type OwnedKind } from './owned.ts'
+import type { EndpointFamily } from './router.ts'
 
 /** 1 a person, 2 an enterprise, 3 a public body. */
 export const billInfoTypes = [1, 2, 3] as const
@@ -38,7 +29,6 @@ type BillFields = Omit<BillInfo, 'billInfoId'>
 
 const TEXT_FIELDS = ['title', 'email', 'registAddress', 'telNumber', 'accountBank', 'bankNumber'] as const
 
-const given = (fields: Fields, key: string) => fields[key] !== undefined && fields[key] !== null
 const yes = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true'
 
 /** The header the request describes, over the stored one for an update: fields not sent stay. */
@@ -78,67 +68,27 @@ function checkBillInfo(b: BillFields): void {
   if (b.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(b.email)) badInput('邮箱格式不正确')
 }
 
-/** A user has one default header at most: a new default takes the mark from the others. */
-function keepOneDefault(table: OwnedTable<BillInfo>, userId: number, saved: BillInfo): void {
-  if (!saved.hasDefault) return
-  for (const other of recordsOf(table, userId)) {
-    if (other.billInfoId !== saved.billInfoId && other.hasDefault)
-      replaceRecord(table, userId, other.billInfoId, { ...other, hasDefault: false })
-  }
-}
-
-const MISSING_ID = '发票抬头ID不能为空'
-const UNKNOWN = '发票抬头不存在'
-
-const createBillInfo: Handler = (ctx) =>
-  createOnce(ctx, () => {
-    const userId = ownerOf(ctx)
-    const bill = billInfoFrom(bodyFields(ctx), undefined, userId)
-    checkBillInfo(bill)
-    const saved = insertRecord(ctx.state.billInfos, userId, (billInfoId) => ({ billInfoId, ...bill }))
-    keepOneDefault(ctx.state.billInfos, userId, saved)
-    return ok(structuredClone(saved), '添加成功')
-  })
-
-/** The default header first, then in the order they were added. */
-const queryBillInfoList: Handler = (ctx) => {
-  const fields = bodyFields(ctx)
-  const rows = recordsOf(ctx.state.billInfos, ownerOf(ctx))
-    .sort((a, b) => Number(b.hasDefault) - Number(a.hasDefault))
-    .map((b) => structuredClone(b))
-  return ok(page(rows, fields.pageNo, fields.pageSize))
-}
-
-function oneBillInfo(ctx: SandboxContext, id: unknown) {
-  const bill = recordOf(ctx.state.billInfos, ownerOf(ctx), idInput(id, MISSING_ID))
-  return bill ? ok(structuredClone(bill)) : fail(UNKNOWN)
-}
-
-const updateBillInfo: Handler = (ctx) => {
-  const fields = bodyFields(ctx)
-  const id = idInput(fields.billInfoId, MISSING_ID)
-  const userId = ownerOf(ctx)
-  const stored = recordOf(ctx.state.billInfos, userId, id)
-  if (!stored) return fail(UNKNOWN)
-  const bill = billInfoFrom(fields, stored, userId)
-  checkBillInfo(bill)
-  const saved = { ...bill, billInfoId: id }
-  replaceRecord(ctx.state.billInfos, userId, id, saved)
-  keepOneDefault(ctx.state.billInfos, userId, saved)
-  return ok(structuredClone(saved), '修改成功')
-}
-
-const deleteBillInfo: Handler = (ctx) => {
-  const id = idInput(ctx.query.get('billInfoId'), MISSING_ID)
-  return deleteRecord(ctx.state.billInfos, ownerOf(ctx), id) ? ok(null, '删除成功') : fail(UNKNOWN)
+const billInfos: OwnedKind<'billInfoId', BillInfo> = {
+  table: (state) => state.billInfos,
+  idKey: 'billInfoId',
+  missingId: '发票抬头ID不能为空',
+  unknown: '发票抬头不存在',
+  from: billInfoFrom,
+  check: checkBillInfo,
+  oneDefault: { marked: (b) => b.hasDefault, unmarked: (b) => ({ ...b, hasDefault: false }) },
 }
 
 export const invoiceEndpoints: EndpointFamily = (routes) => {
   const b2b = routes.base('b2b-service/')
-  b2b.post('bill/createBillInfo', createBillInfo)
-  b2b.post('bill/queryBillInfoList', queryBillInfoList)
-  b2b.get('bill/queryBillInfo/:billInfoId', (ctx) => oneBillInfo(ctx, ctx.params.billInfoId))
-  b2b.get('bill/queryBillInfo?billInfoId=', (ctx) => oneBillInfo(ctx, ctx.query.get('billInfoId')))
-  b2b.post('bill/updateBillInfo', updateBillInfo)
-  b2b.get('bill/deleteBillInfo?billInfoId=', deleteBillInfo)
+  b2b.post('bill/createBillInfo', (ctx) => createOwned(ctx, billInfos))
+  // The default header first, then in the order they were added.
+  b2b.post('bill/queryBillInfoList', (ctx) =>
+    pageOwned(ctx, billInfos, (a, b) => Number(b.hasDefault) - Number(a.hasDefault)),
+  )
+  b2b.get('bill/queryBillInfo/:billInfoId', (ctx) => readOwned(ctx, billInfos, ctx.params.billInfoId))
+  b2b.get('bill/queryBillInfo?billInfoId=', (ctx) => readOwned(ctx, billInfos, ctx.query.get('billInfoId')))
+  b2b.post('bill/updateBillInfo', (ctx) => updateOwned(ctx, billInfos))
+  b2b.get('bill/deleteBillInfo?billInfoId=', (ctx) =>
+    deleteOwned(ctx, billInfos, ctx.query.get('billInfoId')),
+  )
 }

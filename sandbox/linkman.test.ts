@@ -1,33 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { idCardBirthday, isIdCardNumber } from './checks.ts'
-import { createSandbox, type Sandbox } from './core.ts'
-import { REPEAT_WINDOW_MS } from './helpers.ts'
+import type { Sandbox } from './core.ts'
+import { REPEAT_WINDOW_MS, type Page } from './helpers.ts'
 import type { FrequentTraveller, LinkManRow } from './linkman.ts'
-import { call, login, TEST_INIT_TOKEN } from './testing.ts'
+import { b2bGet, b2bPost, call, LIN, loggedIn, SU, TEST_INIT_TOKEN } from './testing.ts'
 
-const LIN = '13800000001'
-const SU = '13800000002'
 const B2B = 'b2b-service/'
 
-interface ListData {
-  items: LinkManRow[]
-  total: number
-}
-
-async function setup(account = LIN, options: Parameters<typeof createSandbox>[0] = {}) {
-  const sb = createSandbox({ initToken: TEST_INIT_TOKEN, ...options })
-  const token = await login(sb, account)
-  return { sb, token }
-}
-
-const post = (sb: Sandbox, token: string, path: string, body: unknown) =>
-  call(sb, `${B2B}${path}`, { token, body }).then((r) => r.envelope)
-const get = (sb: Sandbox, token: string, path: string) =>
-  call(sb, `${B2B}${path}`, { token }).then((r) => r.envelope)
-
 const list = async (sb: Sandbox, token: string, body: unknown = {}) =>
-  (await post(sb, token, 'linkMan/queryLinkMan', body)).data as ListData
+  (await b2bPost(sb, token, 'linkMan/queryLinkMan', body)).data as Page<LinkManRow>
 
 /** A traveller as the traveller editor sends it for a new identity-card holder. */
 const newTraveller = (over: Record<string, unknown> = {}) => ({
@@ -54,7 +36,7 @@ describe('seeded travellers', () => {
     [LIN, ['林晓舟', '周雨桐', '陈建国']],
     [SU, ['苏可心', '何嘉怡', '王泽宇']],
   ])('%s sees only their own travellers, themselves first', async (account, names) => {
-    const { sb, token } = await setup(account)
+    const { sb, token } = await loggedIn(account)
     const data = await list(sb, token)
     expect(data.items.map((t) => t.name)).toEqual(names)
     expect(data.total).toBe(3)
@@ -62,7 +44,7 @@ describe('seeded travellers', () => {
   })
 
   it('lists each traveller as a person row with its default document', async () => {
-    const { sb, token } = await setup()
+    const { sb, token } = await loggedIn()
     const [lin] = (await list(sb, token)).items
     expect(lin).toMatchObject({
       type: 1,
@@ -75,7 +57,7 @@ describe('seeded travellers', () => {
   })
 
   it('carries identity numbers that pass the check and agree with birthday and sex', async () => {
-    const { sb } = await setup()
+    const { sb } = await loggedIn()
     const travellers = [...sb.state.linkMen.rows.values()].map((r) => r.record)
     for (const t of travellers) {
       for (const c of t.listCertificate.filter((c) => c.type === 1)) {
@@ -95,7 +77,7 @@ describe('linkMan/queryLinkMan', () => {
     [{ pageNo: 3, pageSize: 2 }, []],
     [{ pageNo: 1, pageSize: 100, searchKey: '' }, ['林晓舟', '周雨桐', '陈建国']],
   ])('pages by pageNo and pageSize: %j', async (body, names) => {
-    const { sb, token } = await setup()
+    const { sb, token } = await loggedIn()
     const data = await list(sb, token, body)
     expect(data.items.map((t) => t.name)).toEqual(names)
     expect(data.total).toBe(3)
@@ -109,32 +91,32 @@ describe('linkMan/queryLinkMan', () => {
     ['the English name', 'chen jianguo', ['陈建国']],
     ['nothing known', '欧阳', []],
   ])('searches by %s', async (_, searchKey, names) => {
-    const { sb, token } = await setup()
+    const { sb, token } = await loggedIn()
     const data = await list(sb, token, { pageNo: 1, pageSize: 100, searchKey })
     expect(data.items.map((t) => t.name)).toEqual(names)
     expect(data.total).toBe(names.length)
   })
 
   it('answers the same search on the personal-centre address', async () => {
-    const { sb, token } = await setup()
-    const reply = await get(
+    const { sb, token } = await loggedIn()
+    const reply = await b2bGet(
       sb,
       token,
       `personalCenter/linkMan/queryLinkMan?searchKey=${encodeURIComponent('晓舟')}`,
     )
-    expect((reply.data as ListData).items.map((t) => t.linkManId)).toEqual([1])
+    expect((reply.data as Page<LinkManRow>).items.map((t) => t.linkManId)).toEqual([1])
   })
 })
 
 describe('a traveller from create to delete', () => {
   it('creates, reads, updates and deletes', async () => {
-    const { sb, token } = await setup()
-    const created = await post(sb, token, 'linkMan/createLinkMan', newTraveller())
+    const { sb, token } = await loggedIn()
+    const created = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller())
     expect(created).toMatchObject({ code: 1, success: true })
     const id = (created.data as FrequentTraveller).linkManId
     expect(id).toBeGreaterThan(6)
 
-    const loaded = await get(sb, token, `linkMan/QueryLinkManById?linkManId=${id}`)
+    const loaded = await b2bGet(sb, token, `linkMan/QueryLinkManById?linkManId=${id}`)
     expect(loaded.data).toMatchObject({ linkManId: id, name: '赵一鸣', mobile: '13851627380', sex: 1 })
 
     const passport = {
@@ -145,7 +127,7 @@ describe('a traveller from create to delete', () => {
       isDefault: 1,
     }
     const record = loaded.data as FrequentTraveller
-    const updated = await post(sb, token, 'linkMan/updateLinkMan', {
+    const updated = await b2bPost(sb, token, 'linkMan/updateLinkMan', {
       ...record,
       mobile: '13851627381',
       listCertificate: [{ ...record.listCertificate[0], isDefault: 0 }, passport],
@@ -154,29 +136,29 @@ describe('a traveller from create to delete', () => {
     const row = (await list(sb, token)).items.find((t) => t.linkManId === id)
     expect(row).toMatchObject({ mobile: '13851627381', certificatesType: 2, certificatesNo: 'E30571948' })
 
-    const deleted = await get(sb, token, `linkMan/deleteLinkMan?linkManId=${id}`)
+    const deleted = await b2bGet(sb, token, `linkMan/deleteLinkMan?linkManId=${id}`)
     expect(deleted).toMatchObject({ code: 1, msg: '删除成功' })
-    expect(await get(sb, token, `linkMan/QueryLinkManById?linkManId=${id}`)).toMatchObject({
+    expect(await b2bGet(sb, token, `linkMan/QueryLinkManById?linkManId=${id}`)).toMatchObject({
       code: 0,
       msg: '旅客不存在',
       data: null,
     })
     expect((await list(sb, token)).total).toBe(3)
 
-    const next = await post(sb, token, 'linkMan/createLinkMan', newTraveller({ mobile: '13851627382' }))
+    const next = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller({ mobile: '13851627382' }))
     expect((next.data as FrequentTraveller).linkManId).toBeGreaterThan(id)
   })
 
   it('keeps the fields a partial update leaves out, as the passenger document editor sends it', async () => {
-    const { sb, token } = await setup()
-    const reply = await post(sb, token, 'linkMan/updateLinkMan', {
+    const { sb, token } = await loggedIn()
+    const reply = await b2bPost(sb, token, 'linkMan/updateLinkMan', {
       linkManId: 2,
       name: '周雨桐',
       mobile: '13828476154',
       listCertificate: [{ code: 'E44081726', type: 2 }],
     })
     expect(reply.code).toBe(1)
-    const loaded = (await get(sb, token, 'linkMan/QueryLinkManById?linkManId=2')).data as FrequentTraveller
+    const loaded = (await b2bGet(sb, token, 'linkMan/QueryLinkManById?linkManId=2')).data as FrequentTraveller
     expect(loaded).toMatchObject({
       firstName: 'ZHOU',
       lastName: 'YUTONG',
@@ -190,14 +172,14 @@ describe('a traveller from create to delete', () => {
   })
 
   it('takes birthday and sex from the identity card when the request has none', async () => {
-    const { sb, token } = await setup()
+    const { sb, token } = await loggedIn()
     const body = newTraveller({
       name: '何晓萌',
       listCertificate: [{ code: '510104198811250423', type: 1, isDefault: 1 }],
     })
     delete (body as Record<string, unknown>).birthday
     delete (body as Record<string, unknown>).sex
-    const reply = await post(sb, token, 'linkMan/createLinkMan', body)
+    const reply = await b2bPost(sb, token, 'linkMan/createLinkMan', body)
     expect(reply.data).toMatchObject({ birthday: '1988-11-25', sex: 2 })
   })
 })
@@ -248,15 +230,15 @@ describe('refused input', () => {
     ['a birthday that is no day', { birthday: '1993/07/14' }, '出生日期格式不正确'],
     ['a sex other than 1 and 2', { sex: 0 }, '性别不正确'],
   ])('refuses %s with a message and stores nothing', async (_, over, msg) => {
-    const { sb, token } = await setup()
-    const reply = await post(sb, token, 'linkMan/createLinkMan', newTraveller(over))
+    const { sb, token } = await loggedIn()
+    const reply = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller(over))
     expect(reply).toMatchObject({ code: 0, msg, success: false, data: null })
     expect((await list(sb, token)).total).toBe(3)
   })
 
   it('accepts a passport holder with English names only', async () => {
-    const { sb, token } = await setup()
-    const reply = await post(
+    const { sb, token } = await loggedIn()
+    const reply = await b2bPost(
       sb,
       token,
       'linkMan/createLinkMan',
@@ -269,23 +251,23 @@ describe('refused input', () => {
   })
 
   it('checks an update like a create and keeps the stored traveller', async () => {
-    const { sb, token } = await setup()
-    const reply = await post(sb, token, 'linkMan/updateLinkMan', { linkManId: 2, mobile: '138' })
+    const { sb, token } = await loggedIn()
+    const reply = await b2bPost(sb, token, 'linkMan/updateLinkMan', { linkManId: 2, mobile: '138' })
     expect(reply).toMatchObject({ code: 0, msg: '手机号码格式不正确' })
-    const loaded = (await get(sb, token, 'linkMan/QueryLinkManById?linkManId=2')).data as FrequentTraveller
+    const loaded = (await b2bGet(sb, token, 'linkMan/QueryLinkManById?linkManId=2')).data as FrequentTraveller
     expect(loaded.mobile).toBe('13828476153')
   })
 })
 
 describe('records of other users and unknown ones', () => {
   it('never hands out, changes or deletes another user’s traveller', async () => {
-    const { sb, token } = await setup(SU)
-    const read = await get(sb, token, 'linkMan/QueryLinkManById?linkManId=1')
+    const { sb, token } = await loggedIn(SU)
+    const read = await b2bGet(sb, token, 'linkMan/QueryLinkManById?linkManId=1')
     expect(read).toMatchObject({ code: 0, msg: '旅客不存在', data: null })
     expect(JSON.stringify(read)).not.toContain('林晓舟')
-    const update = await post(sb, token, 'linkMan/updateLinkMan', newTraveller({ linkManId: 1 }))
+    const update = await b2bPost(sb, token, 'linkMan/updateLinkMan', newTraveller({ linkManId: 1 }))
     expect(update).toMatchObject({ code: 0, msg: '旅客不存在' })
-    expect(await get(sb, token, 'linkMan/deleteLinkMan?linkManId=1')).toMatchObject({ code: 0 })
+    expect(await b2bGet(sb, token, 'linkMan/deleteLinkMan?linkManId=1')).toMatchObject({ code: 0 })
     expect(sb.state.linkMen.rows.get(1)?.record).toMatchObject({ name: '林晓舟', mobile: '13800000001' })
   })
 
@@ -294,12 +276,12 @@ describe('records of other users and unknown ones', () => {
     ['an id that is no number', 'linkManId=1%20or%201', '旅客不存在'],
     ['no id', '', '旅客ID不能为空'],
   ])('answers %s with code 0', async (_, query, msg) => {
-    const { sb, token } = await setup()
+    const { sb, token } = await loggedIn()
     for (const path of ['linkMan/QueryLinkManById', 'linkMan/deleteLinkMan']) {
-      expect(await get(sb, token, `${path}?${query}`)).toMatchObject({ code: 0, msg })
+      expect(await b2bGet(sb, token, `${path}?${query}`)).toMatchObject({ code: 0, msg })
     }
     const id = new URLSearchParams(query).get('linkManId') ?? undefined
-    const update = await post(sb, token, 'linkMan/updateLinkMan', newTraveller({ linkManId: id }))
+    const update = await b2bPost(sb, token, 'linkMan/updateLinkMan', newTraveller({ linkManId: id }))
     expect(update).toMatchObject({ code: 0, msg })
   })
 })
@@ -313,7 +295,7 @@ describe('access and repeats', () => {
     ['linkMan/deleteLinkMan?linkManId=1', undefined],
     ['personalCenter/linkMan/queryLinkMan?searchKey=', undefined],
   ])('refuses the initial token on %s with code -1', async (path, body) => {
-    const { sb } = await setup()
+    const { sb } = await loggedIn()
     const { envelope } = await call(sb, `${B2B}${path}`, { token: TEST_INIT_TOKEN, body })
     expect(envelope.code).toBe(-1)
     expect(sb.state.linkMen.rows.size).toBe(6)
@@ -321,14 +303,14 @@ describe('access and repeats', () => {
 
   it('answers a repeated create within the window with the first traveller', async () => {
     let clock = Date.UTC(2027, 4, 6, 9)
-    const { sb, token } = await setup(LIN, { now: () => clock })
-    const first = await post(sb, token, 'linkMan/createLinkMan', newTraveller())
+    const { sb, token } = await loggedIn(LIN, { now: () => clock })
+    const first = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller())
     expect(first.code).toBe(1)
-    const again = await post(sb, token, 'linkMan/createLinkMan', newTraveller())
+    const again = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller())
     expect(again).toEqual(first)
     expect((await list(sb, token)).total).toBe(4)
     clock += REPEAT_WINDOW_MS
-    const later = await post(sb, token, 'linkMan/createLinkMan', newTraveller())
+    const later = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller())
     expect((later.data as FrequentTraveller).linkManId).not.toBe((first.data as FrequentTraveller).linkManId)
   })
 })

@@ -1,8 +1,16 @@
 import { idCardBirthday, isDay, isIdCardNumber, isMobile } from './checks.ts'
-import { badInput, fail, ok } from './envelope.ts'
-import { bodyFields, createOnce, page, textOf, type Fields } from './helpers.ts'
-import { deleteRecord, idInput, insertRecord, ownerOf, recordOf, recordsOf, replaceRecord } from './owned.ts'
-import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
+import { badInput, ok } from './envelope.ts'
+import { bodyFields, given, page, textOf, type Fields } from './helpers.ts'
+import {
+  createOwned,
+  deleteOwned,
+  ownerOf,
+  readOwned,
+  recordsOf,
+  updateOwned,
+  type OwnedKind,
+} from './owned.ts'
+import type { EndpointFamily, SandboxContext } from './router.ts'
 
 /**
  * Certificate type codes: 1 identity card, 2 passport, 3 military card, 4 home-return permit,
@@ -71,7 +79,6 @@ const TEXT_FIELDS = [
   'nationality',
 ] as const
 
-const given = (fields: Fields, key: string) => fields[key] !== undefined && fields[key] !== null
 const flag = (value: unknown) => (Number(textOf(value)) === 1 ? 1 : 0)
 
 function certificateFrom(value: unknown): TravellerCertificate {
@@ -98,27 +105,30 @@ function certificatesFrom(value: unknown): TravellerCertificate[] {
   return list.map((c, i) => ({ ...c, isDefault: i === first ? 1 : 0 }))
 }
 
+/** A traveller with nothing filled in yet. */
+export function blankTraveller(): Omit<FrequentTraveller, 'linkManId'> {
+  return {
+    name: '',
+    firstName: '',
+    lastName: '',
+    surname: '',
+    listCertificate: [],
+    areGP: 0,
+    gpBank: '',
+    gpBankCode: '',
+    mobileAreaCode: '86',
+    mobile: '',
+    birthday: '',
+    sex: 0,
+    nationalityName: '',
+    nationality: '',
+    isMe: 0,
+  }
+}
+
 /** The traveller the request describes, over the stored one for an update: fields not sent stay. */
 function travellerFrom(fields: Fields, stored: Omit<FrequentTraveller, 'linkManId'> | undefined) {
-  const traveller: Omit<FrequentTraveller, 'linkManId'> = stored
-    ? structuredClone(stored)
-    : {
-        name: '',
-        firstName: '',
-        lastName: '',
-        surname: '',
-        listCertificate: [],
-        areGP: 0,
-        gpBank: '',
-        gpBankCode: '',
-        mobileAreaCode: '86',
-        mobile: '',
-        birthday: '',
-        sex: 0,
-        nationalityName: '',
-        nationality: '',
-        isMe: 0,
-      }
+  const traveller = stored ? structuredClone(stored) : blankTraveller()
   for (const key of TEXT_FIELDS) if (given(fields, key)) traveller[key] = textOf(fields[key]).trim()
   if (given(fields, 'mobileAreaCode')) traveller.mobileAreaCode = textOf(fields.mobileAreaCode).trim() || '86'
   if (given(fields, 'listCertificate')) traveller.listCertificate = certificatesFrom(fields.listCertificate)
@@ -180,51 +190,27 @@ function travellerList(ctx: SandboxContext, fields: Fields) {
   return ok(page(rows, fields.pageNo, fields.pageSize))
 }
 
-const MISSING_ID = '旅客ID不能为空'
-const UNKNOWN = '旅客不存在'
-
-const createLinkMan: Handler = (ctx) =>
-  createOnce(ctx, () => {
-    const traveller = travellerFrom(bodyFields(ctx), undefined)
-    checkTraveller(traveller, ctx.now)
-    const saved = insertRecord(ctx.state.linkMen, ownerOf(ctx), (linkManId) => ({ linkManId, ...traveller }))
-    return ok(structuredClone(saved), '添加成功')
-  })
-
-const queryLinkMan: Handler = (ctx) => travellerList(ctx, bodyFields(ctx))
-
-const searchLinkMan: Handler = (ctx) => travellerList(ctx, { searchKey: ctx.query.get('searchKey') ?? '' })
-
-const queryLinkManById: Handler = (ctx) => {
-  const id = idInput(ctx.query.get('linkManId'), MISSING_ID)
-  const traveller = recordOf(ctx.state.linkMen, ownerOf(ctx), id)
-  return traveller ? ok(structuredClone(traveller)) : fail(UNKNOWN)
-}
-
-const updateLinkMan: Handler = (ctx) => {
-  const fields = bodyFields(ctx)
-  const id = idInput(fields.linkManId, MISSING_ID)
-  const userId = ownerOf(ctx)
-  const stored = recordOf(ctx.state.linkMen, userId, id)
-  if (!stored) return fail(UNKNOWN)
-  const traveller = travellerFrom(fields, stored)
-  checkTraveller(traveller, ctx.now)
-  const saved = { ...traveller, linkManId: id }
-  replaceRecord(ctx.state.linkMen, userId, id, saved)
-  return ok(structuredClone(saved), '修改成功')
-}
-
-const deleteLinkMan: Handler = (ctx) => {
-  const id = idInput(ctx.query.get('linkManId'), MISSING_ID)
-  return deleteRecord(ctx.state.linkMen, ownerOf(ctx), id) ? ok(null, '删除成功') : fail(UNKNOWN)
+const travellers: OwnedKind<'linkManId', FrequentTraveller> = {
+  table: (state) => state.linkMen,
+  idKey: 'linkManId',
+  missingId: '旅客ID不能为空',
+  unknown: '旅客不存在',
+  from: travellerFrom,
+  check: checkTraveller,
 }
 
 export const linkManEndpoints: EndpointFamily = (routes) => {
   const b2b = routes.base('b2b-service/')
-  b2b.post('linkMan/createLinkMan', createLinkMan)
-  b2b.post('linkMan/queryLinkMan', queryLinkMan)
-  b2b.get('linkMan/QueryLinkManById?linkManId=', queryLinkManById)
-  b2b.post('linkMan/updateLinkMan', updateLinkMan)
-  b2b.get('linkMan/deleteLinkMan?linkManId=', deleteLinkMan)
-  b2b.get('personalCenter/linkMan/queryLinkMan?searchKey=', searchLinkMan)
+  b2b.post('linkMan/createLinkMan', (ctx) => createOwned(ctx, travellers))
+  b2b.post('linkMan/queryLinkMan', (ctx) => travellerList(ctx, bodyFields(ctx)))
+  b2b.get('linkMan/QueryLinkManById?linkManId=', (ctx) =>
+    readOwned(ctx, travellers, ctx.query.get('linkManId')),
+  )
+  b2b.post('linkMan/updateLinkMan', (ctx) => updateOwned(ctx, travellers))
+  b2b.get('linkMan/deleteLinkMan?linkManId=', (ctx) =>
+    deleteOwned(ctx, travellers, ctx.query.get('linkManId')),
+  )
+  b2b.get('personalCenter/linkMan/queryLinkMan?searchKey=', (ctx) =>
+    travellerList(ctx, { searchKey: ctx.query.get('searchKey') ?? '' }),
+  )
 }

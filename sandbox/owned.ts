@@ -1,6 +1,6 @@
 /** Records that belong to one user: only the owner lists, reads, changes or deletes them. */
-import { badInput } from './envelope.ts'
-import { textOf } from './helpers.ts'
+import { badInput, fail, ok, type ApiEnvelope } from './envelope.ts'
+import { bodyFields, createOnce, page, textOf, type Fields } from './helpers.ts'
 import type { SandboxContext } from './router.ts'
 
 export interface Owned<T> {
@@ -66,4 +66,105 @@ export function replaceRecord<T>(table: OwnedTable<T>, userId: number, id: numbe
 
 export function deleteRecord<T>(table: OwnedTable<T>, userId: number, id: number): boolean {
   return recordOf(table, userId, id) !== undefined && table.rows.delete(id)
+}
+
+/** A kind of owned record as its endpoints handle it. */
+export interface OwnedKind<K extends string, T extends Record<K, number>> {
+  table: (state: SandboxContext['state']) => OwnedTable<T>
+  /** The field that carries the record's identifier. */
+  idKey: K
+  /** The answer to a request without identifier. */
+  missingId: string
+  /** The answer to an identifier under which the caller has no record. */
+  unknown: string
+  /** The record the request describes, over the stored one for an update: fields not sent stay. */
+  from: (fields: Fields, stored: Omit<T, K> | undefined, userId: number) => Omit<T, K>
+  /** Refuses a record the service does not keep, with a message. */
+  check: (record: Omit<T, K>, now: number) => void
+  /** For a kind of which a user has one default record at most. */
+  oneDefault?: { marked: (record: T) => boolean; unmarked: (record: T) => T }
+}
+
+/** A record saved as the default takes the mark from the user's other records. */
+function keepOneDefault<K extends string, T extends Record<K, number>>(
+  kind: OwnedKind<K, T>,
+  table: OwnedTable<T>,
+  userId: number,
+  saved: T,
+): void {
+  const rule = kind.oneDefault
+  if (!rule?.marked(saved)) return
+  for (const other of recordsOf(table, userId)) {
+    if (other[kind.idKey] !== saved[kind.idKey] && rule.marked(other))
+      replaceRecord(table, userId, other[kind.idKey], rule.unmarked(other))
+  }
+}
+
+/** One page of the caller's records in the given order, by the body's `pageNo` and `pageSize`. */
+export function pageOwned<K extends string, T extends Record<K, number>>(
+  ctx: SandboxContext,
+  kind: OwnedKind<K, T>,
+  order: (a: T, b: T) => number,
+): ApiEnvelope {
+  const fields = bodyFields(ctx)
+  const rows = recordsOf(kind.table(ctx.state), ownerOf(ctx))
+    .sort(order)
+    .map((r) => structuredClone(r))
+  return ok(page(rows, fields.pageNo, fields.pageSize))
+}
+
+export function readOwned<K extends string, T extends Record<K, number>>(
+  ctx: SandboxContext,
+  kind: OwnedKind<K, T>,
+  id: unknown,
+): ApiEnvelope {
+  const record = recordOf(kind.table(ctx.state), ownerOf(ctx), idInput(id, kind.missingId))
+  return record ? ok(structuredClone(record)) : fail(kind.unknown)
+}
+
+/** Creates the caller's record from the body, once for a repeat; answers `answer(saved)`, a copy unless said. */
+export function createOwned<K extends string, T extends Record<K, number>>(
+  ctx: SandboxContext,
+  kind: OwnedKind<K, T>,
+  answer: (saved: T) => unknown = (saved) => structuredClone(saved),
+): Promise<ApiEnvelope> {
+  return createOnce(ctx, () => {
+    const userId = ownerOf(ctx)
+    const record = kind.from(bodyFields(ctx), undefined, userId)
+    kind.check(record, ctx.now)
+    const table = kind.table(ctx.state)
+    const saved = insertRecord(table, userId, (id) => ({ [kind.idKey]: id, ...record }) as T)
+    keepOneDefault(kind, table, userId, saved)
+    return ok(answer(saved), '添加成功')
+  })
+}
+
+/** Changes the caller's record the body names by its identifier. */
+export function updateOwned<K extends string, T extends Record<K, number>>(
+  ctx: SandboxContext,
+  kind: OwnedKind<K, T>,
+): ApiEnvelope {
+  const fields = bodyFields(ctx)
+  const id = idInput(fields[kind.idKey], kind.missingId)
+  const userId = ownerOf(ctx)
+  const table = kind.table(ctx.state)
+  const stored = recordOf(table, userId, id)
+  if (!stored) return fail(kind.unknown)
+  const record = kind.from(fields, stored, userId)
+  kind.check(record, ctx.now)
+  const saved = { ...record, [kind.idKey]: id } as T
+  replaceRecord(table, userId, id, saved)
+  keepOneDefault(kind, table, userId, saved)
+  return ok(structuredClone(saved), '修改成功')
+}
+
+export function deleteOwned<K extends string, T extends Record<K, number>>(
+  ctx: SandboxContext,
+  kind: OwnedKind<K, T>,
+  id: unknown,
+): ApiEnvelope {
+  const recordId = idInput(id, kind.missingId)
+  return deleteRecord(kind.table(ctx.state), ownerOf(ctx), recordId)
+    ? ok(null, '删除成功')
+    : fail(kind.unknown)
 }

@@ -7,7 +7,14 @@ import { randomUUID } from 'node:crypto'
 import { fail, ok } from './envelope.ts'
 import { bodyFields, requireText, textOf } from './helpers.ts'
 import type { EndpointFamily, Handler } from './router.ts'
-import { findAccount, passwordMatches, setPassword, type SandboxState, type UserAccount } from './state.ts'
+import {
+  besideState,
+  findAccount,
+  passwordMatches,
+  setPassword,
+  type SandboxState,
+  type UserAccount,
+} from './state.ts'
 import { takeSmsCode } from './verification.ts'
 
 export const CERTIFICATE_LIFETIME_MS = 10 * 60_000
@@ -23,16 +30,7 @@ interface Certificate {
 }
 
 // Kept beside the state record rather than in it; a reset re-salts every password, which voids these.
-const certificates = new WeakMap<SandboxState, Map<string, Certificate>>()
-
-function certificatesOf(state: SandboxState): Map<string, Certificate> {
-  let map = certificates.get(state)
-  if (!map) {
-    map = new Map()
-    certificates.set(state, map)
-  }
-  return map
-}
+const certificatesOf = besideState<Certificate>()
 
 function endSessions(state: SandboxState, user: UserAccount): void {
   for (const [token, session] of state.sessions)

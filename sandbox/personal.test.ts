@@ -1,17 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from './core.ts'
-import { call, login, TEST_INIT_TOKEN } from './testing.ts'
+import { call, LIN, loggedIn, SU, TEST_INIT_TOKEN } from './testing.ts'
 
-const LIN = '13800000001'
-const SU = '13800000002'
 const B2B = 'b2b-service/'
-
-async function setup(account = LIN) {
-  const sb = createSandbox({ initToken: TEST_INIT_TOKEN })
-  const token = await login(sb, account)
-  return { sb, token }
-}
 
 const wallet = (userId: string) => `${B2B}wallet/queryWalletAccount?userId=${userId}`
 const REAL_NAME = `${B2B}realNameRecord/selectRealNameRecordByUserId`
@@ -23,14 +15,14 @@ describe('wallet/queryWalletAccount', () => {
     // a password login opens the first of the three enterprises: its wallet, not another one's
     [SU, '10002', { walletAccountId: 50002, companyId: 2001, balance: 3200, accountStatus: 1 }],
   ])('answers the wallet of %s for the session enterprise', async (account, userId, expected) => {
-    const { sb, token } = await setup(account)
+    const { sb, token } = await loggedIn(account)
     const { envelope } = await call(sb, wallet(userId), { token })
     expect(envelope.code).toBe(1)
     expect(envelope.data).toMatchObject({ ...expected, userId: Number(userId) })
   })
 
   it('answers an unopened empty account for an enterprise without a wallet', async () => {
-    const { sb, token } = await setup(SU)
+    const { sb, token } = await loggedIn(SU)
     sb.state.sessions.get(token)!.companyId = 2003
     const { envelope } = await call(sb, wallet('10002'), { token })
     expect(envelope).toMatchObject({
@@ -40,7 +32,7 @@ describe('wallet/queryWalletAccount', () => {
   })
 
   it('does not hand out the seed itself: a changed answer leaves the next one whole', async () => {
-    const { sb, token } = await setup()
+    const { sb, token } = await loggedIn()
     const first = (await call(sb, wallet('10001'), { token })).envelope.data as { balance: number }
     first.balance = 0
     const again = (await call(sb, wallet('10001'), { token })).envelope.data as { balance: number }
@@ -53,13 +45,13 @@ describe('realNameRecord/selectRealNameRecordByUserId', () => {
     [LIN, 10001, { realNameRecordId: 60001, userName: '林晓舟', status: 1, auditStatus: 1 }],
     [SU, 10002, { realNameRecordId: 60002, userName: '苏可心', status: 0, auditStatus: 0 }],
   ])('answers the record of %s', async (account, userId, expected) => {
-    const { sb, token } = await setup(account)
+    const { sb, token } = await loggedIn(account)
     const { envelope } = await call(sb, REAL_NAME, { token, body: { userId } })
     expect(envelope).toMatchObject({ code: 1, data: { ...expected, userId } })
   })
 
   it('answers realNameRecordId 0 for a user who never applied', async () => {
-    const { sb, token } = await setup()
+    const { sb, token } = await loggedIn()
     sb.state.users.set(10009, { ...sb.state.users.get(10001)!, userId: 10009 })
     sb.state.sessions.get(token)!.userId = 10009
     const { envelope } = await call(sb, REAL_NAME, { token, body: { userId: '10009' } })
@@ -74,7 +66,7 @@ describe('checks of the personal endpoints', () => {
   ] as const
 
   it.each(asks)('%s needs a session: the initial token and no token answer code -1', async (_what, ask) => {
-    const { sb } = await setup()
+    const { sb } = await loggedIn()
     const { path, body } = ask(10001)
     for (const token of [TEST_INIT_TOKEN, '', 'not-a-session']) {
       const { envelope } = await call(sb, path, { token, body })
@@ -83,7 +75,7 @@ describe('checks of the personal endpoints', () => {
   })
 
   it.each(asks)('%s of another user is refused', async (_what, ask) => {
-    const { sb, token } = await setup(LIN)
+    const { sb, token } = await loggedIn(LIN)
     const { path, body } = ask(10002)
     const { envelope } = await call(sb, path, { token, body })
     expect(envelope).toMatchObject({ code: 0, msg: '无权操作其他用户的数据', data: null })
@@ -92,7 +84,7 @@ describe('checks of the personal endpoints', () => {
   it.each(asks.flatMap(([what, ask]) => [undefined, '', '0', ' '].map((id) => [what, ask, id] as const)))(
     '%s without a user (%j) is refused',
     async (_what, ask, userId) => {
-      const { sb, token } = await setup()
+      const { sb, token } = await loggedIn()
       const { path, body } = ask(userId)
       const { envelope } = await call(sb, path, { token, body })
       expect(envelope).toMatchObject({ code: 0, msg: '用户ID不能为空', data: null })
@@ -114,7 +106,7 @@ describe('bannerModule/getAllBannerContent', () => {
   })
 
   it('answers the empty list for a known place without banners', async () => {
-    const { sb, token } = await setup()
+    const { sb, token } = await loggedIn()
     const { envelope } = await call(sb, banners('conference_exhibition'), { token })
     expect(envelope).toMatchObject({ code: 1, data: [] })
   })
@@ -124,7 +116,7 @@ describe('bannerModule/getAllBannerContent', () => {
     ['nowhere', '广告位不存在'],
     ['../3', '广告位不存在'],
   ])('refuses the place key %j', async (key, msg) => {
-    const { sb, token } = await setup()
+    const { sb, token } = await loggedIn()
     const { envelope } = await call(sb, banners(key), { token })
     expect(envelope).toMatchObject({ code: 0, msg })
   })

@@ -53,6 +53,7 @@ export type Handler = (ctx: SandboxContext) => Reply | Promise<Reply>
 export interface Endpoints {
   get(path: string, handler: Handler, access?: Access): Endpoints
   post(path: string, handler: Handler, access?: Access): Endpoints
+  delete(path: string, handler: Handler, access?: Access): Endpoints
   /** Answers every GET under the base that no exact path claims. */
   getAny(handler: Handler, access?: Access): Endpoints
 }
@@ -151,6 +152,10 @@ export class Router implements Routes {
       },
       post(path, handler, access = 'user') {
         add('POST', path, handler, access)
+        return endpoints
+      },
+      delete(path, handler, access = 'user') {
+        add('DELETE', path, handler, access)
         return endpoints
       },
       getAny: (handler, access = 'user') => {

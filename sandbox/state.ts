@@ -84,6 +84,16 @@ export function seedState(state: SandboxState): void {
   state.verification.sms.clear()
 }
 
+/** A table kept beside the state record rather than in it, one for each state record. */
+export function besideState<V>(): (state: SandboxState) => Map<string, V> {
+  const tables = new WeakMap<SandboxState, Map<string, V>>()
+  return (state) => {
+    let table = tables.get(state)
+    if (!table) tables.set(state, (table = new Map()))
+    return table
+  }
+}
+
 /** An account is found by its account name, its mobile number or its e-mail address. */
 export function findAccount(state: SandboxState, account: string): UserAccount | undefined {
   const key = account.trim()

@@ -1,9 +1,12 @@
 /** Small helpers for tests that talk to an in-process sandbox. */
-import type { ApiEnvelope, Sandbox } from './core.ts'
+import { createSandbox, type ApiEnvelope, type Sandbox, type SandboxOptions } from './core.ts'
 
 export const TEST_INIT_TOKEN = 'a0000000-0000-4000-8000-000000000000'
 export const TEST_AMAP_KEY = 'fedcba9876543210fedcba9876543210'
 export const SEED_PASSWORD = 'Lyqd@2027'
+/** Seeded accounts by their mobile numbers: 林晓舟 (10001) and 苏可心 (10002), who works for three enterprises. */
+export const LIN = '13800000001'
+export const SU = '13800000002'
 
 export async function call(
   sandbox: Sandbox,
@@ -30,3 +33,20 @@ export async function login(sandbox: Sandbox, account: string, passWord = SEED_P
   if (envelope.code !== 1 || !data?.token) throw new Error(`login of ${account} failed: ${envelope.msg}`)
   return data.token
 }
+
+/** A sandbox with the initial token, and a session of a seeded account in it. */
+export async function loggedIn(
+  account = LIN,
+  options: SandboxOptions = {},
+): Promise<{ sb: Sandbox; token: string }> {
+  const sb = createSandbox({ initToken: TEST_INIT_TOKEN, ...options })
+  return { sb, token: await login(sb, account) }
+}
+
+/** A session's GET of a main-service endpoint, answered with the envelope. */
+export const b2bGet = (sb: Sandbox, token: string, path: string): Promise<ApiEnvelope> =>
+  call(sb, `b2b-service/${path}`, { token }).then((r) => r.envelope)
+
+/** A session's POST of `body` to a main-service endpoint, answered with the envelope. */
+export const b2bPost = (sb: Sandbox, token: string, path: string, body: unknown): Promise<ApiEnvelope> =>
+  call(sb, `b2b-service/${path}`, { token, body }).then((r) => r.envelope)

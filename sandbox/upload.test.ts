@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createSandbox, type ApiEnvelope, type Sandbox } from './core.ts'
-import { login, TEST_INIT_TOKEN } from './testing.ts'
+import type { ApiEnvelope, Sandbox } from './core.ts'
+import { loggedIn, TEST_INIT_TOKEN } from './testing.ts'
 import { MAX_UPLOAD_BYTES, UPLOAD_MESSAGES, parseMultipart } from './upload.ts'
 
 const UPLOAD = '/sandbox/file-service/files/upload'
@@ -10,12 +10,6 @@ const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 0, 255]
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]
 const PDF = [...new TextEncoder().encode('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj\n')]
 const GIF = [...new TextEncoder().encode('GIF89a'), 1, 0, 1, 0]
-
-async function setup() {
-  const sb = createSandbox({ initToken: TEST_INIT_TOKEN })
-  const token = await login(sb, '13800000001')
-  return { sb, token }
-}
 
 /** Sends the form the upload widget sends: a text field "file" with the local path, then the file part. */
 async function send(
@@ -38,7 +32,7 @@ describe('file upload endpoint', () => {
     ['a jpeg picture named in capitals', 'IMG_0001.JPEG', JPEG, 'jpg', 'image/jpeg'],
     ['a pdf document', '凭证.pdf', PDF, 'pdf', 'application/pdf'],
   ])('stores %s and serves it back under the file host', async (_name, fileName, bytes, ext, type) => {
-    const { sb, token } = await setup()
+    const { sb, token } = await loggedIn()
     const { envelope } = await send(sb, token, { name: fileName, bytes })
     expect(envelope.code).toBe(1)
     const data = envelope.data as { fileUrl: string; fileName: string; fileSize: number }
@@ -52,7 +46,7 @@ describe('file upload endpoint', () => {
   })
 
   it('gives every upload its own address, whatever the sent file name', async () => {
-    const { sb, token } = await setup()
+    const { sb, token } = await loggedIn()
     const first = await send(sb, token, { name: '../../etc/passwd.png', bytes: PNG })
     const second = await send(sb, token, { name: '../../etc/passwd.png', bytes: PNG })
     const [a, b] = [first, second].map((r) => (r.envelope.data as { fileUrl: string }).fileUrl)
@@ -66,7 +60,7 @@ describe('file upload endpoint', () => {
     ['the initial token', TEST_INIT_TOKEN],
     ['an unknown token', 'b1111111-2222-4333-8444-555555555555'],
   ])('answers code -1 with %s', async (_name, token) => {
-    const { sb } = await setup()
+    const { sb } = await loggedIn()
     const { envelope } = await send(sb, token, { name: 'a.png', bytes: PNG })
     expect(envelope.code).toBe(-1)
   })
@@ -79,13 +73,13 @@ describe('file upload endpoint', () => {
     ['an empty file', { name: 'a.png', bytes: [] }, UPLOAD_MESSAGES.noFile],
     ['no file part', null, UPLOAD_MESSAGES.noFile],
   ])('refuses %s with a message', async (_name, file, message) => {
-    const { sb, token } = await setup()
+    const { sb, token } = await loggedIn()
     const { envelope } = await send(sb, token, file)
     expect(envelope).toMatchObject({ code: 0, msg: message })
   })
 
   it('refuses a file over the size limit and accepts one at it', async () => {
-    const { sb, token } = await setup()
+    const { sb, token } = await loggedIn()
     const at = new Uint8Array(MAX_UPLOAD_BYTES)
     at.set(PNG)
     expect((await send(sb, token, { name: 'big.png', bytes: at })).envelope.code).toBe(1)
@@ -98,7 +92,7 @@ describe('file upload endpoint', () => {
   })
 
   it('refuses a body that is not form data', async () => {
-    const { sb, token } = await setup()
+    const { sb, token } = await loggedIn()
     const res = await sb.fetch(UPLOAD, {
       method: 'POST',
       headers: { token, 'content-type': 'application/json' },
@@ -108,7 +102,7 @@ describe('file upload endpoint', () => {
   })
 
   it('answers 404 for a stored address it never gave', async () => {
-    const { sb } = await setup()
+    const { sb } = await loggedIn()
     const res = await sb.fetch('/sandbox/file/upload/0123456789abcdef0123456789abcdef.png')
     expect(res.status).toBe(404)
   })

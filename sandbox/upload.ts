@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto'
 import { fail, ok } from './envelope.ts'
 import { json, type SandboxResponse } from './http.ts'
 import type { EndpointFamily, Handler } from './router.ts'
-import type { SandboxState } from './state.ts'
+import { besideState } from './state.ts'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 /** The oldest files are forgotten past this many, so a long session does not grow without end. */
@@ -38,13 +38,7 @@ interface StoredFile {
   contentType: string
 }
 
-const storedFiles = new WeakMap<SandboxState, Map<string, StoredFile>>()
-
-function filesOf(state: SandboxState): Map<string, StoredFile> {
-  let files = storedFiles.get(state)
-  if (!files) storedFiles.set(state, (files = new Map()))
-  return files
-}
+const filesOf = besideState<StoredFile>()
 
 export interface FormPart {
   name: string

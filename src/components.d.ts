@@ -24,6 +24,7 @@ declare module 'vue' {
     SelectFlightCity: typeof import('./components/selectFlightCity.vue')['default']
     TabPlaceholder: typeof import('./components/TabPlaceholder.vue')['default']
     TrainList: typeof import('./components/TrainList.vue')['default']
+    VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
     VanCalendar: typeof import('vant/es')['Calendar']
     VanCell: typeof import('vant/es')['Cell']

@@ -2,13 +2,15 @@
  * Mounts the whole app the way start-up does, with the sandbox service in-process and a browser
  * history in memory. Page tests open routes and assert what the user sees and what was sent.
  */
-import { nextTick } from 'vue'
+import { nextTick, type Component, type DefineComponent } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import type { Pinia } from 'pinia'
 import { createTravelApp, type TravelApp } from '@/app'
 import { navigationIdle, resetNavigation } from '@/shell/navigation'
 import { memoryHistory, type MemoryHistory } from '@/shell/history'
 import { setFetch } from '@/shell/request'
 import { resetRequestLayer } from '@/api/request'
-import { createSandbox, type Sandbox, type SandboxRequest } from '../sandbox/core'
+import { createSandbox, type Sandbox, type SandboxOptions, type SandboxRequest } from '../sandbox/core'
 import { fetchAdapter } from '../sandbox/adapter'
 import { sandboxOptionsFromEnv } from '../sandbox/vite-plugin'
 
@@ -22,8 +24,12 @@ export interface MountedApp extends TravelApp {
   unmount(): void
 }
 
-export function testSandbox(): Sandbox {
-  return createSandbox(sandboxOptionsFromEnv(import.meta.env as unknown as Record<string, string>))
+/** The sandbox of the development edition; `over` changes its options (a quick `slow` fault: `{ slowMs: 60 }`). */
+export function testSandbox(over: Partial<SandboxOptions> = {}): Sandbox {
+  return createSandbox({
+    ...sandboxOptionsFromEnv(import.meta.env as unknown as Record<string, string>),
+    ...over,
+  })
 }
 
 export async function settle(): Promise<void> {
@@ -62,6 +68,41 @@ export async function mountApp(options: { url?: string; sandbox?: Sandbox } = {}
       resetNavigation()
       resetRequestLayer()
       setFetch(null)
+    },
+  }
+}
+
+export interface WidgetOptions {
+  props?: Record<string, unknown>
+  sandbox?: Sandbox
+  /** Runs in the started app before the widget is created. */
+  before?: (app: MountedApp) => Promise<void>
+}
+
+/** The whole app (store, request layer, navigation, sandbox) with the widget mounted beside its pages. */
+export async function mountWidget(
+  component: Component,
+  options: WidgetOptions = {},
+): Promise<{ app: MountedApp; wrapper: VueWrapper; unmount(): void }> {
+  const { props = {}, sandbox, before } = options
+  const app = await mountApp({ sandbox })
+  await before?.(app)
+  const pinia = app.app.config.globalProperties.$pinia as Pinia
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const wrapper: VueWrapper = mount(component as DefineComponent, {
+    props,
+    global: { plugins: [pinia] },
+    attachTo: host,
+  })
+  await app.settle()
+  return {
+    app,
+    wrapper,
+    unmount() {
+      wrapper.unmount()
+      host.remove()
+      app.unmount()
     },
   }
 }

@@ -1,7 +1,13 @@
 // Each test starts with empty device storage (tests in the node environment have none).
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach } from 'vitest'
 
 beforeEach(() => {
   globalThis.localStorage?.clear()
   globalThis.sessionStorage?.clear()
+})
+
+// The control kit measures some components on a short timer after they mount; let those timers run out
+// before the test DOM is torn down, or they fire into a window that is gone.
+afterAll(async () => {
+  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 200))
 })

@@ -1,23 +1,12 @@
 /** Frequent travellers of the seeded accounts; made up, with identity numbers that pass the check. */
-import type { FrequentTraveller } from '../linkman.ts'
+import { blankTraveller, type FrequentTraveller } from '../linkman.ts'
 import type { Owned } from '../owned.ts'
 
 const traveller = (fields: Partial<FrequentTraveller> & Pick<FrequentTraveller, 'linkManId'>) => ({
-  name: '',
-  firstName: '',
-  lastName: '',
-  surname: '',
-  listCertificate: [],
-  areGP: 0,
-  gpBank: '',
-  gpBankCode: '',
-  mobileAreaCode: '86',
-  mobile: '',
-  birthday: '',
+  ...blankTraveller(),
   sex: 1,
   nationalityName: '中国',
   nationality: '中国',
-  isMe: 0,
   ...fields,
 })
 

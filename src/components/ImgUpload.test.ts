@@ -7,7 +7,8 @@ import { fetchAdapter } from '../../sandbox/adapter'
 import { login, TEST_INIT_TOKEN } from '../../sandbox/testing'
 import ImgUpload from './ImgUpload.vue'
 import type { FileEntry, UploadAnswer } from './imgUploadRules'
-import { clearScreen, settle, shownToasts } from './widgetTesting'
+import { settle } from '../../tests/harness'
+import { clearScreen, shownTexts } from '../../tests/pages'
 
 const PNG: Uint8Array<ArrayBuffer> = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7])
 const PDF = new TextEncoder().encode('%PDF-1.4\n')
@@ -115,7 +116,7 @@ describe('ImgUpload choosing', () => {
     place()
     await choose(file(name))
     expect(names()).toEqual([name])
-    expect(shownToasts()).toEqual([])
+    expect(shownTexts('.van-toast')).toEqual([])
   })
 
   it.each(['a.gif', 'b.doc', 'c.zip', 'd.webp', 'noextension', 'png'])(
@@ -124,7 +125,7 @@ describe('ImgUpload choosing', () => {
       place()
       await choose(file(name))
       expect(names()).toEqual([])
-      expect(shownToasts()).toEqual(['上传文件格式不正确'])
+      expect(shownTexts('.van-toast')).toEqual(['上传文件格式不正确'])
     },
   )
 
@@ -141,7 +142,7 @@ describe('ImgUpload choosing', () => {
     place({ limit: 3 })
     await choose(file('a.png'), file('b.gif'), file('c.pdf'), file('d.doc'))
     expect(names()).toEqual(['a.png', 'c.pdf'])
-    expect(shownToasts()).toEqual(['上传文件格式不正确'])
+    expect(shownTexts('.van-toast')).toEqual(['上传文件格式不正确'])
   })
 
   it.each([
@@ -246,7 +247,7 @@ describe('ImgUpload uploadFileAll', () => {
       errMsg: expect.stringContaining('uploadFile:fail'),
     })
     await settle()
-    expect(shownToasts()).toContain('上传失败')
+    expect(shownTexts('.van-toast')).toContain('上传失败')
     expect(names()).toEqual(['a.png', 'b.png'])
   })
 
@@ -257,6 +258,6 @@ describe('ImgUpload uploadFileAll', () => {
     sandbox.faults.next('/file-service/files/upload', 'http500', 1)
     const answers = (await widget().uploadFileAll()) as UploadAnswer[]
     expect(answers[0]).toMatchObject({ code: 0, msg: '服务器内部错误' })
-    expect(shownToasts()).toEqual([])
+    expect(shownTexts('.van-toast')).toEqual([])
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PrivacyPopup from './PrivacyPopup.vue'
 import { setPrivacyHost, type PrivacyHost } from './privacyHost'
-import { settle } from './widgetTesting'
+import { settle } from '../../tests/harness'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {

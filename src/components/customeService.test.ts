@@ -6,7 +6,7 @@ import { config, extras } from '@/config/edition'
 import { createAppPinia, useMainStore } from '@/store'
 import { setAllowedHosts } from '@/shell/device'
 import customeService from './customeService.vue'
-import { clearScreen, shownToasts } from './widgetTesting'
+import { clearScreen, shownTexts } from '../../tests/pages'
 
 let pinia: Pinia
 let wrapper: VueWrapper | null = null
@@ -110,7 +110,7 @@ describe('customer-service popup', () => {
     setChatLink(url)
     const { isOpen, entry } = await openThroughParent()
     entry(1).click()
-    await vi.waitFor(() => expect(shownToasts()).toEqual(['当前环境不支持微信操作']))
+    await vi.waitFor(() => expect(shownTexts('.van-toast')).toEqual(['当前环境不支持微信操作']))
     expect(followed).toEqual([])
     expect(isOpen()).toBe(true)
   })

@@ -4,7 +4,8 @@ import { setActivePinia, type Pinia } from 'pinia'
 import { createAppPinia, useMainStore } from '@/store'
 import { navigateBack, reLaunch, switchTab } from '@/shell/navigation'
 import navBox from './navBox.vue'
-import { clearScreen, settle } from './widgetTesting'
+import { settle } from '../../tests/harness'
+import { clearScreen } from '../../tests/pages'
 
 // The target pages of the back table belong to other parts of the app; what matters here is the call.
 vi.mock('@/shell/navigation', async (importOriginal) => ({

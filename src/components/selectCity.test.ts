@@ -3,8 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import type { HotelCity } from '@/store'
 import SelectCity from './selectCity.vue'
-import { CHENGDU, mountWidget, quickSlowSandbox, serviceRequests, stubGeolocation } from './chooserTesting'
-import { clearScreen } from './widgetTesting'
+import { mountWidget, testSandbox } from '../../tests/harness'
+import { CHENGDU, clearScreen, serviceRequests, stubGeolocation } from '../../tests/pages'
 
 let geo: ReturnType<typeof stubGeolocation>
 let mounted: Awaited<ReturnType<typeof mountWidget>> | null = null
@@ -19,7 +19,7 @@ afterEach(async () => {
   await clearScreen()
 })
 
-async function open(props: Record<string, unknown> = {}, sandbox = quickSlowSandbox(60)) {
+async function open(props: Record<string, unknown> = {}, sandbox = testSandbox({ slowMs: 60 })) {
   mounted = await mountWidget(SelectCity, { props, sandbox })
   await mounted.app.settle()
   return mounted
@@ -154,7 +154,9 @@ describe('place search', () => {
     geo.answerAll(CHENGDU)
     await app.settle()
     await type(wrapper, ' 武侯 ')
-    const sent = serviceRequests(app).filter((u) => u.includes('hotelRegion'))
+    const sent = serviceRequests(app)
+      .map((r) => r.url)
+      .filter((u) => u.includes('hotelRegion'))
     expect(sent).toHaveLength(1)
     const query = new URL(sent[0], 'http://x').searchParams
     expect(Object.fromEntries(query)).toEqual({

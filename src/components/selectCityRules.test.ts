@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/shell/storage'
 import type { HotelCity } from '@/store'
 import type { CityGroup } from '@/utils/cityList'
-import { HISTORY_LIMIT, readHistory, withPick } from './chooserHistory'
+import { HISTORY_LIMIT, readHistory, withPick } from './chooser'
 import { isChoosable, positionEntryFor, searchRowRecord } from './selectCityRules'
 
 const city = (name: string, cityId = name): HotelCity => ({ cityId, name, simpleName: '' })

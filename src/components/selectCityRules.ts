@@ -2,11 +2,12 @@
 import type { HotelRegionRow } from '@/api/hotel'
 import type { HotelCity } from '@/store'
 import type { CityGroup } from '@/utils/cityList'
+import { LOCATING } from './chooser'
 
 export { hotelRegionApi, type HotelRegionRow } from '@/api/hotel'
+export { LOCATING }
 
 export const HISTORY_KEY = 'historyCitys'
-export const LOCATING = '定位中...'
 export const LOCATE_FAILED = '定位失败'
 
 /** What a choice hands to the placer: a city of the lists, the position entry or a search row. */

@@ -3,8 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import type { AirportCity } from '@/store'
 import SelectFlightCity from './selectFlightCity.vue'
-import { BEIJING, mountWidget, quickSlowSandbox, serviceRequests, stubGeolocation } from './chooserTesting'
-import { clearScreen } from './widgetTesting'
+import { mountWidget, testSandbox } from '../../tests/harness'
+import { BEIJING, clearScreen, serviceRequests, stubGeolocation } from '../../tests/pages'
 
 let geo: ReturnType<typeof stubGeolocation>
 let mounted: Awaited<ReturnType<typeof mountWidget>> | null = null
@@ -20,7 +20,7 @@ afterEach(async () => {
 })
 
 async function open() {
-  mounted = await mountWidget(SelectFlightCity, { sandbox: quickSlowSandbox(60) })
+  mounted = await mountWidget(SelectFlightCity, { sandbox: testSandbox({ slowMs: 60 }) })
   return mounted
 }
 
@@ -140,9 +140,11 @@ describe('search', () => {
   it('shows the results with their airports and picks one with its city, outside the history', async () => {
     const { wrapper, app } = await open()
     await type(wrapper, ' 北京 ')
-    expect(serviceRequests(app).filter((u) => u.includes('airport/query/airport/ines'))).toEqual([
-      expect.stringContaining(`keyword=${encodeURIComponent('北京')}`),
-    ])
+    expect(
+      serviceRequests(app)
+        .map((r) => r.url)
+        .filter((u) => u.includes('airport/query/airport/ines')),
+    ).toEqual([expect.stringContaining(`keyword=${encodeURIComponent('北京')}`)])
     expect(results(wrapper)).toEqual([
       ['城市', '北京', '(所有机场)', '中国', 'BJS'],
       ['机场', '北京', '首都国际机场', 'PEK'],

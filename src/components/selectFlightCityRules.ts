@@ -1,9 +1,11 @@
 /** Rules of the flight city chooser: its position entry, the search rows and the records it emits. */
 import type { AirportSearchResult } from '@/api/flight'
 import type { AirportCity, FlightCityData } from '@/store'
+import { LOCATING } from './chooser'
+
+export { LOCATING }
 
 export const HISTORY_KEY = 'planeTicket'
-export const LOCATING = '定位中...'
 
 const MUNICIPALITIES = ['重庆', '天津', '北京', '上海']
 const TYPE_TAGS: Record<number, string> = { 0: '国家', 1: '省/州', 2: '城市', 3: '机场' }

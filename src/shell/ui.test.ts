@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { isShown, shownTexts } from '../../tests/pages'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
 
 async function settle() {
@@ -7,17 +8,6 @@ async function settle() {
     await nextTick()
     await new Promise((r) => setTimeout(r, 0))
   }
-}
-
-function isShown(el: Element): boolean {
-  for (let node: Element | null = el; node; node = node.parentElement) {
-    if ((node as HTMLElement).style?.display === 'none') return false
-  }
-  return el.isConnected
-}
-
-function shownTexts(selector: string): string[] {
-  return [...document.querySelectorAll(selector)].filter(isShown).map((el) => el.textContent?.trim() ?? '')
 }
 
 function shownDialog(): HTMLElement {

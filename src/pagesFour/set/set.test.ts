@@ -1,29 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apiHeaders } from '@/api/request'
 import { getCurrentPages, navigateBack } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
 import { mountApp, type MountedApp } from '../../../tests/harness'
-import { clearScreen, loggedIn, pageOf, serviceRequests, shownTexts, tap } from './pageTesting'
+import { appPerTest, dialogs, loggedIn, pageOf, serviceRequests, shownTexts, tap } from '../../../tests/pages'
 
 const SET = '/pagesFour/set/set'
 const LOGIN = '/pagesLogin/login/login'
 
-let mounted: MountedApp | null = null
-afterEach(async () => {
-  await clearScreen()
-  mounted?.unmount()
-  mounted = null
-})
+const opened = appPerTest()
 
 async function openSettings() {
   const { m, session } = await loggedIn(SET)
-  mounted = m
+  opened.app = m
   m.store.setUserInfo({ account: '13800000001', passWord: '' })
   return { m, session, page: () => pageOf(m, SET) }
 }
 
 const routes = () => getCurrentPages().map((p) => p.route)
-const dialogs = () => shownTexts('.van-dialog')
 
 async function answerModal(button: 'confirm' | 'cancel', m: MountedApp) {
   document.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click()
@@ -53,8 +47,8 @@ describe('settings page', () => {
     ['text that is no JSON', '{"name'],
   ])('shows the rows without values when %s is stored', async (_, raw) => {
     if (raw !== null) localStorage.setItem('userData', raw)
-    mounted = await mountApp({ url: SET })
-    const rows = [...pageOf(mounted, SET).querySelectorAll('.van-cell')].map((c) => c.textContent?.trim())
+    opened.app = await mountApp({ url: SET })
+    const rows = [...pageOf(opened.app, SET).querySelectorAll('.van-cell')].map((c) => c.textContent?.trim())
     expect(rows).toEqual([
       '头像',
       '姓名',

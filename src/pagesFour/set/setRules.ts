@@ -17,6 +17,12 @@ export function storedUser(): SessionRecord {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as SessionRecord) : {}
 }
 
+/** Account entries that both the settings page and the account-security page list. */
+export const PASSWORD_MODIFICATION =
+  '/pagesFour/set/AccountSecurity/PasswordModification/PasswordModification'
+export const ACCOUNT_CANCELLATION = '/pagesFour/set/AccountSecurity/AccountCancellation/AccountCancellation'
+export const CANCELLATION_WARNING = '注销后无法恢复，请谨慎操作'
+
 const MASKABLE = /^([\s\S]{3})\d+([\s\S]{4})$/
 
 /** First three characters, "****", last four; a value without digits in between is shown as it is. */

@@ -3,12 +3,12 @@ import { PASSWORD_ENTRY } from '@/store'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import * as secureStorage from '@/shell/secureStorage'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { hideLoading, hideToast } from '@/shell/ui'
 import { mountApp, settle, testSandbox, type MountedApp } from '../../../tests/harness'
 import type { AppSwitches } from '../../../sandbox/state'
 import { digitsPicture } from '../../../sandbox/png'
 import { pictureCodeFor, SANDBOX_SMS_CODE } from '../../../sandbox/verification'
 import { SEED_PASSWORD } from '../../../sandbox/testing'
+import { clearScreen, dialogs, loadings, toasts } from '../../../tests/pages'
 
 const LOGIN = '/pagesLogin/login/login'
 const HOME = '/pages/index/index'
@@ -25,11 +25,8 @@ afterEach(async () => {
   vi.useRealTimers()
   mounted?.unmount()
   mounted = null
-  hideToast()
-  hideLoading()
-  // answer the request layer's modals, so that the next case starts with none queued
-  for (const button of document.querySelectorAll<HTMLElement>('.van-dialog__confirm')) button.click()
-  await settle()
+  // answers the request layer's modals too, so that the next case starts with none queued
+  await clearScreen()
 })
 
 async function open(sandbox = testSandbox()): Promise<MountedApp> {
@@ -37,19 +34,6 @@ async function open(sandbox = testSandbox()): Promise<MountedApp> {
   await mounted.settle()
   return mounted
 }
-
-function isShown(el: Element): boolean {
-  for (let node: Element | null = el; node; node = node.parentElement) {
-    if ((node as HTMLElement).style?.display === 'none') return false
-  }
-  return el.isConnected
-}
-
-const shownTexts = (selector: string): string[] =>
-  [...document.querySelectorAll(selector)].filter(isShown).map((el) => el.textContent?.trim() ?? '')
-const toasts = () => shownTexts('.van-toast:not(.van-toast--loading)')
-const loadings = () => shownTexts('.van-toast--loading')
-const dialogs = () => shownTexts('.van-dialog')
 
 const page = () => mounted!.root.querySelector<HTMLElement>(`[data-route="${LOGIN}"]`)!
 const panel = () => page().querySelector<HTMLElement>('[data-panel]')?.dataset.panel

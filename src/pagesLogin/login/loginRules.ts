@@ -2,6 +2,8 @@
 import type { LoginRequest, PhoneRegistrationRequest, SessionRecord, SmsCodeRequest } from '@/api'
 import { hasPage } from '@/pages'
 
+export { pictureAddress } from '@/utils/picture'
+
 /** The panel shown: 1 password, 2 SMS code, 4 registration. */
 export type LoginType = 1 | 2 | 4
 
@@ -130,16 +132,6 @@ export function countdownText(tick: number): string {
 }
 
 export const COUNTDOWN_TICKS = COUNTDOWN_FROM + 1
-
-/** The picture bytes as a data address, Base64 by RFC 4648. */
-export function pictureAddress(bytes: ArrayBuffer): string {
-  const view = new Uint8Array(bytes)
-  let binary = ''
-  for (let i = 0; i < view.length; i += 0x8000) {
-    binary += String.fromCharCode(...view.subarray(i, i + 0x8000))
-  }
-  return `data:image/png;base64,${btoa(binary)}`
-}
 
 /** The switch file's `isAPP`; a file without it, or one that is no record, gives no value. */
 export function switchValue(body: unknown): string {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOGIN_PAGE } from '@/api'
 import { config, extras } from '@/config/edition'
 import { hasPage } from '@/pages'
@@ -7,17 +7,17 @@ import { findAccount, passwordMatches } from '../../../sandbox/state'
 import { RESEND_AFTER_MS, SANDBOX_SMS_CODE } from '../../../sandbox/verification'
 import { mountApp, type MountedApp } from '../../../tests/harness'
 import {
+  appPerTest,
   bodyOf,
-  closeDialogs,
-  field,
-  loadingShown,
+  input,
+  loadings,
   plainStorage,
   sentAddresses,
   sentTo,
-  tap,
+  tapButton,
   toasts,
-  type,
-} from '../../pagesTwo/newpassword/pageTesting'
+  typeInto,
+} from '../../../tests/pages'
 
 // The login page is built beside this one; until it exists the navigation is refused, so the tests
 // look at the navigation asked for as well as at where the user lands.
@@ -30,20 +30,14 @@ const ROUTE = '/pagesLogin/register/index'
 const PHONE = '13900000021'
 const PASSWORD = 'Join@2027'
 
-let mounted: MountedApp | null = null
+const opened = appPerTest()
 beforeEach(() => vi.mocked(navigateTo).mockClear())
-afterEach(async () => {
-  if (mounted) await closeDialogs(mounted)
-  mounted?.unmount()
-  mounted = null
-  vi.useRealTimers()
-})
 
 async function open(query = ''): Promise<MountedApp> {
-  mounted = await mountApp({ url: `${ROUTE}${query}` })
-  await mounted.settle()
-  expect(mounted.root.textContent).toContain('信息填写页')
-  return mounted
+  opened.app = await mountApp({ url: `${ROUTE}${query}` })
+  await opened.app.settle()
+  expect(opened.app.root.textContent).toContain('信息填写页')
+  return opened.app
 }
 
 const codeButton = (m: MountedApp) => m.root.querySelector<HTMLButtonElement>('.register__code')!
@@ -59,7 +53,7 @@ function fill(m: MountedApp, over: Partial<Record<string, string>> = {}): void {
     请确认登录密码: PASSWORD,
     ...over,
   }
-  for (const [placeholder, value] of Object.entries(values)) type(m.root, placeholder, value)
+  for (const [placeholder, value] of Object.entries(values)) typeInto(m.root, placeholder, value)
 }
 
 async function requestCode(m: MountedApp): Promise<void> {
@@ -77,12 +71,12 @@ describe('employee self-registration', () => {
     const codeRequests = sentTo(m, `employee/sendRegisSmsCode/${config.brandId}/${PHONE}`)
     expect(codeRequests.map((r) => r.method)).toEqual(['GET'])
     expect(toasts()).toContain('验证码已发送')
-    expect(loadingShown()).toBe(false)
+    expect(loadings()).toEqual([])
     expect(codeButton(m).disabled).toBe(true)
 
-    type(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+    typeInto(m.root, '请填写验证码', SANDBOX_SMS_CODE)
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    await tap(m, m.root, '提交申请')
+    await tapButton(m.root, '提交申请')
     expect(bodyOf(enrolments(m)[0])).toEqual({
       brandId: config.brandId,
       codeKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
@@ -113,15 +107,17 @@ describe('employee self-registration', () => {
     const m = await open()
     fill(m, { 请输入邮箱地址: '' })
     await requestCode(m)
-    type(m.root, '请填写验证码', SANDBOX_SMS_CODE)
-    await tap(m, m.root, '提交申请')
+    typeInto(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+    await tapButton(m.root, '提交申请')
     expect(bodyOf(enrolments(m)[0])).toMatchObject({ companyId: extras.registerCompanyId, email: '' })
     expect(toasts()).toContain('提交成功')
+    // the login page follows on a timer; waited for here, so that it does not open in the next case
+    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith(LOGIN_PAGE))
   })
 
   it('shows the message of every failing field under it and sends nothing', async () => {
     const m = await open()
-    await tap(m, m.root, '提交申请')
+    await tapButton(m.root, '提交申请')
     expect(errors(m)).toEqual(['请填写姓名', '请输入手机号', '请填写密码', '请填写确认密码', '请填写验证码'])
     expect(enrolments(m)).toEqual([])
   })
@@ -133,15 +129,15 @@ describe('employee self-registration', () => {
   ])('refuses %s', async (_name, over, message) => {
     const m = await open()
     fill(m, over)
-    type(m.root, '请填写验证码', SANDBOX_SMS_CODE)
-    await tap(m, m.root, '提交申请')
+    typeInto(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+    await tapButton(m.root, '提交申请')
     expect(errors(m)).toEqual([message])
     expect(enrolments(m)).toEqual([])
   })
 
   it('asks no code for a malformed mobile number and shows why under the field', async () => {
     const m = await open()
-    type(m.root, '请输入手机号', '139000')
+    typeInto(m.root, '请输入手机号', '139000')
     await requestCode(m)
     expect(errors(m)).toEqual(['手机号码不正确'])
     expect(sentTo(m, `employee/sendRegisSmsCode/${config.brandId}/139000`)).toEqual([])
@@ -161,12 +157,12 @@ describe('employee self-registration', () => {
     const phone = arrange(m)
     fill(m, { 请输入手机号: phone })
     await requestCode(m)
-    expect(loadingShown()).toBe(false)
+    expect(loadings()).toEqual([])
     expect(codeButton(m).disabled).toBe(false)
     expect(codeButton(m).textContent?.trim()).toBe('获取验证码')
     expect(toasts()).not.toContain('验证码已发送')
-    type(m.root, '请填写验证码', SANDBOX_SMS_CODE)
-    await tap(m, m.root, '提交申请')
+    typeInto(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+    await tapButton(m.root, '提交申请')
     expect(bodyOf(enrolments(m)[0]).codeKey).toBe('')
   })
 
@@ -189,8 +185,8 @@ describe('employee self-registration', () => {
     await requestCode(m)
     expect(m.sent.length).toBeGreaterThan(sentBefore)
     expect(codeButton(m).disabled).toBe(true)
-    type(m.root, '请填写验证码', SANDBOX_SMS_CODE)
-    await tap(m, m.root, '提交申请')
+    typeInto(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+    await tapButton(m.root, '提交申请')
     // the sandbox accepts only the latest key of a phone
     expect(toasts()).toContain('提交成功')
   })
@@ -199,13 +195,13 @@ describe('employee self-registration', () => {
     const m = await open()
     fill(m)
     await requestCode(m)
-    type(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+    typeInto(m.root, '请填写验证码', SANDBOX_SMS_CODE)
     m.sandbox.faults.next('employee/enrollEmployee', 'drop')
-    await tap(m, m.root, '提交申请')
+    await tapButton(m.root, '提交申请')
     await new Promise((r) => setTimeout(r, 450))
-    expect(loadingShown()).toBe(false)
+    expect(loadings()).toEqual([])
     expect(navigateTo).not.toHaveBeenCalled()
-    expect(field(m.root, '请输入姓名').value).toBe('周新禾')
-    expect(field(m.root, '请确认登录密码').value).toBe(PASSWORD)
+    expect(input(m.root, '请输入姓名').value).toBe('周新禾')
+    expect(input(m.root, '请确认登录密码').value).toBe(PASSWORD)
   })
 })

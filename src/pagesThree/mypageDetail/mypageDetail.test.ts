@@ -10,7 +10,7 @@ import {
   tap,
   toasts,
   type,
-} from '../../pagesFour/set/pageTesting'
+} from '../../../tests/pages'
 
 const ROUTE = '/pagesThree/mypageDetail/mypageDetail'
 const SET = '/pagesFour/set/set'

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOGIN_PAGE } from '@/api'
 import { hasPage } from '@/pages'
 import { getCurrentPages, reLaunch } from '@/shell/navigation'
@@ -6,19 +6,19 @@ import { passwordMatches, findAccount } from '../../../sandbox/state'
 import { pictureCodeFor, SANDBOX_SMS_CODE } from '../../../sandbox/verification'
 import { mountApp, type MountedApp } from '../../../tests/harness'
 import {
+  appPerTest,
   bodyOf,
   button,
-  closeDialogs,
   dialogs,
-  field,
-  loadingShown,
+  input,
+  loadings,
   plainStorage,
   sentAddresses,
   sentTo,
-  tap,
+  tapButton,
   toasts,
-  type,
-} from './pageTesting'
+  typeInto,
+} from '../../../tests/pages'
 
 // The login page is built beside this one; until it exists the relaunch is refused, so the tests
 // look at the navigation asked for as well as at where the user lands.
@@ -31,19 +31,13 @@ const ROUTE = '/pagesTwo/newpassword/newpassword'
 const PHONE = '13800000001'
 const NEW_PASSWORD = 'Found#2028'
 
-let mounted: MountedApp | null = null
+const opened = appPerTest()
 beforeEach(() => vi.mocked(reLaunch).mockClear())
-afterEach(async () => {
-  if (mounted) await closeDialogs(mounted)
-  mounted?.unmount()
-  mounted = null
-  vi.useRealTimers()
-})
 
 async function open(): Promise<MountedApp> {
-  mounted = await mountApp({ url: ROUTE })
-  await mounted.settle()
-  return mounted
+  opened.app = await mountApp({ url: ROUTE })
+  await opened.app.settle()
+  return opened.app
 }
 
 /** The time of the picture on screen, as the page sent it. */
@@ -53,15 +47,15 @@ function pictureTime(m: MountedApp): string {
 }
 
 async function sendSms(m: MountedApp, phone = PHONE, picture = pictureCodeFor(pictureTime(m))) {
-  type(m.root, '请输入手机号', phone)
-  type(m.root, '请输入验证码', picture)
-  await tap(m, m.root, m.root.querySelector('.newpassword__sms')!.textContent!.trim())
+  typeInto(m.root, '请输入手机号', phone)
+  typeInto(m.root, '请输入验证码', picture)
+  await tapButton(m.root, m.root.querySelector('.newpassword__sms')!.textContent!.trim())
 }
 
 async function reachStepTwo(m: MountedApp): Promise<void> {
   await sendSms(m)
-  type(m.root, '请输入手机验证码', SANDBOX_SMS_CODE)
-  await tap(m, m.root, '确认')
+  typeInto(m.root, '请输入手机验证码', SANDBOX_SMS_CODE)
+  await tapButton(m.root, '确认')
   expect(m.root.textContent).toContain('重置密码')
 }
 
@@ -82,16 +76,16 @@ describe('password recovery', () => {
       time: Number(pictureTime(m)),
     })
 
-    type(m.root, '请输入手机验证码', SANDBOX_SMS_CODE)
-    await tap(m, m.root, '确认')
-    expect(loadingShown()).toBe(false)
+    typeInto(m.root, '请输入手机验证码', SANDBOX_SMS_CODE)
+    await tapButton(m.root, '确认')
+    expect(loadings()).toEqual([])
     expect(m.root.textContent).toContain('重置密码')
     expect(m.root.textContent).not.toContain('忘记密码？')
 
-    type(m.root, '请输入新密码', NEW_PASSWORD)
-    type(m.root, '请再次输入密码', NEW_PASSWORD)
+    typeInto(m.root, '请输入新密码', NEW_PASSWORD)
+    typeInto(m.root, '请再次输入密码', NEW_PASSWORD)
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    await tap(m, m.root, '确认')
+    await tapButton(m.root, '确认')
     expect(toasts()).toContain('修改成功,请重新登录!')
     const reset = bodyOf(sentTo(m, 'account/certificate/changePassWord')[0])
     expect(sentTo(m, 'account/checkTelCodeForCertificate')).toHaveLength(1)
@@ -125,9 +119,9 @@ describe('password recovery', () => {
     ['no SMS code', PHONE, ''],
   ])('does not check the SMS code with %s', async (_name, phone, code) => {
     const m = await open()
-    type(m.root, '请输入手机号', phone)
-    type(m.root, '请输入手机验证码', code)
-    await tap(m, m.root, '确认')
+    typeInto(m.root, '请输入手机号', phone)
+    typeInto(m.root, '请输入手机验证码', code)
+    await tapButton(m.root, '确认')
     expect(toasts()).toContain('请输入手机号及手机验证码')
     expect(sentTo(m, 'account/checkTelCodeForCertificate')).toEqual([])
   })
@@ -139,9 +133,9 @@ describe('password recovery', () => {
   ])('does not reset with %s', async (_name, first, second, message) => {
     const m = await open()
     await reachStepTwo(m)
-    type(m.root, '请输入新密码', first)
-    type(m.root, '请再次输入密码', second)
-    await tap(m, m.root, '确认')
+    typeInto(m.root, '请输入新密码', first)
+    typeInto(m.root, '请再次输入密码', second)
+    await tapButton(m.root, '确认')
     expect(toasts()).toContain(message)
     expect(sentTo(m, 'account/certificate/changePassWord')).toEqual([])
   })
@@ -150,8 +144,8 @@ describe('password recovery', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const m = await open()
     const smsButton = () => m.root.querySelector<HTMLElement>('.newpassword__sms')!
-    type(m.root, '请输入手机号', PHONE)
-    type(m.root, '请输入验证码', pictureCodeFor(pictureTime(m)))
+    typeInto(m.root, '请输入手机号', PHONE)
+    typeInto(m.root, '请输入验证码', pictureCodeFor(pictureTime(m)))
     smsButton().click()
     await Promise.resolve()
     expect(smsButton().textContent?.trim()).toBe('重新获取(60)')
@@ -177,20 +171,20 @@ describe('password recovery', () => {
     await sendSms(m, PHONE, '0000')
     expect(m.root.querySelector('.newpassword__sms')?.textContent?.trim()).toBe('获取验证码')
     await vi.waitFor(() => expect(pictureTime(m)).not.toBe(firstTime))
-    expect(field(m.root, '请输入手机号').value).toBe(PHONE)
+    expect(input(m.root, '请输入手机号').value).toBe(PHONE)
     expect(toasts()).not.toContain('发送成功')
   })
 
   it('keeps step 1 when the SMS code is refused, with the service message shown once', async () => {
     const m = await open()
     await sendSms(m)
-    type(m.root, '请输入手机验证码', '999999')
-    await tap(m, m.root, '确认')
-    expect(loadingShown()).toBe(false)
+    typeInto(m.root, '请输入手机验证码', '999999')
+    await tapButton(m.root, '确认')
+    expect(loadings()).toEqual([])
     expect(dialogs().join()).toContain('手机验证码错误或已过期')
     expect(toasts()).not.toContain('手机验证码错误或已过期')
     expect(m.root.textContent).toContain('忘记密码？')
-    expect(field(m.root, '请输入手机验证码').value).toBe('999999')
+    expect(input(m.root, '请输入手机验证码').value).toBe('999999')
   })
 
   it.each([
@@ -202,22 +196,22 @@ describe('password recovery', () => {
     else await sendSms(m)
     m.sandbox.faults.next(path, 'drop')
     if (name === 'the reset') {
-      type(m.root, '请输入新密码', NEW_PASSWORD)
-      type(m.root, '请再次输入密码', NEW_PASSWORD)
+      typeInto(m.root, '请输入新密码', NEW_PASSWORD)
+      typeInto(m.root, '请再次输入密码', NEW_PASSWORD)
     } else {
-      type(m.root, '请输入手机验证码', SANDBOX_SMS_CODE)
+      typeInto(m.root, '请输入手机验证码', SANDBOX_SMS_CODE)
     }
-    await tap(m, m.root, '确认')
-    expect(loadingShown()).toBe(false)
+    await tapButton(m.root, '确认')
+    expect(loadings()).toEqual([])
     expect(reLaunch).not.toHaveBeenCalled()
     if (name === 'the reset') {
-      expect(field(m.root, '请输入新密码').value).toBe(NEW_PASSWORD)
+      expect(input(m.root, '请输入新密码').value).toBe(NEW_PASSWORD)
       // the certificate was not spent: the same form goes through on the next tap
-      await tap(m, m.root, '确认')
+      await tapButton(m.root, '确认')
       expect(toasts()).toContain('修改成功,请重新登录!')
     } else {
       expect(m.root.textContent).toContain('忘记密码？')
-      expect(field(m.root, '请输入手机验证码').value).toBe(SANDBOX_SMS_CODE)
+      expect(input(m.root, '请输入手机验证码').value).toBe(SANDBOX_SMS_CODE)
     }
   })
 
@@ -226,23 +220,23 @@ describe('password recovery', () => {
     m.store.setUserInfo({ account: PHONE, passWord: 'Remembered@1' })
     await reLaunch(ROUTE)
     await m.settle()
-    expect(field(m.root, '请输入手机号').value).toBe(PHONE)
-    type(m.root, '请输入手机号', '13800000002')
+    expect(input(m.root, '请输入手机号').value).toBe(PHONE)
+    typeInto(m.root, '请输入手机号', '13800000002')
     expect(m.store.userInfo).toEqual({ account: PHONE, passWord: 'Remembered@1' })
-    type(m.root, '请输入手机号', PHONE)
+    typeInto(m.root, '请输入手机号', PHONE)
     await reachStepTwo(m)
-    expect(field(m.root, '请输入新密码').value).toBe('Remembered@1')
-    expect(field(m.root, '请输入新密码').type).toBe('password')
+    expect(input(m.root, '请输入新密码').value).toBe('Remembered@1')
+    expect(input(m.root, '请输入新密码').type).toBe('password')
   })
 
   it('opens the customer-service modal with the hotline and leaves for the login page on 马上登录', async () => {
     const m = await open()
-    await tap(m, m.root, '联系客服')
+    await tapButton(m.root, '联系客服')
     expect(dialogs().join()).toContain('请拨打服务热线:400-820-0000 咨询')
     button(document.body, '确定').click()
     await m.settle()
     expect(dialogs()).toEqual([])
-    await tap(m, m.root, '马上登录')
+    await tapButton(m.root, '马上登录')
     expect(reLaunch).toHaveBeenCalledWith(LOGIN_PAGE)
   })
 })

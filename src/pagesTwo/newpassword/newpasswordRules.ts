@@ -1,6 +1,8 @@
 /** Checks, request records, the picture address and the SMS count-down of the password recovery page. */
 import type { ApiEnvelope, CheckSmsCodeRequest, ResetPasswordRequest, SmsCodeRequest } from '@/api'
 
+export { pictureAddress } from '@/utils/picture'
+
 export const SMS_READY = '获取验证码'
 export const COUNT_FROM = 60
 
@@ -65,16 +67,6 @@ export const accepted = (reply: ApiEnvelope): boolean => isCode(reply, 1)
 
 /** Code 0 and code -1 have already been put before the user by the request layer. */
 export const shownByRequestLayer = (reply: ApiEnvelope): boolean => isCode(reply, 0) || isCode(reply, -1)
-
-/** The picture bytes as a data address an image element shows without another request. */
-export function pictureAddress(bytes: ArrayBuffer): string {
-  const view = new Uint8Array(bytes)
-  let binary = ''
-  for (let i = 0; i < view.length; i += 0x8000) {
-    binary += String.fromCharCode(...view.subarray(i, i + 0x8000))
-  }
-  return `data:image/png;base64,${btoa(binary)}`
-}
 
 export interface SmsButton {
   code: string

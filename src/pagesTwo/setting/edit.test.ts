@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, type MountedApp } from '../../../tests/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { mountApp } from '../../../tests/harness'
 import {
-  clearScreen,
+  appPerTest,
   input,
   loadings,
   pageOf,
@@ -10,22 +10,16 @@ import {
   tap,
   toasts,
   type,
-} from '../../pagesFour/set/pageTesting'
+} from '../../../tests/pages'
 import { countdownTips, editMode } from './editRules'
 
 const ROUTE = '/pagesTwo/setting/edit'
 
-let mounted: MountedApp | null = null
-afterEach(async () => {
-  vi.useRealTimers()
-  await clearScreen()
-  mounted?.unmount()
-  mounted = null
-})
+const opened = appPerTest()
 
 async function open(type: string) {
-  mounted = await mountApp({ url: `${ROUTE}?type=${type}` })
-  return () => pageOf(mounted!, ROUTE)
+  opened.app = await mountApp({ url: `${ROUTE}?type=${type}` })
+  return () => pageOf(opened.app!, ROUTE)
 }
 
 describe('edit page modes', () => {
@@ -54,12 +48,12 @@ describe('documents mode', () => {
     const options = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')]
     const index = options.findIndex((o) => o.textContent?.trim() === label)
     options[index].click()
-    await mounted!.settle()
+    await opened.app!.settle()
     await vi.waitFor(() =>
       expect(document.querySelector('.van-picker-column__item--selected')?.textContent?.trim()).toBe(label),
     )
     document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-    await mounted!.settle()
+    await opened.app!.settle()
   }
   const labels = (page: HTMLElement) =>
     [...page.querySelectorAll('.document-label')].map((l) => l.textContent)
@@ -91,9 +85,9 @@ describe('documents mode', () => {
 
     const deleteButtons = [...page().querySelectorAll<HTMLElement>('.delete-button')]
     deleteButtons[1].click()
-    await mounted!.settle()
+    await opened.app!.settle()
     expect(labels(page())).toEqual(['身份证', '台胞证'])
-    expect(serviceRequests(mounted!)).toEqual([])
+    expect(serviceRequests(opened.app!)).toEqual([])
   })
 })
 
@@ -133,7 +127,7 @@ describe('phone mode', () => {
     expect(seen).toEqual(['重新获取(3)', '重新获取(2)', '重新获取(1)', '重新获取'])
     await vi.advanceTimersByTimeAsync(3000)
     expect(button().textContent!.trim()).toBe('重新获取')
-    expect(serviceRequests(mounted!)).toEqual([])
+    expect(serviceRequests(opened.app!)).toEqual([])
 
     vi.useRealTimers()
     await type(input(page(), '请输入验证码'), '1234')

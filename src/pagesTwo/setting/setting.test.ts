@@ -1,28 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { config } from '@/config/edition'
 import { getCurrentPages } from '@/shell/navigation'
-import type { MountedApp } from '../../../tests/harness'
-import {
-  clearScreen,
-  loggedIn,
-  pageOf,
-  serviceRequests,
-  shownTexts,
-  tap,
-} from '../../pagesFour/set/pageTesting'
+import { appPerTest, loggedIn, pageOf, serviceRequests, shownTexts, tap } from '../../../tests/pages'
 
 const ROUTE = '/pagesTwo/setting/setting'
 
-let mounted: MountedApp | null = null
-afterEach(async () => {
-  await clearScreen()
-  mounted?.unmount()
-  mounted = null
-})
+const opened = appPerTest()
 
 async function open() {
   const { m, session } = await loggedIn(ROUTE)
-  mounted = m
+  opened.app = m
   m.store.setUserInfo({ account: '13800000001', passWord: '' })
   return { m, session, page: () => pageOf(m, ROUTE) }
 }

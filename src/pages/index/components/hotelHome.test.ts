@@ -5,15 +5,8 @@ import { navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import type { HotelCityData } from '@/store'
 import { GetNextDate, getNowTime } from '@/utils/date'
-import {
-  BEIJING,
-  CHENGDU,
-  mountWidget,
-  stubGeolocation,
-  type WidgetOptions,
-} from '@/components/chooserTesting'
-import { clearScreen, shownToasts } from '@/components/widgetTesting'
-import type { MountedApp } from '../../../../tests/harness'
+import { mountWidget, type MountedApp, type WidgetOptions } from '../../../../tests/harness'
+import { BEIJING, CHENGDU, clearScreen, shownTexts, stubGeolocation } from '../../../../tests/pages'
 import HotelHome from './hotelHome.vue'
 import type { HotelListQuery, HotelSearchState } from './hotelHomeRules'
 
@@ -189,7 +182,7 @@ describe('position', () => {
     geo.refuseAll()
     await app.settle()
     expect(cityRow(wrapper)).toBe('北京')
-    expect(shownToasts().join()).toContain('定位失败')
+    expect(shownTexts('.van-toast').join()).toContain('定位失败')
   })
 })
 
@@ -305,7 +298,7 @@ describe('search', () => {
     setStorageSync('applyInfo', '{"travelApplyId":7}')
     await wrapper.find('.hotel-home__search').trigger('click')
     await app.settle()
-    expect(shownToasts()).toContain('请选择城市')
+    expect(shownTexts('.van-toast')).toContain('请选择城市')
     expect(vi.mocked(navigateTo)).not.toHaveBeenCalled()
     expect(getStorageSync('CurrentKeywords')).toBe('')
     expect(localStorage.getItem('applyInfo')).not.toBeNull()

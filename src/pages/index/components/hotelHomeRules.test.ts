@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import type { CalendarDayItem } from 'vant'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import type { HotelCityData, LocationInfo } from '@/store'
-import { lunarText } from './hotelLunar'
+import { lunarText, withLunarDay } from './hotelLunar'
 import {
   DEFAULT_CITY,
   areaIdOf,
@@ -209,5 +210,26 @@ describe('lunarText', () => {
     ['2023-03-22', '闰二月'],
   ])('of %s is %s', (day, text) => {
     expect(lunarText(new Date(`${day}T12:00:00`))).toBe(text)
+  })
+})
+
+describe('withLunarDay', () => {
+  const marks = { start: '入住', end: '离店' }
+  const day = (type: string) => ({ date: new Date('2024-02-11T12:00:00'), type }) as CalendarDayItem
+
+  it.each([
+    ['an unmarked day', '', { bottomInfo: '初二' }],
+    ['a marked end', 'start', { topInfo: '初二', bottomInfo: '入住' }],
+    ['a day whose kind has no mark', 'middle', { bottomInfo: '初二' }],
+  ])('puts the lunar day of %s where the mark leaves room', (_, type, info) => {
+    const formatted = withLunarDay(day(type), marks)
+    expect({ topInfo: formatted.topInfo, bottomInfo: formatted.bottomInfo }).toEqual({
+      topInfo: undefined,
+      ...info,
+    })
+  })
+
+  it('leaves the placeholders of a month untouched', () => {
+    expect(withLunarDay({ type: 'placeholder' } as CalendarDayItem, marks)).toEqual({ type: 'placeholder' })
   })
 })

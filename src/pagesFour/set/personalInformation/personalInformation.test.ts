@@ -1,17 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/shell/navigation'
-import { mountApp, type MountedApp } from '../../../../tests/harness'
-import { clearScreen, loggedIn, pageOf, serviceRequests, tap } from '../pageTesting'
+import { mountApp } from '../../../../tests/harness'
+import { appPerTest, loggedIn, pageOf, serviceRequests, tap } from '../../../../tests/pages'
 
 const LIST = '/pagesFour/set/personalInformation/personalInformation'
 const USER = '/pagesFour/set/personalInformation/user/user'
 
-let mounted: MountedApp | null = null
-afterEach(async () => {
-  await clearScreen()
-  mounted?.unmount()
-  mounted = null
-})
+const opened = appPerTest()
 
 const routes = () => getCurrentPages().map((p) => p.route)
 const rows = (page: HTMLElement) =>
@@ -24,8 +19,8 @@ describe('personal information list', () => {
   it.each(['身份证明信息', '常用个人及他人信息', '用户行为信息', '设备属性及定位信息'])(
     'stays on screen when %s is tapped',
     async (title) => {
-      mounted = await mountApp({ url: LIST })
-      await tap(pageOf(mounted, LIST), title)
+      opened.app = await mountApp({ url: LIST })
+      await tap(pageOf(opened.app, LIST), title)
       expect(routes()).toEqual(['pagesFour/set/personalInformation/personalInformation'])
     },
   )
@@ -34,7 +29,7 @@ describe('personal information list', () => {
 describe('basic-information page', () => {
   it('opens from the list and shows the employee record of the session', async () => {
     const { m } = await loggedIn(LIST)
-    mounted = m
+    opened.app = m
     await tap(pageOf(m, LIST), '个人基本信息')
     expect(routes().at(-1)).toBe('pagesFour/set/personalInformation/user/user')
     expect(serviceRequests(m).map((r) => r.url)).toEqual([
@@ -58,9 +53,9 @@ describe('basic-information page', () => {
     ['a record without employee', JSON.stringify({ token: 'x', userId: 10001 })],
   ])('requests nothing with %s and shows the labels', async (_, raw) => {
     if (raw) localStorage.setItem('userData', raw)
-    mounted = await mountApp({ url: USER })
-    expect(serviceRequests(mounted)).toEqual([])
-    expect(rows(pageOf(mounted, USER)).map(([label]) => label)).toEqual([
+    opened.app = await mountApp({ url: USER })
+    expect(serviceRequests(opened.app)).toEqual([])
+    expect(rows(pageOf(opened.app, USER)).map(([label]) => label)).toEqual([
       '姓名',
       '姓(拼音)',
       '名(拼音)',
@@ -73,7 +68,7 @@ describe('basic-information page', () => {
 
   it('leaves the rows empty on a refusal', async () => {
     const { m } = await loggedIn(LIST)
-    mounted = m
+    opened.app = m
     m.sandbox.faults.next('employee/getEmployee', 'code0')
     await tap(pageOf(m, LIST), '个人基本信息')
     expect(rows(pageOf(m, USER))[0]).toEqual(['姓名', ''])

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config/edition'
 import { getCurrentPages, navigateTo } from '@/shell/navigation'
 import { mountApp, type MountedApp } from '../../../../../tests/harness'
-import { clearScreen, pageOf, serviceRequests, shownTexts, tap, toasts } from '../../pageTesting'
+import { clearScreen, pageOf, serviceRequests, shownTexts, tap, toasts } from '../../../../../tests/pages'
 
 const ROUTE = '/pagesFour/set/AccountSecurity/AccountCancellation/AccountCancellation'
 

@@ -1,26 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOGIN_PAGE, apiHeaders, type SessionRecord } from '@/api'
 import { PERSIST_KEY } from '@/store'
 import { hasPage } from '@/pages'
 import { getCurrentPages, reLaunch } from '@/shell/navigation'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { getStorageSync } from '@/shell/storage'
 import { findAccount, passwordMatches } from '../../../../../sandbox/state'
-import { call, SEED_PASSWORD } from '../../../../../sandbox/testing'
-import { sandboxOptionsFromEnv } from '../../../../../sandbox/vite-plugin'
-import { mountApp, testSandbox, type MountedApp } from '../../../../../tests/harness'
+import { SEED_PASSWORD } from '../../../../../sandbox/testing'
+import type { MountedApp } from '../../../../../tests/harness'
 import {
+  appPerTest,
   bodyOf,
   button,
-  closeDialogs,
   dialogs,
-  field,
+  input,
+  loggedIn,
   plainStorage,
   sentAddresses,
   sentTo,
-  tap,
+  tapButton,
   toasts,
-  type,
-} from '../../../../pagesTwo/newpassword/pageTesting'
+  typeInto,
+} from '../../../../../tests/pages'
 import { PASSWORD_RULE_MSG } from './passwordModificationRules'
 
 // The login page is built beside this one; until it exists the relaunch is refused, so the tests
@@ -37,36 +37,22 @@ const CURRENT = '请输入当前密码'
 const NEW = '8-20位包含大/小写字母/特殊字符及数字'
 const CONFIRM = '请再次输入新密码'
 
-let mounted: MountedApp | null = null
+const opened = appPerTest()
 beforeEach(() => vi.mocked(reLaunch).mockClear())
-afterEach(async () => {
-  if (mounted) await closeDialogs(mounted)
-  mounted?.unmount()
-  mounted = null
-  vi.useRealTimers()
-})
 
 /** A user whose login the device kept (both copies of the session), reopening on the password change page. */
 async function openLoggedIn(): Promise<{ m: MountedApp; session: SessionRecord }> {
-  const sandbox = testSandbox()
-  const { envelope } = await call(sandbox, 'b2b-service/account/userLogin', {
-    body: { account: PHONE, loginWay: 0, passWord: SEED_PASSWORD, type: 3 },
-    token: sandboxOptionsFromEnv(import.meta.env as unknown as Record<string, string>).initToken,
-  })
-  const session = envelope.data as SessionRecord
-  setStorageSync('userData', JSON.stringify(session))
-  setStorageSync(PERSIST_KEY, JSON.stringify({ userData: session }))
-  mounted = await mountApp({ url: ROUTE, sandbox })
-  const m = mounted
+  const { m, session } = await loggedIn(ROUTE, PHONE)
+  opened.app = m
   expect(m.store.userData).toEqual(session)
   expect(m.root.textContent).toContain('密码修改')
   return { m, session }
 }
 
 function fill(m: MountedApp, current: string, next: string, confirm: string): void {
-  type(m.root, CURRENT, current)
-  type(m.root, NEW, next)
-  type(m.root, CONFIRM, confirm)
+  typeInto(m.root, CURRENT, current)
+  typeInto(m.root, NEW, next)
+  typeInto(m.root, CONFIRM, confirm)
 }
 
 describe('password change', () => {
@@ -74,7 +60,7 @@ describe('password change', () => {
     const { m, session } = await openLoggedIn()
     fill(m, SEED_PASSWORD, NEW_PASSWORD, NEW_PASSWORD)
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    await tap(m, m.root, '重置密码')
+    await tapButton(m.root, '重置密码')
 
     expect(bodyOf(sentTo(m, 'account/updatePassWord')[0])).toEqual({
       userId: session.userId,
@@ -109,7 +95,7 @@ describe('password change', () => {
   ])('refuses %s without sending anything', async (_name, next, confirm, message) => {
     const { m } = await openLoggedIn()
     fill(m, SEED_PASSWORD, next, confirm)
-    await tap(m, m.root, '重置密码')
+    await tapButton(m.root, '重置密码')
     expect(toasts()).toContain(message)
     expect(sentTo(m, 'account/updatePassWord')).toEqual([])
   })
@@ -117,13 +103,13 @@ describe('password change', () => {
   it('keeps the user logged in and the fields filled when the service refuses the current password', async () => {
     const { m, session } = await openLoggedIn()
     fill(m, 'Wrong@2027', NEW_PASSWORD, NEW_PASSWORD)
-    await tap(m, m.root, '重置密码')
+    await tapButton(m.root, '重置密码')
     expect(dialogs().join()).toContain('原密码错误')
     expect(toasts()).not.toContain('原密码错误')
     expect(m.store.userData).toEqual(session)
     expect(JSON.parse(localStorage.getItem('userData') ?? '')).toEqual(session)
-    expect(field(m.root, CURRENT).value).toBe('Wrong@2027')
-    expect(field(m.root, NEW).value).toBe(NEW_PASSWORD)
+    expect(input(m.root, CURRENT).value).toBe('Wrong@2027')
+    expect(input(m.root, NEW).value).toBe(NEW_PASSWORD)
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
@@ -131,23 +117,25 @@ describe('password change', () => {
     const { m, session } = await openLoggedIn()
     m.sandbox.faults.next('/sandbox/b2b-service/account/updatePassWord', 'drop')
     fill(m, SEED_PASSWORD, NEW_PASSWORD, NEW_PASSWORD)
-    await tap(m, m.root, '重置密码')
+    await tapButton(m.root, '重置密码')
     expect(m.store.userData).toEqual(session)
-    expect(field(m.root, CONFIRM).value).toBe(NEW_PASSWORD)
+    expect(input(m.root, CONFIRM).value).toBe(NEW_PASSWORD)
     expect(reLaunch).not.toHaveBeenCalled()
-    await tap(m, m.root, '重置密码')
+    await tapButton(m.root, '重置密码')
     expect(toasts()).toContain('密码修改成功')
+    // the relaunch follows on a timer; waited for here, so that it does not land in the next case
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith(LOGIN_PAGE))
   })
 
   it('draws the button active from five characters of confirmation, and submits in either drawing', async () => {
     const { m } = await openLoggedIn()
     const submit = () => button(m.root, '重置密码')
-    type(m.root, CONFIRM, 'Abcd')
+    typeInto(m.root, CONFIRM, 'Abcd')
     await m.settle()
     expect(submit().classList.contains('is-active')).toBe(false)
-    await tap(m, m.root, '重置密码')
+    await tapButton(m.root, '重置密码')
     expect(toasts()).toContain(PASSWORD_RULE_MSG)
-    type(m.root, CONFIRM, 'Abcde')
+    typeInto(m.root, CONFIRM, 'Abcde')
     await m.settle()
     expect(submit().classList.contains('is-active')).toBe(true)
     expect(m.root.querySelectorAll('input[type="password"]')).toHaveLength(3)

@@ -1,20 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, type MountedApp } from '../../../../../tests/harness'
-import { clearScreen, loadings, pageOf, serviceRequests, tap, toasts } from '../../pageTesting'
+import { describe, expect, it } from 'vitest'
+import { mountApp } from '../../../../../tests/harness'
+import { appPerTest, loadings, pageOf, serviceRequests, tap, toasts } from '../../../../../tests/pages'
 
 const ROUTE = '/pagesFour/set/AccountSecurity/UnbindingMobilePhone/UnbindingMobilePhone'
 
-let mounted: MountedApp | null = null
-afterEach(async () => {
-  await clearScreen()
-  mounted?.unmount()
-  mounted = null
-})
+const opened = appPerTest()
 
 describe('phone unbinding page', () => {
   it('shows the sample number, and its code button never claims a code was sent', async () => {
-    mounted = await mountApp({ url: ROUTE })
-    const page = pageOf(mounted, ROUTE)
+    opened.app = await mountApp({ url: ROUTE })
+    const page = pageOf(opened.app, ROUTE)
     expect(page.textContent).toContain('138****5678')
     expect(page.textContent).toContain('解除绑定后你将无法再使用手机号登录')
 
@@ -25,6 +20,6 @@ describe('phone unbinding page', () => {
     expect(page.textContent).toContain('获取验证码')
     await tap(page, '获取验证码')
     expect(document.body.textContent).not.toContain('验证码已发送')
-    expect(serviceRequests(mounted)).toEqual([])
+    expect(serviceRequests(opened.app)).toEqual([])
   })
 })

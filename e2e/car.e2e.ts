@@ -1,0 +1,81 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { signIn } from './session'
+
+const CAR_HOME = '/#/pagesTwo/carHome/carHome'
+
+const carHome = (page: Page) => page.locator('[data-route="/pagesTwo/carHome/carHome"]')
+const carOrders = (page: Page) => page.locator('[data-route="/pagesTwo/carorder/order"]')
+
+/** Waits until the popup has slid in, so that the screenshot shows it in place. */
+async function settled(popup: Locator): Promise<void> {
+  await popup.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+}
+
+test('car hailing: the ride under way, the ride page and the car orders by tab', async ({ page }) => {
+  await signIn(page)
+  await page.goto(CAR_HOME)
+  const home = carHome(page)
+  await expect(home.getByText('欢迎使用用车服务')).toBeVisible()
+  const trip = home.locator('.ride')
+  await expect(trip.getByText('行程中')).toBeVisible()
+  await expect(trip.getByText('天府软件园E区')).toBeVisible()
+  await expect(trip.getByText('成都双流国际机场T2航站楼')).toBeVisible()
+  await page.screenshot({ path: '/tmp/car-home.png', fullPage: true })
+
+  await home.getByText('出差用车', { exact: true }).tap()
+  await home.getByText('立即打车').tap()
+  await expect(page.getByText('请先选择申请单')).toBeVisible()
+  await home.getByText('常规用车', { exact: true }).tap()
+
+  await home.getByText('立即打车').tap()
+  const view = home.locator('.ride-view')
+  await expect(view).toBeVisible()
+  await settled(view)
+  const frame = home.frameLocator('iframe.ride-view__frame')
+  await expect(frame.getByText('立即叫车')).toBeVisible()
+  await expect(frame.getByText('您要去哪儿')).toBeVisible()
+  await page.screenshot({ path: '/tmp/car-ride-page.png' })
+  await view.getByRole('button', { name: '返回' }).tap()
+  await expect(view).toBeHidden()
+
+  await home.locator('.bottom-nav').getByText('订单').tap()
+  const list = carOrders(page)
+  await expect(list.locator('.order')).toHaveCount(10)
+  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+  await page.screenshot({ path: '/tmp/car-orders-all.png' })
+
+  await list.getByRole('tab', { name: '已完成' }).tap()
+  await expect(list.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true')
+  await expect(list.locator('.order__status').first()).toHaveText('已完成')
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(list.getByText('到底啦！没找到订单？')).toBeVisible()
+  await page.screenshot({ path: '/tmp/car-orders-done.png' })
+
+  await list.getByRole('tab', { name: '未完成' }).tap()
+  await expect(list.locator('.order')).toHaveCount(3)
+  await expect(list.locator('.order__status')).toHaveText(['行程中', '待支付', '费用确认中'])
+  await page.screenshot({ path: '/tmp/car-orders-open.png' })
+
+  await list.locator('.order').first().getByRole('button', { name: '查看详情' }).tap()
+  const listView = list.locator('.ride-view')
+  const listFrame = list.frameLocator('iframe.ride-view__frame')
+  await expect(listView).toBeVisible()
+  await settled(listView)
+  await expect(listFrame.getByText('行程详情')).toBeVisible()
+  await expect(listFrame.getByText(/^订单号 GD/)).toBeVisible()
+  await page.screenshot({ path: '/tmp/car-ride-detail.png' })
+  await listView.getByRole('button', { name: '返回' }).tap()
+  await expect(listView).toBeHidden()
+
+  await list.getByRole('tab', { name: '全部' }).tap()
+  await list.locator('.order').nth(1).getByRole('button', { name: '再来一单' }).tap()
+  const sheet = page.locator('.again')
+  await expect(sheet.getByText('此操作会重复下单，请确定出发目的地址')).toBeVisible()
+  await settled(sheet)
+  await page.screenshot({ path: '/tmp/car-order-again.png' })
+  await sheet.getByRole('button', { name: '确定' }).tap()
+  await expect(listFrame.getByText('再来一单')).toBeVisible()
+  await expect(listFrame.getByText('成都东站')).toBeVisible()
+  await settled(listView)
+  await page.screenshot({ path: '/tmp/car-order-again-page.png' })
+})

@@ -1,0 +1,52 @@
+/** Signing in for the journeys: a login through the sandbox, written as the login page leaves it. */
+import { readFileSync } from 'node:fs'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { SEED_PASSWORD } from '../sandbox/testing'
+
+export const LIN = '13800000001'
+export const SU = '13800000002'
+
+/** The edition's initial token, as the app sends it before a login. */
+export function initToken(): string {
+  const env = readFileSync(new URL('../.env.development', import.meta.url), 'utf8')
+  const line = env.split('\n').find((l) => l.startsWith('VITE_BRAND_SETTINGS='))
+  if (!line) throw new Error('VITE_BRAND_SETTINGS is not set')
+  const brands = JSON.parse(line.slice('VITE_BRAND_SETTINGS='.length)) as Record<
+    string,
+    { initToken: string }
+  >
+  return brands.lyqd.initToken
+}
+
+export async function sessionFor(
+  request: APIRequestContext,
+  account = LIN,
+): Promise<Record<string, unknown>> {
+  const res = await request.post('/sandbox/b2b-service/account/userLogin', {
+    headers: { token: initToken(), 'content-type': 'application/json' },
+    data: { account, passWord: SEED_PASSWORD, loginWay: 0, type: 3 },
+  })
+  const body = (await res.json()) as { code: number; data: Record<string, unknown> }
+  expect(body.code).toBe(1)
+  return body.data
+}
+
+/**
+ * Logs the account in before the app's next start: both copies of the session (device storage `userData`
+ * and the store's persisted part) are written ahead of the app's own code, once per browser tab, so no
+ * write of the starting app can put the visitor's copy back.
+ */
+export async function signIn(page: Page, account = LIN): Promise<Record<string, unknown>> {
+  const session = await sessionFor(page.request, account)
+  await page.addInitScript((record) => {
+    try {
+      if (sessionStorage.getItem('__signedIn')) return
+      sessionStorage.setItem('__signedIn', '1')
+      localStorage.setItem('userData', JSON.stringify(record))
+      localStorage.setItem('h5_config_data', JSON.stringify({ userData: record }))
+    } catch {
+      // a page without storage of its own (about:blank)
+    }
+  }, session)
+  return session
+}

@@ -1,0 +1,219 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from './core.ts'
+import { drawPicture, ruleFor } from './data/pictures.ts'
+import { TEST_INIT_TOKEN } from './testing.ts'
+
+const APP = '/sandbox/img/app/'
+const IMAGES = '/sandbox/img/protocol/image/new_cymw/'
+
+/** The pictures the app and the sandbox's own records ask the image hosts for, with what each must show. */
+const KNOWN: ReadonlyArray<readonly [string, string]> = [
+  [`${IMAGES}MyOrderNewImgeImage.svg`, 'orders'],
+  [`${IMAGES}daizhifuNewImgaeNew.svg`, 'wallet'],
+  [`${IMAGES}daichuxingNewimg.svg`, 'suitcase'],
+  [`${IMAGES}tuikuanshouhouNewImgae.svg`, 'refund'],
+  [`${IMAGES}FrequentlyUsedPassengersNewimg.svg`, 'travellers'],
+  [`${IMAGES}CommoncontactaddresNewimgNew.svg`, 'contactCard'],
+  [`${IMAGES}AddressManagementNewImgage.svg`, 'pin'],
+  [`${IMAGES}InvoiceNoticeNewNew.svg`, 'invoiceNotice'],
+  [`${IMAGES}InvoiceHeaderNewNew.svg`, 'invoiceHeader'],
+  [`${IMAGES}IWantnvoiceNewNewimg.svg`, 'invoiceAdd'],
+  [`${IMAGES}InvoiceRecordsNewimg.svg`, 'records'],
+  [`${IMAGES}FeedbackHasBeenProvidedNewimgNew.svg`, 'bubble'],
+  [`${IMAGES}helpCenterNewimgNew.svg`, 'question'],
+  [`${IMAGES}AboutUsNewimgageimg.svg`, 'info'],
+  [`${IMAGES}indexInvoice.png`, 'invoiceAdd'],
+  [`${IMAGES}indexVoucher.png`, 'voucher'],
+  [`${IMAGES}indexContract.png`, 'contract'],
+  [`${IMAGES}indexService.png`, 'headset'],
+  [`${IMAGES}hotTopicQuestion.png`, 'question'],
+  [`${IMAGES}luyuchaichengLogoNew.png`, 'brandMark'],
+  [`${IMAGES}login_logo.png`, 'brandMark'],
+  [`${IMAGES}headPortrait.png`, 'avatar'],
+  [`${IMAGES}bottomLogo.png`, 'wordmark'],
+  [`${IMAGES}hotelRegion/area.png`, 'area'],
+  [`${IMAGES}hotelRegion/city.png`, 'city'],
+  [`${IMAGES}hotelRegion/place.png`, 'pin'],
+  [`${IMAGES}mcb.png`, 'flag'],
+  [`${IMAGES}mcbzx.png`, 'pie'],
+  [`${IMAGES}mdwsp.png`, 'approve'],
+  [`${IMAGES}mwdsq.png`, 'plane'],
+  [`${IMAGES}mcs.png`, 'envelope'],
+  [`${IMAGES}applyRechargeNew1.png`, 'coinPlus'],
+  [`${IMAGES}cashWithoutNew1.png`, 'cash'],
+  [`${IMAGES}receiptPayNew1.png`, 'receiptYuan'],
+  [`${IMAGES}payPwdNew1.png`, 'lock'],
+  [`${IMAGES}rechargeSignNew1.png`, 'records'],
+  [`${IMAGES}cashOutNew1.png`, 'records'],
+  [`${IMAGES}bindingPhoneNew1.png`, 'phone'],
+  [`${IMAGES}bindingEmailNew1.png`, 'bankCard'],
+  [`${APP}logo_lyqd.png`, 'brandMark'],
+  [`${APP}logo_xcyy.png`, 'brandMark'],
+  [`${APP}logo_qvn.png`, 'brandMark'],
+  [`${APP}logo_jcby.png`, 'brandMark'],
+  [`${APP}insurance_xcyy.png`, 'shield'],
+  [`${APP}child.png`, 'child'],
+  [`${APP}banner1.png`, 'banner'],
+  [`${APP}banner2.png`, 'banner'],
+  [`${APP}banner3.png`, 'banner'],
+  [`${APP}contractBanner.png`, 'contractBanner'],
+  [`${APP}ContactCustomerServiceiMGNew.png`, 'headset'],
+  [`${APP}SuggestionFeedbackNewNew.png`, 'handset'],
+  [`${APP}customer_service_shadow.svg`, 'headset'],
+  [`${APP}pay_money.png`, 'wallet'],
+  [`${APP}pay_wx.png`, 'payBubbles'],
+  [`${APP}pay_ali.png`, 'payBlue'],
+  [`${APP}agreeOn.png`, 'agreeHint'],
+  [`${APP}left_row.svg`, 'backChevron'],
+  [`${APP}navArrow.svg`, 'navArrow'],
+  [`${APP}none.png`, 'emptyBox'],
+  [`${APP}null.png`, 'emptyList'],
+  [`${APP}accountCancellation.png`, 'accountCancellation'],
+  [`${APP}unbindingPhone.png`, 'unbindPhone'],
+  [`${APP}indexIcon.png`, 'navHome'],
+  [`${APP}orderIcon.png`, 'navOrders'],
+  [`${APP}mineIcon.png`, 'navMine'],
+  ['/sandbox/img/protocol/image/newUi/update-jt.png', 'rocket'],
+  ['/sandbox/img/protocol/image/newUi/update-bg.png', 'updateBackground'],
+  ['/sandbox/img/banner/home_banner1.png', 'banner'],
+  ['/sandbox/img/banner/air_banner2.png', 'flightBanner'],
+  ['/sandbox/img/banner/hotel_banner1.png', 'hotelBanner'],
+  ['/sandbox/img/banner/train_banner1.png', 'trainBanner'],
+]
+
+const NAMES = KNOWN.map(([name]) => name)
+
+const TAG = /^<(\/?)([A-Za-z][\w:-]*)((?:\s+[\w:-]+=(?:"[^"<]*"|'[^'<]*'))*)\s*(\/?)>$/
+const ATTRIBUTE = /([\w:-]+)=/g
+
+/** What keeps a text from being well-formed XML; empty when it is. */
+function xmlProblems(text: string): string[] {
+  const problems: string[] = []
+  const open: string[] = []
+  let roots = 0
+  for (const token of text.split(/(<[^>]*>)/)) {
+    if (!token) continue
+    if (!token.startsWith('<')) {
+      if (/[<>]/.test(token) || /&(?!(amp|lt|gt|quot|apos|#\d+);)/.test(token)) problems.push(`text ${token}`)
+      if (!open.length) problems.push(`text outside the root: ${token}`)
+      continue
+    }
+    const tag = TAG.exec(token)
+    if (!tag) {
+      problems.push(`tag ${token}`)
+      continue
+    }
+    const [, closing, name, attributes, selfClosing] = tag
+    const names = [...attributes.matchAll(ATTRIBUTE)].map((m) => m[1])
+    if (new Set(names).size !== names.length) problems.push(`repeated attribute in ${token}`)
+    if (closing) {
+      if (open.pop() !== name) problems.push(`closing ${name} out of order`)
+    } else if (!selfClosing) {
+      if (!open.length && (roots++ > 0 || name !== 'svg')) problems.push(`second root or root ${name}`)
+      open.push(name)
+    }
+  }
+  if (open.length) problems.push(`left open: ${open.join(', ')}`)
+  for (const [, id] of text.matchAll(/url\(#([\w-]+)\)/g)) {
+    if (!text.includes(`id="${id}"`)) problems.push(`no element with id ${id}`)
+  }
+  return problems
+}
+
+/** The drawing without its colours, to compare shapes. */
+const shape = (svg: string) => svg.replace(/#[0-9a-f]{3,8}\b/gi, '#')
+
+describe('the pictures of the image hosts', () => {
+  it.each(NAMES)('draws %s as a small well-formed SVG with its own size', (name) => {
+    const svg = drawPicture(name)
+    expect(xmlProblems(svg)).toEqual([])
+    const root =
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="(\d+)" height="(\d+)" viewBox="0 0 (\d+) (\d+)">/.exec(
+        svg,
+      )
+    expect(root, svg.slice(0, 120)).not.toBeNull()
+    const [, width, height, boxWidth, boxHeight] = root ?? []
+    expect([boxWidth, boxHeight]).toEqual([width, height])
+    expect(svg.length).toBeLessThan(2200)
+    expect(svg).toMatch(/<\/svg>$/)
+  })
+
+  it.each(KNOWN)('chooses for %s the drawing of a %s', (name, kind) => {
+    expect(ruleFor(name)?.kind).toBe(kind)
+  })
+
+  it('gives different kinds different shapes, whatever their colours', () => {
+    const byKind = new Map<string, string>()
+    for (const [name, kind] of KNOWN) {
+      if (!byKind.has(kind)) byKind.set(kind, shape(drawPicture(name)))
+    }
+    const kinds = [...byKind.keys()]
+    for (const [i, a] of kinds.entries()) {
+      for (const b of kinds.slice(i + 1)) {
+        expect(byKind.get(a) === byKind.get(b), `${a} and ${b} look alike`).toBe(false)
+      }
+    }
+  })
+
+  it('keeps the menu tiles apart from the generic tile', () => {
+    const generic = shape(drawPicture(`${IMAGES}somethingElse.png`))
+    for (const name of NAMES) expect(shape(drawPicture(name)), name).not.toBe(generic)
+  })
+
+  it('draws the three home banners as three scenes', () => {
+    const scenes = ['banner1.png', 'banner2.png', 'banner3.png'].map((file) => drawPicture(APP + file))
+    expect(new Set(scenes).size).toBe(3)
+    expect(drawPicture(`${APP}banner4.png`)).toBe(scenes[0])
+  })
+
+  it('writes no part of the requested name into the picture', () => {
+    for (const name of NAMES) {
+      const file = name.split('/').pop() ?? ''
+      const svg = drawPicture(name)
+      expect(svg, name).not.toContain(file)
+      expect(svg, name).not.toContain(name)
+    }
+  })
+
+  it.each([
+    `${APP}banner1"><script>alert(1)</script>.png`,
+    `${APP}"onload="alert(1)".png`,
+    `${APP}logo_<svg onload=alert(1)>.png`,
+    `${APP}x.png?<img src=x onerror=alert(1)>`,
+    `${APP}${'banner'.repeat(50)}99999999999.png`,
+  ])('draws a hostile name %s as one of its own pictures', (name) => {
+    const svg = drawPicture(name)
+    expect(xmlProblems(svg)).toEqual([])
+    expect(svg).not.toMatch(/script|onload|onerror|alert/i)
+  })
+
+  it('gives an unknown name a neat tile, the same each time, its colour varied by the name', () => {
+    const names = ['a.png', 'b.png', 'x.png', 'y.png', 'c.jpg', 'storage/a.png'].map((n) => APP + n)
+    const tiles = names.map((n) => drawPicture(n))
+    for (const svg of tiles) {
+      expect(xmlProblems(svg)).toEqual([])
+      expect(svg).toContain('width="96" height="96"')
+      expect(svg).toContain('rx="24"')
+    }
+    expect(drawPicture(names[0])).toBe(tiles[0])
+    expect(new Set(tiles).size).toBeGreaterThan(1)
+    expect(new Set(tiles.map(shape)).size).toBe(1)
+  })
+})
+
+describe('the image hosts', () => {
+  it.each([
+    ['img/app/agreeOn.png', 'agreeOn.png'],
+    ['img/protocol/image/new_cymw/MyOrderNewImgeImage.svg?v=2', 'MyOrderNewImgeImage.svg'],
+    ['file/contract/sample.pdf', 'sample.pdf'],
+  ])('answer %s with a picture, without a token', async (path, file) => {
+    const sb = createSandbox({ initToken: TEST_INIT_TOKEN })
+    const res = await sb.fetch(`/sandbox/${path}`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    const body = await res.text()
+    expect(body).toBe(drawPicture(file))
+    expect(body).not.toContain(file)
+  })
+})

@@ -1,0 +1,98 @@
+/** The passenger document editor: the traveller it is opened with, the document types and the update it sends. */
+import type { FrequentTraveller } from '@/api'
+import { QUIET_MESSAGES } from '@/api/request'
+import type { CertificateType } from '@/utils/cardReg'
+
+/** The store's slot of the update's answer. */
+interface UpdateReply {
+  code: number | string
+  msg: string
+  success?: boolean | string
+}
+
+type Id = string | number
+
+export const CERTIFICATE_TYPES: readonly { name: string; code: CertificateType }[] = [
+  { name: '身份证', code: 1 },
+  { name: '护照', code: 2 },
+  { name: '军人证', code: 3 },
+  { name: '回乡证', code: 4 },
+  { name: '台胞证', code: 5 },
+  { name: '外国人永久居留证', code: 6 },
+  { name: '户口薄', code: 7 },
+  { name: '出生证明', code: 8 },
+  { name: '其他', code: 99 },
+]
+
+/** The traveller as the opener hands it over; `certificatesType` is the type as shown there. */
+export interface EnitItem {
+  linkManId?: Id
+  name?: string
+  certificatesNo?: string
+  mobile?: string
+  certificatesType?: Id
+  [field: string]: unknown
+}
+
+/** The traveller of the query; the shell has decoded it once, an opener that encoded twice is read too. */
+export function parseItem(text: string | undefined): EnitItem {
+  for (const candidate of [text ?? '', safeDecode(text ?? '')]) {
+    try {
+      const value: unknown = JSON.parse(candidate)
+      if (value && typeof value === 'object' && !Array.isArray(value)) return value as EnitItem
+    } catch {
+      // try the next reading
+    }
+  }
+  return {}
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** The type a shown value stands for: a label of the sheet or a type code. */
+export function typeOf(shown: unknown): { name: string; code: CertificateType } | undefined {
+  if (shown === undefined || shown === null || shown === '') return undefined
+  const text = String(shown).trim()
+  return CERTIFICATE_TYPES.find((t) => t.name === text || String(t.code) === text)
+}
+
+/** What the type row shows: the label of a known type or code, else the text as handed over. */
+export function typeLabel(shown: unknown): string {
+  return typeOf(shown)?.name ?? (shown === undefined || shown === null ? '' : String(shown))
+}
+
+export interface LinkManUpdate extends FrequentTraveller {
+  mobile: string
+  name: string
+  linkManId: Id
+  listCertificate: { code: string; type: CertificateType }[]
+}
+
+/**
+ * The update for the form. Without a pick in this visit the traveller keeps the type it was opened
+ * with; with neither there is no type to send and so no update.
+ */
+export function updateRecord(item: EnitItem, picked: CertificateType | undefined): LinkManUpdate | undefined {
+  const type = picked ?? typeOf(item.certificatesType)?.code
+  if (type === undefined) return undefined
+  return {
+    mobile: String(item.mobile ?? ''),
+    name: String(item.name ?? ''),
+    linkManId: item.linkManId ?? '',
+    listCertificate: [{ code: String(item.certificatesNo ?? ''), type }],
+  }
+}
+
+export const saved = (reply: UpdateReply) => Number(reply.code) === 1 && reply.success !== false
+
+/** A refusal with a message the request layer has already put in a modal. */
+export function shownByRequestLayer(reply: UpdateReply): boolean {
+  const { code, msg } = reply
+  return (code === 0 || code === '0') && typeof msg === 'string' && !!msg && !QUIET_MESSAGES.includes(msg)
+}

@@ -1,0 +1,270 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { fire, getCurrentPages, navigateTo, stack } from '@/shell/navigation'
+import type { MountedApp } from '../../../tests/harness'
+import {
+  bodyOf,
+  button,
+  clearScreen,
+  dialogs,
+  loadings,
+  pageOf,
+  shownTexts,
+  tap,
+  tapButton,
+  toasts,
+} from '../../../tests/pages'
+import { carApp, queryOf, quietFrames, REMOVE_PATH, requestsTo, rideFrame } from '../carHome/carTesting'
+
+const ROUTE = '/pagesTwo/carorder/order'
+const LIST = 'carOrder/V2/getUserCarOrderList'
+const PAGE_URL = 'car/service/out/getCarH5Url'
+const BASE64 = 'carOrder/getOneMoreOrderParamsToBase64'
+const AGAIN_TEXT = '此操作会重复下单，请确定出发目的地址'
+
+let mounted: MountedApp | null = null
+afterEach(async () => {
+  for (const el of document.querySelectorAll<HTMLElement>('.van-dialog__cancel')) el.click()
+  await clearScreen()
+  mounted?.unmount()
+  mounted = null
+})
+
+/** The list opened from the car home's bottom bar, as the app does. */
+async function openList() {
+  quietFrames()
+  const app = await carApp('/pagesTwo/carHome/carHome')
+  mounted = app.m
+  await navigateTo(`${ROUTE}?isBack=1`)
+  await app.m.settle()
+  return { ...app, page: () => pageOf(app.m, ROUTE) }
+}
+
+const cards = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.order')]
+const listBodies = (m: MountedApp) => requestsTo(m, LIST).map(bodyOf)
+const endLine = (page: HTMLElement) => page.querySelector('.car-order__end')?.textContent ?? ''
+const cardOf = (page: HTMLElement, time: string) =>
+  cards(page).find((c) => c.querySelector('.order__time')!.textContent!.trim() === time)!
+
+async function reachBottom(m: MountedApp) {
+  fire(stack[stack.length - 1], 'reachBottom')
+  await m.settle()
+}
+
+async function chooseTab(m: MountedApp, page: HTMLElement, label: string) {
+  await tap(page.querySelector('.car-order__tabs')!, label)
+  await m.settle()
+}
+
+describe('car order list', () => {
+  it('loads the first ten orders of "全部" for the user and pages on by ten', async () => {
+    const { m, page } = await openList()
+    expect(listBodies(m)).toEqual([
+      {
+        carOrderDateScope: 0,
+        companyId: 2001,
+        pageNo: 1,
+        pageSize: 10,
+        sortType: 1,
+        type: '0',
+        isGetAll: true,
+        useCarUserId: 30001,
+        orderAttribute: '',
+        userId: 10001,
+      },
+    ])
+    expect(requestsTo(m, LIST)[0].url).toContain('/sandbox/orderquery-service/')
+    expect(cards(page())).toHaveLength(10)
+    expect(endLine(page())).toBe('')
+
+    await reachBottom(m)
+    expect(listBodies(m).at(-1)).toMatchObject({ pageNo: 2, type: '0' })
+    expect(cards(page())).toHaveLength(13)
+    expect(endLine(page())).toContain('到底啦！没找到订单？')
+    expect(endLine(page())).toContain('联系客服')
+
+    await reachBottom(m)
+    expect(listBodies(m)).toHaveLength(2)
+  })
+
+  it('a full first page of "已完成" lets one more page load; an empty one ends the list and keeps the rows', async () => {
+    const { m, page } = await openList()
+    await chooseTab(m, page(), '已完成')
+    expect(listBodies(m).at(-1)).toMatchObject({ pageNo: 1, type: '1' })
+    expect(cards(page())).toHaveLength(10)
+    expect(byTab(page())).toBe('已完成')
+
+    await reachBottom(m)
+    expect(listBodies(m).at(-1)).toMatchObject({ pageNo: 2, type: '1' })
+    expect(cards(page())).toHaveLength(10)
+    expect(endLine(page())).toContain('到底啦！没找到订单？')
+  })
+
+  it('"未完成" starts again at page 1; its orders offer only "查看详情"', async () => {
+    const { m, page } = await openList()
+    await reachBottom(m)
+    await chooseTab(m, page(), '未完成')
+    expect(listBodies(m).at(-1)).toMatchObject({ pageNo: 1, type: '2' })
+    expect(cards(page()).map((c) => c.querySelector('.order__status')!.textContent!.trim())).toEqual([
+      '行程中',
+      '待支付',
+      '费用确认中',
+    ])
+    for (const card of cards(page())) {
+      expect(shownTexts('.order__button', card)).toEqual(['查看详情'])
+    }
+  })
+
+  it.each([
+    ['行程中', '2026-12-31 18:20', '预估价', ['查看详情']],
+    ['已完成', '2026-12-30 09:05', '实付款', ['删除', '查看详情', '再来一单']],
+    ['已取消', '2026-12-28 07:30', '预估价', ['删除', '查看详情', '再来一单']],
+    ['待支付', '2026-12-27 19:42', '实付款', ['查看详情']],
+    ['费用确认中', '2026-12-24 22:10', '实付款', ['查看详情']],
+  ])('an order %s shows its amount as %s and its buttons', async (status, time, label, buttons) => {
+    const { page } = await openList()
+    const card = cardOf(page(), time)
+    expect(card.querySelector('.order__status')!.textContent!.trim()).toBe(status)
+    expect(card.querySelector('.order__amount-label')!.textContent!.trim()).toBe(label)
+    expect(card.querySelector('.order__price')!.textContent!.trim()).toMatch(/^￥\d+(\.\d+)?$/)
+    expect(shownTexts('.order__button', card)).toEqual(buttons)
+    expect(card.classList.contains('order--marked')).toBe(status === '已取消')
+  })
+
+  it.each([
+    ['1', 'pagesTwo/carHome/carHome'],
+    ['', 'pages/mypage/mypage'],
+  ])('the back arrow with isBack "%s" leads to %s', async (isBack, route) => {
+    quietFrames()
+    const app = await carApp('/pagesTwo/carHome/carHome')
+    mounted = app.m
+    await navigateTo(isBack ? `${ROUTE}?isBack=${isBack}` : ROUTE)
+    await app.m.settle()
+    pageOf(app.m, ROUTE).querySelector<HTMLElement>('.car-order__back')!.click()
+    await app.m.settle()
+    expect(getCurrentPages().at(-1)?.route).toBe(route)
+  })
+})
+
+const byTab = (page: HTMLElement) => page.querySelector('.car-order__tab--on')?.textContent?.trim() ?? ''
+
+describe('deleting an order', () => {
+  it('asks first; cancelling sends nothing', async () => {
+    const { m, page } = await openList()
+    await tapButton(cardOf(page(), '2026-12-30 09:05'), '删除')
+    expect(dialogs().join()).toContain('提示')
+    expect(dialogs().join()).toContain('确定删除该订单吗？')
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await m.settle()
+    expect(requestsTo(m, REMOVE_PATH)).toEqual([])
+    expect(cards(page())).toHaveLength(10)
+  })
+
+  it('removes the order on confirmation and reloads the first page of the tab', async () => {
+    const { m, page } = await openList()
+    await chooseTab(m, page(), '已完成')
+    await reachBottom(m)
+    await tapButton(cardOf(page(), '2026-12-30 09:05'), '删除')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await m.settle()
+
+    const [req] = requestsTo(m, REMOVE_PATH)
+    expect(req.method).toBe('DELETE')
+    expect(req.url).toMatch(
+      /\/sandbox\/b2b-service\/car\/service\/out\/removeCarOrder\?empId=30001&carOrderId=5002$/,
+    )
+    expect(toasts()).toContain('删除成功')
+    expect(listBodies(m).at(-1)).toMatchObject({ pageNo: 1, type: '1' })
+    expect(cards(page())).toHaveLength(9)
+    expect(cardOf(page(), '2026-12-30 09:05')).toBeUndefined()
+  })
+
+  it('changes nothing when the service refuses', async () => {
+    const { m, page, answerOnce } = await openList()
+    answerOnce(REMOVE_PATH, { code: 0, msg: '订单不存在', data: null, success: false })
+    await tapButton(cardOf(page(), '2026-12-30 09:05'), '删除')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await m.settle()
+    expect(toasts()).not.toContain('删除成功')
+    expect(listBodies(m)).toHaveLength(1)
+  })
+})
+
+describe('ride pages of an order', () => {
+  const card = (page: HTMLElement) => cardOf(page, '2026-12-30 09:05')
+
+  it('"查看详情" opens the ride page of that order, not the order-again sheet', async () => {
+    const { m, page } = await openList()
+    await tapButton(card(page()), '查看详情')
+    const [req] = requestsTo(m, PAGE_URL)
+    expect(queryOf(req).get('tel')).toBe('028-61000001')
+    expect(bodyOf(req)).toEqual({
+      tel: '028-61000001',
+      companyId: 2001,
+      empId: 30001,
+      againUseCar: 1,
+      startName: '金融城',
+      startCityName: '',
+      endName: '成都东站',
+      startLngAndLat: '104.072915,30.589501',
+      endLngAndLat: '104.141302,30.629011',
+    })
+    expect(loadings()).toEqual([])
+    expect(shownTexts('.again__text')).toEqual([])
+
+    const src = new URL(rideFrame()!.getAttribute('src')!)
+    expect(src.pathname).toBe('/sandbox/static/ride.html')
+    expect(src.searchParams.get('start')).toBe('金融城')
+    expect(src.hash).toBe('#/going?amapOrderId=GD202612300905005002')
+    expect(rideFrame()!.getAttribute('sandbox')).toBe('allow-scripts allow-forms')
+  })
+
+  it('"再来一单" asks before ordering; "取消" closes the sheet without ordering', async () => {
+    const { m, page } = await openList()
+    await tapButton(card(page()), '再来一单')
+    expect(shownTexts('.again__text')).toEqual([AGAIN_TEXT])
+    expect(rideFrame()).toBeNull()
+    await tapButton(document.querySelector('.again')!, '取消')
+    expect(requestsTo(m, BASE64)).toEqual([])
+    await m.settle()
+    expect(shownTexts('.again__text')).toEqual([])
+  })
+
+  it('"确定" sends the trip and opens the order-again page with the trip encoded', async () => {
+    const { m, page } = await openList()
+    await tapButton(card(page()), '再来一单')
+    await tapButton(document.querySelector('.again')!, '确定')
+    const [req] = requestsTo(m, BASE64)
+    expect(bodyOf(req)).toEqual({
+      start: { lon: '104.072915', lat: '30.589501', name: '金融城' },
+      end: { lon: '104.141302', lat: '30.629011', name: '成都东站' },
+    })
+    const src = new URL(rideFrame()!.getAttribute('src')!)
+    const des = new URLSearchParams(src.hash.slice('#/?'.length)).get('des')!
+    expect(src.hash.startsWith('#/?des=')).toBe(true)
+    const trip = new TextDecoder().decode(Uint8Array.from(atob(des), (c) => c.charCodeAt(0)))
+    expect(JSON.parse(trip)).toEqual({
+      start: { lon: 104.072915, lat: 30.589501, name: '金融城' },
+      end: { lon: 104.141302, lat: 30.629011, name: '成都东站' },
+    })
+    await m.settle()
+    expect(shownTexts('.again__text')).toEqual([])
+  })
+
+  it('shows a refused ride page in a toast and leaves the sheet closed', async () => {
+    const { m, page } = await openList()
+    m.sandbox.state.users.get(10001)!.telephone = '028-69999999'
+    await tapButton(card(page()), '再来一单')
+    expect(toasts()).toContain('联系电话与当前用户不符')
+    expect(dialogs()).toEqual([])
+    expect(shownTexts('.again__text')).toEqual([])
+  })
+
+  it('leaving the page closes the order-again sheet', async () => {
+    const { m, page } = await openList()
+    await tapButton(card(page()), '再来一单')
+    expect(button(document.body, '确定')).toBeTruthy()
+    fire(stack[stack.length - 1], 'hide')
+    await m.settle()
+    expect(shownTexts('.again__text')).toEqual([])
+  })
+})

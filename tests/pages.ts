@@ -1,0 +1,198 @@
+/**
+ * What the page and widget tests read off the screen, how they type and tap, what they find among the
+ * sent requests, and the starting points they share: a logged-in app and a device position on demand.
+ */
+import { afterEach, vi } from 'vitest'
+import type { SessionRecord } from '@/api'
+import { brandProfileFor } from '@/config/brand'
+import { config } from '@/config/edition'
+import { PERSIST_KEY } from '@/store'
+import { hideLoading, hideToast } from '@/shell/ui'
+import { SEED_PASSWORD } from '../sandbox/testing'
+import { mountApp, settle, testSandbox, type MountedApp } from './harness'
+
+type SentRequest = MountedApp['sent'][number]
+
+// ---- the screen
+
+/** On screen: attached, and neither it nor an ancestor hidden (a closing toast keeps its node for a moment). */
+export function isShown(el: Element): boolean {
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    if ((node as HTMLElement).style?.display === 'none') return false
+  }
+  return el.isConnected
+}
+
+/** Texts of the shown elements that match, anywhere in the document by default (toasts and dialogs live in body). */
+export const shownTexts = (selector: string, root: ParentNode = document): string[] =>
+  [...root.querySelectorAll(selector)].filter(isShown).map((el) => el.textContent?.trim() ?? '')
+export const toasts = () => shownTexts('.van-toast:not(.van-toast--loading)')
+export const loadings = () => shownTexts('.van-toast--loading')
+export const dialogs = () => shownTexts('.van-dialog')
+
+/** Closes what the shell left on screen and answers open modals (and those queued behind them). */
+export async function clearScreen(): Promise<void> {
+  hideToast()
+  hideLoading()
+  for (let i = 0; i < 5; i++) {
+    const open = [...document.querySelectorAll<HTMLElement>('.van-dialog__confirm')].filter(isShown)
+    if (!open.length) break
+    for (const el of open) el.click()
+    await settle()
+  }
+  await settle()
+}
+
+/**
+ * The teardown every page test shares, registered for the file: after each test the timers are real
+ * again, the screen is cleared (modals answered) and the app the test put in `.app` is unmounted.
+ */
+export function appPerTest(): { app: MountedApp | null } {
+  const opened: { app: MountedApp | null } = { app: null }
+  afterEach(async () => {
+    vi.useRealTimers()
+    await clearScreen()
+    opened.app?.unmount()
+    opened.app = null
+  })
+  return opened
+}
+
+export function pageOf(m: MountedApp, route: string): HTMLElement {
+  const el = m.root.querySelector<HTMLElement>(`[data-route="${route}"]`)
+  if (!el) throw new Error(`page ${route} is not on screen`)
+  return el
+}
+
+/** The innermost shown element whose own text is exactly `text`. */
+export function byText(root: ParentNode, text: string): HTMLElement {
+  const el = [...root.querySelectorAll<HTMLElement>('*')]
+    .reverse()
+    .find((e) => e.textContent?.trim() === text && isShown(e))
+  if (!el) throw new Error(`nothing reads "${text}"`)
+  return el
+}
+
+export async function tap(root: ParentNode, text: string): Promise<void> {
+  byText(root, text).click()
+  await settle()
+}
+
+export function button(root: ParentNode, text: string): HTMLElement {
+  const found = [...root.querySelectorAll<HTMLElement>('button')].find(
+    (b) => isShown(b) && b.textContent?.trim() === text,
+  )
+  if (!found) throw new Error(`no button "${text}" on screen`)
+  return found
+}
+
+export async function tapButton(root: ParentNode, text: string): Promise<void> {
+  button(root, text).click()
+  await settle()
+}
+
+export function input(root: ParentNode, placeholder: string): HTMLInputElement {
+  const el = root.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+  if (!el) throw new Error(`no field "${placeholder}"`)
+  return el
+}
+
+/** Types as a user does: focus, the text, leaving the field. */
+export async function type(el: HTMLInputElement, value: string): Promise<void> {
+  el.dispatchEvent(new Event('focus'))
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  el.dispatchEvent(new Event('blur'))
+  await settle()
+}
+
+/** Puts the text into the field without focusing or leaving it. */
+export function typeInto(root: ParentNode, placeholder: string, value: string): void {
+  const el = input(root, placeholder)
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  el.dispatchEvent(new Event('change'))
+}
+
+// ---- what was sent and kept
+
+/** Service requests the app sent (start-up's static list files left out). */
+export const serviceRequests = (m: MountedApp): SentRequest[] =>
+  m.sent.filter((r) => !/\.json(\?|$)/.test(r.url))
+
+export const sentTo = (m: MountedApp, path: string): SentRequest[] =>
+  m.sent.filter((r) => new URL(r.url, 'http://x').pathname.endsWith(path))
+
+export function bodyOf(req: SentRequest): Record<string, unknown> {
+  const text = typeof req.body === 'string' ? req.body : req.body ? new TextDecoder().decode(req.body) : ''
+  return JSON.parse(text || '{}') as Record<string, unknown>
+}
+
+/** The addresses the app asked for; a secret must never be part of one. */
+export const sentAddresses = (m: MountedApp): string => m.sent.map((r) => r.url).join('\n')
+
+/** Everything the app keeps in the browser's plain storage, as one text. */
+export function plainStorage(): string {
+  const all: string[] = []
+  for (const store of [localStorage, sessionStorage]) {
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i)!
+      all.push(key, store.getItem(key) ?? '')
+    }
+  }
+  return all.join('\n')
+}
+
+// ---- starting points
+
+export const LIN = '13800000001'
+
+/**
+ * The app opened at `url` with the account logged in before start: both copies of the session are
+ * written, as a login leaves them.
+ */
+export async function loggedIn(
+  url: string,
+  account = LIN,
+): Promise<{ m: MountedApp; session: SessionRecord }> {
+  const sandbox = testSandbox()
+  const res = await sandbox.fetch('/sandbox/b2b-service/account/userLogin', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: brandProfileFor(config.platName).initToken },
+    body: JSON.stringify({ account, loginWay: 0, passWord: SEED_PASSWORD, type: 3 }),
+  })
+  const session = ((await res.json()) as { data: SessionRecord }).data
+  localStorage.setItem('userData', JSON.stringify(session))
+  localStorage.setItem(PERSIST_KEY, JSON.stringify({ userData: session }))
+  const m = await mountApp({ url, sandbox })
+  return { m, session }
+}
+
+type Success = (p: { coords: { latitude: number; longitude: number; accuracy: number } }) => void
+type Failure = (e: { code: number; message: string }) => void
+
+/** Positions seeded in the reverse-geocoding stand-in. */
+export const CHENGDU = { latitude: 30.545, longitude: 104.0692 } as const
+export const BEIJING = { latitude: 39.9087, longitude: 116.4586 } as const
+
+/** The browser's position service, answering each request only when the test says so. */
+export function stubGeolocation() {
+  const pending: Array<{ ok: Success; fail: Failure }> = []
+  Object.defineProperty(navigator, 'geolocation', {
+    configurable: true,
+    value: { getCurrentPosition: (ok: Success, fail: Failure) => pending.push({ ok, fail }) },
+  })
+  return {
+    pending,
+    answerAll(at: { latitude: number; longitude: number }) {
+      for (const p of pending.splice(0)) p.ok({ coords: { ...at, accuracy: 20 } })
+    },
+    refuseAll() {
+      for (const p of pending.splice(0)) p.fail({ code: 1, message: 'User denied Geolocation' })
+    },
+    restore() {
+      this.refuseAll()
+      Reflect.deleteProperty(navigator, 'geolocation')
+    },
+  }
+}
