@@ -9,5 +9,5 @@ beforeEach(() => {
 // The control kit measures some components on a short timer after they mount; let those timers run out
 // before the test DOM is torn down, or they fire into a window that is gone.
 afterAll(async () => {
-  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 200))
+  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 500))
 })
