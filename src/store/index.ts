@@ -227,7 +227,7 @@ export const useMainStore = defineStore('main', {
       put(this, 'userInfo', value)
       const password = value?.passWord ?? ''
       ;(password ? secureStorage.set(PASSWORD_ENTRY, password) : secureStorage.remove(PASSWORD_ENTRY)).catch(
-        () => console.error('the remembered password could not be kept'),
+        () => console.error('the remembered login could not be kept'),
       )
     },
     setUserLogin(value: ApiResultSlot) {

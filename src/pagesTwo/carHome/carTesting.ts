@@ -13,7 +13,6 @@ import { SEED_PASSWORD } from '../../../sandbox/testing'
 
 export const REMOVE_PATH = 'car/service/out/removeCarOrder'
 
-
 export interface CarApp {
   m: MountedApp
   session: SessionRecord
