@@ -56,6 +56,17 @@ export function apiHeaders(): ApiHeaders {
   }
 }
 
+/**
+ * Whether the layer has already put this answer before the user (the expiry toast, the failure modal),
+ * so that a page does not show the same message again. A silent call shows nothing: its caller decides.
+ */
+export function shownByRequestLayer(body: { code?: unknown; msg?: unknown } | null | undefined): boolean {
+  if (!body) return false
+  const { code, msg } = body
+  if (code === -1 || code === '-1') return true
+  return (code === 0 || code === '0') && typeof msg === 'string' && !!msg && !QUIET_MESSAGES.includes(msg)
+}
+
 function openLoginLater(): void {
   setTimeout(() => {
     if (currentPage()?.route !== LOGIN_PAGE) void navigateTo(LOGIN_PAGE)

@@ -81,7 +81,7 @@ export async function isNewVersion(page: UpdatePage): Promise<void> {
   } catch {
     return
   }
-  if (answer.code !== 1 && answer.code !== '1') return
+  if (!answer || (answer.code !== 1 && answer.code !== '1')) return
   const record = parseVersionInfo(answer.data)
   if (!record || !offersUpdate(record, installed)) return
   page.versionResult = record

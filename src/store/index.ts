@@ -570,3 +570,11 @@ export function createAppPinia(): Pinia {
   pinia.use(createPersistedState())
   return pinia
 }
+
+/** The remembered login, with its password even before the store has put it back from secure storage. */
+export async function rememberedLogin(
+  store: { userInfo: UserInfo } = useMainStore(),
+): Promise<{ account: string; passWord: string }> {
+  const { account, passWord } = store.userInfo
+  return { account, passWord: passWord || (account ? await secureStorage.get(PASSWORD_ENTRY) : '') }
+}

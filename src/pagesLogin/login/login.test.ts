@@ -146,13 +146,27 @@ describe('password login', () => {
     expect(sentTo(m, 'account/userLogin')).toEqual([])
   })
 
-  it('a refused login toasts the message, stores nothing and keeps the form', async () => {
+  it('a second tap while the login is under way sends nothing more', async () => {
+    const m = await open()
+    await type('请输入手机号/邮箱', '13800000001')
+    await type('请输入您的密码', SEED_PASSWORD)
+    await tap('阅读并同意')
+    const button = [...m.root.querySelectorAll('button')].find((b) => b.textContent?.trim() === '登录')!
+    button.click()
+    button.click()
+    await m.settle()
+    expect(sentTo(m, 'account/userLogin')).toHaveLength(1)
+    expect(m.store.userData.token).toBeTruthy()
+  })
+
+  it('a refused login shows the message once, stores nothing and keeps the form', async () => {
     const m = await open()
     await type('请输入手机号/邮箱', '13800000001')
     await type('请输入您的密码', 'wrong-password')
     await tap('阅读并同意')
     await tap('登录')
-    expect(toasts()).toEqual(['账号或密码错误'])
+    // the request layer's modal carries it; the page does not toast it again
+    expect(toasts()).toEqual([])
     expect(dialogs().join()).toContain('账号或密码错误')
     expect(getStorageSync('userData')).toBe('')
     expect(m.store.userData.token).toBeUndefined()

@@ -1,6 +1,5 @@
 /** The passenger document editor: the traveller it is opened with, the document types and the update it sends. */
 import type { FrequentTraveller } from '@/api'
-import { QUIET_MESSAGES } from '@/api/request'
 import type { CertificateType } from '@/utils/cardReg'
 
 /** The store's slot of the update's answer. */
@@ -91,8 +90,4 @@ export function updateRecord(item: EnitItem, picked: CertificateType | undefined
 
 export const saved = (reply: UpdateReply) => Number(reply.code) === 1 && reply.success !== false
 
-/** A refusal with a message the request layer has already put in a modal. */
-export function shownByRequestLayer(reply: UpdateReply): boolean {
-  const { code, msg } = reply
-  return (code === 0 || code === '0') && typeof msg === 'string' && !!msg && !QUIET_MESSAGES.includes(msg)
-}
+export { shownByRequestLayer } from '@/api/request'

@@ -65,8 +65,7 @@ const isCode = (reply: ApiEnvelope, code: number) => reply.code === code || repl
 
 export const accepted = (reply: ApiEnvelope): boolean => isCode(reply, 1)
 
-/** Code 0 and code -1 have already been put before the user by the request layer. */
-export const shownByRequestLayer = (reply: ApiEnvelope): boolean => isCode(reply, 0) || isCode(reply, -1)
+export { shownByRequestLayer } from '@/api/request'
 
 export interface SmsButton {
   code: string
