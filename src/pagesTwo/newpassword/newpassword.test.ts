@@ -20,8 +20,7 @@ import {
   typeInto,
 } from '../../../tests/pages'
 
-// The login page is built beside this one; until it exists the relaunch is refused, so the tests
-// look at the navigation asked for as well as at where the user lands.
+// The tests look at the navigation asked for as well as at where the user lands.
 vi.mock('@/shell/navigation', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/navigation')>()
   return { ...real, reLaunch: vi.fn(real.reLaunch) }

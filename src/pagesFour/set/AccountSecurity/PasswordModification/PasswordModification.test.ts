@@ -23,8 +23,7 @@ import {
 } from '../../../../../tests/pages'
 import { PASSWORD_RULE_MSG } from './passwordModificationRules'
 
-// The login page is built beside this one; until it exists the relaunch is refused, so the tests
-// look at the navigation asked for as well as at where the user lands.
+// The tests look at the navigation asked for as well as at where the user lands.
 vi.mock('@/shell/navigation', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/navigation')>()
   return { ...real, reLaunch: vi.fn(real.reLaunch) }
