@@ -1,10 +1,9 @@
 /** Signing in for the journeys: a login through the sandbox, written as the login page leaves it. */
 import { readFileSync } from 'node:fs'
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { SEED_PASSWORD } from '../sandbox/testing'
+import { LIN, LOGIN_PATH, loginBody } from '../tests/sandbox'
 
-export const LIN = '13800000001'
-export const SU = '13800000002'
+export { LIN, SU } from '../tests/sandbox'
 
 /** The edition's initial token, as the app sends it before a login. */
 export function initToken(): string {
@@ -22,9 +21,9 @@ export async function sessionFor(
   request: APIRequestContext,
   account = LIN,
 ): Promise<Record<string, unknown>> {
-  const res = await request.post('/sandbox/b2b-service/account/userLogin', {
+  const res = await request.post(`/sandbox/${LOGIN_PATH}`, {
     headers: { token: initToken(), 'content-type': 'application/json' },
-    data: { account, passWord: SEED_PASSWORD, loginWay: 0, type: 3 },
+    data: loginBody(account),
   })
   const body = (await res.json()) as { code: number; data: Record<string, unknown> }
   expect(body.code).toBe(1)

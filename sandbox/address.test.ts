@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { DeliveryAddress } from './address.ts'
 import type { Sandbox } from './core.ts'
 import { REPEAT_WINDOW_MS, type Page } from './helpers.ts'
-import { b2bGet, b2bPost, call, LIN, loggedIn, SU, TEST_INIT_TOKEN } from './testing.ts'
+import { b2bGet, b2bPost, call, LIN, loggedIn, SU, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
 const B2B = 'b2b-service/'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from './core.ts'
-import { TEST_AMAP_KEY } from './testing.ts'
+import { TEST_AMAP_KEY } from '../tests/sandbox.ts'
 
 const sandbox = createSandbox({ amapKey: TEST_AMAP_KEY })
 

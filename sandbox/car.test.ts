@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { ridePage, type CarOrder } from './car.ts'
 import { createSandbox, type Sandbox } from './core.ts'
-import { call, LIN, loggedIn, login, SU, TEST_INIT_TOKEN } from './testing.ts'
+import { call, LIN, loggedIn, login, SU, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
 const QUERY = 'orderquery-service/'
 const B2B = 'b2b-service/'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { OFFERED_VERSION } from './config.ts'
 import { createSandbox } from './core.ts'
-import { call, TEST_INIT_TOKEN } from './testing.ts'
+import { call, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
 const newSandbox = () => createSandbox({ initToken: TEST_INIT_TOKEN })
 const ask = (sb: ReturnType<typeof newSandbox>, query: string, token = TEST_INIT_TOKEN) =>

@@ -4,7 +4,7 @@ import { createSandbox, type Sandbox } from './core.ts'
 import { fail, ok } from './envelope.ts'
 import { createOnce, page, stableJson } from './helpers.ts'
 import type { EndpointFamily } from './router.ts'
-import { call, login, TEST_INIT_TOKEN } from './testing.ts'
+import { call, login, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
 /** Probe endpoints beside the real ones, to exercise the router's own rules. */
 const probes: EndpointFamily = (routes) => {

@@ -90,8 +90,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
     const asked = req.headers[FAULT_HEADER]
     let fault: FaultKind | undefined
-    if (asked === undefined) fault = faults.take(pathname)
-    else if (isFaultKind(asked)) fault = asked
+    if (asked === undefined) {
+      const due = faults.take(pathname)
+      if (due?.kind === 'answer') return due.response
+      if (due?.kind === 'hold') await due.released
+      if (due?.kind === 'fault') fault = due.fault
+    } else if (isFaultKind(asked)) fault = asked
     else return json(fail('未知的故障类型'), 400)
     if (fault && fault !== 'slow') return faultAnswer(fault)
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from './core.ts'
-import { call, TEST_INIT_TOKEN } from './testing.ts'
+import { call, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 import { RESEND_AFTER_MS, SANDBOX_SMS_CODE } from './verification.ts'
 
 let clock = 9_000_000

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SessionRecord } from './account.ts'
 import { createSandbox } from './core.ts'
-import { call, login, SEED_PASSWORD, TEST_INIT_TOKEN } from './testing.ts'
+import { call, login, SEED_PASSWORD, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
 const newSandbox = () => createSandbox({ initToken: TEST_INIT_TOKEN })
 const SEVERAL = '13800000002'

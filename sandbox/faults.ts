@@ -13,20 +13,43 @@ export function isFaultKind(value: unknown): value is FaultKind {
 export interface FaultControl {
   /** Apply `fault` to the next `times` requests whose path (without query) ends with `pathSuffix`. */
   next(pathSuffix: string, fault: FaultKind, times?: number): void
+  /** Answer the next request whose path ends with `pathSuffix` with `body` instead of the endpoint. */
+  answer(pathSuffix: string, body: unknown, status?: number): void
+  /**
+   * Hold the next request whose path ends with `pathSuffix` until `release` is called; it is then
+   * answered by the endpoint as usual.
+   */
+  hold(pathSuffix: string): { release(): void }
   clear(): void
 }
 
+/** What is due for one request: a fault, a fixed answer, or a wait before the endpoint answers. */
+export type Due =
+  | { kind: 'fault'; fault: FaultKind }
+  | { kind: 'answer'; response: SandboxResponse }
+  | { kind: 'hold'; released: Promise<void> }
+
 export interface FaultQueue extends FaultControl {
-  /** The fault due for a request to this path, counting it as used. */
-  take(pathname: string): FaultKind | undefined
+  /** What is due for a request to this path, counting it as used. */
+  take(pathname: string): Due | undefined
 }
 
 export function createFaultQueue(): FaultQueue {
-  let pending: Array<{ suffix: string; fault: FaultKind; left: number }> = []
+  let pending: Array<{ suffix: string; due: Due; left: number }> = []
   return {
     next(pathSuffix, fault, times = 1) {
       if (!isFaultKind(fault)) throw new Error(`unknown fault "${String(fault)}"`)
-      if (times >= 1) pending.push({ suffix: pathSuffix, fault, left: Math.floor(times) })
+      if (times >= 1)
+        pending.push({ suffix: pathSuffix, due: { kind: 'fault', fault }, left: Math.floor(times) })
+    },
+    answer(pathSuffix, body, status = 200) {
+      pending.push({ suffix: pathSuffix, due: { kind: 'answer', response: json(body, status) }, left: 1 })
+    },
+    hold(pathSuffix) {
+      let release = () => {}
+      const released = new Promise<void>((resolve) => (release = resolve))
+      pending.push({ suffix: pathSuffix, due: { kind: 'hold', released }, left: 1 })
+      return { release }
     },
     clear() {
       pending = []
@@ -36,7 +59,7 @@ export function createFaultQueue(): FaultQueue {
       if (!entry) return undefined
       entry.left -= 1
       if (entry.left <= 0) pending = pending.filter((p) => p !== entry)
-      return entry.fault
+      return entry.due
     },
   }
 }

@@ -4,7 +4,7 @@ import { idCardBirthday, isIdCardNumber } from './checks.ts'
 import type { Sandbox } from './core.ts'
 import { REPEAT_WINDOW_MS, type Page } from './helpers.ts'
 import type { FrequentTraveller, LinkManRow } from './linkman.ts'
-import { b2bGet, b2bPost, call, LIN, loggedIn, SU, TEST_INIT_TOKEN } from './testing.ts'
+import { b2bGet, b2bPost, call, LIN, loggedIn, SU, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
 const B2B = 'b2b-service/'
 

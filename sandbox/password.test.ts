@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from './core.ts'
 import { CERTIFICATE_LIFETIME_MS, PASSWORD_RULE_MSG } from './password.ts'
-import { call, login, SEED_PASSWORD, TEST_INIT_TOKEN } from './testing.ts'
+import { call, login, SEED_PASSWORD, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 import { pictureCodeFor, SANDBOX_SMS_CODE, sendSmsCode } from './verification.ts'
 
 let clock = 5_000_000

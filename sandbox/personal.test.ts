@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from './core.ts'
-import { call, LIN, loggedIn, SU, TEST_INIT_TOKEN } from './testing.ts'
+import { call, LIN, loggedIn, SU, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
 const B2B = 'b2b-service/'
 

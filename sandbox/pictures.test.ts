@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from './core.ts'
 import { drawPicture, ruleFor } from './data/pictures.ts'
-import { TEST_INIT_TOKEN } from './testing.ts'
+import { TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
 const APP = '/sandbox/img/app/'
 const IMAGES = '/sandbox/img/protocol/image/new_cymw/'

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { SessionRecord } from './account.ts'
 import { createSandbox } from './core.ts'
 import { LOGIN_KEY_LIFETIME_MS } from './platform.ts'
-import { call, TEST_INIT_TOKEN } from './testing.ts'
+import { call, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
 let clock = 1_800_000_000_000
 const newSandbox = () => createSandbox({ initToken: TEST_INIT_TOKEN, now: () => clock })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from './core.ts'
-import { b2bGet, b2bPost, call, LIN, loggedIn, login, SU, TEST_INIT_TOKEN } from './testing.ts'
+import { b2bGet, b2bPost, call, LIN, loggedIn, login, SU, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
 const B2B = 'b2b-service/'
 

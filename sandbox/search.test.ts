@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { flightCityData } from './data/airports.ts'
 import { createSandbox } from './core.ts'
 import { provinceOf, type HotelRegionRow } from './search.ts'
-import { call, login, TEST_INIT_TOKEN } from './testing.ts'
+import { call, login, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
 const sandbox = createSandbox({ initToken: TEST_INIT_TOKEN })
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { ApiEnvelope, Sandbox } from './core.ts'
-import { loggedIn, TEST_INIT_TOKEN } from './testing.ts'
+import { loggedIn, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 import { MAX_UPLOAD_BYTES, UPLOAD_MESSAGES, parseMultipart } from './upload.ts'
 
 const UPLOAD = '/sandbox/file-service/files/upload'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from './core.ts'
-import { call, TEST_INIT_TOKEN } from './testing.ts'
+import { call, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 import { pictureCodeFor, SANDBOX_SMS_CODE, takeSmsCode } from './verification.ts'
 
 let clock = 1_000_000

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { loadEnv } from 'vite'
 import { afterEach, describe, expect, it } from 'vitest'
 import { createSandbox } from './core.ts'
-import { TEST_INIT_TOKEN, SEED_PASSWORD } from './testing.ts'
+import { TEST_INIT_TOKEN, SEED_PASSWORD } from '../tests/sandbox.ts'
 import { sandboxMiddleware, sandboxOptionsFromEnv } from './vite-plugin.ts'
 
 describe('sandboxOptionsFromEnv', () => {

@@ -12,6 +12,7 @@ import AppRecord from './App.vue'
 import './styles/app.css'
 import { createAppPinia, useMainStore } from './store'
 import { setSessionProvider } from './api/session'
+import { endSession } from './store/session'
 import { extras } from './config/edition'
 import { appManifest } from './config/version'
 import { navigationRegistry, shellConfig } from './pages'
@@ -38,7 +39,7 @@ export function createTravelApp(options: { history?: HistoryPort } = {}): Travel
   setSessionProvider({
     user: () => store.userData,
     brand: () => store.envConfig,
-    clearUser: () => store.setuserData({}),
+    endSession,
   })
   setNetworkTimeout(shellConfig.networkTimeout.request)
   setAllowedHosts(extras.allowedHosts)

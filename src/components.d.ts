@@ -16,6 +16,7 @@ declare module 'vue' {
     CustomeService: typeof import('./components/customeService.vue')['default']
     ImgUpload: typeof import('./components/ImgUpload.vue')['default']
     ListNull: typeof import('./components/listNull.vue')['default']
+    LoadFailed: typeof import('./components/LoadFailed.vue')['default']
     NavBox: typeof import('./components/navBox.vue')['default']
     None: typeof import('./components/None.vue')['default']
     PrivacyPopup: typeof import('./components/PrivacyPopup.vue')['default']

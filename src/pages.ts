@@ -1,4 +1,4 @@
-import type { NavigationRegistry } from './shell/navigation'
+import { splitUrl, type NavigationRegistry, type RouteUrl } from './shell/navigation'
 
 export interface PageWindow {
   navigationBarTitleText?: string
@@ -63,7 +63,7 @@ export type PageGroup =
 type Marks = '' | 'C' | 'W' | 'CW' | 'CT'
 type Row = readonly [path: string, marks: Marks, title?: string]
 
-const table: Readonly<Record<PageGroup, readonly Row[]>> = {
+const table = {
   pages: [
     ['/pages/index/index', 'CT'],
     ['/pages/letter/letter', 'CT'],
@@ -266,6 +266,15 @@ const table: Readonly<Record<PageGroup, readonly Row[]>> = {
     ['/pagesFour/mypage/Mywallet/Mywallet', 'CW', '我的钱包'],
     ['/pagesFour/mypage/Myorder/Myorder', 'CW', '我的订单'],
   ],
+} as const satisfies Readonly<Record<PageGroup, readonly Row[]>>
+
+/** Every route of the app, as the navigations name it. */
+export type AppRoute = (typeof table)[PageGroup][number][0]
+
+declare module './shell/navigation' {
+  interface RouteRegister {
+    route: AppRoute
+  }
 }
 
 /** Settings of single pages beyond the marks. */
@@ -290,10 +299,11 @@ function entryOf([path, marks, title]: Row): RouteEntry {
 }
 
 const groups = Object.keys(table) as PageGroup[]
+const rowsOf = (group: PageGroup): readonly Row[] => table[group]
 
-export const routes: readonly RouteEntry[] = groups.flatMap((group) => table[group].map(entryOf))
+export const routes: readonly RouteEntry[] = groups.flatMap((group) => rowsOf(group).map(entryOf))
 
-const groupOfPath = new Map(groups.flatMap((group) => table[group].map(([path]) => [path, group] as const)))
+const groupOfPath = new Map(groups.flatMap((group) => rowsOf(group).map(([path]) => [path, group] as const)))
 
 const routeByPath = new Map(routes.map((route) => [route.path, route]))
 
@@ -392,6 +402,15 @@ export const pageLoaders: Record<string, () => Promise<unknown>> = collectPageLo
 export function hasPage(path: string): boolean {
   const route = findRoute(path)
   return route !== undefined && Object.hasOwn(pageLoaders, route.path)
+}
+
+/**
+ * The text as a navigation url when it names a built page of the app (a stored or handed-over
+ * address); null for anything else.
+ */
+export function asRouteUrl(text: unknown): RouteUrl | null {
+  if (typeof text !== 'string' || !text.startsWith('/')) return null
+  return hasPage(splitUrl(text).route) ? (text as RouteUrl) : null
 }
 
 export function builtRoutes(): string[] {

@@ -8,7 +8,8 @@ import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
 import { PERSIST_KEY } from '@/store'
 import { hideLoading, hideToast } from '@/shell/ui'
-import { SEED_PASSWORD } from '../sandbox/testing'
+import { LIN, sessionFor } from './sandbox'
+import type { Sandbox } from '../sandbox/core'
 import { mountApp, settle, testSandbox, type MountedApp } from './harness'
 
 type SentRequest = MountedApp['sent'][number]
@@ -145,27 +146,35 @@ export function plainStorage(): string {
 
 // ---- starting points
 
-export const LIN = '13800000001'
+export { LIN }
+
+export interface LoggedInApp {
+  m: MountedApp
+  session: SessionRecord
+  /** The next request whose path ends with `pathSuffix` gets `body` as its answer. */
+  answerOnce(pathSuffix: string, body: unknown): void
+}
 
 /**
  * The app opened at `url` with the account logged in before start: both copies of the session are
- * written, as a login leaves them.
+ * written, as a login leaves them. `before` may prepare the sandbox (faults, answers) ahead of start.
  */
 export async function loggedIn(
   url: string,
-  account = LIN,
-): Promise<{ m: MountedApp; session: SessionRecord }> {
+  options: string | { account?: string; before?: (sandbox: Sandbox) => void } = {},
+): Promise<LoggedInApp> {
+  const { account = LIN, before } = typeof options === 'string' ? { account: options } : options
   const sandbox = testSandbox()
-  const res = await sandbox.fetch('/sandbox/b2b-service/account/userLogin', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: brandProfileFor(config.platName).initToken },
-    body: JSON.stringify({ account, loginWay: 0, passWord: SEED_PASSWORD, type: 3 }),
-  })
-  const session = ((await res.json()) as { data: SessionRecord }).data
+  const session = await sessionFor<SessionRecord>(
+    sandbox,
+    account,
+    brandProfileFor(config.platName).initToken,
+  )
   localStorage.setItem('userData', JSON.stringify(session))
   localStorage.setItem(PERSIST_KEY, JSON.stringify({ userData: session }))
+  before?.(sandbox)
   const m = await mountApp({ url, sandbox })
-  return { m, session }
+  return { m, session, answerOnce: (suffix, body) => sandbox.faults.answer(suffix, body) }
 }
 
 type Success = (p: { coords: { latitude: number; longitude: number; accuracy: number } }) => void

@@ -1,5 +1,6 @@
 /** The endpoint catalogue: every service function by name, one module per service family. */
 export * from './request'
+export * from './envelope'
 export * from './account'
 export * from './address'
 export * from './apply'

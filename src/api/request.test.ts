@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFetch } from '@/shell/request'
-import { getStorageSync } from '@/shell/storage'
 import { config } from '@/config/edition'
 import { apiHeaders, httpRequest, resetRequestLayer } from './request'
 import { setSessionProvider, type SessionUser } from './session'
@@ -63,7 +62,7 @@ beforeEach(() => {
   nav.opened.length = 0
   nav.top = '/pages/index/index'
   user = {}
-  setSessionProvider({ user: () => user, brand: () => brand, clearUser: () => (user = {}) })
+  setSessionProvider({ user: () => user, brand: () => brand, endSession: () => (user = {}) })
   resetRequestLayer()
 })
 
@@ -195,14 +194,13 @@ describe('reactions to answers', () => {
     expect(ui.toasts).toEqual([{ title: '登录已过期！', icon: 'none' }])
     expect(nav.opened).toEqual([])
     vi.advanceTimersByTime(1000)
-    expect(getStorageSync('userData')).toBe('{}')
     expect(nav.opened).toEqual(['/pagesLogin/login/login'])
   })
 
   it('two expired answers in a row toast once and open the login page once, and both clear the user', async () => {
     vi.useFakeTimers()
     let cleared = 0
-    setSessionProvider({ user: () => user, brand: () => brand, clearUser: () => cleared++ })
+    setSessionProvider({ user: () => user, brand: () => brand, endSession: () => cleared++ })
     serve(() => ({ body: { code: '-1' } }))
     await Promise.all([httpRequest('a'), httpRequest('b')])
     vi.advanceTimersByTime(1000)

@@ -5,9 +5,9 @@
  */
 import { config } from '@/config/edition'
 import { request, type RequestFailure, type RequestTask } from '@/shell/request'
-import { setStorageSync } from '@/shell/storage'
 import { showModal, showToast } from '@/shell/ui'
 import { currentPage, navigateTo } from '@/shell/navigation'
+import { LOGIN_PAGE } from '@/config/routes'
 import { session } from './session'
 
 export const baseUrl = config.baseUrl
@@ -15,7 +15,6 @@ export const currentBaseUrl = config.currentBaseUrl
 export const brandId = config.brandId
 export const platformId = config.platformId
 
-export const LOGIN_PAGE = '/pagesLogin/login/login'
 export const SESSION_EXPIRED = '登录已过期！'
 export const USER_MISSING = '用户信息为空'
 /** Failure messages that the layer never puts in front of the user. */
@@ -74,14 +73,13 @@ function openLoginLater(): void {
 }
 
 function onExpired(): void {
-  session().clearUser()
+  session().endSession()
   // Several requests often expire together: one toast and one login page for all of them.
   if (expiryPending) return
   expiryPending = true
   showToast({ title: SESSION_EXPIRED, icon: 'none' })
   setTimeout(() => {
     expiryPending = false
-    setStorageSync('userData', '{}')
     if (currentPage()?.route !== LOGIN_PAGE) void navigateTo(LOGIN_PAGE)
   }, 1000)
 }

@@ -17,8 +17,8 @@ export interface SessionBrand {
 export interface SessionProvider {
   user(): SessionUser | null | undefined
   brand(): SessionBrand
-  /** Empties the user record (an expired session). */
-  clearUser(): void
+  /** Ends the session on this device (an expired session): every copy of it is emptied. */
+  endSession(): void
 }
 
 let provider: SessionProvider | null = null

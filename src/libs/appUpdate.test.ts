@@ -55,7 +55,7 @@ beforeEach(() => {
     return viaSandbox(input, init)
   }) as typeof fetch)
   const brand = brandProfileFor(config.platName)
-  setSessionProvider({ user: () => ({}), brand: () => brand, clearUser: () => undefined })
+  setSessionProvider({ user: () => ({}), brand: () => brand, endSession: () => undefined })
   setAppVersion('1.0.9')
   setStorageSync('obtainModel', JSON.stringify('web'))
   setPackageCheck(() => Promise.resolve(false))

@@ -11,6 +11,7 @@ import {
   startNavigation,
   type NavigationRegistry,
   type PageQuery,
+  type RouteUrl,
 } from './navigation'
 import { browserHistory, memoryHistory, type HistoryPort, type MemoryHistory } from './history'
 
@@ -94,7 +95,7 @@ describe('removing secret keys from the address of the page on screen', () => {
   it('acts on a pushed page without touching the page below, and a reload keeps it clean', async () => {
     const history = memoryHistory('/next?token=below')
     await start(history)
-    await navigateTo('/hand?token=abc&x=1')
+    await navigateTo('/hand?token=abc&x=1' as RouteUrl)
     await settle()
     expect(history.entries.map((e) => e.url)).toEqual(['/next?token=below', '/hand?x=1'])
 

@@ -5,17 +5,21 @@ import { onHide, onLoad, onReady, onShow, onUnload, onBackPress } from './lifecy
 import {
   getCurrentPages,
   navigateBack,
-  navigateTo,
   navigationIdle,
-  reLaunch,
-  redirectTo,
   resetNavigation,
   stack,
   startNavigation,
-  switchTab,
   type NavigationRegistry,
+  type RouteUrl,
 } from './navigation'
+import * as nav from './navigation'
 import { memoryHistory, type MemoryHistory } from './history'
+
+// The stack is tried here on a registry of its own, whose routes are not the app's.
+const navigateTo = (url: string) => nav.navigateTo(url as RouteUrl)
+const redirectTo = (url: string) => nav.redirectTo(url as RouteUrl)
+const reLaunch = (url: string) => nav.reLaunch(url as RouteUrl)
+const switchTab = (url: string) => nav.switchTab(url as RouteUrl)
 
 const log: string[] = []
 

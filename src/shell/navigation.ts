@@ -12,6 +12,16 @@ import { browserHistory, type HistoryPort, type HistoryState } from './history'
 
 export type PageQuery = Record<string, string>
 
+/**
+ * The app's routes, filled in by its page registry through declaration merging, so that every
+ * navigation names a route the app has. Without a registration any text passes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+export type RoutePath = RouteRegister extends { route: infer R extends string } ? R : string
+/** A route, optionally with its query. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
 export interface PageDefinition {
   isTab: boolean
   isQuit: boolean
@@ -266,7 +276,7 @@ function resolveUrl(url: string): { url: string; route: string; def: PageDefinit
 const ok = (api: string): NavResult => ({ errMsg: `${api}:ok` })
 const fail = (api: string, why: string): NavResult => ({ errMsg: `${api}:fail ${why}` })
 
-export function navigateTo(url: string): Promise<NavResult> {
+export function navigateTo(url: RouteUrl): Promise<NavResult> {
   return enqueue(async () => {
     const target = resolveUrl(url)
     if (!target) return fail('navigateTo', 'page not found')
@@ -281,7 +291,7 @@ export function navigateTo(url: string): Promise<NavResult> {
   })
 }
 
-export function redirectTo(url: string): Promise<NavResult> {
+export function redirectTo(url: RouteUrl): Promise<NavResult> {
   return enqueue(async () => {
     const target = resolveUrl(url)
     if (!target) return fail('redirectTo', 'page not found')
@@ -326,7 +336,7 @@ async function relaunchAt(target: { url: string; def: PageDefinition }): Promise
   saveSession()
 }
 
-export function reLaunch(url: string): Promise<NavResult> {
+export function reLaunch(url: RouteUrl): Promise<NavResult> {
   return enqueue(async () => {
     const target = resolveUrl(url)
     if (!target) return fail('reLaunch', 'page not found')
@@ -335,7 +345,7 @@ export function reLaunch(url: string): Promise<NavResult> {
   })
 }
 
-export function switchTab(url: string): Promise<NavResult> {
+export function switchTab(url: RouteUrl): Promise<NavResult> {
   return enqueue(async () => {
     const target = resolveUrl(url)
     if (!target) return fail('switchTab', 'page not found')

@@ -27,7 +27,7 @@ import * as secureStorage from '@/shell/secureStorage'
 import { getSystemInfoSync } from '@/shell/system'
 import { getLocation as getDevicePosition } from '@/shell/location'
 import { showToast } from '@/shell/ui'
-import { premissionCheck } from '@/utils/permission'
+import { premissionCheck } from '@/shell/permission'
 import { locationFromRegeocode, type LocationInfo, type Regeocode } from './location'
 import type {
   AirportCity,

@@ -28,7 +28,7 @@ beforeEach(() => {
   setSessionProvider({
     user: () => ({ userId: 7, token: 't' }),
     brand: () => ({ agentId: 'a', initToken: 'i' }),
-    clearUser: () => undefined,
+    endSession: () => undefined,
   })
   setFetch((async (input: RequestInfo | URL, init?: RequestInit) => {
     sent.push({

@@ -4,7 +4,7 @@ import { __resetSecureStorageForTests, set as secureSet } from '@/shell/secureSt
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { mountApp, testSandbox, type MountedApp } from '../../../tests/harness'
 import { bodyText } from '../../../sandbox/http'
-import { call, SEED_PASSWORD } from '../../../sandbox/testing'
+import { call, SEED_PASSWORD } from '../../../tests/sandbox'
 import { sandboxOptionsFromEnv } from '../../../sandbox/vite-plugin'
 import { COMPANY_INFO_ENTRY, switchEnterprise } from './enterpriseSwitch'
 

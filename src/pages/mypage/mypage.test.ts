@@ -4,7 +4,7 @@ import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { switchTab } from '@/shell/navigation'
 import { mountApp, testSandbox, type MountedApp } from '../../../tests/harness'
 import { bodyText } from '../../../sandbox/http'
-import { call, SEED_PASSWORD } from '../../../sandbox/testing'
+import { call, SEED_PASSWORD } from '../../../tests/sandbox'
 import { sandboxOptionsFromEnv } from '../../../sandbox/vite-plugin'
 import type { Sandbox } from '../../../sandbox/core'
 

@@ -7,7 +7,7 @@ import { mountApp, settle, testSandbox, type MountedApp } from '../../../tests/h
 import type { AppSwitches } from '../../../sandbox/state'
 import { digitsPicture } from '../../../sandbox/png'
 import { pictureCodeFor, SANDBOX_SMS_CODE } from '../../../sandbox/verification'
-import { SEED_PASSWORD } from '../../../sandbox/testing'
+import { SEED_PASSWORD } from '../../../tests/sandbox'
 import { clearScreen, dialogs, loadings, toasts } from '../../../tests/pages'
 
 const LOGIN = '/pagesLogin/login/login'

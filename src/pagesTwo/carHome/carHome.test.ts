@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import type { MountedApp } from '../../../tests/harness'
-import { bodyOf, byText, clearScreen, dialogs, loadings, pageOf, tap, toasts } from '../../../tests/pages'
-import { carApp, queryOf, quietFrames, requestsTo, rideFrame } from './carTesting'
+import { bodyOf, byText, clearScreen, dialogs, loadings, loggedIn, pageOf, tap, toasts } from '../../../tests/pages'
+import { queryOf, quietFrames, requestsTo, rideFrame } from '../../../tests/car'
 
 const ROUTE = '/pagesTwo/carHome/carHome'
 const ONGOING = 'carOrder/getUserOngoingCarOrders/'
@@ -15,9 +15,9 @@ afterEach(async () => {
   mounted = null
 })
 
-async function openCarHome(options: Parameters<typeof carApp>[1] = {}) {
+async function openCarHome(options: Parameters<typeof loggedIn>[1] = {}) {
   quietFrames()
-  const app = await carApp(ROUTE, options)
+  const app = await loggedIn(ROUTE, options)
   mounted = app.m
   return { ...app, page: () => pageOf(app.m, ROUTE) }
 }

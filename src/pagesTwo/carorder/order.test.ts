@@ -7,13 +7,14 @@ import {
   clearScreen,
   dialogs,
   loadings,
+  loggedIn,
   pageOf,
   shownTexts,
   tap,
   tapButton,
   toasts,
 } from '../../../tests/pages'
-import { carApp, queryOf, quietFrames, REMOVE_PATH, requestsTo, rideFrame } from '../carHome/carTesting'
+import { queryOf, quietFrames, REMOVE_PATH, requestsTo, rideFrame } from '../../../tests/car'
 
 const ROUTE = '/pagesTwo/carorder/order'
 const LIST = 'carOrder/V2/getUserCarOrderList'
@@ -32,7 +33,7 @@ afterEach(async () => {
 /** The list opened from the car home's bottom bar, as the app does. */
 async function openList() {
   quietFrames()
-  const app = await carApp('/pagesTwo/carHome/carHome')
+  const app = await loggedIn('/pagesTwo/carHome/carHome')
   mounted = app.m
   await navigateTo(`${ROUTE}?isBack=1`)
   await app.m.settle()
@@ -135,7 +136,7 @@ describe('car order list', () => {
     ['', 'pages/mypage/mypage'],
   ])('the back arrow with isBack "%s" leads to %s', async (isBack, route) => {
     quietFrames()
-    const app = await carApp('/pagesTwo/carHome/carHome')
+    const app = await loggedIn('/pagesTwo/carHome/carHome')
     mounted = app.m
     await navigateTo(isBack ? `${ROUTE}?isBack=${isBack}` : ROUTE)
     await app.m.settle()

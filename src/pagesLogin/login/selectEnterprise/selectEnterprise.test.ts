@@ -8,7 +8,7 @@ import { putHandOver } from '@/utils/handOver'
 import { mountApp, type MountedApp } from '../../../../tests/harness'
 import { openSessionRecord } from '../../../../sandbox/enterprise'
 import { findAccount } from '../../../../sandbox/state'
-import { SEED_PASSWORD } from '../../../../sandbox/testing'
+import { SEED_PASSWORD } from '../../../../tests/sandbox'
 import {
   COMPANY_INFO_ENTRY,
   ENTERPRISE_HAND_OVER,

@@ -5,7 +5,7 @@ import { hasPage } from '@/pages'
 import { getCurrentPages, reLaunch } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
 import { findAccount, passwordMatches } from '../../../../../sandbox/state'
-import { SEED_PASSWORD } from '../../../../../sandbox/testing'
+import { SEED_PASSWORD } from '../../../../../tests/sandbox'
 import type { MountedApp } from '../../../../../tests/harness'
 import {
   appPerTest,

@@ -1,5 +1,5 @@
 /** Small helpers for tests that talk to an in-process sandbox. */
-import { createSandbox, type ApiEnvelope, type Sandbox, type SandboxOptions } from './core.ts'
+import { createSandbox, type ApiEnvelope, type Sandbox, type SandboxOptions } from '../sandbox/core.ts'
 
 export const TEST_INIT_TOKEN = 'a0000000-0000-4000-8000-000000000000'
 export const TEST_AMAP_KEY = 'fedcba9876543210fedcba9876543210'
@@ -23,15 +23,32 @@ export async function call(
   return { status: res.status, envelope: (await res.json()) as ApiEnvelope }
 }
 
+export const LOGIN_PATH = 'b2b-service/account/userLogin'
+
+/** The password login of a seeded account, as the login page sends it. */
+export const loginBody = (account: string, passWord = SEED_PASSWORD) => ({
+  account,
+  loginWay: 0,
+  passWord,
+  type: 3,
+})
+
+/** Logs a seeded account in with `token` (the initial token) and gives the session the service answers. */
+export async function sessionFor<T extends { token?: string }>(
+  sandbox: Sandbox,
+  account: string,
+  token = TEST_INIT_TOKEN,
+  passWord = SEED_PASSWORD,
+): Promise<T> {
+  const { envelope } = await call(sandbox, LOGIN_PATH, { body: loginBody(account, passWord), token })
+  const data = envelope.data as T | null
+  if (envelope.code !== 1 || !data?.token) throw new Error(`login of ${account} failed: ${envelope.msg}`)
+  return data
+}
+
 /** Logs a seeded account in and gives its session token. */
 export async function login(sandbox: Sandbox, account: string, passWord = SEED_PASSWORD): Promise<string> {
-  const { envelope } = await call(sandbox, 'b2b-service/account/userLogin', {
-    body: { account, loginWay: 0, passWord, type: 3 },
-    token: TEST_INIT_TOKEN,
-  })
-  const data = envelope.data as { token?: string } | null
-  if (envelope.code !== 1 || !data?.token) throw new Error(`login of ${account} failed: ${envelope.msg}`)
-  return data.token
+  return (await sessionFor(sandbox, account, TEST_INIT_TOKEN, passWord)).token!
 }
 
 /** A sandbox with the initial token, and a session of a seeded account in it. */

@@ -1,0 +1,71 @@
+/**
+ * What every caller of the service asks of an answer: did the service say yes, how to tell the user
+ * once why not, and a loading indicator that closes however the call ends.
+ */
+import { hideLoading, showLoading, showToast } from '@/shell/ui'
+import { shownByRequestLayer } from './request'
+
+/** Our words for a request that got no readable answer: no connection, a time-out, a broken body. */
+export const NETWORK_FAILURE = '网络异常，请稍后重试'
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v) && !(v instanceof ArrayBuffer)
+
+/** The service said yes: `code` 1, as a number or as text. */
+export function isOk(reply: unknown): boolean {
+  if (!isRecord(reply)) return false
+  return reply.code === 1 || reply.code === '1'
+}
+
+/** A request that failed on the way (abort, time-out, no connection) rejects with `{ errMsg }`. */
+export function isTransportFailure(outcome: unknown): outcome is { errMsg: string } {
+  return isRecord(outcome) && typeof outcome.errMsg === 'string' && !('code' in outcome)
+}
+
+/** The older request to the same address was cancelled by a newer one: nobody is to be told. */
+export function isAborted(outcome: unknown): boolean {
+  return isTransportFailure(outcome) && /abort/.test(outcome.errMsg)
+}
+
+/**
+ * The message the user should see for a failed outcome, or null when nothing is to be shown: the
+ * request layer has already shown it (expiry, a code-0 modal) or the request was superseded. An answer
+ * that is no envelope (a broken body) or a transport failure gives our network words; a refusal the
+ * layer kept quiet gives its own message, else `fallback`.
+ */
+export function failureMessage(outcome: unknown, fallback: string = NETWORK_FAILURE): string | null {
+  if (isAborted(outcome)) return null
+  if (!isRecord(outcome) || isTransportFailure(outcome)) return NETWORK_FAILURE
+  if (!('code' in outcome)) return NETWORK_FAILURE
+  if (shownByRequestLayer(outcome)) return null
+  const msg = outcome.msg
+  return typeof msg === 'string' && msg ? msg : fallback
+}
+
+/** Tells the user once why an action they asked for failed (see `failureMessage`). */
+export function reportFailure(outcome: unknown, fallback?: string): void {
+  const message = failureMessage(outcome, fallback)
+  if (message) showToast({ title: message, icon: 'none' })
+}
+
+let loadingOpen = 0
+
+/**
+ * Runs `run` under the loading indicator and closes it on every exit, a throw included. Overlapping
+ * runs share the indicator: it closes when the last one ends.
+ */
+export async function withLoading<T>(title: string, run: () => Promise<T>, mask = true): Promise<T> {
+  loadingOpen += 1
+  showLoading({ title, mask })
+  try {
+    return await run()
+  } finally {
+    loadingOpen -= 1
+    if (loadingOpen === 0) hideLoading()
+  }
+}
+
+/** Forgets open indicators (tests start each case afresh). */
+export function resetLoading(): void {
+  loadingOpen = 0
+}
