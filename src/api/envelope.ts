@@ -11,10 +11,18 @@ export const NETWORK_FAILURE = '网络异常，请稍后重试'
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v) && !(v instanceof ArrayBuffer)
 
-/** The service said yes: `code` 1, as a number or as text. */
-export function isOk(reply: unknown): boolean {
+/**
+ * How a family says yes: most by `code` 1 (a number or text), some by `success` true, some by both
+ * together.
+ */
+export type OkTest = 'code' | 'success' | 'both'
+
+/** The service said yes, by the test its family uses (`code` 1 by default). */
+export function isOk(reply: unknown, test: OkTest = 'code'): boolean {
   if (!isRecord(reply)) return false
-  return reply.code === 1 || reply.code === '1'
+  const byCode = reply.code === 1 || reply.code === '1'
+  const bySuccess = reply.success === true
+  return test === 'code' ? byCode : test === 'success' ? bySuccess : byCode && bySuccess
 }
 
 /** A request that failed on the way (abort, time-out, no connection) rejects with `{ errMsg }`. */
@@ -46,6 +54,32 @@ export function failureMessage(outcome: unknown, fallback: string = NETWORK_FAIL
 export function reportFailure(outcome: unknown, fallback?: string): void {
   const message = failureMessage(outcome, fallback)
   if (message) showToast({ title: message, icon: 'none' })
+}
+
+export interface ActOptions {
+  /** The loading indicator's title while the request waits; none when left out. */
+  loading?: string
+  /** The toast for a refusal that carries no message of its own. */
+  fallback?: string
+  /** How the endpoint's family says yes. */
+  test?: OkTest
+}
+
+/**
+ * A request the user asked for by a tap: the indicator while it waits, the failure told once, and the
+ * answer given back only when the service said yes (null otherwise: nothing more is to be shown).
+ */
+export async function act<T>(call: () => Promise<T>, options: ActOptions = {}): Promise<T | null> {
+  let reply: T
+  try {
+    reply = options.loading ? await withLoading(options.loading, call) : await call()
+  } catch (e) {
+    reportFailure(e, options.fallback)
+    return null
+  }
+  if (isOk(reply, options.test)) return reply
+  reportFailure(reply, options.fallback)
+  return null
 }
 
 let loadingOpen = 0

@@ -16,6 +16,11 @@ export const brandId = config.brandId
 export const platformId = config.platformId
 
 export const SESSION_EXPIRED = '登录已过期！'
+/**
+ * The login page as an expired session opens it, over the page the user was on: a login there goes
+ * back to that page, with what was typed in it.
+ */
+export const EXPIRED_LOGIN = `${LOGIN_PAGE}?from=expired` as const
 export const USER_MISSING = '用户信息为空'
 /** Failure messages that the layer never puts in front of the user. */
 export const QUIET_MESSAGES = ['请稍后试！', '查询出错', '无订单数据']
@@ -80,7 +85,7 @@ function onExpired(): void {
   showToast({ title: SESSION_EXPIRED, icon: 'none' })
   setTimeout(() => {
     expiryPending = false
-    if (currentPage()?.route !== LOGIN_PAGE) void navigateTo(LOGIN_PAGE)
+    if (currentPage()?.route !== LOGIN_PAGE) void navigateTo(EXPIRED_LOGIN)
   }, 1000)
 }
 

@@ -57,8 +57,7 @@ export function usePagedList<T>(
     const total = Array.isArray(answer) ? undefined : (answer as { total?: number }).total
     items.value = replacing ? [...rows] : [...items.value, ...rows]
     pageNo.value = next
-    noMore.value =
-      rows.length < pageSize || (typeof total === 'number' && items.value.length >= total)
+    noMore.value = rows.length < pageSize || (typeof total === 'number' && items.value.length >= total)
     state.value = 'done'
   }
 
