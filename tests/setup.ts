@@ -11,3 +11,15 @@ beforeEach(() => {
 afterAll(async () => {
   if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 500))
 })
+
+// Page tests tap a dialog's buttons at once; the guard against the second tap of a double tap has its
+// own tests, which set it back.
+beforeEach(async () => {
+  if (typeof window === 'undefined') return
+  try {
+    const { setDialogTapGuard } = await import('@/shell/ui')
+    setDialogTapGuard(0)
+  } catch {
+    // a test file that replaces the control kit has no dialogs
+  }
+})

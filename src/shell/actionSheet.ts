@@ -1,18 +1,28 @@
 /** The action sheet, mounted on demand. */
-import { createApp, h, ref } from 'vue'
+import { createApp, h, ref, watch } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/style/base.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/action-sheet/index.css'
+import { currentPage } from './navigation'
 import { failure } from './request'
 import type { ActionSheetOptions } from './ui'
 
-export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+/** The sheet belongs to the page on top when it opened: leaving that page dismisses it. */
+export function openActionSheet(options: ActionSheetOptions, tapGuardMs = 0): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const show = ref(true)
     let settled = false
+    const openedAt = Date.now()
+    const owner = currentPage()
+    const stopWatching = watch(currentPage, (top) => {
+      if (top === owner || settled) return
+      settled = true
+      show.value = false
+      reject(failure('showActionSheet', 'cancel'))
+    })
     const host = document.createElement('div')
     document.body.appendChild(host)
     const app = createApp({
@@ -31,12 +41,13 @@ export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
             }
           },
           onSelect: (_action: unknown, index: number) => {
-            if (settled) return
+            if (settled || Date.now() - openedAt < tapGuardMs) return
             settled = true
             show.value = false
             resolve({ tapIndex: index })
           },
           onClosed: () => {
+            stopWatching()
             app.unmount()
             host.remove()
           },

@@ -292,6 +292,37 @@ describe('page lifecycle', () => {
 })
 
 describe('browser history', () => {
+  it.each(['reLaunch', 'switchTab'] as const)(
+    'after a %s the forward button does not reopen the pages it closed',
+    async (how) => {
+      await start()
+      await navigateTo('/a')
+      await navigateTo('/b?token=gone')
+      await settle()
+      await (how === 'reLaunch' ? reLaunch('/c') : switchTab('/orders'))
+      await settle()
+      const landed = how === 'reLaunch' ? '/c' : '/orders'
+      history.userGo(1)
+      await settle()
+      history.userGo(1)
+      await settle()
+      expect(routes()).toEqual([landed])
+      expect(visible()).toBe(landed)
+      expect(history.current().url).toBe(landed)
+    },
+  )
+
+  it('forward after back still reopens the page just left', async () => {
+    await start()
+    await navigateTo('/a')
+    await settle()
+    history.userGo(-1)
+    await settle()
+    history.userGo(1)
+    await settle()
+    expect(routes()).toEqual(['/home', '/a'])
+  })
+
   it('the browser back button goes back one page', async () => {
     await start()
     await navigateTo('/a')

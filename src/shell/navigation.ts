@@ -83,6 +83,14 @@ const SESSION_KEY = '__shell_stack'
 let registry: NavigationRegistry | null = null
 let history: HistoryPort | null = null
 let generation = ''
+/**
+ * Generations closed by a relaunch or a tab switch: their entries still stand ahead in the browser's
+ * history (it cannot drop them), but the pages they named are gone and must not come back on "forward".
+ */
+let retired: string[] = []
+const RETIRED_KEPT = 20
+
+const newGeneration = () => Math.random().toString(36).slice(2)
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 let stopListening: (() => void) | null = null
@@ -217,7 +225,10 @@ async function reveal(entry: PageEntry): Promise<void> {
 
 function saveSession(): void {
   try {
-    sessionStorage.setItem(SESSION_KEY, JSON.stringify({ generation, urls: stack.map((e) => e.fullPath) }))
+    sessionStorage.setItem(
+      SESSION_KEY,
+      JSON.stringify({ generation, retired, urls: stack.map((e) => e.fullPath) }),
+    )
   } catch {
     // private mode or no storage: a reload then reopens only the top page
   }
@@ -257,6 +268,8 @@ async function historyReset(url: string): Promise<void> {
   const current = history.current().state
   const idx = current && current.navGen === generation ? current.navIdx : 0
   if (idx > 0) await historyBack(idx)
+  retired = [...retired, generation].slice(-RETIRED_KEPT)
+  generation = newGeneration()
   history.replace(url, state(0))
 }
 
@@ -444,6 +457,11 @@ function onBrowserPop(url: string, st: HistoryState | null): void {
   }
   void enqueue(async () => {
     const cur = stack.length - 1
+    if (st && retired.includes(st.navGen)) {
+      // "Forward" into pages a relaunch closed: stay where the app is.
+      await historyBack(Math.max(1, st.navIdx))
+      return
+    }
     if (!st || st.navGen !== generation) {
       // A typed address, or an entry from before a reload that could not be restored: open it as a page.
       const target = resolveUrl(url)
@@ -490,15 +508,18 @@ export interface StartOptions {
   history?: HistoryPort
 }
 
-function readSession(): { generation: string; urls: string[] } | null {
+function readSession(): { generation: string; urls: string[]; retired: string[] } | null {
   try {
     const raw = sessionStorage.getItem(SESSION_KEY)
     if (!raw) return null
-    const parsed = JSON.parse(raw) as { generation?: unknown; urls?: unknown }
+    const parsed = JSON.parse(raw) as { generation?: unknown; urls?: unknown; retired?: unknown }
     if (typeof parsed.generation !== 'string' || !Array.isArray(parsed.urls)) return null
     return {
       generation: parsed.generation,
       urls: parsed.urls.filter((u): u is string => typeof u === 'string'),
+      retired: Array.isArray(parsed.retired)
+        ? parsed.retired.filter((g): g is string => typeof g === 'string')
+        : [],
     }
   } catch {
     return null
@@ -524,6 +545,7 @@ export function startNavigation(reg: NavigationRegistry, options: StartOptions =
         ? session.urls.slice(0, st.navIdx + 1).map((u) => resolveUrl(u))
         : null
     unloadAll(false)
+    retired = session?.retired ?? []
     if (restorable && restorable.every((t) => t !== null)) {
       generation = session!.generation
       restorable.forEach((t, i) => {
@@ -537,7 +559,7 @@ export function startNavigation(reg: NavigationRegistry, options: StartOptions =
       await loadComponent(top()!)
       history!.replace(top()!.fullPath, state(stack.length - 1))
     } else {
-      generation = Math.random().toString(36).slice(2)
+      generation = newGeneration()
       const entry = makeEntry(target.url, target.def)
       await loadComponent(entry)
       if (entry.definition.isTab) tabPages.set(entry.route, entry)
@@ -558,6 +580,7 @@ export function resetNavigation(): void {
   tabPages.clear()
   componentCache.clear()
   registry = null
+  retired = []
   history = null
   expectedPops = 0
   popWaiter = null

@@ -2,8 +2,10 @@
  * Dialogs, toasts, the loading indicator and action sheets, drawn with Vant. The toast and the
  * loading indicator are separate instances so that each is closed only by its own hide call.
  */
+import { watch } from 'vue'
 import {
   allowMultipleToast,
+  closeDialog,
   showConfirmDialog,
   showDialog,
   showLoadingToast,
@@ -22,6 +24,7 @@ import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/toast/index.css'
 import 'vant/es/dialog/index.css'
+import { currentPage } from './navigation'
 
 export interface ModalOptions {
   title?: string
@@ -62,23 +65,61 @@ allowMultipleToast()
 
 let modalQueue: Promise<unknown> = Promise.resolve()
 
-function openModal(options: ModalOptions): Promise<ModalResult> {
+/**
+ * Taps that land this soon after a dialog opened are ignored: they are the second tap of the double tap
+ * that opened it, and may lie right where its confirm button is.
+ */
+let tapGuardMs = 400
+
+export function setDialogTapGuard(ms: number): void {
+  tapGuardMs = ms
+}
+
+/** Dialogs open or waiting, each closed as a cancel when its page is left. */
+const pendingModals = new Set<() => void>()
+
+/**
+ * A dialog belongs to the page that asked for it: when that page is no longer on top (back, a relaunch,
+ * another page over it) the dialog closes as a cancel, and a queued one is dropped the same way.
+ */
+function openModal(options: ModalOptions, owner: unknown): Promise<ModalResult> {
+  if (currentPage() !== owner) return Promise.resolve({ confirm: false, cancel: true })
   const showCancel = options.showCancel ?? true
   const open = showCancel ? showConfirmDialog : showDialog
-  return open({
-    title: options.title ?? '',
-    message: options.content ?? '',
-    showCancelButton: showCancel,
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor,
-    cancelButtonColor: options.cancelColor,
-    // Closing on the back gesture would drop the answer and leave the caller waiting.
-    closeOnPopstate: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise<ModalResult>((resolve) => {
+    let settled = false
+    const openedAt = Date.now()
+    const finish = (confirm: boolean) => {
+      if (settled) return
+      settled = true
+      stopWatching()
+      pendingModals.delete(dismiss)
+      resolve({ confirm, cancel: !confirm })
+    }
+    const dismiss = () => {
+      closeDialog()
+      finish(false)
+    }
+    const stopWatching = watch(currentPage, (top) => {
+      if (top !== owner) dismiss()
+    })
+    pendingModals.add(dismiss)
+    open({
+      title: options.title ?? '',
+      message: options.content ?? '',
+      showCancelButton: showCancel,
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonText: options.confirmText ?? '确定',
+      confirmButtonColor: options.confirmColor,
+      cancelButtonColor: options.cancelColor,
+      // The shell closes a page's dialogs itself when the page is left, and answers them as a cancel.
+      closeOnPopstate: false,
+      beforeClose: () => Date.now() - openedAt >= tapGuardMs,
+    }).then(
+      () => finish(true),
+      () => finish(false),
+    )
+  })
 }
 
 /**
@@ -86,9 +127,15 @@ function openModal(options: ModalOptions): Promise<ModalResult> {
  * waits for it, so every caller gets its answer.
  */
 export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
-  const result = modalQueue.then(() => openModal(options))
+  const owner = currentPage()
+  const result = modalQueue.then(() => openModal(options, owner))
   modalQueue = result.catch(() => undefined)
   return result
+}
+
+/** Closes every open modal as a cancel (the app-wide notices that outlive their cause). */
+export function closeModals(): void {
+  for (const dismiss of [...pendingModals]) dismiss()
 }
 
 let toast: ToastWrapperInstance | null = null
@@ -133,5 +180,5 @@ export function hideLoading(): void {
 export async function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   // The sheet's code loads on first use; most pages never open one.
   const { openActionSheet } = await import('./actionSheet')
-  return openActionSheet(options)
+  return openActionSheet(options, tapGuardMs)
 }

@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountApp, type MountedApp } from '../../tests/harness'
+import { clearScreen, dialogs, isShown, shownTexts } from '../../tests/pages'
+import { navigateBack, navigateTo, reLaunch } from './navigation'
+import { setDialogTapGuard, showActionSheet, showModal } from './ui'
+
+let m: MountedApp | null = null
+afterEach(async () => {
+  setDialogTapGuard(0)
+  await clearScreen()
+  m?.unmount()
+  m = null
+})
+
+const click = (selector: string) => {
+  const el = [...document.querySelectorAll<HTMLElement>(selector)].find(isShown)
+  if (!el) throw new Error(`nothing on screen matches ${selector}`)
+  el.click()
+}
+
+/** The app with a second page over the home tab, so that back has somewhere to go. */
+async function twoPages(): Promise<MountedApp> {
+  m = await mountApp({ url: '/pages/index/index' })
+  await navigateTo('/pagesTwo/infoSafe/infoSafe')
+  await m.settle()
+  return m
+}
+
+describe('a dialog opened by a tap', () => {
+  it('ignores the second tap of the double tap that opened it, and takes a later one', async () => {
+    const app = await twoPages()
+    setDialogTapGuard(400)
+    const answer = showModal({ title: '提示', content: '确定删除该订单吗？' })
+    await app.settle()
+    click('.van-dialog__confirm')
+    await app.settle()
+    expect(dialogs()).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 420))
+    click('.van-dialog__confirm')
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('an action sheet ignores a tap in its first moments too', async () => {
+    const app = await twoPages()
+    setDialogTapGuard(400)
+    let picked: number | null = null
+    void showActionSheet({ itemList: ['男', '女'] }).then(
+      (r) => (picked = r.tapIndex),
+      () => undefined,
+    )
+    await vi.waitFor(() => expect(shownTexts('.van-action-sheet__item')).toHaveLength(2))
+    click('.van-action-sheet__item')
+    await app.settle()
+    expect(picked).toBeNull()
+    await new Promise((r) => setTimeout(r, 420))
+    click('.van-action-sheet__item')
+    await app.settle()
+    expect(picked).toBe(0)
+  })
+})
+
+describe('a dialog belongs to its page', () => {
+  it.each([
+    ['back', () => navigateBack()],
+    ['a relaunch', () => reLaunch('/pages/mypage/mypage')],
+    ['another page over it', () => navigateTo('/pagesFour/set/AccountSecurity/AccountSecurity')],
+  ])('leaving the page by %s closes its dialog as a cancel', async (_how, leave) => {
+    const app = await twoPages()
+    const answer = showModal({ title: '提示', content: '确定退出登录？' })
+    await app.settle()
+    expect(dialogs()).toHaveLength(1)
+    await leave()
+    await app.settle()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    await new Promise((r) => setTimeout(r, 350))
+    expect(dialogs()).toEqual([])
+  })
+
+  it('the browser back button closes it too, and a modal queued behind it is dropped', async () => {
+    const app = await twoPages()
+    const first = showModal({ content: '服务繁忙，请稍后重试', showCancel: false })
+    const second = showModal({ content: '第二条' })
+    await app.settle()
+    app.history.userGo(-1)
+    await app.settle()
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+    await new Promise((r) => setTimeout(r, 350))
+    expect(dialogs()).toEqual([])
+  })
+
+  it('an action sheet is dismissed when its page is left', async () => {
+    const app = await twoPages()
+    const sheet = showActionSheet({ itemList: ['男', '女'] }).then(
+      () => 'picked',
+      (e: unknown) => e,
+    )
+    await vi.waitFor(() => expect(shownTexts('.van-action-sheet__item')).toHaveLength(2))
+    await navigateBack()
+    await app.settle()
+    await expect(sheet).resolves.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+  })
+
+  it('a modal stays while its page stays on top', async () => {
+    const app = await twoPages()
+    const answer = showModal({ content: '确定退出登录？' })
+    await app.settle()
+    click('.van-dialog__confirm')
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
