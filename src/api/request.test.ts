@@ -184,7 +184,7 @@ describe('duplicates', () => {
 })
 
 describe('reactions to answers', () => {
-  it('an expired session clears the user, toasts, then stores "{}" and opens the login page after 1000 ms', async () => {
+  it('an expired session ends the session, toasts, then opens the login page over the page after 1000 ms', async () => {
     vi.useFakeTimers()
     user = { userId: 7, token: 'old' }
     serve(() => ({ body: { code: -1, msg: 'expired' } }))
@@ -194,7 +194,7 @@ describe('reactions to answers', () => {
     expect(ui.toasts).toEqual([{ title: '登录已过期！', icon: 'none' }])
     expect(nav.opened).toEqual([])
     vi.advanceTimersByTime(1000)
-    expect(nav.opened).toEqual(['/pagesLogin/login/login'])
+    expect(nav.opened).toEqual(['/pagesLogin/login/login?from=expired'])
   })
 
   it('two expired answers in a row toast once and open the login page once, and both clear the user', async () => {
@@ -206,7 +206,7 @@ describe('reactions to answers', () => {
     vi.advanceTimersByTime(1000)
     expect(cleared).toBe(2)
     expect(ui.toasts).toHaveLength(1)
-    expect(nav.opened).toEqual(['/pagesLogin/login/login'])
+    expect(nav.opened).toEqual(['/pagesLogin/login/login?from=expired'])
   })
 
   it.each([
