@@ -38,9 +38,10 @@ test('logs out from the settings page and lands on the login page', async ({ pag
   expect((await logout).headers().token).toBe(session.token)
 
   await expect(page).toHaveURL(/#\/pagesLogin\/login\/login$/)
-  expect(await page.evaluate(() => localStorage.getItem('userData'))).toBe('{}')
+  expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull()
   const persisted = await page.evaluate(() => JSON.parse(localStorage.getItem('h5_config_data') || '{}'))
   expect(persisted.userData).toEqual({})
+  expect(JSON.stringify(persisted)).not.toContain(String(session.token))
 
   // The service ended the session: the old token opens nothing any more.
   const after = await page.request.get('/sandbox/b2b-service/user/getUser?userId=10001', {

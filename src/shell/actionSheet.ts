@@ -8,14 +8,14 @@ import 'vant/es/loading/index.css'
 import 'vant/es/action-sheet/index.css'
 import { currentPage } from './navigation'
 import { failure } from './request'
-import type { ActionSheetOptions } from './ui'
+import { guardDialogTaps, tooSoon, type ActionSheetOptions } from './ui'
 
 /** The sheet belongs to the page on top when it opened: leaving that page dismisses it. */
-export function openActionSheet(options: ActionSheetOptions, tapGuardMs = 0): Promise<{ tapIndex: number }> {
+export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const show = ref(true)
     let settled = false
-    const openedAt = Date.now()
+    const openedAt = guardDialogTaps()
     const owner = currentPage()
     const stopWatching = watch(currentPage, (top) => {
       if (top === owner || settled) return
@@ -41,7 +41,7 @@ export function openActionSheet(options: ActionSheetOptions, tapGuardMs = 0): Pr
             }
           },
           onSelect: (_action: unknown, index: number) => {
-            if (settled || Date.now() - openedAt < tapGuardMs) return
+            if (settled || tooSoon(openedAt)) return
             settled = true
             show.value = false
             resolve({ tapIndex: index })

@@ -24,6 +24,7 @@ import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/toast/index.css'
 import 'vant/es/dialog/index.css'
+import './dialogGuard.css'
 import { currentPage } from './navigation'
 
 export interface ModalOptions {
@@ -75,6 +76,29 @@ export function setDialogTapGuard(ms: number): void {
   tapGuardMs = ms
 }
 
+const GUARD_CLASS = 'shell-dialog-guard'
+let guardTimer: ReturnType<typeof setTimeout> | null = null
+
+/**
+ * While the guard lasts the dialog's buttons take no pointer events (a tap falls on the dialog itself),
+ * so that a browser, and a test driving one, sees them as not yet tappable.
+ */
+export function guardDialogTaps(): number {
+  const openedAt = Date.now()
+  if (tapGuardMs > 0 && typeof document !== 'undefined') {
+    document.body.classList.add(GUARD_CLASS)
+    if (guardTimer) clearTimeout(guardTimer)
+    guardTimer = setTimeout(() => {
+      guardTimer = null
+      document.body.classList.remove(GUARD_CLASS)
+    }, tapGuardMs)
+  }
+  return openedAt
+}
+
+/** A tap now would be the second tap of the one that opened the dialog at `openedAt`. */
+export const tooSoon = (openedAt: number): boolean => Date.now() - openedAt < tapGuardMs
+
 /** Dialogs open or waiting, each closed as a cancel when its page is left. */
 const pendingModals = new Set<() => void>()
 
@@ -88,7 +112,7 @@ function openModal(options: ModalOptions, owner: unknown): Promise<ModalResult> 
   const open = showCancel ? showConfirmDialog : showDialog
   return new Promise<ModalResult>((resolve) => {
     let settled = false
-    const openedAt = Date.now()
+    const openedAt = guardDialogTaps()
     const finish = (confirm: boolean) => {
       if (settled) return
       settled = true
@@ -114,7 +138,7 @@ function openModal(options: ModalOptions, owner: unknown): Promise<ModalResult> 
       cancelButtonColor: options.cancelColor,
       // The shell closes a page's dialogs itself when the page is left, and answers them as a cancel.
       closeOnPopstate: false,
-      beforeClose: () => Date.now() - openedAt >= tapGuardMs,
+      beforeClose: () => !tooSoon(openedAt),
     }).then(
       () => finish(true),
       () => finish(false),
@@ -180,5 +204,5 @@ export function hideLoading(): void {
 export async function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   // The sheet's code loads on first use; most pages never open one.
   const { openActionSheet } = await import('./actionSheet')
-  return openActionSheet(options, tapGuardMs)
+  return openActionSheet(options)
 }
