@@ -50,10 +50,13 @@ export function failureMessage(outcome: unknown, fallback: string = NETWORK_FAIL
   return typeof msg === 'string' && msg ? msg : fallback
 }
 
-/** Tells the user once why an action they asked for failed (see `failureMessage`). */
-export function reportFailure(outcome: unknown, fallback?: string): void {
+/**
+ * Tells the user once why an action they asked for failed (see `failureMessage`); a page whose refusals
+ * carry the error mark asks for `icon` 'error'.
+ */
+export function reportFailure(outcome: unknown, fallback?: string, icon: 'none' | 'error' = 'none'): void {
   const message = failureMessage(outcome, fallback)
-  if (message) showToast({ title: message, icon: 'none' })
+  if (message) showToast({ title: message, icon })
 }
 
 export interface ActOptions {
@@ -63,6 +66,8 @@ export interface ActOptions {
   fallback?: string
   /** How the endpoint's family says yes. */
   test?: OkTest
+  /** The mark of the failure toast. */
+  icon?: 'none' | 'error'
 }
 
 /**
@@ -74,11 +79,11 @@ export async function act<T>(call: () => Promise<T>, options: ActOptions = {}): 
   try {
     reply = options.loading ? await withLoading(options.loading, call) : await call()
   } catch (e) {
-    reportFailure(e, options.fallback)
+    reportFailure(e, options.fallback, options.icon)
     return null
   }
   if (isOk(reply, options.test)) return reply
-  reportFailure(reply, options.fallback)
+  reportFailure(reply, options.fallback, options.icon)
   return null
 }
 

@@ -1,19 +1,38 @@
 import { describe, expect, it } from 'vitest'
+import { NETWORK_FAILURE } from '@/api'
 import { apiHeaders } from '@/api/request'
+import { PERSIST_KEY } from '@/store'
 import { getCurrentPages, navigateBack } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
+import type { FaultKind } from '../../../sandbox/faults'
 import { mountApp, type MountedApp } from '../../../tests/harness'
-import { appPerTest, dialogs, loggedIn, pageOf, serviceRequests, shownTexts, tap } from '../../../tests/pages'
+import {
+  appPerTest,
+  button,
+  dialogs,
+  loadings,
+  loggedIn,
+  pageOf,
+  plainStorage,
+  sentTo,
+  serviceRequests,
+  shownTexts,
+  tap,
+  toasts,
+} from '../../../tests/pages'
 
 const SET = '/pagesFour/set/set'
 const LOGIN = '/pagesLogin/login/login'
 
 const opened = appPerTest()
 
+/** The settings page of a user whose login left every copy of the session: storage, store, login answer. */
 async function openSettings() {
   const { m, session } = await loggedIn(SET)
   opened.app = m
   m.store.setUserInfo({ account: '13800000001', passWord: '' })
+  m.store.setUserLogin({ code: 1, msg: '登录成功', success: true, data: session })
+  expect(localStorage.getItem(PERSIST_KEY)).toContain(String(session.token))
   return { m, session, page: () => pageOf(m, SET) }
 }
 
@@ -43,8 +62,10 @@ describe('settings page', () => {
 
   it.each([
     ['nothing', null],
+    ['the empty text', ''],
     ['the logged-out record', '{}'],
     ['text that is no JSON', '{"name'],
+    ['JSON of a list', '["林晓舟"]'],
   ])('shows the rows without values when %s is stored', async (_, raw) => {
     if (raw !== null) localStorage.setItem('userData', raw)
     opened.app = await mountApp({ url: SET })
@@ -59,7 +80,7 @@ describe('settings page', () => {
     ])
   })
 
-  it('logs out after the confirmation: session ended, both copies emptied, login page on top', async () => {
+  it('logs out after the confirmation: session ended, every copy emptied, login page on top', async () => {
     const { m, session, page } = await openSettings()
     await tap(page(), '退出登录')
     expect(dialogs().join()).toContain('确定退出登录？')
@@ -68,7 +89,7 @@ describe('settings page', () => {
     await answerModal('confirm', m)
 
     expect(serviceRequests(m).map((r) => r.url)).toEqual([expect.stringMatching(/account\/logout$/)])
-    expect(getStorageSync('userData')).toBe('{}')
+    expect(localStorage.getItem('userData')).toBeNull()
     expect(m.store.userData).toEqual({})
     expect(m.store.userInfo.account).toBe('13800000001')
     expect(routes().slice(-2)).toEqual(['pagesFour/set/set', 'pagesLogin/login/login'])
@@ -92,14 +113,52 @@ describe('settings page', () => {
     expect(routes().at(-1)).toBe('pagesFour/set/set')
   })
 
-  it('keeps the user logged in on the settings page when the logout gets no answer', async () => {
-    const { m, session, page } = await openSettings()
-    m.sandbox.faults.next('account/logout', 'drop')
-    await tap(page(), '退出登录')
+  it.each<[string, FaultKind | null, string[]]>([
+    ['the service confirms', null, []],
+    ['a refusal (code 0)', 'code0', []],
+    ['HTTP 500', 'http500', []],
+    ['a body that is no JSON', 'notjson', [NETWORK_FAILURE]],
+    ['a dropped connection', 'drop', [NETWORK_FAILURE]],
+  ])(
+    'ends the session on the device when the logout gets %s, and opens the login page',
+    async (_, fault, shownToasts) => {
+      const { m, session, page } = await openSettings()
+      const token = String(session.token)
+      if (fault) m.sandbox.faults.next('account/logout', fault)
+      await tap(page(), '退出登录')
+      await answerModal('confirm', m)
+
+      expect(sentTo(m, 'account/logout')).toHaveLength(1)
+      expect(plainStorage()).not.toContain(token)
+      expect(JSON.stringify(m.store.$state)).not.toContain(token)
+      expect(m.store.UserLogin.data).toBeNull()
+      expect(apiHeaders()).toMatchObject({ token: m.store.envConfig.initToken, userId: '' })
+      expect(m.store.userInfo.account).toBe('13800000001')
+      expect(routes().at(-1)).toBe('pagesLogin/login/login')
+      // A lost answer is told once in our network words; nothing is ever shown as a success.
+      expect(toasts()).toEqual(shownToasts)
+      expect([...toasts(), ...dialogs()].join()).not.toContain('成功')
+      expect(loadings()).toEqual([])
+    },
+  )
+
+  it('asks once and sends one logout for a double tap, with progress while it waits', async () => {
+    const { m, page } = await openSettings()
+    const held = m.sandbox.faults.hold('account/logout')
+    const logoutButton = button(page(), '退出登录')
+    logoutButton.click()
+    logoutButton.click()
+    await m.settle()
+    expect(dialogs()).toHaveLength(1)
     await answerModal('confirm', m)
+    expect(loadings()).toEqual(['退出中'])
+    button(page(), '退出登录').click()
+    await m.settle()
     expect(dialogs()).toEqual([])
-    expect(JSON.parse(String(getStorageSync('userData'))).token).toBe(session.token)
-    expect(m.store.userData.token).toBe(session.token)
-    expect(routes().at(-1)).toBe('pagesFour/set/set')
+    held.release()
+    await m.settle()
+    expect(sentTo(m, 'account/logout')).toHaveLength(1)
+    expect(loadings()).toEqual([])
+    expect(routes().at(-1)).toBe('pagesLogin/login/login')
   })
 })

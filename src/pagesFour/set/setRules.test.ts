@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { employeeRows, maskMobile, passportNumber, statisticsFooter, storedUser } from './setRules'
+import { employeeRows, maskMobile, passportNumber, statisticsFooter } from './setRules'
 
 describe('maskMobile', () => {
   it.each([
@@ -13,27 +13,6 @@ describe('maskMobile', () => {
     ['no value', undefined, ''],
   ])('%s', (_, mobile, shown) => {
     expect(maskMobile(mobile)).toBe(shown)
-  })
-})
-
-describe('storedUser', () => {
-  it.each([
-    [
-      'JSON text of the record',
-      JSON.stringify({ name: '林晓舟', token: 't' }),
-      { name: '林晓舟', token: 't' },
-    ],
-    ['the empty text', '', {}],
-    ['the logged-out record', '{}', {}],
-    ['text that is no JSON', '{name', {}],
-    ['JSON of a list', '[1]', {}],
-  ])('reads %s', (_, raw, record) => {
-    localStorage.setItem('userData', raw)
-    expect(storedUser()).toEqual(record)
-  })
-
-  it('reads nothing stored as an empty record', () => {
-    expect(storedUser()).toEqual({})
   })
 })
 

@@ -1,27 +1,16 @@
-/** The account menu's rules: the stored user, the masked mobile number, logout and the employee rows. */
+/** The account menu's rules: the masked mobile number, the account entries and the employee rows. */
 import dayjs from 'dayjs'
-import type { EmployeeRecord, SessionRecord } from '@/api'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
-
-/** The logged-in user as device storage holds it; an empty record when nothing readable is there. */
-export function storedUser(): SessionRecord {
-  const raw = getStorageSync('userData')
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      value = raw ? JSON.parse(raw) : {}
-    } catch {
-      value = {}
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as SessionRecord) : {}
-}
+import type { EmployeeRecord } from '@/api'
+import type { RoutePath } from '@/shell/navigation'
 
 /** Account entries that both the settings page and the account-security page list. */
 export const PASSWORD_MODIFICATION =
-  '/pagesFour/set/AccountSecurity/PasswordModification/PasswordModification'
-export const ACCOUNT_CANCELLATION = '/pagesFour/set/AccountSecurity/AccountCancellation/AccountCancellation'
+  '/pagesFour/set/AccountSecurity/PasswordModification/PasswordModification' satisfies RoutePath
+export const ACCOUNT_CANCELLATION =
+  '/pagesFour/set/AccountSecurity/AccountCancellation/AccountCancellation' satisfies RoutePath
 export const CANCELLATION_WARNING = '注销后无法恢复，请谨慎操作'
+export const PROFILE_PAGE = '/pagesThree/mypageDetail/mypageDetail' satisfies RoutePath
+export const ABOUT_PAGE = '/pagesTwo/mypage/aboutMe/aboutMe' satisfies RoutePath
 
 const MASKABLE = /^([\s\S]{3})\d+([\s\S]{4})$/
 
@@ -30,12 +19,6 @@ export function maskMobile(mobile: unknown): string {
   if (mobile === undefined || mobile === null) return ''
   const text = String(mobile)
   return text.replace(MASKABLE, '$1****$2')
-}
-
-/** Logout from the settings page: both copies of the user emptied, the remembered login kept. */
-export function clearSession(store: { setuserData(value: SessionRecord): void }): void {
-  setStorageSync('userData', '{}')
-  store.setuserData({})
 }
 
 export const NONE = '无'

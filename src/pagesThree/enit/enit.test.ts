@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { NETWORK_FAILURE } from '@/api'
 import { getCurrentPages, navigateTo } from '@/shell/navigation'
 import type { MountedApp } from '../../../tests/harness'
 import {
   bodyOf,
+  button,
   clearScreen,
   dialogs,
   input,
+  loadings,
   loggedIn,
   pageOf,
   sentTo,
@@ -119,13 +122,33 @@ describe('passenger document editor', () => {
     expect(fields().name.value).toBe('林晓舟')
   })
 
-  it('keeps the form when the connection drops', async () => {
+  it.each([
+    ['the connection drops', 'drop'],
+    ['the answer is no JSON', 'notjson'],
+  ] as const)('says so once and keeps the form when %s', async (_, fault) => {
     const { m, page, fields } = await openEditor()
-    m.sandbox.faults.next(UPDATE, 'drop')
+    m.sandbox.faults.next(UPDATE, fault)
     await type(fields().name, '林晓洲')
     await tapButton(page(), '确定')
+    expect(toasts()).toEqual([NETWORK_FAILURE])
+    expect(loadings()).toEqual([])
     expect(route()).toBe('pagesThree/enit/enit')
     expect(fields().name.value).toBe('林晓洲')
+  })
+
+  it('sends one update for a double tap, with progress while it waits', async () => {
+    const { m, page } = await openEditor()
+    const held = m.sandbox.faults.hold(UPDATE)
+    const submit = button(page(), '确定')
+    submit.click()
+    submit.click()
+    await m.settle()
+    expect(loadings()).toEqual(['提交中'])
+    held.release()
+    await m.settle()
+    expect(sentTo(m, UPDATE)).toHaveLength(1)
+    expect(loadings()).toEqual([])
+    expect(route()).toBe(OPENER)
   })
 
   it('asks for a type when the traveller has none and none is picked', async () => {

@@ -2,13 +2,6 @@
 import type { FrequentTraveller } from '@/api'
 import type { CertificateType } from '@/utils/cardReg'
 
-/** The store's slot of the update's answer. */
-interface UpdateReply {
-  code: number | string
-  msg: string
-  success?: boolean | string
-}
-
 type Id = string | number
 
 export const CERTIFICATE_TYPES: readonly { name: string; code: CertificateType }[] = [
@@ -87,7 +80,3 @@ export function updateRecord(item: EnitItem, picked: CertificateType | undefined
     listCertificate: [{ code: String(item.certificatesNo ?? ''), type }],
   }
 }
-
-export const saved = (reply: UpdateReply) => Number(reply.code) === 1 && reply.success !== false
-
-export { shownByRequestLayer } from '@/api/request'

@@ -1,8 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { NETWORK_FAILURE } from '@/api'
 import { getCurrentPages, navigateTo } from '@/shell/navigation'
+import type { FaultKind } from '../../../sandbox/faults'
 import type { MountedApp } from '../../../tests/harness'
 import {
+  button,
   clearScreen,
+  dialogs,
+  loadings,
   loggedIn,
   pageOf,
   serviceRequests,
@@ -48,6 +53,8 @@ const field = (page: HTMLElement, label: string) => {
 const values = (page: HTMLElement) =>
   ['姓名', '性别', '手机号', '邮箱'].map((l) => field(page, l).input.value)
 const saves = (m: MountedApp) => serviceRequests(m).filter((r) => r.url.includes('user/updateUserById'))
+const loads = (m: MountedApp) => serviceRequests(m).filter((r) => r.url.includes('user/getUser'))
+const buttons = (page: HTMLElement) => shownTexts('button', page)
 const stored = () => JSON.parse(localStorage.getItem('userData')!) as Record<string, unknown>
 
 /** Opens the sex sheet; its code loads on first use, so the entries are waited for. */
@@ -167,26 +174,99 @@ describe('profile page', () => {
     expect(saves(m)).toEqual([])
   })
 
-  it('shows the service’s refusal and stays in edit mode with nothing stored', async () => {
+  it('shows the service’s refusal once and stays in edit mode with nothing stored', async () => {
     const { m, session, page } = await openProfile()
     await tap(page(), '编辑')
     await type(field(page(), '邮箱').input, 'lin@example')
     await tap(page(), '保存')
     expect(saves(m)).toHaveLength(1)
-    expect(toasts()).toContain('邮箱格式不正确')
+    // the request layer's modal tells it; a toast of the page's own would tell it twice
+    expect(dialogs()).toEqual([expect.stringContaining('邮箱格式不正确')])
+    expect(toasts()).toEqual([])
     expect(field(page(), '邮箱').input.readOnly).toBe(false)
     expect(stored()).toEqual(session)
     await clearScreen()
   })
 
-  it('stays in edit mode with nothing stored when the save gets no answer', async () => {
-    const { m, session, page } = await openProfile()
+  it.each([
+    ['gets no answer', 'drop'],
+    ['gets a body that is no JSON', 'notjson'],
+  ] as const)(
+    'says so once and stays in edit mode with nothing stored when the save %s',
+    async (_, fault) => {
+      const { m, session, page } = await openProfile()
+      await tap(page(), '编辑')
+      await type(field(page(), '姓名').input, '林小舟')
+      m.sandbox.faults.next('user/updateUserById', fault)
+      await tap(page(), '保存')
+      expect(toasts()).toEqual([NETWORK_FAILURE])
+      expect(loadings()).toEqual([])
+      expect(field(page(), '姓名').input.readOnly).toBe(false)
+      expect(field(page(), '姓名').input.value).toBe('林小舟')
+      expect(stored()).toEqual(session)
+    },
+  )
+
+  it('saves once for a double tap, with progress while it waits', async () => {
+    const { m, page } = await openProfile()
     await tap(page(), '编辑')
-    await type(field(page(), '姓名').input, '林小舟')
-    m.sandbox.faults.next('user/updateUserById', 'drop')
+    await type(field(page(), '邮箱').input, 'lin@example.org')
+    const held = m.sandbox.faults.hold('user/updateUserById')
+    const save = button(page(), '保存')
+    save.click()
+    save.click()
+    await m.settle()
+    expect(loadings()).toEqual(['保存中'])
+    save.click()
+    await m.settle()
+    held.release()
+    await m.settle()
+    expect(saves(m)).toHaveLength(1)
+    expect(toasts()).toEqual(['保存成功'])
+  })
+
+  it('leaves the expiry to the request layer: one toast, the form kept under the login page', async () => {
+    const { m, page } = await openProfile()
+    await tap(page(), '编辑')
+    await type(field(page(), '邮箱').input, 'lin@example.org')
+    m.sandbox.faults.next('user/updateUserById', 'code-1')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await tap(page(), '保存')
-    expect(field(page(), '姓名').input.readOnly).toBe(false)
-    expect(field(page(), '姓名').input.value).toBe('林小舟')
-    expect(stored()).toEqual(session)
+    expect(toasts()).toEqual(['登录已过期！'])
+    await vi.advanceTimersByTimeAsync(1000)
+    await m.settle()
+    expect(toasts()).not.toContain('登录已过期，请重新登录')
+    expect(getCurrentPages().at(-1)?.route).toBe('pagesLogin/login/login')
+    expect(field(page(), '邮箱').input.value).toBe('lin@example.org')
+  })
+
+  it.each<[string, FaultKind]>([
+    ['a refusal (code 0)', 'code0'],
+    ['HTTP 500', 'http500'],
+    ['a body that is no JSON', 'notjson'],
+    ['no answer', 'drop'],
+  ])('says the load failed on %s, offers no save and loads again on request', async (_, fault) => {
+    const { m, page } = await openProfile((m) => m.sandbox.faults.next('user/getUser', fault))
+    expect(shownTexts('[role=alert]', page())).toEqual([expect.stringContaining('加载失败')])
+    expect(buttons(page())).toEqual(['重新加载', '取消'])
+    expect(toasts()).toEqual([])
+    await clearScreen()
+
+    await tap(page(), '重新加载')
+    expect(loads(m)).toHaveLength(2)
+    expect(shownTexts('[role=alert]', page())).toEqual([])
+    expect(values(page())).toEqual(['林晓舟', '男', '13800000001', 'linxiaozhou@example.com'])
+    expect(shownTexts('.van-field__error-message', page())).toEqual([])
+    expect(buttons(page())).toEqual(['编辑', '取消'])
+    expect(saves(m)).toEqual([])
+  })
+
+  it('tells a retry the user asked for why it failed, and keeps offering it', async () => {
+    const { m, page } = await openProfile((m) => m.sandbox.faults.next('user/getUser', 'drop', 2))
+    await tap(page(), '重新加载')
+    expect(toasts()).toEqual([NETWORK_FAILURE])
+    expect(loadings()).toEqual([])
+    expect(buttons(page())).toEqual(['重新加载', '取消'])
+    expect(loads(m)).toHaveLength(2)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formFromUser, sexCode, sexWord, storeSavedProfile, updateRecord } from './profileRules'
+import { formFromUser, savedProfileFields, sexCode, sexWord, updateRecord } from './profileRules'
 
 describe('sex word and code', () => {
   it.each([
@@ -23,7 +23,9 @@ describe('sex word and code', () => {
   })
 
   it('sends every loaded field back, with the edits and the sex as its code', () => {
-    const form = formFromUser({ userId: 10001, name: '林晓舟', sex: 1, email: 'a@b.cn', companyId: 2001 })
+    // the service's record holds more than the form shows; all of it goes back
+    const fromService = { userId: 10001, name: '林晓舟', sex: 1, email: 'a@b.cn', companyId: 2001 }
+    const form = formFromUser(fromService)
     expect(form.sex).toBe('男')
     expect(updateRecord({ ...form, name: '林小舟', sex: '女' })).toEqual({
       userId: 10001,
@@ -35,19 +37,13 @@ describe('sex word and code', () => {
   })
 })
 
-describe('storeSavedProfile', () => {
-  it('changes name, sex and e-mail of the stored record and keeps the rest', () => {
-    localStorage.setItem(
-      'userData',
-      JSON.stringify({ token: 't', userId: 10001, name: '林晓舟', sex: 1, email: '' }),
-    )
-    storeSavedProfile({ userId: 10001, name: '林小舟', sex: 0, email: 'lin@example.org', mobile: 'x' })
-    expect(JSON.parse(localStorage.getItem('userData')!)).toEqual({
-      token: 't',
-      userId: 10001,
-      name: '林小舟',
-      sex: 0,
-      email: 'lin@example.org',
-    })
+describe('savedProfileFields', () => {
+  it.each([
+    ['a male user', 1, 1],
+    ['a female user', 0, 0],
+  ])('gives name, sex and e-mail of %s, and nothing else of the record', (_, sex, stored) => {
+    expect(
+      savedProfileFields({ userId: 10001, name: '林小舟', sex, email: 'lin@example.org', mobile: 'x' }),
+    ).toEqual({ name: '林小舟', sex: stored, email: 'lin@example.org' })
   })
 })

@@ -1,7 +1,6 @@
-/** The profile form: its rules, the sex word and code, and the stored user after a save. */
+/** The profile form: its rules, the sex word and code, and what the stored user learns from a save. */
 import type { FieldRule } from 'vant'
 import type { SessionRecord, UserRecord } from '@/api'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
 
 export type SexWord = '男' | '女'
 export type SexCode = 1 | 0
@@ -55,31 +54,10 @@ export function updateRecord(form: ProfileForm): UserRecord {
   return { ...form, sex: sexCode(form.sex) }
 }
 
-/** The logged-in user as device storage holds it, or null when nothing readable is there. */
-export function storedUser(): SessionRecord | null {
-  const raw = getStorageSync('userData')
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      value = raw ? JSON.parse(raw) : null
-    } catch {
-      value = null
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as SessionRecord) : null
-}
-
 /**
- * After a save only device storage learns the new values; the store's copy of the user is left as it
- * was, and pages that read device storage show them.
+ * The fields of the stored user that a save changes. Only device storage learns them; the store's copy
+ * of the user is left as the login gave it, and pages that read device storage show them.
  */
-export function storeSavedProfile(sent: UserRecord): void {
-  const stored = storedUser() ?? {}
-  const next: SessionRecord = {
-    ...stored,
-    name: sent.name,
-    sex: sent.sex === 1 ? 1 : 0,
-    email: sent.email,
-  }
-  setStorageSync('userData', JSON.stringify(next))
+export function savedProfileFields(sent: UserRecord): Pick<SessionRecord, 'name' | 'sex' | 'email'> {
+  return { name: sent.name, sex: sent.sex === 1 ? 1 : 0, email: sent.email }
 }

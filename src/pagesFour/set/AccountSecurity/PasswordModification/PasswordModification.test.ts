@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { LOGIN_PAGE, apiHeaders, type SessionRecord } from '@/api'
+import { NETWORK_FAILURE, apiHeaders, type SessionRecord } from '@/api'
+import { LOGIN_PAGE } from '@/config/routes'
 import { PERSIST_KEY } from '@/store'
 import { hasPage } from '@/pages'
 import { getCurrentPages, reLaunch } from '@/shell/navigation'
@@ -13,6 +14,7 @@ import {
   button,
   dialogs,
   input,
+  loadings,
   loggedIn,
   plainStorage,
   sentAddresses,
@@ -39,10 +41,11 @@ const CONFIRM = '请再次输入新密码'
 const opened = appPerTest()
 beforeEach(() => vi.mocked(reLaunch).mockClear())
 
-/** A user whose login the device kept (both copies of the session), reopening on the password change page. */
+/** A user whose login the device kept (every copy of the session), reopening on the password change page. */
 async function openLoggedIn(): Promise<{ m: MountedApp; session: SessionRecord }> {
   const { m, session } = await loggedIn(ROUTE, PHONE)
   opened.app = m
+  m.store.setUserLogin({ code: 1, msg: '登录成功', success: true, data: session })
   expect(m.store.userData).toEqual(session)
   expect(m.root.textContent).toContain('密码修改')
   return { m, session }
@@ -71,6 +74,8 @@ describe('password change', () => {
     expect(localStorage.getItem('userData')).toBeNull()
     expect(m.store.userData).toEqual({})
     expect(JSON.parse(String(getStorageSync(PERSIST_KEY))).userData).toEqual({})
+    expect(plainStorage()).not.toContain(String(session.token))
+    expect(JSON.stringify(m.store.$state)).not.toContain(String(session.token))
     expect(apiHeaders().token).toBe(m.store.envConfig.initToken)
 
     expect(reLaunch).not.toHaveBeenCalled()
@@ -112,18 +117,58 @@ describe('password change', () => {
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
-  it('changes nothing on the device when the request gets no answer, and lets the user try again', async () => {
-    const { m, session } = await openLoggedIn()
-    m.sandbox.faults.next('/sandbox/b2b-service/account/updatePassWord', 'drop')
+  it.each([
+    ['gets no answer', 'drop'],
+    ['gets a body that is no JSON', 'notjson'],
+  ] as const)(
+    'says so once and changes nothing on the device when the request %s, and lets the user try again',
+    async (_name, fault) => {
+      const { m, session } = await openLoggedIn()
+      m.sandbox.faults.next('/sandbox/b2b-service/account/updatePassWord', fault)
+      fill(m, SEED_PASSWORD, NEW_PASSWORD, NEW_PASSWORD)
+      await tapButton(m.root, '重置密码')
+      expect(toasts()).toEqual([NETWORK_FAILURE])
+      expect(loadings()).toEqual([])
+      expect(m.store.userData).toEqual(session)
+      expect(input(m.root, CONFIRM).value).toBe(NEW_PASSWORD)
+      expect(reLaunch).not.toHaveBeenCalled()
+      await tapButton(m.root, '重置密码')
+      expect(toasts()).toContain('密码修改成功')
+      // the relaunch follows on a timer; waited for here, so that it does not land in the next case
+      await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith(LOGIN_PAGE))
+    },
+  )
+
+  it('shows only the request layer’s toast when the session has expired', async () => {
+    const { m } = await openLoggedIn()
+    m.sandbox.faults.next('account/updatePassWord', 'code-1')
     fill(m, SEED_PASSWORD, NEW_PASSWORD, NEW_PASSWORD)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await tapButton(m.root, '重置密码')
-    expect(m.store.userData).toEqual(session)
-    expect(input(m.root, CONFIRM).value).toBe(NEW_PASSWORD)
+    expect(toasts()).toEqual(['登录已过期！'])
     expect(reLaunch).not.toHaveBeenCalled()
-    await tapButton(m.root, '重置密码')
-    expect(toasts()).toContain('密码修改成功')
-    // the relaunch follows on a timer; waited for here, so that it does not land in the next case
-    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith(LOGIN_PAGE))
+    await vi.advanceTimersByTimeAsync(1000)
+    await m.settle()
+    expect(input(m.root, NEW).value).toBe(NEW_PASSWORD)
+  })
+
+  it('sends one change for a double tap, with progress while it waits', async () => {
+    const { m } = await openLoggedIn()
+    fill(m, SEED_PASSWORD, NEW_PASSWORD, NEW_PASSWORD)
+    const held = m.sandbox.faults.hold('account/updatePassWord')
+    const submit = button(m.root, '重置密码')
+    submit.click()
+    submit.click()
+    await m.settle()
+    expect(loadings()).toEqual(['提交中'])
+    submit.click()
+    await m.settle()
+    held.release()
+    await m.settle()
+    expect(sentTo(m, 'account/updatePassWord')).toHaveLength(1)
+    expect(toasts()).toEqual(['密码修改成功'])
+    expect(loadings()).toEqual([])
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledTimes(1))
   })
 
   it('draws the button active from five characters of confirmation, and submits in either drawing', async () => {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import {
   PASSWORD_RULE_MSG,
   changeRefusal,
+  changeRequest,
   followsPasswordRule,
-  storedSession,
 } from './passwordModificationRules'
 
 describe('password rule', () => {
@@ -58,14 +58,12 @@ describe('checks of a change, in order', () => {
   })
 })
 
-describe('stored session', () => {
+describe('change request', () => {
   it.each([
-    ['JSON text of a record', '{"token":"t","userId":7}', { token: 't', userId: 7 }],
-    ['a record', { token: 't' }, { token: 't' }],
-    ['the empty text', '', {}],
-    ['text that is not JSON', '{oops', {}],
-    ['a list', '[1]', {}],
-  ])('reads %s', (_name, value, record) => {
-    expect(storedSession(value)).toEqual(record)
+    ['the stored user', { token: 't', userId: 7 }, 7],
+    ['no stored user', {}, ''],
+  ])('carries the user id of %s and both passwords', (_name, userData, userId) => {
+    const form = { oldPassWord: 'Old@2027', passWord: 'New@2028', confirmPassWord: 'New@2028' }
+    expect(changeRequest(userData, form)).toEqual({ userId, oldPassWord: 'Old@2027', passWord: 'New@2028' })
   })
 })

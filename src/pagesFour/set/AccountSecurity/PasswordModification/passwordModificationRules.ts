@@ -1,5 +1,5 @@
 /** The password rule and the checks of the password change, in the order the page applies them. */
-import type { ApiEnvelope, ChangePasswordRequest, SessionRecord } from '@/api'
+import type { ChangePasswordRequest, SessionRecord } from '@/api'
 
 export const PASSWORD_RULE_MSG = '密码必须8-20位,且包含大、小写字母、特殊字符及数字,任意三组即可'
 
@@ -33,21 +33,5 @@ export const changeRequest = (userData: SessionRecord, form: PasswordChangeForm)
   passWord: form.passWord,
 })
 
-/** The session record kept as JSON text under device storage `userData`; anything else is no session. */
-export function storedSession(value: unknown): SessionRecord {
-  let record: unknown = value
-  if (typeof value === 'string') {
-    try {
-      record = JSON.parse(value)
-    } catch {
-      record = null
-    }
-  }
-  return record && typeof record === 'object' && !Array.isArray(record) ? (record as SessionRecord) : {}
-}
-
-const isCode = (reply: ApiEnvelope, code: number) => reply.code === code || reply.code === String(code)
-
-export const accepted = (reply: ApiEnvelope): boolean => isCode(reply, 1)
-
-export { shownByRequestLayer } from '@/api/request'
+/** After a change the login page is opened this long after the success toast, so that it is seen. */
+export const RELAUNCH_AFTER_MS = 100
