@@ -6,7 +6,7 @@ import { httpRequest, type ApiEnvelope } from './request'
 
 type Id = string | number
 
-/** The logged-in user: the data of a successful login reply, kept whole. */
+/** The logged-in user: the data of a successful login reply, stored whole. */
 export interface SessionRecord {
   token?: string
   userId?: Id
@@ -22,7 +22,6 @@ export interface SessionRecord {
   departmentName?: string
   sex?: Id
   idNumber?: string
-  [field: string]: unknown
 }
 
 /** 0 password, 1 SMS code. */
@@ -34,7 +33,6 @@ export interface LoginRequest {
   passWord?: string
   telCode?: string
   type: number
-  [field: string]: unknown
 }
 
 /** An SMS code to an account, after the picture code of the same `time`. */
@@ -42,32 +40,27 @@ export interface SmsCodeRequest {
   account: string
   time: Id
   verificationCode: string
-  [field: string]: unknown
 }
 
 export interface CheckSmsCodeRequest {
   account: string
   telCode: string
-  [field: string]: unknown
 }
 
 export interface CertificateReply {
   certificate: string
-  [field: string]: unknown
 }
 
 export interface ResetPasswordRequest {
   account: string
   certificate: string
   passWord: string
-  [field: string]: unknown
 }
 
 export interface ChangePasswordRequest {
   userId: Id
   oldPassWord: string
   passWord: string
-  [field: string]: unknown
 }
 
 export interface PhoneRegistrationRequest {
@@ -76,7 +69,6 @@ export interface PhoneRegistrationRequest {
   code: string
   mobile: string
   registerChannel: string
-  [field: string]: unknown
 }
 
 export interface EnterpriseSwitchRequest {
@@ -86,7 +78,6 @@ export interface EnterpriseSwitchRequest {
   /** 2 for an enterprise switch. */
   type: number
   userId: Id
-  [field: string]: unknown
 }
 
 /** A request record of the account family whose fields its callers fix. */
@@ -98,7 +89,6 @@ export interface EmployeeCertificate {
   /** 2 passport. */
   type?: Id
   code?: string
-  [field: string]: unknown
 }
 
 export interface EmployeeRecord {
@@ -109,7 +99,6 @@ export interface EmployeeRecord {
   mobile?: string
   departmentName?: string
   employeeCertificateList?: EmployeeCertificate[]
-  [field: string]: unknown
 }
 
 export interface EnrolmentRequest {
@@ -121,7 +110,6 @@ export interface EnrolmentRequest {
   name: string
   password: string
   smsCode: string
-  [field: string]: unknown
 }
 
 export function UserLogin(record: LoginRequest): Promise<ApiEnvelope<SessionRecord>> {

@@ -18,7 +18,6 @@ export interface NewDeliveryAddress {
   isDefault?: number
   hasDefault?: boolean
   userId: Id
-  [field: string]: unknown
 }
 
 export interface DeliveryAddress extends NewDeliveryAddress {

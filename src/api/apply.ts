@@ -4,33 +4,53 @@ import { httpRequest, type ApiEnvelope } from './request'
 
 type Id = string | number
 
-/** A traveller of an application. */
+/** A traveller of a search or of an application: 1 frequent traveller, 2 employee, 3 external traveller. */
 export interface TravellerRef {
   companyId?: Id
-  employeeId?: Id
-  /** The traveller's kind; 2 employee. */
+  /** The `PersonType`. */
   type?: Id
+  /** The traveller's id where the writer sets it; otherwise the key of the type counts. */
   empId?: Id
-  [field: string]: unknown
+  employeeId?: Id
+  linkManId?: Id
+  externalTravelerId?: Id
 }
 
+/** One leg of a travel application. */
 export interface TravelApplyTrip {
   travelApplyTripId?: Id
+  /** 1 flight, 2 hotel stay, 3 train, 4 other transport. */
+  applyProduct?: Id
+  departCityName?: string
+  departCityCode?: string
+  departCityId?: Id
+  arriveCityName?: string
+  arriveCityCode?: string
+  arriveCityId?: Id
+  /** Airport codes. */
+  departAirport?: string
+  arriveAirport?: string
+  /** YYYY-MM-DD. */
   departDate?: string
   arriveDate?: string
-  [field: string]: unknown
 }
 
-/** A travel application as the service reports it. */
+/** A travel application as the application picker lists it; stored whole for the search it runs under. */
 export interface TravelApplication {
   travelApplyId?: Id
   travelApplyNo?: string
   /** Traveller identifiers joined by ",". */
   tripPeopleId?: string
   tripPeopleType?: Id
+  /** The first and last day of the trip. */
+  tripBeginTime?: string
+  tripEndTime?: string
   travelApplyPeopleInfoResponse?: TravellerRef[]
   travelApplyTripResponseList?: TravelApplyTrip[]
-  [field: string]: unknown
+  /** Set by the flight search form (1). */
+  mode?: number
+  /** Set when the application is stored: the leg the search runs on. */
+  travelApplyTripId?: Id
 }
 
 /** A request record of this family whose fields its pages fix (an application, an id, a state, a verdict). */
@@ -38,13 +58,142 @@ export interface ApplyRecord {
   [field: string]: unknown
 }
 
-export interface ApprovalFlow {
-  [field: string]: unknown
+/** One approver of an approval chain. */
+export interface ApproverEntry {
+  /** From 1. */
+  approvalLevel?: number
+  approvalLevelId?: Id
+  approvalUserId?: Id
+  approvalUserName?: string
+  /** 0 not yet decided, 1 agreed, 2 rejected. */
+  applyStatus?: number
+  /** Empty until decided. */
+  operationTime?: string
+  /** A level's head is drawn above its first entry when this is 1. */
+  levelType?: number
 }
 
+/** A person copied in on an application. */
+export interface CopiedPerson {
+  approvalUserId?: Id
+  approvalUserName?: string
+}
+
+/** An approval chain. */
+export interface ApprovalFlow {
+  /** Sent back by what is filed under the chain (`approvalNumber`, `approvalFlowId`). */
+  approvalFlowId?: Id
+  /** 1 travel application, 2 over the standard, 3 change, 4 refund. */
+  approvalType?: number
+  /** Level number to the approvers of that level, in order. */
+  approvalLevelResponseMap?: Record<string, ApproverEntry[]>
+  sendPeoperList?: CopiedPerson[]
+}
+
+/** One row of an application list. */
+export interface ApprovalListItem {
+  travelApplyId?: Id
+  travelApplyNo?: string
+  /** The order an over-the-standard, change or refund application concerns. */
+  orderNumber?: string
+  /** 0 waiting, 1 revoked, 2 approved, 3 rejected, 4 waiting for the platform. */
+  applyStatus?: number
+  /** 1 travel application, 2 over the standard, 3 change, 4 refund. */
+  auditApproveType?: number
+  applyPersonName?: string
+  tripPeopleName?: string
+  tripBeginTime?: string
+  tripEndTime?: string
+  startCityName?: string
+  arriveCityName?: string
+  tripReason?: string
+  costCenterName?: string
+  /** A one-line summary of the concerned order. */
+  orderInfo?: string
+  orderPrice?: number
+  /** 1 a personal reason, another non-zero value a company reason. */
+  approveReasonType?: number
+  approveReason?: string
+  createTime?: string
+}
+
+/** A travel application with its legs and approval chain. */
+export interface TravelApplicationDetail {
+  travelApplyId?: Id
+  travelApplyNo?: string
+  /** The travellers' names joined by ",". */
+  tripPeopleName?: string
+  tripBeginTime?: string
+  tripEndTime?: string
+  startCityName?: string
+  arriveCityName?: string
+  costCenterName?: string
+  /** The travel purpose, 1 to 7. */
+  tripType?: number
+  tripReason?: string
+  createTime?: string
+  /** 1 plane, 3 train, 4 other. */
+  applyProduct?: Id
+  /** The attachment's path under the file base address; empty when none. */
+  tripAnnex?: string
+  applyStatus?: number
+  approvalLevelResponseMap?: Record<string, ApproverEntry[]>
+  sendPeoperList?: CopiedPerson[]
+  travelApplyTripResponseList?: TravelApplyTrip[]
+  /** Every approver of the chain in order. */
+  approvalLevelResponseList?: ApproverEntry[]
+}
+
+/** An approval that guards a booked order: over the standard, a change or a refund. */
+export interface ExceedApplication {
+  travelApplyId?: Id
+  orderNumber?: string
+  /** The key of hotel, train and flight-change orders. */
+  subOrderNumber?: string
+  /** 1 flight, 11 flight change, 2 hotel, 6 train, 12 train change. */
+  orderType?: number
+  applyPersonName?: string
+  orderInfo?: string
+  costCenterName?: string
+  /** Why the booking exceeds the standard. */
+  reason?: string
+  /** 1 a personal reason, another value a company reason. */
+  approveReasonType?: number
+  approveReason?: string
+  applyStatus?: number
+  approvalLevelResponseMap?: Record<string, ApproverEntry[]>
+  sendPeoperList?: CopiedPerson[]
+}
+
+/** The company's expense-attribution setting. */
+export interface AttributionSetting {
+  type?: Id
+}
+
+/** A department, project or other item the expenses of an application may go to. */
+export interface AttributionItem {
+  /** Sent as `costCenterId`. */
+  projectId?: Id
+  projectName?: string
+  departmentName?: string
+  /** The remaining budget in yuan. */
+  projecTbalance?: number
+  departmentList?: AttributionItem[]
+}
+
+/** A reimbursement claim of the claim lists. */
 export interface ReimburseOrder {
+  reimburseId?: Id
   reimburseNo?: string
-  [field: string]: unknown
+  /** 0 waiting, 1 revoked, 2 approved, 3 rejected. */
+  reimburseStatus?: number
+  /** The claimant. */
+  name?: string
+  departmentName?: string
+  /** The place of the trip. */
+  cityName?: string
+  amount?: number
+  createTime?: string
 }
 
 type Page<T> = Promise<ApiEnvelope<PagedList<T>>>
@@ -57,11 +206,11 @@ export function createTravelApply(record: ApplyRecord): Promise<ApiEnvelope> {
   return httpRequest('travelApply/createTravelApply', 'POST', record)
 }
 
-export function queryTravelApplyPage(page: PagedRequest): Page<TravelApplication> {
+export function queryTravelApplyPage(page: PagedRequest): Page<ApprovalListItem> {
   return httpRequest('travelApply/queryTravelApplyPage', 'POST', page)
 }
 
-export function queryTravelApplyById(record: ApplyRecord): Promise<ApiEnvelope<TravelApplication>> {
+export function queryTravelApplyById(record: ApplyRecord): Promise<ApiEnvelope<TravelApplicationDetail>> {
   return httpRequest('travelApply/queryTravelApplyById', 'POST', record)
 }
 
@@ -69,40 +218,40 @@ export function updateTravelApplyState(record: ApplyRecord): Promise<ApiEnvelope
   return httpRequest('travelApply/updateTravelApplyState', 'POST', record)
 }
 
-export function queryTravelApplyByEmployee(page: PagedRequest): Page<TravelApplication> {
+export function queryTravelApplyByEmployee(page: PagedRequest): Page<ApprovalListItem> {
   return httpRequest('travelApply/queryTravelApplyByEmployee', 'POST', page)
 }
 
-export function queryTravelApplyByExceed(page: PagedRequest): Page<TravelApplication> {
+export function queryTravelApplyByExceed(page: PagedRequest): Page<ApprovalListItem> {
   return httpRequest('travelApply/queryTravelApplyByExceed', 'POST', page)
 }
 
-export function queryTravelApplyApproval(page: PagedRequest): Page<TravelApplication> {
+export function queryTravelApplyApproval(page: PagedRequest): Page<ApprovalListItem> {
   return httpRequest('travelApply/queryTravelApplyApproval', 'POST', page)
 }
 
-export function queryTravelApplyByHaveApproved(page: PagedRequest): Page<TravelApplication> {
+export function queryTravelApplyByHaveApproved(page: PagedRequest): Page<ApprovalListItem> {
   return httpRequest('travelApply/queryTravelApplyByHaveApproved', 'POST', page)
 }
 
-export function queryTravelApplySendMe(page: PagedRequest): Page<TravelApplication> {
+export function queryTravelApplySendMe(page: PagedRequest): Page<ApprovalListItem> {
   return httpRequest('travelApply/queryTravelApplySendMe', 'POST', page)
 }
 
-export function queryApprovalApplyById(record: ApplyRecord): Promise<ApiEnvelope<TravelApplication>> {
+export function queryApprovalApplyById(record: ApplyRecord): Promise<ApiEnvelope<ExceedApplication>> {
   return httpRequest('travelApply/queryApprovalApplyById', 'POST', record)
 }
 
-export function getQueryExceedApplyById(record: ApplyRecord): Promise<ApiEnvelope<TravelApplication>> {
+export function getQueryExceedApplyById(record: ApplyRecord): Promise<ApiEnvelope<ExceedApplication>> {
   return httpRequest('travelApply/queryExceedApplyById', 'POST', record)
 }
 
 /** The record travels as query parameters. */
-export function getAttributionExpensesType(record: ApplyRecord): Promise<ApiEnvelope> {
+export function getAttributionExpensesType(record: ApplyRecord): Promise<ApiEnvelope<AttributionSetting>> {
   return httpRequest('travelApply/getAttributionExpensesType', 'GET', record)
 }
 
-export function getAttributionExpenses(record: ApplyRecord): Promise<ApiEnvelope> {
+export function getAttributionExpenses(record: ApplyRecord): Promise<ApiEnvelope<AttributionItem[]>> {
   return httpRequest('travelApply/getAttributionExpenses', 'POST', record)
 }
 
@@ -127,7 +276,7 @@ export function createChangeAndRefundApprovalProgress(record: ApplyRecord): Prom
 }
 
 /** The record travels as query parameters. */
-export function getApprovalFlowByEmpId(record: ApplyRecord): Promise<ApiEnvelope<ApprovalFlow[]>> {
+export function getApprovalFlowByEmpId(record: ApplyRecord): Promise<ApiEnvelope<ApprovalFlow>> {
   return httpRequest('approval/getApprovalFlowByEmpId', 'GET', record)
 }
 

@@ -24,7 +24,6 @@ export interface CarOrderListItem {
   endLngAndLat?: string
   /** In yuan. */
   vehicleOrderAmount?: Id
-  [field: string]: unknown
 }
 
 /** The ride page request; `tel` and `startCityName` also travel in the address. */
@@ -40,7 +39,6 @@ export interface CarPageUrlRequest {
   endName?: string
   startLngAndLat?: string
   endLngAndLat?: string
-  [field: string]: unknown
 }
 
 export interface CarOrderListRequest {
@@ -55,7 +53,6 @@ export interface CarOrderListRequest {
   useCarUserId: Id
   orderAttribute: string
   userId: Id
-  [field: string]: unknown
 }
 
 export interface CarOrderRef {

@@ -6,12 +6,24 @@ import { httpRequest, type ApiEnvelope } from './request'
 
 type Id = string | number
 
+/** One cost centre a traveller's costs may go to. */
 export interface CostCenter {
-  [field: string]: unknown
+  /** Sent on as `costCenterId`. */
+  value?: Id
+  text?: string
+  /** 1 department cost, 2 project cost, 3 other cost. */
+  costCenterType?: number
 }
 
-export interface Passenger {
-  [field: string]: unknown
+/** A page of a traveller's cost centres. */
+export interface CostCenterPage {
+  commonSelectResponses?: CostCenter[] | null
+}
+
+/** The cost centres a traveller may choose, with the traveller's rule (2: one must be chosen). */
+export interface CostCenterChoice {
+  commonSelectResponses?: CostCenter[] | null
+  powType?: number | string
 }
 
 /** A request record of this family whose fields its callers fix. */
@@ -24,14 +36,14 @@ export function queryCostCenterSelect(employeeId: Id): Promise<ApiEnvelope<CostC
 }
 
 /** `type` is the traveller's kind (2 employee). */
-export function queryCostCenterSelectByEmpId(personId: Id, type: Id): Promise<ApiEnvelope<CostCenter[]>> {
+export function queryCostCenterSelectByEmpId(personId: Id, type: Id): Promise<ApiEnvelope<CostCenterChoice>> {
   return httpRequest(
     withQuery('passengers/queryCostCenterSelectByEmpId', { employeeId: personId, type }),
     'GET',
   )
 }
 
-export function queryCostCenter(page: PagedRequest): Promise<ApiEnvelope<PagedList<CostCenter>>> {
+export function queryCostCenter(page: PagedRequest): Promise<ApiEnvelope<CostCenterPage>> {
   return httpRequest('costCenter/queryCostCenter', 'POST', page, undefined, companyServiceBase())
 }
 
@@ -39,18 +51,17 @@ export function queryCostCenterApi(employeeId: Id): Promise<ApiEnvelope<CostCent
   return httpRequest(withQuery('travelBook/flightReservation/queryCostCenterSelect', { employeeId }), 'GET')
 }
 
-export function queryPassengersPage(record: PassengerQuery): Promise<ApiEnvelope<PagedList<Passenger>>> {
+// No page reads the passenger rows and their fields are not fixed: a page that reads them declares them.
+export function queryPassengersPage(record: PassengerQuery): Promise<ApiEnvelope<PagedList<unknown>>> {
   return httpRequest('passengers/queryPassengersPage', 'POST', record)
 }
 
-export function queryPassengerEmployeePage(
-  record: PassengerQuery,
-): Promise<ApiEnvelope<PagedList<Passenger>>> {
+export function queryPassengerEmployeePage(record: PassengerQuery): Promise<ApiEnvelope<PagedList<unknown>>> {
   return httpRequest('passengers/queryPassengerEmployeePage', 'POST', record)
 }
 
 export function queryExternalPassengersPage(
   record: PassengerQuery,
-): Promise<ApiEnvelope<PagedList<Passenger>>> {
+): Promise<ApiEnvelope<PagedList<unknown>>> {
   return httpRequest('passengers/queryExternalPassengersPage', 'POST', record)
 }

@@ -1,4 +1,5 @@
 /** Flight products and airports: searches, cabins and prices, fare rules, the standard decision, order creation. */
+import type { ApprovalFlow } from './apply'
 import { withQuery } from './path'
 import { httpRequest, type ApiEnvelope } from './request'
 
@@ -9,15 +10,129 @@ export interface FlightSearchRequest {
   [field: string]: unknown
 }
 
-/** One flight of the flight list, with its cabins and fares. */
+/** The service's travel-standard verdict on one cabin for the travellers of a business trip. */
+export interface ExceedStandardResponse {
+  /** 1: over the standard. */
+  type?: number
+  /** 1 booking allowed, 0 blocked, other values allowed only after the decision. */
+  reserve?: number
+  /** 1: the decision must be asked before booking. */
+  flightRuleEnable?: number
+  reasons?: string[]
+}
+
+/** One bookable cabin of a flight. */
+export interface CabinProduct {
+  /** 1 first, 2 business, 3 economy. */
+  cabinLevel?: number
+  cabinCode?: string
+  cabinDescribe?: string
+  /** Per adult, in yuan. */
+  ticketPrice?: number
+  /** Rebooking: the price difference per person against the booked ticket. */
+  ticketChangePrice?: number
+  /** The price before the reduction, and the reduction (0: none). */
+  cabinPrice?: number
+  reductionPrice?: number
+  /** Tenths of the full fare; 10 is the full fare. */
+  discount?: number
+  /** Seats left. */
+  cabinAmount?: number
+  /** The key of the travel-standard decision and the reservation. */
+  productId?: Id
+  /** The key of the price confirmation. */
+  pid?: Id
+  /** 2 the airline's own store; 3 to 8 special products. */
+  productType?: number
+  baggage?: { baggageTag?: string; fontColor?: string } | null
+  exceedStandardResponse?: ExceedStandardResponse | null
+  serviceFee?: number
+  machineBuildExpenses?: number
+  fuelExpenses?: number
+  childPrice?: number
+  childrenMachineBuildExpenses?: number
+  childrenFuelExpenses?: number
+  babyPrice?: number
+}
+
+/** One flight of the flight list, and the flight with its cabins and prices of the cabin search. */
 export interface FlightListItem {
-  [field: string]: unknown
+  flightNo?: string
+  /** The marketing airline. */
+  airCode?: string
+  airName?: string
+  airShorterName?: string
+  airIconUrl48?: string
+  airIconUrl32?: string
+  /** 1 a code-share flight; then `carrier` and `carrierNo` name the operating airline. */
+  isCarrier?: number
+  carrier?: string
+  carrierNo?: string
+  carrierIconUrl32?: string
+  /** YYYY-MM-DD, HH:mm, HH:mm. */
+  departDate?: string
+  departTime?: string
+  arriveTime?: string
+  /** The duration as display text. */
+  flightTime?: string
+  departCityCode?: string
+  arriveCityCode?: string
+  departCityName?: string
+  arriveCityName?: string
+  /** Airport names. */
+  departAirport?: string
+  arriveAirport?: string
+  departShorterAirport?: string
+  arriveShorterAirport?: string
+  departTerminal?: string
+  arriveTerminal?: string
+  /** 1 the flight stops on the way. */
+  isStopStations?: number
+  stopStatus?: number
+  stopCityName?: string
+  stopAirport?: string
+  stopTime?: string
+  aircraft?: string
+  /** Truthy: a meal is served. */
+  meal?: unknown
+  meals?: unknown
+  /** The lowest bookable price in yuan. */
+  ticketPrice?: number
+  /** Rebooking: the price difference per person against the booked ticket. */
+  ticketChangePrice?: number
+  discount?: number
+  cabinAmount?: number
+  childPrice?: number
+  babyPrice?: number
+  /** Truthy when the flight takes child, respectively infant, bookings. */
+  isChildren?: unknown
+  isBaby?: unknown
+  segment?: CabinProduct[]
+  /** Set by the flight list on the day's lowest price. */
+  lowPrice?: boolean
+  /** The cabin search: the lowest price of each tab (0: the tab has no cabin). */
+  economyTotalPrice?: number
+  businessTotalPrice?: number
+  fuelExpenses?: number
+  machineBuildExpenses?: number
+  taxesExpenses?: number
+  childrenFuelExpenses?: number
+  childrenMachineBuildExpenses?: number
+  childrenTaxesExpenses?: number
+  reductionPrice?: number
+}
+
+/** The filters offered beside the flight list. */
+export interface FlightFilter {
+  airResponseSet?: { airCode?: string; airName?: string }[]
+  /** Airport names. */
+  departAirportSet?: string[]
+  arriveAirport?: string[]
 }
 
 export interface FlightListAnswer {
   flightList: FlightListItem[]
-  flightFilter: unknown
-  [field: string]: unknown
+  flightFilter?: FlightFilter | null
 }
 
 export interface CabinConfirmRequest {
@@ -26,8 +141,8 @@ export interface CabinConfirmRequest {
 }
 
 export interface CabinConfirmAnswer {
-  adtPrice: { cabinPrice: number; cabinAmount: number; [field: string]: unknown }
-  [field: string]: unknown
+  /** The adult price of the product and the seats left at it. */
+  adtPrice: { cabinPrice: number; cabinAmount: number }
 }
 
 /** The flight and cabin whose refund and change rules are asked for before booking. */
@@ -48,17 +163,26 @@ export interface FlightRuleItem {
   refundFee?: string
   changeFee?: string
   description?: { title: string; description: string }[]
-  [field: string]: unknown
+}
+
+/** A cheaper option offered instead of a cabin over the standard. */
+export interface CheaperOption extends CabinProduct {
+  flightNo?: string
+  /** Shown joined by an arrow. */
+  policyInfo?: string
+  calculatePolicyInfo?: string
 }
 
 /** The travel-standard decision for one traveller over the standard. */
 export interface FlightExceedJudgement {
   employeeName?: string
   reasons?: string[]
-  segment?: Record<string, unknown>[]
+  segment?: CheaperOption[]
+  /** 1: this traveller may book the judged cabin. */
   reserve?: number
+  /** The traveller's approval flow; `approvalType` 3 marks a rebooking approval. */
+  standardApprovalResponse?: ApprovalFlow | null
   exceedPayMethod?: number
-  [field: string]: unknown
 }
 
 export interface FlightOrderCreateRequest {
@@ -70,8 +194,10 @@ export interface PaymentOrderRef {
   orderNumber: string
   subOrderNumber?: Id
   payPrice?: number
+  userPayment?: unknown
   flightOrderSecondExpire?: number
-  [field: string]: unknown
+  hotelOrderSecondExpire?: number
+  trainOrderSecondExpire?: number
 }
 
 /** An insurance product offered while booking. */
@@ -85,7 +211,15 @@ export interface TravelInsuranceOption {
   isNoCancel?: boolean | number
   dutyResumeList?: string[]
   insuranceRules?: string
-  [field: string]: unknown
+}
+
+/** An airport near a place of the airport search. */
+export interface NearbyAirport {
+  cityName?: string
+  name?: string
+  code?: string
+  /** In kilometres, shown as it comes. */
+  distance?: number | string
 }
 
 /** A match of the airport search: 0 country, 1 province or state, 2 city, 3 airport. */
@@ -93,10 +227,14 @@ export interface AirportSearchResult {
   type?: number
   name?: string
   cityName?: string
+  province?: string
+  country?: string
+  /** A result without a code cannot be picked. */
   code?: string
   cityId?: Id
+  /** The results that belong to this one (a city's airports). */
   datas?: AirportSearchResult[]
-  [field: string]: unknown
+  nearby?: NearbyAirport[]
 }
 
 /** An airport city matching a city name; names and codes may carry highlight mark-up. */
@@ -105,8 +243,7 @@ export interface AirportCityMatch {
   airportName?: string
   airportCode?: string
   cityCode?: string
-  airportList?: { airportName?: string; airportCode: string; [field: string]: unknown }[]
-  [field: string]: unknown
+  airportList?: { airportName?: string; airportCode: string }[]
 }
 
 export function fligtProductDetail(data: FlightSearchRequest): Promise<ApiEnvelope<FlightListAnswer>> {
@@ -121,6 +258,7 @@ export function getFlightDetails(data: FlightSearchRequest): Promise<ApiEnvelope
   return httpRequest('flightProduct/searchFlightPrice', 'POST', data)
 }
 
+// The reservation data is merged whole into the stored flight choice; no page reads it field by field.
 export function flightDetailApi(data: FlightSearchRequest): Promise<ApiEnvelope<Record<string, unknown>>> {
   return httpRequest('travelBook/flightReservation/searchFlight', 'POST', data)
 }

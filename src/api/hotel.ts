@@ -11,24 +11,105 @@ export interface HotelOrderListRequest extends PagedRequest {
   orderStatus?: string
 }
 
+/** One order of the hotel order list. */
 export interface HotelOrderListItem {
   hotelOrderId?: Id
   orderNumber?: string
+  /** The hotel order status code. */
   orderStatus?: number | string
-  [field: string]: unknown
+  /** The service's status text, shown as it comes. */
+  orderStatusStr?: string
+  hotelName?: string
+  payPrice?: number | string
+  /** YYYY-MM-DD with an optional time part. */
+  checkInTime?: string
+  checkOutTime?: string
+  hotelInfo?: string
+  hotelRoomName?: string
+  breakfastStatus?: string
+  /** 1 private, 2 business. */
+  orderAttribute?: number
+}
+
+/** The room a hotel order booked. */
+export interface HotelRoomForOrder {
+  hotelId?: Id
+  hotelName?: string
+  hotelImage?: string
+  hotelRoomName?: string
+  /** The bed. */
+  productName?: string
+  checkInDate?: string
+  checkOutDate?: string
+  /** Rooms and nights. */
+  bookNumber?: number
+  bookDays?: number
+  breakfast?: unknown
+  breakFastNum?: number
+  maxPerson?: number
+  area?: string
+  floor?: string
+  cancelNotice?: string
+  /** The price per room and night. */
+  averageprice?: number
+}
+
+/** A hotel line of a hotel order; the order pages use the first. */
+export interface HotelOrderHotelLine {
+  /** The cancellation rule text. */
+  policyRule?: string
+  bookNumber?: number
+  bookDays?: number
+  payPrice?: number
+  penalty?: number
+  refundPrice?: number
+  hotelId: Id
+  cityId: Id
+  cityName: string
+  checkInDate?: string
+  checkOutDate?: string
+  hotelName?: string
+  hotelRoomName?: string
+  hotelImage?: string
+}
+
+/** A guest of a hotel order. */
+export interface HotelOrderGuest {
+  passengerId?: Id
+  name?: string
+  mobile?: string
+  costAssignment?: string
 }
 
 /** A hotel order with its room, guests and prices. */
 export interface HotelOrderDetail {
   orderNumber?: string
-  payPrice?: number
-  hotelOrderSecondExpire?: number
-  orderAttribute?: number
+  subOrderNumber?: Id
+  orderStatus?: number | string
+  orderStatusStr?: string
   auditStatus?: number
-  hotelOrderDetailPassengerRsps?: Record<string, unknown>[]
-  hotelRoomForOrderRsp?: Record<string, unknown>
-  hotelOrderDetailHotelRsps?: { cityId: Id; cityName: string; hotelId: Id; [field: string]: unknown }[]
-  [field: string]: unknown
+  orderAttribute?: number
+  payPrice?: number
+  userPayment?: unknown
+  refundPrice?: number
+  refundTime?: string
+  serviceFee?: number
+  serviceFeeType?: number
+  /** The service fee per room and night. */
+  singleServiceFee?: number
+  /** Seconds left to pay. */
+  hotelOrderSecondExpire?: number
+  /** The booking contact. */
+  orderLink?: string
+  mobile?: string
+  checkInDate?: string
+  checkOutDate?: string
+  cityId?: Id
+  hotelId?: Id
+  hotelRoomForOrderRsp?: HotelRoomForOrder
+  hotelOrderDetailHotelRsps?: HotelOrderHotelLine[]
+  hotelOrderDetailPriceRsps?: { originalTotalPrice?: number }[]
+  hotelOrderDetailPassengerRsps?: HotelOrderGuest[]
 }
 
 export interface HotelMemberRequest {
@@ -53,11 +134,12 @@ export function unbinding(data: HotelMemberRequest): Promise<ApiEnvelope> {
   return httpRequest('member/unbinding', 'POST', data)
 }
 
-/** A row of the service's region search: a city, an area, a place or a hotel. */
+/** A row of the service's region search: a city, an area, a place or a hotel (10). */
 export interface HotelRegionRow {
   /** Begins with the row's name followed by "_". */
   id?: string
   regionName?: string
+  /** 10 a hotel, 7 an area, 6 another match; else a place. */
   regionType?: number
   regionTypeName?: string
   cityId?: string | number
@@ -65,8 +147,12 @@ export interface HotelRegionRow {
   latitude?: number | string
   longitude?: number | string
   infoId?: string | number
+  /** The picture's path under the icon host. */
   iconUrl?: string
-  [field: string]: unknown
+  /** Hotels: the rating, the distance text and the price. */
+  hotelStarRate?: number | string
+  distanceStr?: string
+  price?: number | string
 }
 
 // The request layer keeps one request per address; a keyword repeated while its first request runs

@@ -22,7 +22,6 @@ export interface NewBillInfo {
   needValueAddedTax?: boolean
   billType?: number
   userId: Id
-  [field: string]: unknown
 }
 
 export interface BillInfo extends NewBillInfo {

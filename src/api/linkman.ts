@@ -13,29 +13,39 @@ export interface TravellerCertificate {
   validityDete?: string
   signatoryCountry?: string
   isDefault?: number
-  [field: string]: unknown
 }
 
-/** A frequent traveller as sent to and loaded from the service; further fields go back unchanged. */
+/**
+ * A frequent traveller as sent to and loaded from the service. A loaded traveller goes back whole on
+ * update, fields the service added included; the editor spreads it and reads only these.
+ */
 export interface FrequentTraveller {
   linkManId?: Id
+  /** The Chinese name. */
   name?: string
+  /** The English surname (it travels as `firstName`). */
   firstName?: string
+  /** The English given name. */
   lastName?: string
+  /** The Chinese name in pinyin, upper case, syllables separated by blanks. */
   surname?: string
   listCertificate?: TravellerCertificate[]
+  /** 1 a public servant. */
   areGP?: number
   gpBank?: string
   gpBankCode?: string
   mobileAreaCode?: string
   mobile?: string
+  /** YYYY-MM-DD. */
   birthday?: string
+  /** 1 male, 2 female. */
   sex?: number
+  /** "0" male, "1" female. */
   sextype?: string
   nationalityName?: string
   nationality?: string
+  /** 1 the user, 2 someone else. */
   isMe?: number
-  [field: string]: unknown
 }
 
 /** A person of the traveller lists: 1 frequent traveller, 2 employee, 3 external traveller. */
@@ -44,11 +54,31 @@ export interface PersonEntry {
   linkManId?: Id
   employeeId?: Id
   externalTravelerId?: Id
+  /** The person key where the service gives one (else the key of the type counts). */
+  empId?: Id
+  companyId?: Id
   name?: string
   mobile?: string
   certificatesType?: number | string
   certificatesNo?: string
-  [field: string]: unknown
+  /** YYYY-MM-DD. */
+  birthday?: string
+  sex?: number | string
+  departmentName?: string
+  /** The document's expiry date, YYYY-MM-DD. */
+  validityDete?: string
+  nationalityName?: string
+  /** The service's flag of an employee. */
+  employee?: unknown
+  /** 1 the user. */
+  isMe?: number
+  number?: string
+  /** 1 a public servant. */
+  areGP?: number
+  /** The bank of the public-servant card. */
+  card?: string
+  /** 1 adult, 2 child, 5 infant. */
+  passengerAgeType?: number
 }
 
 /** A page of travellers, or with no paging fields at all, every traveller. */

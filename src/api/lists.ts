@@ -13,23 +13,30 @@ export interface PagedRequest {
 }
 
 /** A page of a list: its rows and the number of rows of the whole list. */
-export interface PagedList<T = Record<string, unknown>> {
+export interface PagedList<T = unknown> {
   items: T[]
   total: number
-  [field: string]: unknown
 }
 
-/** A banner picture of one place; `url` is the picture's address. */
+/** A banner picture of one place. */
 export interface BannerContent {
+  /** The picture's path, under the file base address. */
   url?: string
-  [field: string]: unknown
 }
 
+/** A recommended flight from the home page's city. */
 export interface RecommendedFlight {
-  [field: string]: unknown
+  departCityName?: string
+  departCityCode?: string
+  arriveCityName?: string
+  arriveCityCode?: string
+  /** YYYY-MM-DD. */
+  departDate?: string
+  ticketPrice?: number
+  flightNo?: string
 }
 
-/** A file sent as a JSON record. */
+/** A file sent as a JSON record; no page sends one, its fields are the caller's. */
 export interface FileRecord {
   [field: string]: unknown
 }

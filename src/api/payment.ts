@@ -12,7 +12,6 @@ export interface PrepaymentRequest {
 /** A pay way allowed for an order; `key` is the pay-way code (1 Alipay, 2 WeChat Pay, 4 wallet, 12 WeChat Pay). */
 export interface AllowedPayType {
   key: number | string
-  [field: string]: unknown
 }
 
 export function Perment(data: PrepaymentRequest): Promise<ApiEnvelope> {

@@ -18,7 +18,6 @@ export interface YunKeyRequest {
   certificatesNo?: string
   mobile?: string
   userName?: string
-  [field: string]: unknown
 }
 
 /** Feishu: a login key for an authorisation code and the app's data. */
@@ -29,7 +28,6 @@ export interface FeishuKeyRequest {
   userName?: string
   mobile?: string
   certificatesNo?: string
-  [field: string]: unknown
 }
 
 /** WeCom agent application: a login key for an employee bound with the form's data. */
@@ -39,7 +37,6 @@ export interface AgentKeyRequest {
   mobile: string
   name: string
   certificatesNo: string
-  [field: string]: unknown
 }
 
 /** WeCom agent application: `type` 1 means the platform user is not bound yet and `token` is its user id. */
@@ -47,7 +44,6 @@ export interface CompanyEmployeeReply {
   type?: Id
   token?: string
   userName?: string
-  [field: string]: unknown
 }
 
 /** A request record of this family whose fields its callers fix. */

@@ -8,7 +8,6 @@ type Id = string | number
 export interface RefundFee {
   /** The refund fee of one passenger. */
   refundFee: number
-  [field: string]: unknown
 }
 
 export interface FlightRefundRequest {
@@ -25,7 +24,6 @@ export interface FlightChangeCostRequest {
 export interface FlightChangeCost {
   /** Per passenger. */
   changeCost: number
-  [field: string]: unknown
 }
 
 export interface FlightChangeTicketRequest {
@@ -43,20 +41,18 @@ export interface OrderRecordQuery {
 export interface OrderRecord {
   remark: string
   createTime: string
-  [field: string]: unknown
 }
 
 export interface OrderProgressStep {
   title: string
-  createTime: string
+  /** Empty or absent for a step still ahead. */
+  createTime?: string
   progressStatus: number | string
-  [field: string]: unknown
 }
 
 export interface OrderProgress {
   /** Keyed by the progress kind: "2" a refund, "3" a change. */
   orderProgressResponseMap: Record<string, OrderProgressStep[]>
-  [field: string]: unknown
 }
 
 export function closeFlightOrderByFlightOrderId(flightOrderId: Id): Promise<ApiEnvelope> {
@@ -83,7 +79,7 @@ export function searchFlightChangeCost(
 
 export function changeTicketFlightOrder(
   data: FlightChangeTicketRequest,
-): Promise<ApiEnvelope<{ flightOrderId: Id; [field: string]: unknown }>> {
+): Promise<ApiEnvelope<{ flightOrderId: Id }>> {
   return httpRequest('flightOrder/flightChangeOrderManage/changeTicketFlightOrder', 'POST', data)
 }
 

@@ -4,13 +4,71 @@ import { httpRequest, type ApiEnvelope } from './request'
 
 type Id = string | number
 
-export interface TravelStandard {
-  [field: string]: unknown
+/** The flight part of a travel standard; each rule counts only while its `…Enable` flag is 1. */
+export interface FlightStandard {
+  /** 0 when the flight standard is off; 1 in force. */
+  enable?: number
+  /** The cabin-level digits the traveller may book (1 first, 2 business, 3 economy). */
+  cabinRule?: string
+  cabinRuleEnable?: number
+  /** Hours of the low-price control. */
+  timeLowPriceRule?: number
+  timeLowPriceRuleEnable?: number
+  /** The discount limit in tenths of the full fare. */
+  discountRule?: number
+  discountRuleEnable?: number
+  /** Days of advance booking. */
+  advanceDayRule?: number
+  advanceDayRuleEnable?: number
+  /** 0 when refunds are not allowed. */
+  refundRule?: number
 }
 
-/** An employee's booking rights: for whom the employee may book. */
-export interface BookingRights {
-  [field: string]: unknown
+/** The train part of a travel standard: the seat codes allowed per kind of train. */
+export interface TrainStandard {
+  /** 0 when the train standard is off. */
+  enable?: number
+  highSpeedTrain?: string
+  railwayHighSpeed?: string
+  train?: string
+}
+
+/** One traveller's travel standard per product. */
+export interface TravelStandard {
+  employeeName?: string
+  flightStandardResponse?: FlightStandard
+  trainStandardResponse?: TrainStandard
+}
+
+/** A booking permission: 0 when it is not permitted (another value, or none, permits it). */
+type Permission = number
+
+/** One traveller's standard as the travel-standard check of a booking reads it. */
+export interface TravelStandardRecord {
+  employeeName?: string
+  /** 1 when a standard applies; any other value exempts the traveller. */
+  isTravelStandard?: number
+  standardPermissionBase?: {
+    bookingFlightChinaGp?: Permission
+    bookingFlightChinaDuty?: Permission
+    bookingHotelChinaDuty?: Permission
+    bookingTrainChinaDuty?: Permission
+    bookingCarChinaDuty?: Permission
+  }
+  travelStandardInfo?: {
+    /** The product digits the standard covers. */
+    productCode?: string
+    /** 1: bookings need a travel application. */
+    applyRestriction?: number
+    /** 1: the booking's places must be those of the application. */
+    strictLocationControl?: number
+    /** 1 exact dates, 2 a date window. */
+    tripTimeControl?: number
+    /** Days by which the window widens on each side. */
+    controlTimeRangeDays?: number
+  }
+  /** The entry titled "星级限制" carries the hotel star-level limit. */
+  hotelStandardIntroduction?: { title?: string; text?: string }[]
 }
 
 /** A request record of this family whose fields its callers fix. */
@@ -26,7 +84,9 @@ export function queryStandardListByEmpId(employeeId: Id): Promise<ApiEnvelope<Tr
   return httpRequest(withQuery('standard/queryStandardListByEmpId', { empId: employeeId }), 'GET')
 }
 
-export function getUserStandards(record: StandardRecord): Promise<ApiEnvelope<TravelStandard[]>> {
+export function getUserStandards(
+  record: StandardRecord | StandardRecord[],
+): Promise<ApiEnvelope<TravelStandard[]>> {
   return httpRequest('standard/queryTravelStandardList', 'POST', record, undefined, undefined, true)
 }
 
@@ -35,8 +95,8 @@ export function getHotelStandardArea(companyId: Id): Promise<ApiEnvelope> {
 }
 
 export function queryStandardListByEmpIdsNews(
-  record: StandardRecord,
-): Promise<ApiEnvelope<TravelStandard[]>> {
+  record: StandardRecord | StandardRecord[],
+): Promise<ApiEnvelope<TravelStandardRecord[]>> {
   return httpRequest('standardService/queryStandardListByEmpIdsNews', 'POST', record)
 }
 
@@ -48,11 +108,12 @@ export function checkStandard(record: StandardRecord): Promise<ApiEnvelope> {
   return httpRequest('hotelProduct/checkStandard', 'POST', record)
 }
 
-export function getEmployeeByUserId(employeeId: Id): Promise<ApiEnvelope<BookingRights>> {
+// No page reads the booking rights and their fields are not fixed: a page that reads them declares them.
+export function getEmployeeByUserId(employeeId: Id): Promise<ApiEnvelope> {
   return httpRequest(withQuery('employeeHelpRange/getEmployee', { employeeId }), 'GET')
 }
 
-export function getStaffDetailsApi(employeeId: Id): Promise<ApiEnvelope<BookingRights>> {
+export function getStaffDetailsApi(employeeId: Id): Promise<ApiEnvelope> {
   return httpRequest(withQuery('employeeHelpRange/getEmployee', { employeeId }), 'GET')
 }
 

@@ -5,15 +5,50 @@ import { httpRequest, type ApiEnvelope } from './request'
 
 type Id = string | number
 
+/** A train of a train order. */
+export interface TrainOrderTrain {
+  departStation?: string
+  arriveStation?: string
+  /** Texts that begin with hours and minutes. */
+  departTime?: string
+  arriveTime?: string
+  departDate?: string
+  arriveDate?: string
+  trainCode?: string
+  /** The travel time as display text. */
+  costTime?: string
+  isComplete?: unknown
+}
+
+/** A passenger of a train order. */
+export interface TrainOrderPassenger {
+  passengerId?: Id
+  name?: string
+  seatName?: string
+  ticketFee?: number
+  /** The document number as shown, masked. */
+  numberFilter?: string
+  number?: string
+  /** The carriage and the seat. */
+  trainBox?: string
+  seatNo?: string
+  mobile?: string
+  costAssignment?: string
+}
+
 /** A train order with its trains, passengers and prices. */
 export interface TrainOrderDetail {
   orderNumber?: string
   subOrderNumber?: Id
   payPrice?: number
   privatePrice?: number
+  userPayment?: unknown
+  /** Seconds left to pay. */
   trainOrderSecondExpire?: number
   orderAttribute?: number
-  [field: string]: unknown
+  mobile?: string
+  trainOrderDetailTrainNumberRsps?: TrainOrderTrain[]
+  trainOrderDetailPassengerRsps?: TrainOrderPassenger[]
 }
 
 export interface RailwayLogin {
@@ -32,7 +67,8 @@ export function getTrainOrderByTrainOrderId(trainOrderId: Id): Promise<ApiEnvelo
   return httpRequest(`/trainOrder/getTrainOrderByTrainOrderId/${seg(trainOrderId)}`, 'GET')
 }
 
-export function pageTrainOrder(data: PagedRequest): Promise<ApiEnvelope<PagedList<Record<string, unknown>>>> {
+// No page reads these rows and their fields are not fixed: a page that reads them declares them.
+export function pageTrainOrder(data: PagedRequest): Promise<ApiEnvelope<PagedList<unknown>>> {
   return httpRequest('/trainOrder/pageTrainOrder', 'POST', data)
 }
 

@@ -11,6 +11,7 @@ export interface UserRecord {
   sex?: Id | null
   mobile?: string
   email?: string
+  // Kept open: the service's further fields are not fixed, and the profile save sends them all back.
   [field: string]: unknown
 }
 

@@ -3,8 +3,8 @@ import { withQuery } from './path'
 import { httpRequest, type ApiEnvelope } from './request'
 
 export interface OpenIdReply {
+  /** The user's WeChat open id. */
   openid?: string
-  [field: string]: unknown
 }
 
 export interface WxConfigRequest {
@@ -13,6 +13,7 @@ export interface WxConfigRequest {
   [field: string]: unknown
 }
 
+/** No page sends this login; its fields are the caller's. */
 export interface WxLoginRecord {
   [field: string]: unknown
 }

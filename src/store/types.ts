@@ -1,22 +1,25 @@
-/** Records the store holds. Fields beyond these may be present; the store keeps what it is given. */
+/**
+ * Records the store holds. A record may carry further fields (a list file's, or a search form's own);
+ * the store keeps what it is given, and these are the fields the app reads.
+ */
 
-/** The logged-in user: the data of a successful login reply, kept whole. */
+/** The logged-in user: the data of a successful login reply, stored whole. */
 export type { SessionRecord } from '@/api/account'
 
 /** The remembered login; both empty while the remember option is off. */
 export interface UserInfo {
   account: string
   passWord: string
-  [field: string]: unknown
 }
 
-/** A departure or arrival point of the flight search. */
+/** A departure or arrival point of the flight search: an airport city of the list file, or a search pick. */
 export interface AirportCity {
   cityName: string
   airportCode: string
   showName?: string
   cityId?: string | number
-  [field: string]: unknown
+  airportName?: string
+  cityCode?: string
 }
 
 export interface FlightSearchState {
@@ -25,8 +28,9 @@ export interface FlightSearchState {
   typetwo: number
   /** 0 economy, 1 first or business. */
   cabinCode: number
-  isChild: boolean
-  isYer: boolean
+  /** A child, respectively an infant, travels: false or 0 off, true or 1 on. */
+  isChild: boolean | number
+  isYer: boolean | number
   /** 1 with the public-servant fare. */
   isGP: number
   departDate: string
@@ -36,7 +40,12 @@ export interface FlightSearchState {
   /** 1 one-way, 2 round trip. */
   voyage: number
   goOrBack: number
-  [field: string]: unknown
+  /** The return leg of a round trip. */
+  voyageDate?: string
+  voyageFlightNo?: string
+  flightNo?: string
+  /** Rebooking: the booked segment being changed. */
+  flightOrderId?: string | number
 }
 
 export interface TrainSearchState {
@@ -44,7 +53,8 @@ export interface TrainSearchState {
   fromStation: string
   toStation: string
   typeOfTrip: number
-  [field: string]: unknown
+  /** Added by some writers: the travellers of the search. */
+  employeeInfoList?: { companyId?: string | number; empId?: string | number; type?: string | number }[]
 }
 
 export interface HotelCity {
@@ -55,32 +65,28 @@ export interface HotelCity {
   eName?: string
   /** "3" for a district. */
   cityType?: string
+  /** Present for districts. */
   areaId?: string | number
-  [field: string]: unknown
 }
 
 export interface HotelCityData {
-  cityList: Array<{ hotelCityList: HotelCity[]; [field: string]: unknown }>
+  cityList: Array<{ hotelCityList: HotelCity[] }>
   hotCityList: HotelCity[]
-  [field: string]: unknown
 }
 
 export interface FlightCityData {
-  airportData: Array<{ initials: string; airport: AirportCity[]; [field: string]: unknown }>
+  airportData: Array<{ initials: string; airport: AirportCity[] }>
   hotAirport: AirportCity[]
-  [field: string]: unknown
 }
 
 export interface TrainStation {
   name: string
   ShortName: string
-  [field: string]: unknown
 }
 
 export interface TrainCityData {
   RECORDS: TrainStation[]
-  hotCityList: Array<{ name: string; [field: string]: unknown }>
-  [field: string]: unknown
+  hotCityList: Array<{ name: string }>
 }
 
 export interface Bank {
