@@ -35,39 +35,46 @@ export function isAborted(outcome: unknown): boolean {
   return isTransportFailure(outcome) && /abort/.test(outcome.errMsg)
 }
 
+export interface FailureOptions {
+  /** The words for a refusal that carries no message of its own (our network words by default). */
+  fallback?: string
+  /** The mark of the toast; a page whose refusals carry the error mark asks for 'error'. */
+  icon?: 'none' | 'error'
+  /** The call was made silent: the request layer showed no modal for its code-0 refusal. */
+  silent?: boolean
+}
+
+const optionsOf = (options: FailureOptions | string | undefined): FailureOptions =>
+  typeof options === 'string' ? { fallback: options } : (options ?? {})
+
 /**
  * The message the user should see for a failed outcome, or null when nothing is to be shown: the
  * request layer has already shown it (expiry, a code-0 modal) or the request was superseded. An answer
  * that is no envelope (a broken body) or a transport failure gives our network words; a refusal the
- * layer kept quiet gives its own message, else `fallback`.
+ * layer kept quiet gives its own message, else the fallback.
  */
-export function failureMessage(outcome: unknown, fallback: string = NETWORK_FAILURE): string | null {
+export function failureMessage(outcome: unknown, options?: FailureOptions | string): string | null {
+  const { fallback = NETWORK_FAILURE, silent = false } = optionsOf(options)
   if (isAborted(outcome)) return null
   if (!isRecord(outcome) || isTransportFailure(outcome)) return NETWORK_FAILURE
   if (!('code' in outcome)) return NETWORK_FAILURE
-  if (shownByRequestLayer(outcome)) return null
+  const expired = outcome.code === -1 || outcome.code === '-1'
+  if (expired || (!silent && shownByRequestLayer(outcome))) return null
   const msg = outcome.msg
   return typeof msg === 'string' && msg ? msg : fallback
 }
 
-/**
- * Tells the user once why an action they asked for failed (see `failureMessage`); a page whose refusals
- * carry the error mark asks for `icon` 'error'.
- */
-export function reportFailure(outcome: unknown, fallback?: string, icon: 'none' | 'error' = 'none'): void {
-  const message = failureMessage(outcome, fallback)
-  if (message) showToast({ title: message, icon })
+/** Tells the user once why an action they asked for failed (see `failureMessage`). */
+export function reportFailure(outcome: unknown, options?: FailureOptions | string): void {
+  const message = failureMessage(outcome, options)
+  if (message) showToast({ title: message, icon: optionsOf(options).icon ?? 'none' })
 }
 
-export interface ActOptions {
+export interface ActOptions extends FailureOptions {
   /** The loading indicator's title while the request waits; none when left out. */
   loading?: string
-  /** The toast for a refusal that carries no message of its own. */
-  fallback?: string
   /** How the endpoint's family says yes. */
   test?: OkTest
-  /** The mark of the failure toast. */
-  icon?: 'none' | 'error'
 }
 
 /**
@@ -79,11 +86,11 @@ export async function act<T>(call: () => Promise<T>, options: ActOptions = {}): 
   try {
     reply = options.loading ? await withLoading(options.loading, call) : await call()
   } catch (e) {
-    reportFailure(e, options.fallback, options.icon)
+    reportFailure(e, options)
     return null
   }
   if (isOk(reply, options.test)) return reply
-  reportFailure(reply, options.fallback, options.icon)
+  reportFailure(reply, options)
   return null
 }
 

@@ -67,6 +67,11 @@ describe('isOk and failureMessage', () => {
   ])('%s', (_name, outcome, expected) => {
     expect(failureMessage(outcome, '兜底')).toBe(expected)
   })
+
+  it('a refusal of a silent call is the page to tell, an expiry still is not', () => {
+    expect(failureMessage({ code: 0, msg: '余额不足' }, { silent: true })).toBe('余额不足')
+    expect(failureMessage({ code: -1, msg: '登录已过期' }, { silent: true })).toBeNull()
+  })
 })
 
 describe('withLoading', () => {

@@ -1,11 +1,36 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
+import { showToast } from '@/shell/ui'
+import type { FaultKind } from '../../../sandbox/core'
 import type { MountedApp } from '../../../tests/harness'
-import { bodyOf, byText, clearScreen, dialogs, loadings, loggedIn, pageOf, tap, toasts } from '../../../tests/pages'
+import {
+  bodyOf,
+  byText,
+  clearScreen,
+  dialogs,
+  loadings,
+  loggedIn,
+  pageOf,
+  sentTo,
+  tap,
+  toasts,
+} from '../../../tests/pages'
 import { queryOf, quietFrames, requestsTo, rideFrame } from '../../../tests/car'
+
+// Every toast asked for, the request layer's included: a second toast may replace the first on screen.
+vi.mock('@/shell/ui', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell/ui')>()
+  return { ...real, showToast: vi.fn(real.showToast) }
+})
+const toastsAsked = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+})
 
 const ROUTE = '/pagesTwo/carHome/carHome'
 const ONGOING = 'carOrder/getUserOngoingCarOrders/'
+/** The path of the user's ongoing ride, as the sandbox's faults match it. */
+const ONGOING_PATH = 'carOrder/getUserOngoingCarOrders/30001'
 const PAGE_URL = 'car/service/out/getCarH5Url'
 
 let mounted: MountedApp | null = null
@@ -53,9 +78,18 @@ describe('ongoing ride', () => {
     expect(tripSection(page())).toContain('当前暂无用车行程')
   })
 
+  it.each<FaultKind>(['drop', 'notjson'])(
+    'a refresh on show that gets no answer (%s) is quiet',
+    async (kind) => {
+      const { page } = await openCarHome({ before: (sb) => sb.faults.next(ONGOING_PATH, kind) })
+      expect(tripSection(page())).toContain('当前暂无用车行程')
+      expect(toastsAsked()).toEqual([])
+    },
+  )
+
   it('keeps the card on a later show whose answer has no ride', async () => {
     const { m, page, answerOnce } = await openCarHome()
-    answerOnce(ONGOING, { code: 1, msg: '', data: null, success: true })
+    answerOnce(ONGOING_PATH, { code: 1, msg: '', data: null, success: true })
     await navigateTo('/pagesTwo/carorder/order?isBack=1')
     await m.settle()
     await navigateBack()
@@ -159,6 +193,57 @@ describe('starting a ride', () => {
     expect(loadings()).toEqual([])
     expect(rideFrame()).toBeNull()
     expect(getCurrentPages().at(-1)?.route).toBe('pagesTwo/carHome/carHome')
+  })
+
+  it.each<[FaultKind, string[]]>([
+    ['code-1', ['登录已过期！']],
+    ['code0', ['服务繁忙，请稍后重试']],
+    ['http500', ['服务器内部错误']],
+    ['notjson', ['网络异常，请稍后重试']],
+    ['drop', ['网络异常，请稍后重试']],
+  ])('tells a failed ride page request (%s) once, with no modal and no frame', async (kind, told) => {
+    const { m, page } = await openCarHome()
+    m.sandbox.faults.next(PAGE_URL, kind)
+    await tap(page(), '立即打车')
+    expect(loadings()).toEqual([])
+    expect(toastsAsked()).toEqual(told)
+    expect(dialogs()).toEqual([])
+    expect(rideFrame()).toBeNull()
+    if (kind === 'code-1') {
+      await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pagesLogin/login/login'), {
+        timeout: 2000,
+      })
+      expect(toastsAsked()).toEqual(told)
+    }
+  })
+
+  it.each([2, 3])(
+    '%d taps while the answer is on its way send one request and open one ride page',
+    async (taps) => {
+      const { m, page } = await openCarHome()
+      const held = m.sandbox.faults.hold(PAGE_URL)
+      for (let i = 0; i < taps; i++) await tap(page(), '立即打车')
+      expect(loadings()).toEqual(['加载中'])
+      held.release()
+      await m.settle()
+      expect(sentTo(m, PAGE_URL)).toHaveLength(1)
+      expect(loadings()).toEqual([])
+      expect(toastsAsked()).toEqual([])
+      expect(document.querySelectorAll('iframe.ride-view__frame')).toHaveLength(1)
+    },
+  )
+
+  it('lets a provider page on its own https host keep its origin in the frame', async () => {
+    const { page, answerOnce } = await openCarHome()
+    answerOnce(PAGE_URL, { code: 1, msg: '', success: true, data: 'https://h5.uri.amap.com/ride?x=1#/' })
+    await tap(page(), '立即打车')
+    const frame = rideFrame()!
+    expect(frame.getAttribute('src')).toBe('https://h5.uri.amap.com/ride?x=1')
+    expect(frame.getAttribute('sandbox')!.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ])
   })
 
   it('the back gesture closes the web view before it leaves the page', async () => {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import { beforeHash, carApplication, carTrip, homeRideRequest, nowPositionCity } from './carRules'
+import { beforeHash, carApplication, carTrip, homeRideRequest } from './carRules'
+import { nowPositionCity } from './carStorage'
 
 describe('ride page address', () => {
   it.each([

@@ -1,30 +1,11 @@
-/** What the car pages send and keep: the stored user, the start city, the ride page request, the car trip. */
+/** What the car pages send and keep: the start city, the ride page request and its failure, the car trip. */
 import dayjs from 'dayjs'
-import type { CarPageUrlRequest, SessionRecord, TravelApplication, TravellerRef } from '@/api'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { type CarPageUrlRequest, type SessionRecord, type TravelApplication, type TravellerRef } from '@/api'
 import { dropTrailingComma } from '@/utils/text'
 
-function storedJson(key: string): unknown {
-  const raw = getStorageSync(key)
-  if (typeof raw !== 'string') return raw
-  if (raw === '') return undefined
-  try {
-    return JSON.parse(raw) as unknown
-  } catch {
-    return undefined
-  }
-}
-
-/** The session record of device storage; the empty record when there is none or it cannot be read. */
-export function storedUser(): SessionRecord {
-  const value = storedJson('userData')
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as SessionRecord) : {}
-}
-
-/** The city the home hotel card last took from the device position; empty when there is none. */
-export function nowPositionCity(): string {
-  const value = storedJson('nowPositionCity')
-  return typeof value === 'string' ? value : ''
+/** The city kept as JSON text under `nowPositionCity`, as read from storage; empty when it is no text. */
+export function positionCity(stored: unknown): string {
+  return typeof stored === 'string' ? stored : ''
 }
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
@@ -87,10 +68,4 @@ export function carTrip(apply: TravelApplication, now = dayjs()): Record<string,
   const today = now.format('YYYY-MM-DD')
   const moved = (date: unknown) => (typeof date === 'string' && dayjs(date).isBefore(now) ? today : date)
   return { ...trips[0], departDate: moved(trips[0].departDate), arriveDate: moved(trips[0].arriveDate) }
-}
-
-/** Keeps the application's trip for the travel-standard check of car bookings. */
-export function storeCarTrip(apply: TravelApplication): void {
-  const trip = carTrip(apply)
-  if (trip) setStorageSync('carData', JSON.stringify(trip))
 }

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { extras } from '@/config/edition'
 import { setAllowedHosts } from '@/shell/device'
-import { isRideAddress, orderAgainAddress, rideDetailAddress } from './rideView'
+import { frameSandbox, isRideAddress, orderAgainAddress, rideDetailAddress } from './rideView'
 
 const ORIGIN = 'http://localhost:4480'
 
@@ -48,5 +48,21 @@ describe('ride page addresses formed by the car pages', () => {
     const address = orderAgainAddress('/sandbox/static/ride.html?city=x', des)
     expect(address).toBe('/sandbox/static/ride.html?city=x#/?des=eyJzdGFydCI6%2B%2F8%3D')
     expect(new URLSearchParams(address.split('#/?')[1]).get('des')).toBe(des)
+  })
+})
+
+describe('the sandbox of the ride page frame', () => {
+  const STRICT = ['allow-forms', 'allow-scripts']
+  const OWN_ORIGIN = ['allow-forms', 'allow-same-origin', 'allow-scripts']
+
+  it.each([
+    ['a provider page on its own https host', 'https://uri.amap.com/ride?x=1', OWN_ORIGIN],
+    ['a page of the app written with its origin', `${ORIGIN}/sandbox/static/ride.html`, STRICT],
+    ['a page of the app by its path', '/sandbox/static/ride.html?city=x', STRICT],
+    ['the same host on another port', 'http://localhost:4481/ride', OWN_ORIGIN],
+    ['an address that cannot be read', 'https://', STRICT],
+    ['the empty text (no frame)', '', STRICT],
+  ])('%s', (_, address, flags) => {
+    expect(frameSandbox(address, ORIGIN).split(' ').sort()).toEqual(flags)
   })
 })

@@ -46,3 +46,21 @@ export function rideDetailAddress(base: string, carOutOrderId: PathValue): strin
 export function orderAgainAddress(base: string, des: string): string {
   return withFragment(base, '/', { des })
 }
+
+const STRICT_SANDBOX = 'allow-scripts allow-forms'
+
+/**
+ * The sandbox of the frame that shows `address`. A provider page on another origin keeps its own
+ * origin, so that its storage and cookies work, and still cannot reach ours. A page of our own origin
+ * must not keep it: with scripts it could reach into the app and lift its own sandbox.
+ */
+export function frameSandbox(address: string, origin: string): string {
+  let url: URL
+  try {
+    url = new URL(address, `${origin}/`)
+  } catch {
+    return STRICT_SANDBOX
+  }
+  const foreign = url.origin !== 'null' && url.origin !== origin
+  return foreign ? `allow-scripts allow-same-origin allow-forms` : STRICT_SANDBOX
+}

@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fire, getCurrentPages, navigateTo, stack } from '@/shell/navigation'
+import { showToast } from '@/shell/ui'
+import type { FaultKind } from '../../../sandbox/core'
 import type { MountedApp } from '../../../tests/harness'
 import {
   bodyOf,
@@ -9,6 +11,7 @@ import {
   loadings,
   loggedIn,
   pageOf,
+  sentTo,
   shownTexts,
   tap,
   tapButton,
@@ -21,6 +24,17 @@ const LIST = 'carOrder/V2/getUserCarOrderList'
 const PAGE_URL = 'car/service/out/getCarH5Url'
 const BASE64 = 'carOrder/getOneMoreOrderParamsToBase64'
 const AGAIN_TEXT = '此操作会重复下单，请确定出发目的地址'
+const NETWORK = '网络异常，请稍后重试'
+
+// Every toast asked for, the request layer's included: a second toast may replace the first on screen.
+vi.mock('@/shell/ui', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell/ui')>()
+  return { ...real, showToast: vi.fn(real.showToast) }
+})
+const toastsAsked = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+})
 
 let mounted: MountedApp | null = null
 afterEach(async () => {
@@ -146,6 +160,57 @@ describe('car order list', () => {
   })
 })
 
+describe('a list that was not given', () => {
+  const noOrders = (page: HTMLElement) => page.textContent?.includes('您还没有相关的订单') ?? false
+
+  it.each<FaultKind>(['drop', 'notjson', 'http500', 'code0'])(
+    'a first page that failed (%s) offers to load again instead of "no orders"',
+    async (kind) => {
+      quietFrames()
+      const app = await loggedIn('/pagesTwo/carHome/carHome')
+      mounted = app.m
+      app.m.sandbox.faults.next(LIST, kind)
+      await navigateTo(`${ROUTE}?isBack=1`)
+      await app.m.settle()
+      const page = () => pageOf(app.m, ROUTE)
+      expect(page().querySelector('.load-failed')).not.toBeNull()
+      expect(noOrders(page())).toBe(false)
+      expect(toastsAsked()).toEqual([])
+      for (const el of document.querySelectorAll<HTMLElement>('.van-dialog__confirm')) el.click()
+
+      await tapButton(page(), '重新加载')
+      expect(listBodies(app.m).at(-1)).toMatchObject({ pageNo: 1, type: '0' })
+      expect(cards(page())).toHaveLength(10)
+      expect(page().querySelector('.load-failed')).toBeNull()
+    },
+  )
+
+  it('a later page that failed keeps the rows and is asked for again on the next load', async () => {
+    const { m, page } = await openList()
+    m.sandbox.faults.next(LIST, 'drop')
+    await reachBottom(m)
+    expect(cards(page())).toHaveLength(10)
+    expect(page().querySelector('.load-failed')).toBeNull()
+    expect(toastsAsked()).toEqual([])
+
+    await reachBottom(m)
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2, 2])
+    expect(cards(page())).toHaveLength(13)
+    expect(endLine(page())).toContain('到底啦！没找到订单？')
+  })
+
+  it('shows no rows of the tab it leaves while the next tab loads', async () => {
+    const { m, page } = await openList()
+    const held = m.sandbox.faults.hold(LIST)
+    await chooseTab(m, page(), '未完成')
+    expect(cards(page())).toEqual([])
+    expect(page().querySelector('.car-order__loading')).not.toBeNull()
+    held.release()
+    await m.settle()
+    expect(cards(page())).toHaveLength(3)
+  })
+})
+
 const byTab = (page: HTMLElement) => page.querySelector('.car-order__tab--on')?.textContent?.trim() ?? ''
 
 describe('deleting an order', () => {
@@ -177,6 +242,39 @@ describe('deleting an order', () => {
     expect(listBodies(m).at(-1)).toMatchObject({ pageNo: 1, type: '1' })
     expect(cards(page())).toHaveLength(9)
     expect(cardOf(page(), '2026-12-30 09:05')).toBeUndefined()
+  })
+
+  it('sends one request for taps while the deletion is under way, with progress meanwhile', async () => {
+    const { m, page } = await openList()
+    const held = m.sandbox.faults.hold(REMOVE_PATH)
+    await tapButton(cardOf(page(), '2026-12-30 09:05'), '删除')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await m.settle()
+    expect(loadings()).toEqual(['删除中'])
+    await tapButton(cardOf(page(), '2026-12-30 09:05'), '删除')
+    await tapButton(cardOf(page(), '2026-12-28 07:30'), '删除')
+    expect(dialogs()).toEqual([])
+    held.release()
+    await m.settle()
+    expect(sentTo(m, REMOVE_PATH)).toHaveLength(1)
+    expect(toastsAsked()).toEqual(['删除成功'])
+    expect(loadings()).toEqual([])
+  })
+
+  it.each<[FaultKind, string[]]>([
+    ['drop', [NETWORK]],
+    ['notjson', [NETWORK]],
+    ['code0', []],
+  ])('a deletion that failed (%s) is told once and changes nothing', async (kind, told) => {
+    const { m, page } = await openList()
+    m.sandbox.faults.next(REMOVE_PATH, kind)
+    await tapButton(cardOf(page(), '2026-12-30 09:05'), '删除')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await m.settle()
+    expect(loadings()).toEqual([])
+    expect(toastsAsked()).toEqual(told)
+    expect(listBodies(m)).toHaveLength(1)
+    expect(cards(page())).toHaveLength(10)
   })
 
   it('changes nothing when the service refuses', async () => {
@@ -258,6 +356,55 @@ describe('ride pages of an order', () => {
     expect(toasts()).toContain('联系电话与当前用户不符')
     expect(dialogs()).toEqual([])
     expect(shownTexts('.again__text')).toEqual([])
+  })
+
+  it('taps on either ride button while the address is on its way send one request', async () => {
+    const { m, page } = await openList()
+    const held = m.sandbox.faults.hold(PAGE_URL)
+    await tapButton(card(page()), '查看详情')
+    await tapButton(card(page()), '查看详情')
+    await tapButton(card(page()), '再来一单')
+    expect(loadings()).toEqual(['用车加载中'])
+    held.release()
+    await m.settle()
+    expect(sentTo(m, PAGE_URL)).toHaveLength(1)
+    expect(new URL(rideFrame()!.getAttribute('src')!).hash).toBe('#/going?amapOrderId=GD202612300905005002')
+    expect(shownTexts('.again__text')).toEqual([])
+  })
+
+  it.each<[FaultKind, string[]]>([
+    ['code-1', ['登录已过期！']],
+    ['code0', ['服务繁忙，请稍后重试']],
+    ['notjson', [NETWORK]],
+    ['drop', [NETWORK]],
+  ])('a ride page request that failed (%s) is told once', async (kind, told) => {
+    const { m, page } = await openList()
+    m.sandbox.faults.next(PAGE_URL, kind)
+    await tapButton(card(page()), '再来一单')
+    expect(loadings()).toEqual([])
+    expect(toastsAsked()).toEqual(told)
+    expect(dialogs()).toEqual([])
+    expect(shownTexts('.again__text')).toEqual([])
+    if (kind === 'code-1') {
+      await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pagesLogin/login/login'), {
+        timeout: 2000,
+      })
+      expect(toastsAsked()).toEqual(told)
+    }
+  })
+
+  it('"确定" tapped again while the trip is on its way sends it once', async () => {
+    const { m, page } = await openList()
+    await tapButton(card(page()), '再来一单')
+    const held = m.sandbox.faults.hold(BASE64)
+    await tapButton(document.querySelector('.again')!, '确定')
+    document.querySelector<HTMLElement>('.again__button--main')!.click()
+    await m.settle()
+    expect(loadings()).toEqual(['用车加载中'])
+    held.release()
+    await m.settle()
+    expect(sentTo(m, BASE64)).toHaveLength(1)
+    expect(rideFrame()).not.toBeNull()
   })
 
   it('leaving the page closes the order-again sheet', async () => {

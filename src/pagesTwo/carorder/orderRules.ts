@@ -3,8 +3,6 @@ import type { CarOrderListItem, CarOrderListRequest, CarPageUrlRequest, CarTrip,
 
 export const PAGE_SIZE = 10
 
-export type ListStatus = 'loading' | 'loadmore' | 'nomore'
-
 export const ORDER_TABS = [
   { indexType: 0, label: '全部', type: '0' },
   { indexType: 1, label: '已完成', type: '1' },
@@ -32,11 +30,6 @@ export function forUser(request: CarOrderListRequest, user: SessionRecord): void
   request.useCarUserId = user.employeeId ?? ''
   request.companyId = user.companyId ?? ''
   request.pageNo = 1
-}
-
-/** "nomore" once a page came back short. */
-export function statusAfter(count: number): ListStatus {
-  return count < PAGE_SIZE ? 'nomore' : 'loadmore'
 }
 
 const status = (order: CarOrderListItem) => Number(order.showStatusType)

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { LOGIN_PAGE } from '@/api'
+import { LOGIN_PAGE } from '@/config/routes'
 import { hasPage } from '@/pages'
 import { getCurrentPages, reLaunch } from '@/shell/navigation'
+import { showToast } from '@/shell/ui'
+import type { FaultKind } from '../../../sandbox/core'
 import { passwordMatches, findAccount } from '../../../sandbox/state'
 import { pictureCodeFor, SANDBOX_SMS_CODE } from '../../../sandbox/verification'
-import { mountApp, type MountedApp } from '../../../tests/harness'
+import { mountApp, testSandbox, type MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
   bodyOf,
@@ -26,15 +28,32 @@ vi.mock('@/shell/navigation', async (importOriginal) => {
   return { ...real, reLaunch: vi.fn(real.reLaunch) }
 })
 
+// Every toast asked for: a second toast may replace the first on screen.
+vi.mock('@/shell/ui', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell/ui')>()
+  return { ...real, showToast: vi.fn(real.showToast) }
+})
+const toastsAsked = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+
 const ROUTE = '/pagesTwo/newpassword/newpassword'
+const NETWORK = '网络异常，请稍后重试'
+const SEND = '/sandbox/b2b-service/account/sendVerification'
+const CHECK = '/sandbox/b2b-service/account/checkTelCodeForCertificate'
+const RESET = '/sandbox/b2b-service/account/certificate/changePassWord'
+const PICTURE = 'account/imgCodeByPhone'
 const PHONE = '13800000001'
 const NEW_PASSWORD = 'Found#2028'
 
 const opened = appPerTest()
-beforeEach(() => vi.mocked(reLaunch).mockClear())
+beforeEach(() => {
+  vi.mocked(reLaunch).mockClear()
+  vi.mocked(showToast).mockClear()
+})
 
-async function open(): Promise<MountedApp> {
-  opened.app = await mountApp({ url: ROUTE })
+async function open(before?: (m: ReturnType<typeof testSandbox>) => void): Promise<MountedApp> {
+  const sandbox = testSandbox()
+  before?.(sandbox)
+  opened.app = await mountApp({ url: ROUTE, sandbox })
   await opened.app.settle()
   return opened.app
 }
@@ -237,5 +256,82 @@ describe('password recovery', () => {
     expect(dialogs()).toEqual([])
     await tapButton(m.root, '马上登录')
     expect(reLaunch).toHaveBeenCalledWith(LOGIN_PAGE)
+  })
+
+  it.each<FaultKind>(['notjson', 'code0', 'drop'])(
+    'shows 点击刷新 in place of a picture that did not come (%s); a tap asks again',
+    async (kind) => {
+      const m = await open((sb) => sb.faults.next(PICTURE, kind))
+      const place = () => m.root.querySelector<HTMLElement>('.newpassword__picture')!
+      expect(place().querySelector('img')).toBeNull()
+      expect(place().textContent?.trim()).toBe('点击刷新')
+      place().click()
+      await m.settle()
+      await vi.waitFor(() => expect(place().querySelector('img')).not.toBeNull())
+      expect(place().textContent?.trim()).toBe('')
+      expect(sentTo(m, PICTURE)).toHaveLength(2)
+    },
+  )
+
+  it.each<[string, FaultKind, string]>([
+    ['the SMS send', 'drop', SEND],
+    ['the SMS send', 'notjson', SEND],
+    ['the SMS check', 'drop', CHECK],
+    ['the SMS check', 'notjson', CHECK],
+    ['the reset', 'drop', RESET],
+    ['the reset', 'notjson', RESET],
+  ])('tells once when %s gets no readable answer (%s)', async (name, kind, path) => {
+    const m = await open()
+    if (name === 'the reset') await reachStepTwo(m)
+    else if (name === 'the SMS check') await sendSms(m)
+    vi.mocked(showToast).mockClear()
+    m.sandbox.faults.next(path, kind)
+    if (name === 'the SMS send') {
+      await sendSms(m)
+    } else {
+      if (name === 'the reset') {
+        typeInto(m.root, '请输入新密码', NEW_PASSWORD)
+        typeInto(m.root, '请再次输入密码', NEW_PASSWORD)
+      } else typeInto(m.root, '请输入手机验证码', SANDBOX_SMS_CODE)
+      await tapButton(m.root, '确认')
+    }
+    expect(toastsAsked()).toEqual([NETWORK])
+    expect(loadings()).toEqual([])
+    expect(dialogs()).toEqual([])
+  })
+
+  it('sends the SMS check once for taps while it is under way', async () => {
+    const m = await open()
+    await sendSms(m)
+    typeInto(m.root, '请输入手机验证码', SANDBOX_SMS_CODE)
+    const held = m.sandbox.faults.hold(CHECK)
+    const confirm = button(m.root, '确认')
+    confirm.click()
+    confirm.click()
+    await m.settle()
+    expect(loadings()).toEqual(['验证中'])
+    held.release()
+    await m.settle()
+    expect(sentTo(m, 'account/checkTelCodeForCertificate')).toHaveLength(1)
+    expect(m.root.textContent).toContain('重置密码')
+  })
+
+  it('spends the certificate once: taps while the reset is under way and after it went through send nothing', async () => {
+    const m = await open()
+    await reachStepTwo(m)
+    typeInto(m.root, '请输入新密码', NEW_PASSWORD)
+    typeInto(m.root, '请再次输入密码', NEW_PASSWORD)
+    const held = m.sandbox.faults.hold(RESET)
+    const confirm = button(m.root, '确认')
+    confirm.click()
+    confirm.click()
+    await m.settle()
+    expect(m.root.querySelector('.newpassword__submit.van-button--loading')).not.toBeNull()
+    held.release()
+    await m.settle()
+    expect(toastsAsked()).toContain('修改成功,请重新登录!')
+    m.root.querySelector<HTMLElement>('.newpassword__submit')!.click()
+    await m.settle()
+    expect(sentTo(m, 'account/certificate/changePassWord')).toHaveLength(1)
   })
 })

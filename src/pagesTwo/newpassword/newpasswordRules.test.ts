@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { initialForm, pictureAddress } from './newpasswordRules'
+import { initialForm, pictureAddress, smsButtonAt } from './newpasswordRules'
 
 describe('picture address', () => {
   it('carries every byte of a picture larger than one encoding chunk', () => {
@@ -33,5 +33,16 @@ describe('first form', () => {
       passWord,
       passWordTwo: '',
     })
+  })
+})
+
+describe('SMS button during the count-down', () => {
+  it.each([
+    [0, '重新获取(60)', 60],
+    [1, '重新获取(59)', 59],
+    [60, '重新获取(0)', 0],
+    [61, '获取验证码', 60],
+  ])('after tick %d reads %s', (tick, code, count) => {
+    expect(smsButtonAt(tick)).toEqual({ code, count })
   })
 })

@@ -1,5 +1,5 @@
-/** Checks, request records, the picture address and the SMS count-down of the password recovery page. */
-import type { ApiEnvelope, CheckSmsCodeRequest, ResetPasswordRequest, SmsCodeRequest } from '@/api'
+/** Checks, request records, the picture address and the SMS button texts of the password recovery page. */
+import type { CheckSmsCodeRequest, ResetPasswordRequest, SmsCodeRequest } from '@/api'
 
 export { pictureAddress } from '@/utils/picture'
 
@@ -61,12 +61,6 @@ export const resetRequest = (form: RecoveryForm): ResetPasswordRequest => ({
   passWord: form.passWord,
 })
 
-const isCode = (reply: ApiEnvelope, code: number) => reply.code === code || reply.code === String(code)
-
-export const accepted = (reply: ApiEnvelope): boolean => isCode(reply, 1)
-
-export { shownByRequestLayer } from '@/api/request'
-
 export interface SmsButton {
   code: string
   count: number
@@ -74,26 +68,11 @@ export interface SmsButton {
 
 export const countdownText = (count: number): string => `重新获取(${count})`
 
-/**
- * The SMS button's count-down: 重新获取(60) at once, one less each second down to 重新获取(0), then
- * back to "获取验证码" with the counter at 60.
- */
-export function createSmsCountdown(button: SmsButton) {
-  let timer: ReturnType<typeof setInterval> | null = null
-  const stop = () => {
-    if (timer !== null) clearInterval(timer)
-    timer = null
-    button.code = SMS_READY
-    button.count = COUNT_FROM
-  }
-  const start = () => {
-    stop()
-    button.code = countdownText(COUNT_FROM)
-    timer = setInterval(() => {
-      button.count -= 1
-      if (button.count < 0) stop()
-      else button.code = countdownText(button.count)
-    }, 1000)
-  }
-  return { start, stop, running: () => timer !== null }
+/** The count-down shows 重新获取(60) at once, one less each second down to 重新获取(0), then ends. */
+export const COUNTDOWN_TICKS = COUNT_FROM + 1
+
+/** The SMS button at the start of a count-down (tick 0), after a tick, and when it has ended. */
+export function smsButtonAt(tick: number): SmsButton {
+  const count = COUNT_FROM - tick
+  return count < 0 ? { code: SMS_READY, count: COUNT_FROM } : { code: countdownText(count), count }
 }

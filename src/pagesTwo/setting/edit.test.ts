@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo } from '@/shell/navigation'
 import { mountApp } from '../../../tests/harness'
 import {
   appPerTest,
@@ -132,6 +133,19 @@ describe('phone mode', () => {
     vi.useRealTimers()
     await type(input(page(), '请输入验证码'), '1234')
     expect(next().disabled).toBe(false)
+  })
+
+  it('closes the indicator of the tap when the page is left before the first tick', async () => {
+    opened.app = await mountApp()
+    await navigateTo(`${ROUTE}?type=3`)
+    await opened.app.settle()
+    const page = pageOf(opened.app, ROUTE)
+    await type(input(page, '手机号'), '13800000001')
+    await tap(page, '点击获取验证码')
+    expect(loadings()).toEqual(['加载中'])
+    await navigateBack()
+    await opened.app.settle()
+    await vi.waitFor(() => expect(loadings()).toEqual([]))
   })
 
   it.each([

@@ -42,6 +42,8 @@ export function isMobile(value: string): boolean {
 export const CODE_START = '点击获取验证码'
 export const CODE_AGAIN = '重新获取'
 export const COUNTDOWN_SECONDS = 3
+/** The seconds counted, then one more tick that ends the count-down. */
+export const COUNTDOWN_TICKS = COUNTDOWN_SECONDS + 1
 
 /** A new code may be asked for only while no count-down runs. */
 export function codeReady(tips: string): boolean {
