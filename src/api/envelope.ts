@@ -17,6 +17,11 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
  */
 export type OkTest = 'code' | 'success' | 'both'
 
+/** An answer of the service, whatever its code; a broken body (no JSON record with a code) is none. */
+export function isEnvelope(body: unknown): body is { code: unknown; msg?: unknown } {
+  return isRecord(body) && 'code' in body
+}
+
 /** The service said yes, by the test its family uses (`code` 1 by default). */
 export function isOk(reply: unknown, test: OkTest = 'code'): boolean {
   if (!isRecord(reply)) return false
@@ -56,8 +61,7 @@ const optionsOf = (options: FailureOptions | string | undefined): FailureOptions
 export function failureMessage(outcome: unknown, options?: FailureOptions | string): string | null {
   const { fallback = NETWORK_FAILURE, silent = false } = optionsOf(options)
   if (isAborted(outcome)) return null
-  if (!isRecord(outcome) || isTransportFailure(outcome)) return NETWORK_FAILURE
-  if (!('code' in outcome)) return NETWORK_FAILURE
+  if (!isEnvelope(outcome)) return NETWORK_FAILURE
   const expired = outcome.code === -1 || outcome.code === '-1'
   if (expired || (!silent && shownByRequestLayer(outcome))) return null
   const msg = outcome.msg

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { EXPIRED_LOGIN, NETWORK_FAILURE } from '@/api'
 import { PASSWORD_ENTRY } from '@/store'
+import { endSession } from '@/store/session'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import * as secureStorage from '@/shell/secureStorage'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
@@ -8,7 +10,16 @@ import type { AppSwitches } from '../../../sandbox/state'
 import { digitsPicture } from '../../../sandbox/png'
 import { pictureCodeFor, SANDBOX_SMS_CODE } from '../../../sandbox/verification'
 import { SEED_PASSWORD } from '../../../tests/sandbox'
-import { clearScreen, dialogs, loadings, toasts } from '../../../tests/pages'
+import {
+  clearScreen,
+  dialogs,
+  loadings,
+  loggedIn,
+  pageOf,
+  tapButton,
+  toasts,
+  typeInto,
+} from '../../../tests/pages'
 
 const LOGIN = '/pagesLogin/login/login'
 const HOME = '/pages/index/index'
@@ -29,8 +40,8 @@ afterEach(async () => {
   await clearScreen()
 })
 
-async function open(sandbox = testSandbox()): Promise<MountedApp> {
-  mounted = await mountApp({ url: LOGIN, sandbox })
+async function open(sandbox = testSandbox(), url: string = LOGIN): Promise<MountedApp> {
+  mounted = await mountApp({ url, sandbox })
   await mounted.settle()
   return mounted
 }
@@ -177,12 +188,14 @@ describe('password login', () => {
   it.each([
     ['a dropped connection', 'drop'],
     ['an answer that is not JSON', 'notjson'],
-  ] as const)('%s closes the loading indicator and keeps the form', async (_, fault) => {
+  ] as const)('%s closes the loading indicator, says so once and keeps the form', async (_, fault) => {
     const sandbox = testSandbox()
     sandbox.faults.next('account/userLogin', fault)
     const m = await open(sandbox)
     await passwordLogin()
     expect(loadings()).toEqual([])
+    expect(toasts()).toEqual([NETWORK_FAILURE])
+    expect(dialogs()).toEqual([])
     expect(inputs('请输入手机号/邮箱')[0].value).toBe('13800000001')
     expect(getStorageSync('userData')).toBe('')
     expect(route(m)).toBe(LOGIN)
@@ -270,8 +283,14 @@ describe('remote switch file', () => {
       },
       [],
     ],
-    ['an unreachable file', (s) => s.faults.next('versionAPP.json', 'drop'), []],
-    ['a server error', (s) => s.faults.next('versionAPP.json', 'http500'), []],
+    // a failed fetch offers both ways; only a reply decides otherwise
+    ['an unreachable file', (s) => s.faults.next('versionAPP.json', 'drop'), ['手机验证码登录', '立即注册']],
+    ['a server error', (s) => s.faults.next('versionAPP.json', 'http500'), ['手机验证码登录', '立即注册']],
+    [
+      'an answer that is not JSON',
+      (s) => s.faults.next('versionAPP.json', 'notjson'),
+      ['手机验证码登录', '立即注册'],
+    ],
   ])('with %s', async (_, arrange, expected) => {
     const sandbox = testSandbox()
     arrange(sandbox)
@@ -488,4 +507,165 @@ describe('registration', () => {
     expect(getStorageSync('userData')).toBe('')
     expect(route(m)).toBe(LOGIN)
   })
+})
+
+describe('login after an expired session', () => {
+  const SET = '/pagesFour/set/set'
+  const PROFILE = '/pagesThree/mypageDetail/mypageDetail'
+
+  /** The profile being edited, then the login page over it as the request layer opens it on expiry. */
+  async function expiredOverProfile(): Promise<MountedApp> {
+    const { m } = await loggedIn(SET)
+    mounted = m
+    await navigateTo(PROFILE)
+    await m.settle()
+    await tapButton(pageOf(m, PROFILE), '编辑')
+    typeInto(pageOf(m, PROFILE), '请输入邮箱', 'typed.before@example.com')
+    endSession()
+    await navigateTo(EXPIRED_LOGIN)
+    await m.settle()
+    expect(route(m)).toBe(LOGIN)
+    return m
+  }
+
+  async function smsLogin(m: MountedApp): Promise<void> {
+    await tap('手机验证码登录')
+    await type('请输入手机号', '13800000001')
+    await type('请输入验证码', pictureCodeFor(pictureTime(m)))
+    await tap('获取验证码')
+    await type('请输入验证码', SANDBOX_SMS_CODE, 1)
+    await tap('登录')
+  }
+
+  it.each<[string, (m: MountedApp) => Promise<void>]>([
+    ['password', () => passwordLogin()],
+    ['SMS code', smsLogin],
+  ])('a login by %s goes back to the page below, with what was typed in it', async (_, logIn) => {
+    const m = await expiredOverProfile()
+    await logIn(m)
+    expect(m.store.userData.token).toBeTruthy()
+    expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual([SET, PROFILE])
+    expect(pageOf(m, PROFILE).querySelector<HTMLInputElement>('input[placeholder="请输入邮箱"]')?.value).toBe(
+      'typed.before@example.com',
+    )
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(route(m)).toBe(PROFILE)
+    expect(JSON.parse(getStorageSync('loginTime') as string)).toMatchObject({ data: { isLogin: true } })
+  })
+
+  it('as the only page (reopened after a reload) it leads to the home tab as before', async () => {
+    const m = await open(testSandbox(), EXPIRED_LOGIN)
+    await passwordLogin()
+    expect(route(m)).toBe(LOGIN)
+    await vi.advanceTimersByTimeAsync(500)
+    await atHome(m)
+  })
+})
+
+describe('controls that send', () => {
+  async function smsPanel(m: MountedApp): Promise<void> {
+    await tap('手机验证码登录')
+    await type('请输入手机号', '13800000001')
+    await type('请输入验证码', pictureCodeFor(pictureTime(m)))
+  }
+
+  async function registrationPanel(m: MountedApp): Promise<void> {
+    await tap('立即注册')
+    await type('请输入手机号', '13900000009')
+    await type('请输入验证码', pictureCodeFor(pictureTime(m)))
+    await type('请输入验证码', SANDBOX_SMS_CODE, 1)
+  }
+
+  /**
+   * Each control: the panel made ready, its button, and the address it sends to. The logins are refused
+   * once answered, so that the page stays to be looked at.
+   */
+  const controls: Array<[string, (m: MountedApp) => Promise<void>, string, string]> = [
+    [
+      'the password login',
+      async () => {
+        await type('请输入手机号/邮箱', '13800000001')
+        await type('请输入您的密码', 'wrong-password')
+        await tap('阅读并同意')
+      },
+      '登录',
+      'account/userLogin',
+    ],
+    [
+      'the SMS login',
+      async (m) => {
+        await smsPanel(m)
+        await type('请输入验证码', SANDBOX_SMS_CODE, 1)
+      },
+      '登录',
+      'account/userLogin',
+    ],
+    ['the SMS send', smsPanel, '获取验证码', 'account/sendVerification'],
+    ['the registration', registrationPanel, '立即注册', 'account/createUserByPhone'],
+  ]
+
+  const submitButton = (text: string) =>
+    [...page().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
+
+  it.each(controls)(
+    '%s shows progress while it waits, and a second tap meanwhile sends nothing',
+    async (_, arrange, text, path) => {
+      const m = await open()
+      await arrange(m)
+      const held = m.sandbox.faults.hold(path)
+      const button = submitButton(text)
+      button.click()
+      await settle()
+      expect(button.classList.contains('van-button--loading')).toBe(true)
+      button.click()
+      await settle()
+      expect(sentTo(m, path)).toHaveLength(1)
+      held.release()
+      await settle()
+      expect(sentTo(m, path)).toHaveLength(1)
+      expect(button.classList.contains('van-button--loading')).toBe(false)
+    },
+  )
+
+  it.each(
+    controls.flatMap(([name, arrange, text, path]) =>
+      (['drop', 'notjson'] as const).map((fault) => [name, fault, arrange, text, path] as const),
+    ),
+  )('%s that gets %s says so once and keeps the form', async (_, fault, arrange, text, path) => {
+    const m = await open()
+    await arrange(m)
+    const typed = inputs('请输入手机号')[0]?.value ?? inputs('请输入手机号/邮箱')[0]?.value
+    m.sandbox.faults.next(path, fault)
+    submitButton(text).click()
+    await settle()
+    expect(toasts()).toEqual([NETWORK_FAILURE])
+    expect(dialogs()).toEqual([])
+    expect(loadings()).toEqual([])
+    expect(getStorageSync('userData')).toBe('')
+    expect(route(m)).toBe(LOGIN)
+    expect(inputs('请输入手机号')[0]?.value ?? inputs('请输入手机号/邮箱')[0]?.value).toBe(typed)
+    // a send that got no answer starts no count-down
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page().querySelector('.login__sms')?.textContent?.trim() ?? '获取验证码').toBe('获取验证码')
+  })
+})
+
+describe('picture code', () => {
+  it.each(['notjson', 'code0', 'http500', 'drop'] as const)(
+    'an answer (%s) that is not a picture shows 点击刷新 in its place; a tap asks again',
+    async (fault) => {
+      const sandbox = testSandbox()
+      sandbox.faults.next('account/imgCodeByPhone', fault)
+      const m = await open(sandbox)
+      await tap('立即注册')
+      const place = () => page().querySelector<HTMLElement>('.login__picture')!
+      expect(place().querySelector('img')).toBeNull()
+      expect(place().textContent?.trim()).toBe('点击刷新')
+      await tap('图形验证码')
+      expect(place().querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/png;base64,/)
+      expect(place().textContent?.trim()).toBe('')
+      expect(sentTo(m, 'account/imgCodeByPhone')).toHaveLength(2)
+    },
+  )
 })

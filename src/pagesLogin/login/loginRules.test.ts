@@ -1,4 +1,6 @@
+import { isEnvelope } from '@/api'
 import { describe, expect, it } from 'vitest'
+import { asRouteUrl } from '@/pages'
 import {
   checkPasswordLogin,
   checkRegistration,
@@ -8,7 +10,6 @@ import {
   emptyLoginForm,
   loginSucceeded,
   pictureAddress,
-  returnTarget,
   smsCodeRequest,
   switchValue,
   type LoginForm,
@@ -71,8 +72,20 @@ describe('login replies', () => {
     [{ code: 999, success: '', data: null }, false],
     [{ code: 1, success: true, data: { userId: 10001 } }, false],
     [{ code: 1, success: true, data: null }, false],
+    ['<html></html>', false],
   ])('%o counts as a login: %s', (reply, expected) => {
     expect(loginSucceeded(reply)).toBe(expected)
+  })
+
+  it.each([
+    [{ code: 0, msg: '图形验证码错误', data: null }, true],
+    [{ code: 1, msg: '验证码已发送', data: null }, true],
+    ['<!DOCTYPE html><html></html>', false],
+    [new ArrayBuffer(4), false],
+    [{ msg: 'no code' }, false],
+    [null, false],
+  ])('%o is an answer of the service: %s', (body, expected) => {
+    expect(isEnvelope(body)).toBe(expected)
   })
 })
 
@@ -116,14 +129,15 @@ describe('picture address', () => {
 })
 
 describe('remote switch', () => {
+  // a body that cannot be read as the file offers both ways, as a failed fetch does
   it.each([
     [{ isAPP: '2', isInternational: '1' }, '2'],
     [{ isAPP: '1' }, '1'],
     [{ isInternational: '2' }, ''],
     [{ isAPP: 2 }, ''],
-    ['<html></html>', ''],
-    [null, ''],
-    [['2'], ''],
+    ['<html></html>', '2'],
+    [null, '2'],
+    [['1'], '2'],
   ])('%o gives %j', (body, expected) => {
     expect(switchValue(body)).toBe(expected)
   })
@@ -140,6 +154,6 @@ describe('page to return to after login', () => {
     ['the empty text', '', false],
     ['a record', { url: '/pages/mypage/mypage' }, false],
   ])('%s', (_, stored, opened) => {
-    expect(returnTarget(stored)).toBe(opened ? stored : null)
+    expect(asRouteUrl(stored)).toBe(opened ? stored : null)
   })
 })

@@ -1,6 +1,12 @@
 /** The login page's checks, request records, count-down texts and switch reading, free of the screen. */
-import type { LoginRequest, PhoneRegistrationRequest, SessionRecord, SmsCodeRequest } from '@/api'
-import { hasPage } from '@/pages'
+import {
+  isOk,
+  type LoginRequest,
+  type PhoneRegistrationRequest,
+  type SessionRecord,
+  type SmsCodeRequest,
+} from '@/api'
+import type { RoutePath } from '@/shell/navigation'
 
 export { pictureAddress } from '@/utils/picture'
 
@@ -15,9 +21,11 @@ export interface LoginForm {
   type: number
 }
 
-export const HOME_TAB = '/pages/index/index'
-export const SERVICE_AGREEMENT = '/pagesFour/protocol/service/service'
-export const PRIVACY_POLICY = '/pagesFour/protocol/privacy/privacy'
+export const SERVICE_AGREEMENT = '/pagesFour/protocol/service/service' satisfies RoutePath
+export const PRIVACY_POLICY = '/pagesFour/protocol/privacy/privacy' satisfies RoutePath
+
+/** The `from` of the address the request layer opens after an expired session, over the page it expired on. */
+export const FROM_EXPIRED = 'expired'
 
 export const LOGIN_TIME_LIFETIME = 172800
 export const AGREEMENT_HINT_MS = 1500
@@ -88,18 +96,21 @@ export function registrationRequest(
   }
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v) && !(v instanceof ArrayBuffer)
+
 /** The session of a reply's data; none when it carries no token, so nothing half-logged-in is stored. */
 export function sessionOf(data: unknown): SessionRecord | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  if (!isRecord(data)) return null
   const token = (data as SessionRecord).token
   return typeof token === 'string' && token !== '' ? (data as SessionRecord) : null
 }
 
 /** A login reply counts only when it says success, its code is not 0 and it carries a session. */
-export function loginSucceeded(
-  reply: { code?: unknown; success?: unknown; data?: unknown } | null | undefined,
-): boolean {
-  return !!reply && reply.success === true && String(reply.code) !== '0' && sessionOf(reply.data) !== null
+export function loginSucceeded(reply: unknown): boolean {
+  return (
+    isOk(reply, 'success') && isRecord(reply) && String(reply.code) !== '0' && sessionOf(reply.data) !== null
+  )
 }
 
 export type SmsSendCheck = 'send' | 'noPicture' | 'counting'
@@ -133,21 +144,18 @@ export function countdownText(tick: number): string {
 
 export const COUNTDOWN_TICKS = COUNTDOWN_FROM + 1
 
-/** The switch file's `isAPP`; a file without it, or one that is no record, gives no value. */
+/** What `isToExamine` becomes when the switch file could not be had or read: both ways are offered. */
+export const SWITCH_UNREAD = '2'
+
+/**
+ * `isToExamine` from the switch file's body: its `isAPP` text, none when the file has no such field,
+ * and `SWITCH_UNREAD` for a body that is no record (a broken answer).
+ */
 export function switchValue(body: unknown): string {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return ''
-  const value = (body as Record<string, unknown>).isAPP
+  if (!isRecord(body)) return SWITCH_UNREAD
+  const value = body.isAPP
   return typeof value === 'string' ? value : ''
 }
 
 /** Only "2" offers the SMS login and the registration. */
 export const offersSmsLogin = (isToExamine: string): boolean => isToExamine === '2'
-
-/**
- * The page a login returns to: the stored path when it names a page of this app, else none (the home
- * tab then). Anything else stored there (another site, an unknown route) is never opened.
- */
-export function returnTarget(loginFront: unknown): string | null {
-  if (typeof loginFront !== 'string' || !loginFront.startsWith('/')) return null
-  return hasPage(loginFront) ? loginFront : null
-}

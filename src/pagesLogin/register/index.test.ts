@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { LOGIN_PAGE } from '@/api'
+import { NETWORK_FAILURE } from '@/api'
+import { LOGIN_PAGE } from '@/config/routes'
 import { config, extras } from '@/config/edition'
 import { hasPage } from '@/pages'
 import { getCurrentPages, navigateTo } from '@/shell/navigation'
@@ -9,6 +10,8 @@ import { mountApp, type MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
   bodyOf,
+  button,
+  dialogs,
   input,
   loadings,
   plainStorage,
@@ -202,5 +205,55 @@ describe('employee self-registration', () => {
     expect(navigateTo).not.toHaveBeenCalled()
     expect(input(m.root, '请输入姓名').value).toBe('周新禾')
     expect(input(m.root, '请确认登录密码').value).toBe(PASSWORD)
+  })
+})
+
+describe('sending while the service is slow or away', () => {
+  const codePath = `employee/sendRegisSmsCode/${config.brandId}/${PHONE}`
+
+  it.each([
+    ['the code request', codePath, (m: MountedApp) => codeButton(m)],
+    ['the enrolment', 'employee/enrollEmployee', (m: MountedApp) => button(m.root, '提交申请')],
+  ])(
+    '%s shows progress while it waits, and a second tap meanwhile sends nothing',
+    async (_n, path, control) => {
+      const m = await open()
+      fill(m)
+      if (path !== codePath) await requestCode(m)
+      typeInto(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+      const held = m.sandbox.faults.hold(path)
+      const el = control(m)
+      el.click()
+      await m.settle()
+      expect(el.classList.contains('van-button--loading')).toBe(true)
+      el.click()
+      await m.settle()
+      held.release()
+      await m.settle()
+      expect(sentTo(m, path)).toHaveLength(1)
+      if (path === codePath) expect(el.classList.contains('van-button--loading')).toBe(false)
+      else await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledTimes(1))
+    },
+  )
+
+  it.each([
+    ['the code request', 'drop', codePath],
+    ['the code request', 'notjson', codePath],
+    ['the enrolment', 'drop', 'employee/enrollEmployee'],
+    ['the enrolment', 'notjson', 'employee/enrollEmployee'],
+  ] as const)('%s that gets %s says so once and keeps the form', async (_n, fault, path) => {
+    const m = await open()
+    fill(m)
+    typeInto(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+    m.sandbox.faults.next(path, fault)
+    if (path === codePath) await requestCode(m)
+    else await tapButton(m.root, '提交申请')
+    expect(toasts()).toEqual([NETWORK_FAILURE])
+    expect(dialogs()).toEqual([])
+    expect(loadings()).toEqual([])
+    expect(codeButton(m).textContent?.trim()).toBe('获取验证码')
+    expect(input(m.root, '请输入姓名').value).toBe('周新禾')
+    await new Promise((r) => setTimeout(r, 450))
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 })

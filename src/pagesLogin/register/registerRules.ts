@@ -1,6 +1,6 @@
 /** Form rules, the enrolment record and the code button's texts of employee self-registration. */
 import type { FieldRule } from 'vant'
-import type { ApiEnvelope, EnrolmentRequest } from '@/api'
+import type { EnrolmentRequest } from '@/api'
 
 export interface Passenger {
   name: string
@@ -69,6 +69,7 @@ export const enrolmentRequest = (
 
 export const CODE_SECONDS = 60
 export const CODE_READY = '获取验证码'
-export const countdownLabel = (remainingMs: number): string => `${Math.ceil(remainingMs / 1000)}秒后重新获取`
+export const countdownLabel = (secondsLeft: number): string => `${secondsLeft}秒后重新获取`
 
-export const accepted = (reply: ApiEnvelope): boolean => reply.code === 1 || reply.code === '1'
+/** After a filed enrolment the login page opens this much later. */
+export const LOGIN_DELAY_MS = 400

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { SessionRecord } from '@/api'
+import { NETWORK_FAILURE, type SessionRecord } from '@/api'
 import { navigationRegistry } from '@/pages'
 import { getCurrentPages, parseQuery, splitUrl } from '@/shell/navigation'
 import { bodyText } from '../../../sandbox/http'
-import { mountApp, type MountedApp } from '../../../tests/harness'
+import { mountApp, testSandbox, type MountedApp } from '../../../tests/harness'
+import { dialogs } from '../../../tests/pages'
 import { MSG, entryOf, leaveRoute, plusRestored } from './thirdLoginRules'
 
 const ROUTE = '/pagesLogin/thirdLogin/thirdLogin'
@@ -220,6 +221,66 @@ describe('WeCom approval links', () => {
     expect(loadingShown()).toBe(false)
     expect(formShown(mounted)).toBe(true)
     expect(localStorage.getItem('userData')).toBeNull()
+  })
+})
+
+describe("the form's submit", () => {
+  const submitButton = (m: MountedApp) =>
+    [...m.root.querySelectorAll('button')].find((b) => b.textContent?.trim() === '提交')!
+
+  it('shows progress while it waits, and a second tap meanwhile sends nothing', async () => {
+    const m = await open('code=wc-code-unbound&state=2003')
+    fill(m, { phone: SU.phone, certificatesNo: SU.certificatesNo })
+    const held = m.sandbox.faults.hold('qywxAgent/getKey')
+    const button = submitButton(m)
+    button.click()
+    await m.settle()
+    expect(button.classList.contains('van-button--loading')).toBe(true)
+    expect(loadingShown()).toBe(true)
+    button.click()
+    button.click()
+    await m.settle()
+    expect(sentTo(m, 'qywxAgent/getKey')).toHaveLength(1)
+    held.release()
+    await m.settle()
+    expect(sentTo(m, 'qywxAgent/getKey')).toHaveLength(1)
+    expect(pages()).toEqual([HOME])
+    expect(storedUser()).toMatchObject({ userId: 10002, companyId: 2003 })
+  })
+
+  it.each(['drop', 'notjson'] as const)(
+    'that gets %s says so once and keeps the form as typed',
+    async (fault) => {
+      const m = await open('code=wc-code-unbound&state=2003')
+      fill(m, { phone: SU.phone, certificatesNo: SU.certificatesNo })
+      m.sandbox.faults.next('qywxAgent/getKey', fault)
+      await submit(m)
+      expect(toasts()).toEqual([NETWORK_FAILURE])
+      expect(dialogs()).toEqual([])
+      expect(loadingShown()).toBe(false)
+      expect(fieldValues(m)).toEqual([SU.userName, SU.phone, SU.certificatesNo])
+      expect(submitButton(m).classList.contains('van-button--loading')).toBe(false)
+      expect(localStorage.getItem('userData')).toBeNull()
+    },
+  )
+
+  it('a refusal is shown once, by the request layer', async () => {
+    const m = await open('code=wc-code-unbound&state=2003')
+    fill(m, { phone: SU.phone, certificatesNo: SU.certificatesNo })
+    m.sandbox.faults.next('qywxAgent/getKey', 'code0')
+    await submit(m)
+    expect(dialogs().join()).toContain('服务繁忙，请稍后重试')
+    expect(toasts()).toEqual([])
+    expect(formShown(m)).toBe(true)
+  })
+
+  it('the lookup that opens the page stays quiet when its answer is broken', async () => {
+    const sandbox = testSandbox()
+    sandbox.faults.next('qywxAgent/getCompanyYg', 'notjson')
+    mounted = await mountApp({ url: `${ROUTE}?code=wc-code-10002&state=2003`, sandbox })
+    await mounted.settle()
+    expect(toasts()).toEqual([])
+    expect(formShown(mounted)).toBe(true)
   })
 })
 

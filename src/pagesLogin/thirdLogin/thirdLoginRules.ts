@@ -1,10 +1,10 @@
 /** The login hand-over from outside work platforms: which entry a link takes, the form check, where it leads. */
-import type { ApiEnvelope, SessionRecord } from '@/api'
-import type { PageQuery } from '@/shell/navigation'
+import { isOk, type ApiEnvelope, type SessionRecord } from '@/api'
+import { HOME_TAB } from '@/config/routes'
+import type { PageQuery, RoutePath, RouteUrl } from '@/shell/navigation'
 
 export const YUNZHIJIA = 4
 export const FEISHU = 3
-export const HOME_TAB = '/pages/index/index'
 /** Query keys that carry a secret or a one-time code; the page removes them from its address once read. */
 export const SECRET_KEYS = ['token', 'appSecret', 'code'] as const
 
@@ -53,10 +53,14 @@ export interface ApprovalLink {
   shenpiType: string
 }
 
-export type LeaveRoute = { kind: 'reLaunch' | 'switchTab'; url: string }
+export type LeaveRoute = { kind: 'reLaunch' | 'switchTab'; url: RouteUrl }
 
-const address = (route: string, pairs: Array<[string, string | number]>): string =>
-  `${route}?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}`
+const TRAVEL_APPROVAL = '/pagesThree/information/information' satisfies RoutePath
+const EXCEED_APPROVAL = '/pagesTwo/mypage/components/exceedApply/exceedApply' satisfies RoutePath
+const REIMBURSE_APPROVAL = '/pagesTwo/reimburseApply/reimburseDetail' satisfies RoutePath
+
+const address = (route: RoutePath, pairs: Array<[string, string | number]>): RouteUrl =>
+  `${route}?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}` as const
 
 /**
  * The approval the link names, as the only page, with a back control that leads to the home tab; the
@@ -69,7 +73,7 @@ export function leaveRoute({ applyId, approvalType, shenpiType }: ApprovalLink):
       ['navTitle', '待我审批'],
       ['backType', 1],
     ]
-    return { kind: 'reLaunch', url: address('/pagesThree/information/information', pairs) }
+    return { kind: 'reLaunch', url: address(TRAVEL_APPROVAL, pairs) }
   }
   if (shenpiType === '1' && approvalType === '2') {
     const pairs: Array<[string, string | number]> = [
@@ -78,7 +82,7 @@ export function leaveRoute({ applyId, approvalType, shenpiType }: ApprovalLink):
       ['type', 1],
       ['currentTab', 2],
     ]
-    return { kind: 'reLaunch', url: address('/pagesTwo/mypage/components/exceedApply/exceedApply', pairs) }
+    return { kind: 'reLaunch', url: address(EXCEED_APPROVAL, pairs) }
   }
   if (shenpiType === '2') {
     const pairs: Array<[string, string | number]> = [
@@ -86,7 +90,7 @@ export function leaveRoute({ applyId, approvalType, shenpiType }: ApprovalLink):
       ['auditFlag', 1],
       ['backType', 1],
     ]
-    return { kind: 'reLaunch', url: address('/pagesTwo/reimburseApply/reimburseDetail', pairs) }
+    return { kind: 'reLaunch', url: address(REIMBURSE_APPROVAL, pairs) }
   }
   return { kind: 'switchTab', url: HOME_TAB }
 }
@@ -96,7 +100,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 /** The user of a successful lookup; null for a reply without `success` or without a record. */
 export function sessionOf(reply: ApiEnvelope<SessionRecord>): SessionRecord | null {
-  return reply.success === true && isRecord(reply.data) ? reply.data : null
+  return isOk(reply, 'success') && isRecord(reply.data) ? reply.data : null
 }
 
 /** A login key as the service answers it; anything but non-empty text is no key. */

@@ -1,5 +1,5 @@
 /** The enterprise choice: the account's enterprises, the switch request and what is kept of it. */
-import type { ApiEnvelope, EnterpriseSwitchRequest, SessionRecord } from '@/api'
+import { isOk, type ApiEnvelope, type EnterpriseSwitchRequest, type SessionRecord } from '@/api'
 
 type Id = string | number
 
@@ -10,7 +10,10 @@ export interface CompanyChoice {
   [field: string]: unknown
 }
 
-/** What the opener hands over in memory: the credentials never travel in the page address. */
+/**
+ * The credentials an opener inside the app hands over in memory. The entry from outside brings them in
+ * the query instead; the page takes them once and removes the password from its address.
+ */
 export interface EnterpriseCredentials {
   account: string
   passWord: string
@@ -22,7 +25,8 @@ export const ENTERPRISE_HAND_OVER = 'selectEnterprise'
 export const COMPANY_LIST_KEY = 'userCompanyInfo'
 /** Secure storage: JSON text of the last successful switch request, for switching again later. */
 export const COMPANY_INFO_ENTRY = 'CompanyInfoObj'
-export const HOME_TAB = '/pages/index/index'
+/** Query keys that the page removes from its address once read. */
+export const SECRET_QUERY_KEYS = ['passWord'] as const
 export const SWITCH_TYPE = 2
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -61,5 +65,5 @@ export function switchRequest(
 
 /** The new session of a successful switch; null for any other reply. */
 export function switchedSession(reply: ApiEnvelope<SessionRecord>): SessionRecord | null {
-  return (reply.code === 1 || reply.code === '1') && isRecord(reply.data) ? reply.data : null
+  return isOk(reply) && isRecord(reply.data) ? reply.data : null
 }

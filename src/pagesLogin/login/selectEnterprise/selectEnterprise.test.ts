@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { SessionRecord } from '@/api'
+import { NETWORK_FAILURE, type SessionRecord } from '@/api'
 import { navigationRegistry } from '@/pages'
-import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
 import * as secureStorage from '@/shell/secureStorage'
 import { putHandOver } from '@/utils/handOver'
 import { mountApp, type MountedApp } from '../../../../tests/harness'
 import { openSessionRecord } from '../../../../sandbox/enterprise'
 import { findAccount } from '../../../../sandbox/state'
 import { SEED_PASSWORD } from '../../../../tests/sandbox'
+import { dialogs, loadings, toasts } from '../../../../tests/pages'
 import {
   COMPANY_INFO_ENTRY,
   ENTERPRISE_HAND_OVER,
@@ -16,7 +17,7 @@ import {
   type CompanyChoice,
 } from './enterpriseRules'
 
-const ROUTE = '/pagesLogin/login/selectEnterprise/selectEnterprise'
+const ROUTE = '/pagesLogin/login/selectEnterprise/selectEnterprise' as const
 const ACCOUNT = '13800000002'
 const choices: CompanyChoice[] = [
   { enterpriseId: 2001, enterpriseName: '蓉城智造科技有限公司' },
@@ -57,7 +58,7 @@ async function loggedIn(): Promise<{ m: MountedApp; session: SessionRecord }> {
   return { m, session }
 }
 
-async function openWith(m: MountedApp, passWord = SEED_PASSWORD, url = ROUTE) {
+async function openWith(m: MountedApp, passWord = SEED_PASSWORD, url: RouteUrl = ROUTE) {
   putHandOver(ENTERPRISE_HAND_OVER, { account: ACCOUNT, passWord, userId: 10002 })
   await navigateTo(url)
   await m.settle()
@@ -165,7 +166,8 @@ describe('switching the enterprise', () => {
   it.each([
     ['a refused switch', 'wrong-password', undefined, '账号或密码错误'],
     ['a dropped connection', SEED_PASSWORD, 'drop' as const, undefined],
-  ])('%s changes nothing and keeps the page', async (_n, passWord, fault, message) => {
+    ['an answer that is not JSON', SEED_PASSWORD, 'notjson' as const, undefined],
+  ])('%s changes nothing, keeps the page and says so once', async (_n, passWord, fault, message) => {
     const { m, session } = await loggedIn()
     localStorage.setItem('userCompanyInfo', JSON.stringify(choices))
     await openWith(m, passWord)
@@ -181,22 +183,63 @@ describe('switching the enterprise', () => {
         .map((p) => p.route)
         .at(-1),
     ).toBe(ROUTE.slice(1))
-    if (message) expect(document.querySelector('.van-dialog')?.textContent).toContain(message)
+    expect(loadings()).toEqual([])
+    // the request layer's modal tells a refusal; the page adds nothing to it
+    expect(toasts()).toEqual(message ? [] : [NETWORK_FAILURE])
+    expect(dialogs().join()).toContain(message ?? '')
+    if (!message) expect(dialogs()).toEqual([])
+    expect(rows(m).every((r) => !r.disabled)).toBe(true)
   })
 
-  it('takes no password from the address and drops one found there', async () => {
+  it('a second tap while the switch is under way sends nothing, and the rows wait meanwhile', async () => {
     const { m } = await loggedIn()
     localStorage.setItem('userCompanyInfo', JSON.stringify(choices))
-    await navigateTo(`${ROUTE}?account=${ACCOUNT}&passWord=Leaked%2B1&userId=10002`)
+    await openWith(m)
+    const held = m.sandbox.faults.hold('account/switchBusiness')
+    rows(m)[1].click()
+    await m.settle()
+    expect(loadings()).toEqual(['加载中'])
+    expect(rows(m).every((r) => r.disabled)).toBe(true)
+    rows(m)[1].click()
+    rows(m)[2].click()
+    await m.settle()
+    expect(switches(m)).toHaveLength(1)
+    held.release()
+    await m.settle()
+    expect(switches(m)).toHaveLength(1)
+    expect(JSON.parse(localStorage.getItem('userData') ?? '{}')).toMatchObject({ companyId: 2002 })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('takes the password from the address once, switches with it and leaves no copy of it behind', async () => {
+    const { m } = await loggedIn()
+    localStorage.setItem('userCompanyInfo', JSON.stringify(choices))
+    await navigateTo(`${ROUTE}?account=${ACCOUNT}&passWord=${encodeURIComponent(SEED_PASSWORD)}&userId=10002`)
     await m.settle()
     expect(m.history.current().url).toBe(`${ROUTE}?account=${ACCOUNT}&userId=10002`)
-    expect(sessionStorage.getItem('__shell_stack')).not.toContain('Leaked')
-    rows(m)[0].click()
+    const traces = () =>
+      [
+        ...m.history.entries.map((e) => e.url),
+        ...getCurrentPages().map((p) => `${p.fullPath} ${JSON.stringify(p.options)}`),
+        everythingStored(),
+      ].join('\n')
+    for (const copy of [SEED_PASSWORD, encodeURIComponent(SEED_PASSWORD), 'passWord']) {
+      expect(traces()).not.toContain(copy)
+    }
+
+    rows(m)[1].click()
     await m.settle()
-    expect(JSON.parse(String(switches(m)[0].body))).toMatchObject({
+    expect(JSON.parse(String(switches(m)[0].body))).toEqual({
       account: ACCOUNT,
-      passWord: '',
+      companyId: '2002',
+      passWord: SEED_PASSWORD,
+      type: 2,
       userId: '10002',
     })
+    expect(JSON.parse(localStorage.getItem('userData') ?? '{}')).toMatchObject({ companyId: 2002 })
+    expect(JSON.parse(await secureStorage.get(COMPANY_INFO_ENTRY))).toMatchObject({ passWord: SEED_PASSWORD })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(traces()).not.toContain(SEED_PASSWORD)
+    expect(traces()).not.toContain(encodeURIComponent(SEED_PASSWORD))
   })
 })
