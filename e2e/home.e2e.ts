@@ -75,7 +75,7 @@ test('a logged-in user searches a round trip from the home tab', async ({ page }
 
   const searched = {
     data: [
-      expect.objectContaining({ cityName: '上海', airportCode: 'PVG' }),
+      expect.objectContaining({ cityName: '上海', airportCode: 'SHA' }),
       expect.objectContaining({ cityName: '广州', airportCode: 'CAN' }),
     ],
     departDate: out.iso,
@@ -99,27 +99,31 @@ test('a logged-in user searches a round trip from the home tab', async ({ page }
   await page.screenshot({ path: '/tmp/home-hotel.png' })
 })
 
-test('the update modal of a forced update offers only "立即更新"', async ({ page }) => {
-  await page.route('**/account/getComFigVal*', (route) =>
-    route.fulfill({
+test('in a browser no update record applies: a forced update for a phone shows no modal', async ({
+  page,
+}) => {
+  let asked = 0
+  await page.route('**/account/getComFigVal*', (route) => {
+    asked++
+    return route.fulfill({
       contentType: 'application/json',
       body: JSON.stringify({
         code: 1,
         msg: '成功',
         data: JSON.stringify({ version: '1.2.0', isCoercion: 1 }),
       }),
-    }),
-  )
+    })
+  })
   await page.goto('/')
-  // The platform record is written on the first show; the check runs again on the next start.
+  // The platform record is written on the first show; the check would run again on the next start.
   await page.reload()
-  const modal = page.locator('.update')
-  await expect(modal.getByText('发现新版本')).toBeVisible()
-  await expect(modal.getByText('1.2.0')).toBeVisible()
-  await expect(modal.getByText('立即更新')).toBeVisible()
-  await expect(modal.getByText('下次体验')).toHaveCount(0)
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: '/tmp/home-update.png' })
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await expect(home.getByRole('button', { name: '搜索机票' })).toBeVisible()
+  await page.waitForTimeout(800)
+  await expect(page.locator('.update')).toHaveCount(0)
+  await page.getByRole('tab', { name: '我的' }).tap()
+  await expect(page).toHaveURL(/#\/pages\/mypage\/mypage$/)
+  expect(asked).toBe(0)
 })
 
 test('losing the network asks to retry; its return starts again at the home tab', async ({

@@ -113,6 +113,6 @@ test('the flight city chooser of the home flight form lists, searches and picks'
   await chooser.locator('.select-flight-city__chip', { hasText: '上海' }).first().tap()
   await expect(page.locator('[data-test="depart-city"]')).toContainText('上海')
   expect(JSON.parse((await stored(page, 'planeTicket'))!)).toEqual([
-    expect.objectContaining({ cityName: '上海', airportCode: 'PVG' }),
+    expect.objectContaining({ cityName: '上海', airportCode: 'SHA' }),
   ])
 })

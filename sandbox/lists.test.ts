@@ -65,7 +65,7 @@ describe('city.json', () => {
     data = await file<FlightCityData>('city.json')
   })
 
-  it('has unique three-letter airport codes grouped by the first letter of the city pinyin', () => {
+  it('has unique three-letter codes grouped by the first letter of the city pinyin', () => {
     const airports = data.airportData.flatMap((g) => g.airport)
     for (const group of data.airportData) {
       for (const a of group.airport) {
@@ -79,15 +79,21 @@ describe('city.json', () => {
     for (const hot of data.hotAirport) expect(airports).toContainEqual(hot)
   })
 
-  it('holds the default search cities and both airports of the cities that have two', () => {
-    const codes = (city: string) =>
-      data.airportData
-        .flatMap((g) => g.airport)
-        .filter((a) => a.cityName === city)
-        .map((a) => a.airportCode)
-    expect(codes('成都')).toEqual(expect.arrayContaining(['CTU', 'TFU']))
-    expect(codes('北京')).toEqual(expect.arrayContaining(['PEK', 'PKX']))
-    expect(codes('上海')).toEqual(expect.arrayContaining(['PVG', 'SHA']))
+  it('lists every city once, a city of several airports under its city code', () => {
+    const entries = data.airportData.flatMap((g) => g.airport)
+    expect(duplicates(entries.map((a) => a.cityName))).toEqual([])
+    const entry = (city: string) => entries.find((a) => a.cityName === city)
+    expect(entry('北京')).toMatchObject({
+      airportCode: 'BJS',
+      cityCode: 'BJS',
+      airportName: '首都国际机场、大兴国际机场',
+    })
+    expect(entry('上海')).toMatchObject({ airportCode: 'SHA', cityCode: 'SHA' })
+    expect(entry('成都')).toMatchObject({ airportCode: 'CTU', cityCode: 'CTU' })
+    expect(entry('广州')).toMatchObject({ airportCode: 'CAN', airportName: '白云国际机场' })
+    expect(data.hotAirport.map((a) => a.cityName)).toEqual([
+      ...new Set(data.hotAirport.map((a) => a.cityName)),
+    ])
   })
 })
 

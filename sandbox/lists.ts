@@ -1,5 +1,5 @@
 import { bankList } from './data/banks.ts'
-import { flightCityData } from './data/airports.ts'
+import { cityFileData } from './data/airports.ts'
 import { hotelCityData } from './data/hotelCities.ts'
 import { trainCityData } from './data/stations.ts'
 import { content } from './http.ts'
@@ -14,7 +14,7 @@ function jsonFile(build: () => unknown): Handler {
 export const listFiles: EndpointFamily = (routes) => {
   const files = routes.base('tmcapi-service/file/')
   files.get('city/hotelCity.json', jsonFile(hotelCityData), 'public')
-  files.get('city/city.json', jsonFile(flightCityData), 'public')
+  files.get('city/city.json', jsonFile(cityFileData), 'public')
   files.get('city/train.json', jsonFile(trainCityData), 'public')
   files.get(
     'city/bank.json',

@@ -139,7 +139,7 @@ const airports: AirportRow[] = [
   ['RKZ', '日喀则', 'ri ka ze', '和平机场'],
 ]
 
-const hotCodes = ['PEK', 'SHA', 'PVG', 'CAN', 'SZX', 'CTU', 'CKG', 'HGH', 'XIY', 'KMG']
+const hotCities = ['北京', '上海', '广州', '深圳', '成都', '重庆', '杭州', '西安', '昆明']
 
 function airportOf([airportCode, cityName, syllables, airportName, cityCode]: AirportRow): AirportCity {
   const row: AirportCity = { cityName, airportCode, airportName, pinyin: joined(syllables) }
@@ -147,10 +147,41 @@ function airportOf([airportCode, cityName, syllables, airportName, cityCode]: Ai
   return row
 }
 
-export function flightCityData(): FlightCityData {
-  const all = airports.map(airportOf)
+function grouped(entries: AirportCity[]): FlightCityData {
   return {
-    airportData: groupByLetter(all, (a) => a.pinyin).map(([initials, airport]) => ({ initials, airport })),
-    hotAirport: all.filter((a) => hotCodes.includes(a.airportCode)),
+    airportData: groupByLetter(entries, (a) => a.pinyin).map(([initials, airport]) => ({
+      initials,
+      airport,
+    })),
+    hotAirport: hotCities.flatMap((name) => entries.filter((a) => a.cityName === name)),
   }
+}
+
+/** Every airport, one entry each, by letter: the airport index that the keyword search reads. */
+export function flightCityData(): FlightCityData {
+  return grouped(airports.map(airportOf))
+}
+
+/**
+ * The airport file `city/city.json` the city choosers list: one entry per city, as a real list has it.
+ * A city of several airports is one entry under its city code, which a flight search takes for all
+ * of them; its airports are told apart in the keyword search, not in the list.
+ */
+export function cityFileData(): FlightCityData {
+  const byCity = new Map<string, AirportCity[]>()
+  for (const airport of airports.map(airportOf))
+    byCity.set(airport.cityName, [...(byCity.get(airport.cityName) ?? []), airport])
+  const entries = [...byCity.values()].map((list): AirportCity => {
+    const [first] = list
+    if (list.length === 1) return first
+    const cityCode = first.cityCode ?? first.airportCode
+    return {
+      cityName: first.cityName,
+      airportCode: cityCode,
+      airportName: list.map((a) => a.airportName).join('、'),
+      cityCode,
+      pinyin: first.pinyin,
+    }
+  })
+  return grouped(entries)
 }

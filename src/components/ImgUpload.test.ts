@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { setActivePinia, type Pinia } from 'pinia'
+import { NETWORK_FAILURE } from '@/api/envelope'
+import { setFetch } from '@/shell/request'
 import { createAppPinia, useMainStore } from '@/store'
 import { createSandbox, type Sandbox, type SandboxRequest } from '../../sandbox/core'
 import { fetchAdapter } from '../../sandbox/adapter'
@@ -8,7 +10,7 @@ import { login, TEST_INIT_TOKEN } from '../../tests/sandbox'
 import ImgUpload from './ImgUpload.vue'
 import type { FileEntry, UploadAnswer } from './imgUploadRules'
 import { settle } from '../../tests/harness'
-import { clearScreen, shownTexts } from '../../tests/pages'
+import { clearScreen, loadings, shownTexts, toasts } from '../../tests/pages'
 
 const PNG: Uint8Array<ArrayBuffer> = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7])
 const PDF = new TextEncoder().encode('%PDF-1.4\n')
@@ -259,5 +261,63 @@ describe('ImgUpload uploadFileAll', () => {
     const answers = (await widget().uploadFileAll()) as UploadAnswer[]
     expect(answers[0]).toMatchObject({ code: 0, msg: '服务器内部错误' })
     expect(shownTexts('.van-toast')).toEqual([])
+  })
+})
+
+describe('ImgUpload guarded runs', () => {
+  const onServer: FileEntry = {
+    extname: 'pdf',
+    path: 'https://files.example.com/v/1.pdf',
+    name: '1.pdf',
+    size: 9,
+  }
+
+  afterEach(() => setFetch(null))
+
+  it('a call while an upload runs gets its answers and sends nothing more', async () => {
+    await logIn()
+    place({ limit: 2 })
+    await choose(file('a.png'), file('b.png'))
+    const held = sandbox.faults.hold('/file-service/files/upload')
+    const first = widget().uploadFileAll()
+    const second = widget().uploadFileAll()
+    await settle()
+    held.release()
+    const [a, b] = await Promise.all([first, second])
+    expect(b).toBe(a)
+    expect(uploads()).toHaveLength(2)
+  })
+
+  it('downloads a document of a server once for a double tap, under the loading indicator', async () => {
+    let answer: (r: Response) => void = () => undefined
+    const fetched = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)))
+    setFetch(fetched as unknown as typeof fetch)
+    // the document opens through a link to a new window, which the test DOM cannot open
+    const opened = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    place({ fileMediatype: 'all' })
+    widget().select([onServer])
+    await settle()
+    const row = wrapper!.get('.upload-row')
+    await row.trigger('click')
+    await row.trigger('click')
+    await settle()
+    expect(fetched).toHaveBeenCalledTimes(1)
+    expect(loadings()).toEqual(['加载中...'])
+    answer(new Response(PDF, { status: 200 }))
+    await settle()
+    expect(loadings()).toEqual([])
+    expect(opened).toHaveBeenCalledTimes(1)
+    opened.mockRestore()
+  })
+
+  it('tells a failed download in our words once and closes the indicator', async () => {
+    setFetch((() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch)
+    place({ fileMediatype: 'all' })
+    widget().select([onServer])
+    await settle()
+    await wrapper!.get('.upload-row').trigger('click')
+    await settle()
+    expect(loadings()).toEqual([])
+    expect(toasts()).toEqual([NETWORK_FAILURE])
   })
 })

@@ -1,12 +1,15 @@
 /**
  * What the city choosers share: their stored history of picks, the place search where only the answer
- * to the latest text counts, the position entry that follows the device, and the letter index.
+ * to the latest text counts, the position entry that follows the device, the letter index, and the
+ * state of the list file they show.
  * Each chooser keeps its own texts, storage key and records; these helpers only carry the common rules.
  */
-import { useTemplateRef, watch, type Ref } from 'vue'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { computed, ref, useTemplateRef, watch, type Ref } from 'vue'
+import { setStorageSync } from '@/shell/storage'
 import { getSystemInfoSync } from '@/shell/system'
 import { useMainStore } from '@/store'
+import { exclusive } from '@/utils/exclusive'
+import { readStoredList } from '@/utils/storedJson'
 
 export const LOCATING = '定位中...'
 export const HISTORY_LIMIT = 12
@@ -14,17 +17,7 @@ export const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(
 
 /** The stored list; anything that is not a JSON list of records counts as no history. */
 export function readHistory<T extends object>(key: string): T[] {
-  const raw = getStorageSync(key)
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    if (!raw) return []
-    try {
-      value = JSON.parse(raw)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(value) ? value.filter((v): v is T => !!v && typeof v === 'object') : []
+  return readStoredList(key).filter((v): v is T => !!v && typeof v === 'object' && !Array.isArray(v))
 }
 
 /** The pick first, without the older entry of the same name; the oldest dropped beyond the limit. */
@@ -125,4 +118,35 @@ export function useIndexBar(): { scrollTo(index: string): void } {
       indexBar.value?.scrollTo(index)
     },
   }
+}
+
+/** `ready`: the list is there; `loading`: the chooser waits for it; `failed`: its file did not come. */
+export type ListFileState = 'ready' | 'loading' | 'failed'
+
+/**
+ * Follows one list slot of the store. A chooser opened while the slot is empty asks for the file
+ * itself (the start-up load may have failed, or may still be on its way: whichever answer fills the
+ * slot first shows) and, when the file does not come, says so and offers `retry`. A later failed
+ * load changes nothing: the store keeps the list it had.
+ */
+export function useListFile(hasList: () => boolean, load: () => Promise<void>) {
+  const loading = ref(false)
+  const tried = ref(false)
+  const present = computed(hasList)
+  const state = computed<ListFileState>(() =>
+    present.value ? 'ready' : loading.value || !tried.value ? 'loading' : 'failed',
+  )
+  const retry = exclusive(async () => {
+    loading.value = true
+    try {
+      await load()
+    } catch {
+      // the slot stays empty and the chooser says so
+    } finally {
+      loading.value = false
+      tried.value = true
+    }
+  })
+  if (!present.value) void retry()
+  return { state, retry }
 }

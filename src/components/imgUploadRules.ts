@@ -1,5 +1,4 @@
 /** The upload widget's list rules and the shape of the file service's answers. */
-import { failure } from '@/shell/request'
 
 /** A chosen file: `path` is a local (blob:) address, or an https address when it is on a server already. */
 export interface FileEntry {
@@ -78,14 +77,13 @@ export function storedAnswer(entry: FileEntry): UploadAnswer {
   return { data: { ...entry, fileUrl: entry.path } }
 }
 
-/** The answer body read as JSON; anything but a JSON record fails like a lost connection. */
-export function readAnswer(text: string): UploadAnswer {
+/** The answer body read as JSON; null for anything but a JSON record (which fails like a lost connection). */
+export function answerOf(text: string): UploadAnswer | null {
   let body: unknown
   try {
     body = JSON.parse(text)
   } catch {
-    throw failure('uploadFile', 'invalid answer')
+    return null
   }
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw failure('uploadFile', 'invalid answer')
-  return body as UploadAnswer
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as UploadAnswer) : null
 }

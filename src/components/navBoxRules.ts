@@ -1,4 +1,6 @@
 /** Where the custom top bar's back arrow leads, and what its centre shows. */
+import { ORDERS_TAB } from '@/config/routes'
+import type { RoutePath, RouteUrl } from '@/shell/navigation'
 
 /** A property that pages give as text (a query value) or as a number. */
 export type LooseValue = string | number | null | undefined
@@ -11,11 +13,13 @@ export function sameValue(value: LooseValue, expected: number): boolean {
 }
 
 export type BackAction =
-  { kind: 'back' } | { kind: 'switchTab'; url: string } | { kind: 'reLaunch'; url: string } | { kind: 'none' }
+  | { kind: 'back' }
+  | { kind: 'switchTab'; url: RoutePath }
+  | { kind: 'reLaunch'; url: RouteUrl }
+  | { kind: 'none' }
 
-const ORDERS_TAB = '/pages/letter/letter'
-const TRAIN_ORDERS = '/pagesTwo/trainorder/order?id=2'
-const INSURANCE_ORDERS = '/pagesFour/insureOrder/insureOrder'
+const TRAIN_ORDERS = '/pagesTwo/trainorder/order?id=2' satisfies RouteUrl
+const INSURANCE_ORDERS = '/pagesFour/insureOrder/insureOrder' satisfies RoutePath
 
 /**
  * 999 goes back one page; any other `jumpType` leaves to the list of the order's kind. A kind

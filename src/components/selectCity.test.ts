@@ -126,6 +126,20 @@ describe('current position', () => {
     expect(chosen(wrapper)).toEqual([{ name: '成都', cityId: '1023' }])
   })
 
+  it('offers the located city once a city list that came late has arrived', async () => {
+    const sandbox = testSandbox()
+    const held = sandbox.faults.hold('city/hotelCity.json')
+    const { wrapper, app } = await open({}, sandbox)
+    geo.answerAll(CHENGDU)
+    await app.settle()
+    await positionChip(wrapper).trigger('click')
+    expect(chosen(wrapper)).toEqual([])
+    held.release()
+    await app.settle()
+    await positionChip(wrapper).trigger('click')
+    expect(chosen(wrapper)).toEqual([{ name: '成都', cityId: '1023' }])
+  })
+
   it('says so when locating fails, and is not chosen', async () => {
     const { wrapper, app } = await open()
     geo.refuseAll()

@@ -1,22 +1,23 @@
 /** Rules of the hotel city chooser: its position entry, the records it emits and the place search. */
 import type { HotelRegionRow } from '@/api/hotel'
-import type { HotelCity } from '@/store'
+import type { HotelCity, HotelCityData } from '@/store'
 import type { CityGroup } from '@/utils/cityList'
 import { LOCATING } from './chooser'
 
-export { hotelRegionApi, type HotelRegionRow } from '@/api/hotel'
+export type { HotelRegionRow } from '@/api/hotel'
 export { LOCATING }
 
 export const HISTORY_KEY = 'historyCitys'
 export const LOCATE_FAILED = '定位失败'
 
-/** What a choice hands to the placer: a city of the lists, the position entry or a search row. */
+/** What a choice hands to the placer: a city of the lists (whole), the position entry or a search row. */
 export interface ChosenCity {
   name: string
   cityId?: string | number
   areaId?: string | number
   cityType?: string
-  [field: string]: unknown
+  simpleName?: string
+  eName?: string
 }
 
 export interface PositionEntry {
@@ -33,6 +34,16 @@ export function positionEntryFor(cityName: string, groups: readonly CityGroup<Ho
   for (const group of groups)
     for (const city of group.list) if (city.name.includes(cityName)) cityId = city.cityId
   return { name: cityName, cityId }
+}
+
+/** The hotel city file has arrived: it holds at least one city. */
+export function hasHotelCities(data: HotelCityData | [] | undefined): data is HotelCityData {
+  return (
+    !!data &&
+    !Array.isArray(data) &&
+    Array.isArray(data.cityList) &&
+    data.cityList.some((g) => Array.isArray(g?.hotelCityList) && g.hotelCityList.length > 0)
+  )
 }
 
 /** A position entry can be chosen only once it names a located hotel city. */

@@ -50,6 +50,23 @@ const results = (w: VueWrapper) =>
     .findAll('.select-flight-city__result')
     .map((r) => [...r.element.children].map((s) => s.textContent!.trim()))
 
+describe('the lists', () => {
+  it('show every city once; a city of several airports is picked under its city code', async () => {
+    const { wrapper } = await open()
+    const rows = wrapper.findAll('.select-flight-city__row').map((r) => r.text())
+    expect(rows.length).toBeGreaterThan(100)
+    expect(rows.filter((name, i) => rows.indexOf(name) !== i)).toEqual([])
+    const hot = chips(wrapper, '热门城市')
+    expect(hot.filter((name, i) => hot.indexOf(name) !== i)).toEqual([])
+    await tapRow(wrapper, '北京')
+    await tapRow(wrapper, '成都')
+    expect(picked(wrapper)).toEqual([
+      expect.objectContaining({ cityName: '北京', airportCode: 'BJS' }),
+      expect.objectContaining({ cityName: '成都', airportCode: 'CTU' }),
+    ])
+  })
+})
+
 describe('history of picks', () => {
   it('keeps twelve picks under planeTicket, newest first, one per city name', async () => {
     const { wrapper, app } = await open()
@@ -69,8 +86,8 @@ describe('history of picks', () => {
       '厦门',
     ]
     for (const name of names) await tapRow(wrapper, name)
-    // the second airport of Beijing shares the city's place in the history
-    await tapRow(wrapper, '上海', 1)
+    // a city picked again moves to the front instead of entering twice
+    await tapRow(wrapper, '上海')
     await app.settle()
 
     const expected = [
@@ -90,7 +107,7 @@ describe('history of picks', () => {
     expect(chips(wrapper, '历史选择')).toEqual(expected)
     const stored = JSON.parse(getStorageSync('planeTicket') as string) as AirportCity[]
     expect(stored.map((c) => c.cityName)).toEqual(expected)
-    expect(stored[0]).toMatchObject({ cityName: '上海', airportCode: 'SHA', airportName: '虹桥国际机场' })
+    expect(stored[0]).toMatchObject({ cityName: '上海', airportCode: 'SHA', cityCode: 'SHA' })
     expect(picked(wrapper).at(-1)).toMatchObject({ cityName: '上海', airportCode: 'SHA' })
     // the pick is marked as the current city
     expect(wrapper.find('.select-flight-city__chip.is-current').text()).toBe('上海')
@@ -123,7 +140,20 @@ describe('current position', () => {
     await app.settle()
     expect(position(wrapper).text()).toBe('北京')
     await position(wrapper).trigger('click')
-    expect(picked(wrapper)).toEqual([expect.objectContaining({ cityName: '北京', airportCode: 'PKX' })])
+    expect(picked(wrapper)).toEqual([expect.objectContaining({ cityName: '北京', airportCode: 'BJS' })])
+  })
+
+  it('finds the located city once an airport list that came late has arrived', async () => {
+    const sandbox = testSandbox()
+    const held = sandbox.faults.hold('city/city.json')
+    mounted = await mountWidget(SelectFlightCity, { sandbox })
+    const { wrapper, app } = mounted
+    geo.answerAll(BEIJING)
+    await app.settle()
+    expect(position(wrapper).text()).toBe('定位失败')
+    held.release()
+    await app.settle()
+    expect(position(wrapper).text()).toBe('北京')
   })
 
   it('says "定位失败" once locating has failed', async () => {

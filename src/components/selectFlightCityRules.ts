@@ -1,5 +1,5 @@
 /** Rules of the flight city chooser: its position entry, the search rows and the records it emits. */
-import type { AirportSearchResult } from '@/api/flight'
+import type { AirportSearchResult, NearbyAirport } from '@/api/flight'
 import type { AirportCity, FlightCityData } from '@/store'
 import { LOCATING } from './chooser'
 
@@ -16,6 +16,16 @@ export function canPick(record: Partial<AirportCity> | undefined): record is Air
   return !!record?.cityName && record.cityName !== LOCATING
 }
 
+/** The airport file has arrived: its letter groups hold at least one entry. */
+export function hasAirports(data: FlightCityData | [] | undefined): data is FlightCityData {
+  return (
+    !!data &&
+    !Array.isArray(data) &&
+    Array.isArray(data.airportData) &&
+    data.airportData.some((g) => Array.isArray(g?.airport) && g.airport.length > 0)
+  )
+}
+
 /** The entry of the airport file named like the located city; the last one when several are. */
 export function locatedEntry(cityName: string, groups: AirportGroups): AirportCity | undefined {
   let found: AirportCity | undefined
@@ -25,13 +35,6 @@ export function locatedEntry(cityName: string, groups: AirportGroups): AirportCi
 }
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
-interface NearbyAirport {
-  cityName?: string
-  name?: string
-  code?: string
-  distance?: number | string
-}
 
 function listOf<T>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter((x) => !!x && typeof x === 'object') as T[]) : []

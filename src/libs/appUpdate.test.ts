@@ -57,7 +57,7 @@ beforeEach(() => {
   const brand = brandProfileFor(config.platName)
   setSessionProvider({ user: () => ({}), brand: () => brand, endSession: () => undefined })
   setAppVersion('1.0.9')
-  setStorageSync('obtainModel', JSON.stringify('web'))
+  setStorageSync('obtainModel', JSON.stringify('ios'))
   setPackageCheck(() => Promise.resolve(false))
 })
 
@@ -92,7 +92,7 @@ describe('the version check', () => {
   it.each([
     ['android', '?comKey=android'],
     ['ios', '?comKey=ios'],
-    ['web', '?comKey=ios'],
+    ['harmonyos', '?comKey=ios'],
   ])('on %s asks for %s and opens the modal with the offered version', async (platform, query) => {
     setStorageSync('obtainModel', JSON.stringify(platform))
     sandbox.state.versionOffer = 'forced'
@@ -101,6 +101,18 @@ describe('the version check', () => {
     expect(asked()).toEqual([query])
     expect(page).toMatchObject({ versionShow: true, versionText: '1.1.0', versionResult: { isCoercion: 1 } })
   })
+
+  it.each(['forced', 'optional'] as const)(
+    'in a browser asks nothing and offers nothing, even a %s update of the native app',
+    async (offer) => {
+      setStorageSync('obtainModel', JSON.stringify('web'))
+      sandbox.state.versionOffer = offer
+      const page = freshPage()
+      await isNewVersion(page)
+      expect(asked()).toEqual([])
+      expect(page.versionShow).toBe(false)
+    },
+  )
 
   it('offers nothing when no update is configured', async () => {
     const page = freshPage()
@@ -155,6 +167,7 @@ describe('starting the update', () => {
   }
 
   it('reloads the app in a browser', async () => {
+    setStorageSync('obtainModel', JSON.stringify('web'))
     const page = offered()
     await updateApp(page)
     expect(restart).toHaveBeenCalledTimes(1)
@@ -163,7 +176,6 @@ describe('starting the update', () => {
   })
 
   it('opens the app store on another native platform and keeps the modal when it cannot', async () => {
-    setStorageSync('obtainModel', JSON.stringify('ios'))
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const page = offered()
     await updateApp(page)

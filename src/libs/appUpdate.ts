@@ -1,14 +1,18 @@
 /**
  * The app update: asks the service which version is offered for this platform and, from the home page's
- * modal, brings it onto the device. In a browser the app is simply reloaded (the server already has the
- * new build); a native wrapper on Android downloads and installs the package, any other wrapper opens
- * the app store.
+ * modal, brings it onto the device. A native wrapper on Android downloads and installs the package, any
+ * other wrapper opens the app store. A browser has nothing to update: it loads the server's current
+ * build, and the records the service keeps are for the native apps, so it is offered nothing.
  */
-import { getComFigVal } from '@/api'
+import { getComFigVal } from '@/api/account'
+import { isOk } from '@/api/envelope'
 import { extras } from '@/config/edition'
-import { getStorageSync } from '@/shell/storage'
 import { downloadFile, type DownloadTask } from '@/shell/transfer'
 import { getAppVersion, installPackage, openAppStore, restart } from '@/shell/runtime'
+import { readStoredJson } from '@/utils/storedJson'
+
+/** The platform name a browser reports. */
+export const BROWSER_PLATFORM = 'web'
 
 /** The version record the service keeps per platform. */
 export interface VersionInfo {
@@ -41,14 +45,8 @@ export function setPackageCheck(check: PackageCheck): void {
 
 /** The platform recorded at start-up ("android", "ios", "web"), or null when absent or unreadable. */
 export function devicePlatform(): string | null {
-  const raw = getStorageSync('obtainModel')
-  if (typeof raw !== 'string' || raw === '') return null
-  try {
-    const value: unknown = JSON.parse(raw)
-    return typeof value === 'string' ? value : null
-  } catch {
-    return null
-  }
+  const value = readStoredJson('obtainModel')
+  return typeof value === 'string' && value !== '' ? value : null
 }
 
 /** The record from the configuration value, or null when the value is not JSON text of a record. */
@@ -73,7 +71,8 @@ export function offersUpdate(record: Partial<VersionInfo>, installed: string): b
 
 export async function isNewVersion(page: UpdatePage): Promise<void> {
   const platform = devicePlatform()
-  if (platform === null) return
+  // A forced record of a native app would lock the browser: reloading brings the same build back.
+  if (platform === null || platform === BROWSER_PLATFORM) return
   const installed = await Promise.resolve(getAppVersion())
   let answer: Awaited<ReturnType<typeof getComFigVal>>
   try {
@@ -81,7 +80,7 @@ export async function isNewVersion(page: UpdatePage): Promise<void> {
   } catch {
     return
   }
-  if (!answer || (answer.code !== 1 && answer.code !== '1')) return
+  if (!isOk(answer)) return
   const record = parseVersionInfo(answer.data)
   if (!record || !offersUpdate(record, installed)) return
   page.versionResult = record

@@ -1,11 +1,11 @@
 /** The home tab's fixed content and its small actions that other pages rely on. */
 import { config } from '@/config/edition'
 import { setStorageSync } from '@/shell/storage'
-import { navigateTo } from '@/shell/navigation'
+import { navigateTo, type RoutePath } from '@/shell/navigation'
 
-export const HOT_TOPIC_PAGE = '/pagesTwo/HotTopic/index'
-export const HELP_CENTER = '/pagesTwo/mypage/helpCenter/helpCenter'
-export const FRANCHISE_PAGE = '/pagesOne/franchiseServices/franchiseServices'
+export const HOT_TOPIC_PAGE = '/pagesTwo/HotTopic/index' satisfies RoutePath
+export const HELP_CENTER = '/pagesTwo/mypage/helpCenter/helpCenter' satisfies RoutePath
+export const FRANCHISE_PAGE = '/pagesOne/franchiseServices/franchiseServices' satisfies RoutePath
 export const COMING_SOON = '即将上线，敬请期待'
 
 /** One hot topic; only `title` shows on the home tab, the hot-topic page shows `message` as rich text. */

@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { hideToast, showModal } from '@/shell/ui'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import { mountApp, testSandbox, type MountedApp } from '../../../tests/harness'
+import { dialogs } from '../../../tests/pages'
 import { hotTopics } from './homeContent'
 
 // The flight list, the login page and the pages the home tab links to come with other work: their
@@ -16,6 +17,16 @@ vi.mock('@/shell/navigation', async (importOriginal) => {
 vi.mock('@/shell/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/ui')>()
   return { ...real, showModal: vi.fn(real.showModal) }
+})
+
+// A browser reports the platform "web"; a test stands in for a native wrapper by naming another one.
+const device = vi.hoisted(() => ({ platform: 'web' }))
+vi.mock('@/shell/system', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell/system')>()
+  return {
+    ...real,
+    getSystemInfo: async () => ({ ...(await real.getSystemInfo()), platform: device.platform }),
+  }
 })
 
 class FakeConnection extends EventTarget {
@@ -45,6 +56,7 @@ afterEach(async () => {
   vi.mocked(navigateTo).mockClear()
   vi.mocked(reLaunch).mockClear()
   vi.mocked(showModal).mockClear()
+  device.platform = 'web'
 })
 
 const USER = { token: 'home-test-token', userId: 10001, employeeId: 30001, companyId: 2001, name: '林晓舟' }
@@ -132,6 +144,16 @@ describe('flight search from the home tab', () => {
         data: [
           { cityName: '成都', airportCode: 'CTU' },
           { cityName: '成都', airportCode: 'CTU' },
+        ],
+      },
+      '出发城市和目的地不能相同',
+    ],
+    [
+      'two airports of one city',
+      {
+        data: [
+          { cityName: '北京', airportCode: 'PEK' },
+          { cityName: '北京', airportCode: 'PKX' },
         ],
       },
       '出发城市和目的地不能相同',
@@ -275,8 +297,8 @@ describe('update modal', () => {
   it.each([
     ['optional', true],
     ['forced', false],
-  ] as const)('a %s update offers "下次体验": %s', async (offer, later) => {
-    setStorageSync('obtainModel', JSON.stringify('web'))
+  ] as const)('a %s update of the native app offers "下次体验": %s', async (offer, later) => {
+    device.platform = 'iOS'
     await openHome({ setup: (sb) => (sb.state.versionOffer = offer) })
     expect(bodyText()).toContain('发现新版本')
     expect(bodyText()).toContain('1.1.0')
@@ -290,8 +312,18 @@ describe('update modal', () => {
     }
   })
 
-  it('stays closed when the installed version is offered', async () => {
+  it('never opens in a browser, whatever the native app is offered', async () => {
     setStorageSync('obtainModel', JSON.stringify('web'))
+    const app = await openHome({ setup: (sb) => (sb.state.versionOffer = 'forced') })
+    expect(bodyText()).not.toContain('发现新版本')
+    expect(app.sent.filter((r) => r.url.includes('getComFigVal'))).toEqual([])
+    // the tab bar stays usable
+    await tap('我的', document.body)
+    expect(app.history.current().url).toBe('/pages/mypage/mypage')
+  })
+
+  it('stays closed when the installed version is offered', async () => {
+    device.platform = 'iOS'
     await openHome()
     expect(bodyText()).not.toContain('发现新版本')
   })
@@ -325,6 +357,22 @@ describe('network watch', () => {
     change('online')
     await mounted!.settle()
     expect(vi.mocked(reLaunch).mock.calls).toEqual([['/pages/index/index']])
+    expect(dialogs().join()).not.toContain('当前设备无网络或网络较差')
+  })
+
+  it('closes the modal when the network comes back, even where the relaunch does not happen', async () => {
+    await openHome()
+    online = false
+    change('offline')
+    await mounted!.settle()
+    expect(dialogs().join()).toContain('当前设备无网络或网络较差')
+    vi.mocked(reLaunch).mockResolvedValueOnce({ errMsg: 'reLaunch:fail' })
+    online = true
+    change('online')
+    await new Promise((r) => setTimeout(r, 400))
+    await mounted!.settle()
+    expect(dialogs().join()).not.toContain('当前设备无网络或网络较差')
+    expect(home().textContent).toContain('搜索机票')
   })
 
   it('"取消" closes the modal and leaves the page as it is', async () => {

@@ -1,13 +1,13 @@
 /**
  * The app-wide network watch that the home tab runs. Losing the network asks the user to retry; the
- * network coming back after a loss starts the app again at the home tab. A move from one working
- * network to another changes nothing, so the page the user is on stays.
+ * network coming back after a loss closes that question and starts the app again at the home tab. A
+ * move from one working network to another changes nothing, so the page the user is on stays.
  */
+import { HOME_TAB } from '@/config/routes'
 import { offNetworkStatusChange, onNetworkStatusChange, type NetworkStatus } from '@/shell/system'
 import { reLaunch } from '@/shell/navigation'
-import { showModal } from '@/shell/ui'
+import { closeModals, showModal } from '@/shell/ui'
 
-export const HOME_PAGE = '/pages/index/index'
 export const NETWORK_MODAL = { title: '系统提示', content: '当前设备无网络或网络较差' } as const
 
 let stopActive: (() => void) | null = null
@@ -23,7 +23,8 @@ export function startNetworkWatch(): () => void {
     if (status.isConnected) {
       if (!lost) return
       lost = false
-      void reLaunch(HOME_PAGE)
+      closeModals()
+      void reLaunch(HOME_TAB)
       return
     }
     if (lost) return
@@ -31,7 +32,7 @@ export function startNetworkWatch(): () => void {
     void showModal({ ...NETWORK_MODAL, cancelText: '取消', confirmText: '确定' }).then(({ confirm }) => {
       if (stopped) return
       // "取消" would quit the app; a browser has nothing to quit, so the page simply stays.
-      if (confirm) void reLaunch(HOME_PAGE)
+      if (confirm) void reLaunch(HOME_TAB)
     })
   }
 

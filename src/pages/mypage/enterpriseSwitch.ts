@@ -2,12 +2,14 @@
  * Switching the logged-in account to another of its enterprises with the credentials that the enterprise
  * choice stored. They are read from secure storage only: the password never touches device storage.
  */
-import { switchBusiness, type EnterpriseSwitchRequest, type SessionRecord } from '@/api'
+import { switchBusiness, type EnterpriseSwitchRequest, type SessionRecord } from '@/api/account'
+import { act } from '@/api/envelope'
 import { get as secureGet } from '@/shell/secureStorage'
-import { setStorageSync } from '@/shell/storage'
+import { beginSession } from '@/store/session'
 import type { CompanyChoice } from './mypageRules'
 
 export const COMPANY_INFO_ENTRY = 'CompanyInfoObj'
+export const SWITCHING = '切换中'
 const SWITCH_TYPE = 2
 
 export interface StoredSwitch {
@@ -48,24 +50,15 @@ export function switchRequest(stored: StoredSwitch, choice: CompanyChoice): Ente
 }
 
 /**
- * Sends the switch and, on success, writes the new session to device storage and hands it to `commit`.
- * Resolves with the new session, or null when nothing changed (no credentials, a refusal, no connection).
+ * Sends the switch, under the loading indicator, and on success begins the new session. Resolves with
+ * it, or null when nothing changed: no credentials, a refusal or no answer (told to the user once).
  */
-export async function switchEnterprise(
-  choice: CompanyChoice,
-  commit: (record: SessionRecord) => void,
-): Promise<SessionRecord | null> {
+export async function switchEnterprise(choice: CompanyChoice): Promise<SessionRecord | null> {
   const stored = await readStoredSwitch()
   if (!stored) return null
-  let reply: Awaited<ReturnType<typeof switchBusiness>>
-  try {
-    reply = await switchBusiness(switchRequest(stored, choice))
-  } catch {
-    return null
-  }
-  const data = reply.data
-  if (Number(reply.code) !== 1 || !data || typeof data !== 'object') return null
-  setStorageSync('userData', JSON.stringify(data))
-  commit(data)
+  const reply = await act(() => switchBusiness(switchRequest(stored, choice)), { loading: SWITCHING })
+  const data = reply?.data
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  beginSession(data)
   return data
 }

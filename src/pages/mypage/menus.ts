@@ -1,15 +1,16 @@
 /** The personal tab's menu table. The approvals and wallet menus are kept here but not shown. */
 import { config } from '@/config/edition'
+import { ORDERS_TAB } from '@/config/routes'
+import type { RoutePath, RouteUrl } from '@/shell/navigation'
 
-export const ORDERS_TAB = '/pages/letter/letter'
-export const SETTINGS_PAGE = '/pagesFour/set/set'
+export const SETTINGS_PAGE = '/pagesFour/set/set' satisfies RoutePath
 
 /** An order shortcut: a picture above its title, leading to the orders tab. */
 export interface OrderShortcut {
   id: number
   title: string
   Imgurl: string
-  url: string
+  url: typeof ORDERS_TAB
 }
 
 /** An entry of "常用功能" or "其他功能"; an empty `url` has no page of its own. */
@@ -17,20 +18,21 @@ export interface MenuEntry {
   id: number
   title: string
   Imageurl: string
-  url: string
+  url: RouteUrl | ''
 }
 
 export interface ApprovalEntry {
   id: number
   title: string
   imgUrl: string
-  url: string
+  url: RouteUrl
 }
 
+/** A wallet page; the page that opens it appends the query `walletInfo`. */
 export interface WalletEntry {
   recordSrc: string
   recordMsg: string
-  url: string
+  url: RoutePath
 }
 
 const img = (name: string) => config.imgBaseUrl + name
@@ -111,7 +113,7 @@ export const CommonInformationList: readonly MenuEntry[] = [
 ]
 
 export const acoountList: readonly ApprovalEntry[] = [
-  { id: 1, title: '我的差标', imgUrl: img('mcb.png'), url: '/pagesTwo/mypage/myBid/myBid' },
+  { id: 1, title: '我的差标', imgUrl: img('mcb.png'), url: '/pagesThree/standard/standard' },
   {
     id: 2,
     title: '成本中心',

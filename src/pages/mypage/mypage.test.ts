@@ -3,6 +3,7 @@ import type { SessionRecord } from '@/api'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { switchTab } from '@/shell/navigation'
 import { mountApp, testSandbox, type MountedApp } from '../../../tests/harness'
+import { clearScreen, dialogs, toasts } from '../../../tests/pages'
 import { bodyText } from '../../../sandbox/http'
 import { call, SEED_PASSWORD } from '../../../tests/sandbox'
 import { sandboxOptionsFromEnv } from '../../../sandbox/vite-plugin'
@@ -12,8 +13,10 @@ import type { Sandbox } from '../../../sandbox/core'
 const asked = vi.hoisted(() => [] as Array<[string, string]>)
 vi.mock('@/shell/navigation', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/navigation')>()
+  type Navigation = typeof real.navigateTo
   const record =
-    (name: string, go: (url: string) => Promise<import('@/shell/navigation').NavResult>) => (url: string) => {
+    (name: string, go: Navigation): Navigation =>
+    (url) => {
       asked.push([name, url])
       return go(url)
     }
@@ -31,7 +34,8 @@ const PROFILE = '/pagesThree/mypageDetail/mypageDetail'
 const initToken = sandboxOptionsFromEnv(import.meta.env as unknown as Record<string, string>).initToken
 
 let mounted: MountedApp | null = null
-afterEach(() => {
+afterEach(async () => {
+  await clearScreen()
   mounted?.unmount()
   mounted = null
   asked.length = 0
@@ -265,6 +269,9 @@ describe('failures of the personal tab requests', () => {
     ['realNameRecord/selectRealNameRecordByUserId', 'code0'],
     ['wallet/queryWalletAccount', 'code0'],
     ['bannerModule/getAllBannerContent', 'code0'],
+    ['realNameRecord/selectRealNameRecordByUserId', 'notjson'],
+    ['wallet/queryWalletAccount', 'notjson'],
+    ['bannerModule/getAllBannerContent', 'notjson'],
   ] as const)('%s answered with %s leaves the page as it was', async (path, fault) => {
     const sandbox = testSandbox()
     keepSession(await sessionOf(sandbox, '13800000001'))
@@ -277,8 +284,12 @@ describe('failures of the personal tab requests', () => {
     expect(root.textContent).toContain('其他功能')
     expect(openLoading()).toEqual([])
     expect(asked).toEqual([])
-    // a code-0 message is the request layer's to show; a lost connection shows nothing at all
-    if (fault === 'drop') expect(document.querySelector('.van-dialog')).toBeNull()
+    // a code-0 message is the request layer's to show; a load nobody asked for that got no readable
+    // answer is not told at all
+    if (fault !== 'code0') {
+      expect(dialogs()).toEqual([])
+      expect(toasts()).toEqual([])
+    }
 
     // the next show asks again and the session is untouched
     await switchTab('/pages/letter/letter')

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/shell/storage'
+import { readSession } from '@/store/session'
+import { readStoredList } from '@/utils/storedJson'
 import {
   approvalState,
+  companyChoicesOf,
   entryAction,
   firstBannerUrl,
   greeting,
-  storedCompanyChoices,
-  storedUserData,
   type ShowApproval,
 } from './mypageRules'
+import type { MenuEntry } from './menus'
 
 describe('entryAction', () => {
   it.each([
@@ -30,7 +32,7 @@ describe('entryAction', () => {
       { kind: 'open', url: '/pagesOne/InvoiceNotice/InvoiceNotice' },
     ],
   ])('%s', (_name, entry, isLogin, expected) => {
-    expect(entryAction(entry, isLogin)).toEqual(expected)
+    expect(entryAction(entry as Pick<MenuEntry, 'id' | 'url'>, isLogin)).toEqual(expected)
   })
 })
 
@@ -71,7 +73,7 @@ describe('stored records', () => {
     ['a JSON list', '[]', {}],
   ])('userData from %s', (_name, raw, expected) => {
     setStorageSync('userData', raw)
-    expect(storedUserData()).toEqual(expected)
+    expect(readSession()).toEqual(expected)
   })
 
   it.each([
@@ -88,11 +90,15 @@ describe('stored records', () => {
     ['not a list', { enterpriseId: 1 }, []],
   ])('userCompanyInfo: %s', (_name, value, expected) => {
     setStorageSync('userCompanyInfo', JSON.stringify(value))
-    expect(storedCompanyChoices()).toEqual(expected)
+    expect(companyChoicesOf(readStoredList('userCompanyInfo'))).toEqual(expected)
   })
 
-  it('userCompanyInfo absent gives no rows', () => {
-    expect(storedCompanyChoices()).toEqual([])
+  it.each([
+    ['absent', undefined],
+    ['not JSON', '[{'],
+  ])('userCompanyInfo %s gives no rows', (_name, raw) => {
+    if (raw !== undefined) setStorageSync('userCompanyInfo', raw)
+    expect(companyChoicesOf(readStoredList('userCompanyInfo'))).toEqual([])
   })
 })
 

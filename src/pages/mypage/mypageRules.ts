@@ -1,18 +1,17 @@
 /** What the personal tab does with a tap, and how it reads its stored records and answers. */
 import type { BannerContent, RealNameRecord, SessionRecord } from '@/api'
-import { getStorageSync } from '@/shell/storage'
+import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { MenuEntry, OrderShortcut } from './menus'
 
-export const LOGIN_PAGE = '/pagesLogin/login/login'
-export const PROFILE_PAGE = '/pagesThree/mypageDetail/mypageDetail'
+export const PROFILE_PAGE = '/pagesThree/mypageDetail/mypageDetail' satisfies RoutePath
 export const COMING_SOON = '即将上线，敬请期待'
 export const CUSTOMER_SERVICE_ID = 9
 export const BANNER_PLACE = 'Air_ticket_reservation'
 
 export type EntryAction =
-  { kind: 'login' } | { kind: 'service' } | { kind: 'toast'; title: string } | { kind: 'open'; url: string }
+  { kind: 'login' } | { kind: 'service' } | { kind: 'toast'; title: string } | { kind: 'open'; url: RouteUrl }
 
-export type ShortcutAction = { kind: 'login' } | { kind: 'tab'; url: string }
+export type ShortcutAction = { kind: 'login' } | { kind: 'tab'; url: RoutePath }
 
 /** `isLogin` is true for a visitor: the login gate's answer. */
 export function entryAction(entry: Pick<MenuEntry, 'id' | 'url'>, isLogin: boolean): EntryAction {
@@ -61,32 +60,13 @@ export function firstBannerUrl(list: BannerContent[] | null | undefined): string
   return typeof url === 'string' ? url : undefined
 }
 
-function storedJson(key: string): unknown {
-  const raw = getStorageSync(key)
-  if (raw && typeof raw === 'object') return raw
-  if (typeof raw !== 'string' || raw === '') return undefined
-  try {
-    return JSON.parse(raw) as unknown
-  } catch {
-    return undefined
-  }
-}
-
-/** The session record of device storage; the empty record when there is none or it cannot be read. */
-export function storedUserData(): SessionRecord {
-  const value = storedJson('userData')
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as SessionRecord) : {}
-}
-
 export interface CompanyChoice {
   enterpriseId: string | number
   enterpriseName: string
 }
 
-/** The account's enterprises of device storage; rows without an enterprise are left out. */
-export function storedCompanyChoices(): CompanyChoice[] {
-  const value = storedJson('userCompanyInfo')
-  if (!Array.isArray(value)) return []
+/** The account's enterprises of the stored list; rows without an enterprise are left out. */
+export function companyChoicesOf(value: readonly unknown[]): CompanyChoice[] {
   return value.filter(
     (row): row is CompanyChoice =>
       !!row &&

@@ -3,15 +3,14 @@ import type { CalendarDayItem } from 'vant'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import type { HotelCityData, LocationInfo } from '@/store'
 import { lunarText, withLunarDay } from './hotelLunar'
+import { handOver, readHotelData } from './hotelForm'
 import {
   DEFAULT_CITY,
   areaIdOf,
   cleanCityName,
-  handOver,
   hotelListUrl,
   keywordPickerUrl,
   positionOutcome,
-  readHotelData,
   searchRefusal,
   stayOf,
   type HotelListQuery,

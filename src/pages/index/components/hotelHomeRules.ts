@@ -1,10 +1,11 @@
 /** The home hotel card's rules: the stored form, the stay, the position's city, the checks and the hand-over. */
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
+import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { HotelCity, HotelCityData, LocationInfo } from '@/store'
 import { dateTodayTomorrowWeekText, formatDate, TimeIntervalDay } from '@/utils/date'
+import { hasHotelCities } from '@/components/selectCityRules'
 
-export const HOTEL_LIST = '/pagesTwo/hotelList/hotelList'
-export const KEYWORD_PICKER = '/pagesTwo/components/select_hotel_keyWord'
+export const HOTEL_LIST = '/pagesTwo/hotelList/hotelList' satisfies RoutePath
+export const KEYWORD_PICKER = '/pagesTwo/components/select_hotel_keyWord' satisfies RoutePath
 export const KEYWORD_PLACEHOLDER = '关键词/位置/品牌/酒店'
 export const LOCATING = '定位中...'
 export const NO_CITY = '请选择城市'
@@ -54,24 +55,10 @@ export interface HotelListQuery {
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v)
 
-/** The stored form, with the default city when it holds none. */
-export function readHotelData(): HotelSearchState {
-  const raw = getStorageSync('hotelData')
-  let stored: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      stored = raw ? JSON.parse(raw) : {}
-    } catch {
-      stored = {}
-    }
-  }
-  const form = (isRecord(stored) ? stored : {}) as Partial<HotelSearchState>
-  const city = isRecord(form.currentCityInfo) ? form.currentCityInfo : { ...DEFAULT_CITY }
-  return { ...form, currentCityInfo: city } as HotelSearchState
-}
-
-export function writeHotelData(form: HotelSearchState): void {
-  setStorageSync('hotelData', JSON.stringify(form))
+/** The form as stored, with the default city when it holds none. */
+export function hotelFormOf(stored: Partial<HotelSearchState>): HotelSearchState {
+  const city = isRecord(stored.currentCityInfo) ? stored.currentCityInfo : { ...DEFAULT_CITY }
+  return { ...stored, currentCityInfo: city } as HotelSearchState
 }
 
 /** The stay fields for the dates of a stay, check-in first and check-out last. */
@@ -103,10 +90,6 @@ export function stayOf(
 /** The located city name without its first "省", "市", "区", "县" and "镇" (each at most once). */
 export function cleanCityName(name: string): string {
   return ['省', '市', '区', '县', '镇'].reduce((n, ch) => n.replace(ch, ''), name)
-}
-
-export function hasHotelCities(data: HotelCityData | [] | undefined): data is HotelCityData {
-  return !!data && !Array.isArray(data) && Array.isArray(data.cityList) && data.cityList.length > 0
 }
 
 /** The first hotel city, in list order, whose name contains the city name. */
@@ -160,20 +143,13 @@ export function searchRefusal(form: HotelSearchState): string {
   return ''
 }
 
-/** Every hand-over from the card is a private search without a travel application or travellers. */
-export function handOver(form: HotelSearchState): void {
-  writeHotelData(form)
-  setStorageSync('hotelTraver', JSON.stringify([]))
-  removeStorageSync('applyInfo')
-}
-
 const noApplication = 'travelApplyId=&tripPeopleId=&tripPeopleType='
 
-export function hotelListUrl(query: HotelListQuery): string {
+export function hotelListUrl(query: HotelListQuery): RouteUrl {
   return `${HOTEL_LIST}?publicOrPrivatetype=1&location=${encodeURIComponent(JSON.stringify(query))}&${noApplication}`
 }
 
-export function keywordPickerUrl(cityId: unknown): string {
+export function keywordPickerUrl(cityId: unknown): RouteUrl {
   const id = typeof cityId === 'string' || typeof cityId === 'number' ? String(cityId) : ''
   return `${KEYWORD_PICKER}?cityId=${encodeURIComponent(id)}&isHotelHome=true&${noApplication}`
 }

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/shell/storage'
 import type { AirportCity, FlightSearchState } from '@/store/types'
+import { readStoredList } from '@/utils/storedJson'
 import {
   chosenCity,
+  cityRecordsOf,
   flightListAddress,
   nextCityRecords,
-  readCityRecords,
+  sameCity,
   searchRefusal,
   searchedRecord,
   swappedCities,
@@ -84,6 +86,27 @@ describe('search checks', () => {
   })
 })
 
+describe('same city', () => {
+  const side = (cityName: string, airportCode: string): AirportCity => ({ cityName, airportCode })
+  it.each([
+    ['two airports of one city', side('北京', 'PEK'), side('北京', 'PKX'), true],
+    ['a city code and one of its airports', side('上海', 'SHA'), side('上海', 'PVG'), true],
+    ['one airport under two names', side('成都', 'CTU'), side('成都天府', 'CTU'), true],
+    ['the same city with blanks around its name', side('北京 ', 'PEK'), side(' 北京', 'PKX'), true],
+    [
+      'cities whose names share their first two characters',
+      side('张家口', 'ZQZ'),
+      side('张家界', 'DYG'),
+      false,
+    ],
+    ['cities whose names share their first character', side('长沙', 'CSX'), side('长春', 'CGQ'), false],
+    ['a name inside another', side('成都', 'CTU'), side('新成都', 'XCD'), false],
+  ])('%s: %s', (_name, from, to, same) => {
+    expect(sameCity(from, to)).toBe(same)
+    expect(searchRefusal(record({ data: [from, to] }), 1)).toBe(same ? '出发城市和目的地不能相同' : null)
+  })
+})
+
 describe('hand-over records', () => {
   it('takes the logged-in user alone as an employee traveller', () => {
     expect(travellersOf({ companyId: 2001, employeeId: 30001, userId: 10001 })).toEqual([
@@ -92,7 +115,9 @@ describe('hand-over records', () => {
   })
 
   it('searches economy without child or infant, with the fare and trip kind of the form', () => {
-    const searched = searchedRecord(record({ voyage: 2, typeOfTrip: 1, extra: 'kept' }), 0, 1)
+    // a field another flow left in the record passes through
+    const left = { ...record({ voyage: 2, typeOfTrip: 1 }), extra: 'kept' } as FlightSearchState
+    const searched = searchedRecord(left, 0, 1)
     expect(searched).toMatchObject({ cabinCode: 0, isChild: 0, isYer: 0, isGP: 0, voyage: 1 })
     expect(searched).toMatchObject({ typeOfTrip: 1, goOrBack: 1, extra: 'kept', data: [CTU, PEK] })
   })
@@ -104,7 +129,7 @@ describe('hand-over records', () => {
   })
 
   it('puts a chosen city on its side and rewrites the other side with its own three fields', () => {
-    const before = record({ data: [{ ...CTU, cityId: 7, extra: 1 }, PEK], voyage: 2 })
+    const before = record({ data: [{ ...CTU, cityId: 7, extra: 1 } as AirportCity, PEK], voyage: 2 })
     const next = chosenCity(before, 1, { cityName: '上海', airportCode: 'SHA', showName: '上海虹桥' }, 1)
     expect(next.data).toEqual([
       { cityName: '成都', airportCode: 'CTU', showName: '' },
@@ -153,6 +178,11 @@ describe('recent searches', () => {
     ['not a list', '{"a":1}'],
   ])('reads %s storage as no searches', (_name, stored) => {
     if (stored !== undefined) setStorageSync('flightCityRecord', stored)
-    expect(readCityRecords()).toEqual([])
+    expect(cityRecordsOf(readStoredList('flightCityRecord'))).toEqual([])
+  })
+
+  it('keeps only the records of a stored list', () => {
+    setStorageSync('flightCityRecord', JSON.stringify([record(), 3, null, [], 'x']))
+    expect(cityRecordsOf(readStoredList('flightCityRecord'))).toEqual([record()])
   })
 })

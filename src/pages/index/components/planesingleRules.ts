@@ -1,9 +1,9 @@
 /** The home flight form's rules: the search checks, the records a search hands over, the recent searches. */
-import { getStorageSync } from '@/shell/storage'
+import type { SessionRecord } from '@/api/account'
+import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { AirportCity, FlightSearchState } from '@/store/types'
 
-export const FLIGHT_LIST = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
-export const LOGIN_PAGE = '/pagesLogin/login/login'
+export const FLIGHT_LIST = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay' satisfies RoutePath
 export const MAX_CITY_RECORDS = 3
 
 export const DEPART_PLACEHOLDER = '请选择出发城市'
@@ -34,9 +34,20 @@ export function cityLabel(city: AirportCity | undefined): string {
 }
 
 /**
+ * Both sides name one city: the same airport (or city) code, or the same city name, as the two airports
+ * of one city have. Names that only begin alike (张家口, 张家界) are different cities.
+ */
+export function sameCity(from: AirportCity, to: AirportCity): boolean {
+  const codes = [text(from.airportCode).trim(), text(to.airportCode).trim()]
+  if (codes[0] && codes[0] === codes[1]) return true
+  const names = [text(from.cityName).trim(), text(to.cityName).trim()]
+  return !!names[0] && names[0] === names[1]
+}
+
+/**
  * The first refusal of a search, or null when it may go ahead. A side without a city, a city without an
- * airport, the same airport code on both sides, a missing departure date, and on a round trip a return
- * date that is missing or before the departure.
+ * airport, the same city on both sides, a missing departure date, and on a round trip a return date
+ * that is missing or before the departure.
  */
 export function searchRefusal(record: FlightSearchState, voyage: number): string | null {
   const [from, to] = record.data
@@ -44,29 +55,14 @@ export function searchRefusal(record: FlightSearchState, voyage: number): string
   if (!text(from.airportCode)) return from.cityName + NO_AIRPORT
   if (!text(to?.cityName)) return ARRIVE_PLACEHOLDER
   if (!text(to.airportCode)) return to.cityName + NO_AIRPORT
-  if (text(from.airportCode) === text(to.airportCode)) return SAME_CITY
+  if (sameCity(from, to)) return SAME_CITY
   if (!record.departDate) return NO_DEPART_DATE
   if (voyage === 2 && (!record.arriveDate || record.arriveDate < record.departDate)) return NO_RETURN_DATE
   return null
 }
 
-/** The stored session record, or an empty record. */
-export function storedUser(): Record<string, unknown> {
-  const raw = getStorageSync('userData')
-  if (raw && typeof raw === 'object' && !Array.isArray(raw)) return raw as Record<string, unknown>
-  if (typeof raw !== 'string' || !raw) return {}
-  try {
-    const value: unknown = JSON.parse(raw)
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {}
-  } catch {
-    return {}
-  }
-}
-
 /** The travellers of a home search: the logged-in user alone. */
-export function travellersOf(user: Record<string, unknown>): TravellerRef[] {
+export function travellersOf(user: SessionRecord): TravellerRef[] {
   return [{ companyId: user.companyId, employeeId: user.employeeId, type: 2, empId: user.employeeId }]
 }
 
@@ -98,18 +94,9 @@ export function nextCityRecords(
   return list.slice(0, MAX_CITY_RECORDS)
 }
 
-/** The recent searches in device storage; anything that is not a list counts as none. */
-export function readCityRecords(): FlightSearchState[] {
-  const raw = getStorageSync('flightCityRecord')
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      value = raw ? JSON.parse(raw) : []
-    } catch {
-      value = []
-    }
-  }
-  return Array.isArray(value) ? value.filter((r): r is FlightSearchState => !!r && typeof r === 'object') : []
+/** The entries of a stored list of recent searches that are records. */
+export function cityRecordsOf(list: readonly unknown[]): FlightSearchState[] {
+  return list.filter((r): r is FlightSearchState => !!r && typeof r === 'object' && !Array.isArray(r))
 }
 
 /** The record with the chooser's city on side `idDepart` (0 departure, 1 arrival). */
@@ -136,7 +123,7 @@ export function swappedCities(record: FlightSearchState): FlightSearchState {
 /** The flight list's address; a home search carries no travel application. */
 export function flightListAddress(
   apply = { travelApplyId: '', tripPeopleId: '', tripPeopleType: '' },
-): string {
+): RouteUrl {
   const query = [
     ['goOrBack', '1'],
     ['bookPlaneTicket', '1'],

@@ -1,0 +1,22 @@
+/** The home hotel card's form in device storage, where the hotel pages read it. */
+import { removeStorageSync, setStorageSync } from '@/shell/storage'
+import { readStoredRecord } from '@/utils/storedJson'
+import { hotelFormOf, type HotelSearchState } from './hotelHomeRules'
+
+const FORM_KEY = 'hotelData'
+
+/** The stored form, with the default city when it holds none. */
+export function readHotelData(): HotelSearchState {
+  return hotelFormOf(readStoredRecord<HotelSearchState>(FORM_KEY))
+}
+
+export function writeHotelData(form: HotelSearchState): void {
+  setStorageSync(FORM_KEY, JSON.stringify(form))
+}
+
+/** Every hand-over from the card is a private search without a travel application or travellers. */
+export function handOver(form: HotelSearchState): void {
+  writeHotelData(form)
+  setStorageSync('hotelTraver', JSON.stringify([]))
+  removeStorageSync('applyInfo')
+}
