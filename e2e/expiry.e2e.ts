@@ -28,6 +28,7 @@ test('an expired session sends the user to log in and back to the form, with wha
 
   await expect(page).toHaveURL(/#\/pagesThree\/mypageDetail\/mypageDetail$/)
   await expect(page.getByPlaceholder('请输入邮箱')).toHaveValue('lin.new@example.com')
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   await page.screenshot({ path: 'test-results/expiry-back-at-profile.png' })
 
   // the save goes through with the new session
