@@ -79,3 +79,35 @@ test('car hailing: the ride under way, the ride page and the car orders by tab',
   await settled(listView)
   await page.screenshot({ path: '/tmp/car-order-again-page.png' })
 })
+
+test('the second tap of the double tap that opened a confirmation confirms nothing', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/#/pagesTwo/carorder/order')
+  const list = carOrders(page)
+  const remove = list.getByRole('button', { name: '删除' }).first()
+  await expect(remove).toBeVisible()
+  const removals: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('removeCarOrder')) removals.push(r.url())
+  })
+  // Where the confirmation's "确定" lies (the first opening also loads the dialog's code).
+  await remove.tap()
+  const c = (await page.locator('.van-dialog__confirm').boundingBox())!
+  await page.getByRole('button', { name: '取消' }).tap()
+  await expect(page.getByText('确定删除该订单吗？')).toBeHidden()
+
+  // A second tap that lands on "确定" right after the confirmation opened, as when it lies over "删除".
+  await remove.tap()
+  await page.locator('.van-dialog__confirm').waitFor({ state: 'visible' })
+  await page.touchscreen.tap(c.x + c.width / 2, c.y + c.height / 2)
+  await page.waitForTimeout(600)
+  await expect(page.getByText('确定删除该订单吗？')).toBeVisible()
+  expect(removals).toEqual([])
+  await page.screenshot({ path: 'test-results/car-delete-double-tap.png' })
+
+  // back closes the confirmation without deleting
+  await page.goBack()
+  await expect(page.getByText('确定删除该订单吗？')).toBeHidden()
+  await page.waitForTimeout(300)
+  expect(removals).toEqual([])
+})
