@@ -2,22 +2,36 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
+import { loadEnv } from 'vite'
 import { rpx } from './build/rpx.ts'
 import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 import { iconFontFile } from './build/iconFont.ts'
+import { productionServer } from './build/productionServer.ts'
+import { registryRoutes, startHints, startPictures } from './build/startHints.ts'
 
 const VANT_CORE =
   /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](style|utils|composables|icon|badge|loading|overlay|popup|toast|dialog|button|action-bar|action-bar-button|locale|lazyload|config-provider)[\\/])/
+const HOME_FIRST_SCREEN =
+  /[\\/]src[\\/]pages[\\/]index[\\/](index\.vue|homeContent|networkWatch|components[\\/](flightIndex|planesingle))/
 const pageGroups = ['pagesLogin', 'pagesPay', 'pagesOne', 'pagesTwo', 'pagesThree', 'pagesFour']
 
-export default defineConfig(() => ({
+export default defineConfig(({ mode, command }) => ({
   base: './',
+  // Every component uses the composition API: the build leaves Vue's options API out (tests keep it).
+  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: ['src/components'] }),
+    productionServer({ servicePrefix: '/sandbox/' }),
     sandboxPlugin(),
     iconFontFile(),
+    startHints({
+      entryRoute: '/pages/index/index',
+      routes: registryRoutes(readFileSync(new URL('./src/pages.ts', import.meta.url), 'utf8')),
+      pictures: startPictures(loadEnv(mode, process.cwd(), 'VITE_')),
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
@@ -36,6 +50,9 @@ export default defineConfig(() => ({
             // The kit's core (styles, icons, popups, toasts, dialogs) in one chunk, so that its stylesheet
             // keeps the order in which the components build on each other.
             { name: 'vant-core', test: VANT_CORE, priority: 20 },
+            // The home tab with the widgets of its first screen in one chunk: the page registry's glob
+            // also takes them for pages, which would make each a chunk of its own.
+            { name: 'home', test: HOME_FIRST_SCREEN, priority: 10 },
             ...pageGroups.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
           ],
         },

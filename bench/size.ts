@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = { js: 100, css: 40 }
+const BUDGET = { js: 95, css: 20 }
 const HOME_PAGE = 'src/pages/index/index.vue'
 
 interface ManifestChunk {

@@ -1,13 +1,24 @@
+import { readFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
 
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const FONT_SRC =
   /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
+const FONT_FACE = /@font-face\s*\{[^}]*font-family:\s*vant-icon[^}]*\}/
+export const ICON_FONT_MODULE = 'virtual:icon-font'
+const RESOLVED = `\0${ICON_FONT_MODULE}`
+
+/** The font rule the app adds once its first screen is drawn; text never waits for the font. */
+export function fontFaceRule(url: string): string {
+  return `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:swap;src:url(${JSON.stringify(url)}) format("woff2")}`
+}
 
 /**
  * The control kit's icon font comes inlined in its stylesheet (about 28 KiB gzip), with a fallback on
- * an outside host. The build moves the font into a file of its own, which the browser fetches only
- * when an icon is drawn, and drops the outside fallback.
+ * an outside host. The build moves the font into a file of its own and takes its rule out of the
+ * stylesheet: `loadIconFont()` from `virtual:icon-font` adds the rule, which start-up calls once the
+ * first screen is drawn, so that the font does not compete with the first screen's code and pictures
+ * on a slow link. In the dev server the font stays inline and `loadIconFont()` does nothing.
  */
 export function iconFontFile(): Plugin {
   let build = false
@@ -17,18 +28,39 @@ export function iconFontFile(): Plugin {
     configResolved(config) {
       build = config.command === 'build'
     },
-    transform(code, id) {
-      if (!ICON_CSS.test(id.split('?')[0])) return null
-      const m = FONT_SRC.exec(code)
-      if (!m) return null
-      if (!build)
-        return code.replace(FONT_SRC, `src:url(data:font/woff2;charset=utf-8;base64,${m[1]}) format("woff2")`)
+    resolveId(id) {
+      return id === ICON_FONT_MODULE ? RESOLVED : null
+    },
+    async load(id) {
+      if (id !== RESOLVED) return null
+      if (!build) return 'export function loadIconFont() {}'
+      const css = await this.resolve('vant/es/icon/index.css')
+      const m = css && FONT_SRC.exec(readFileSync(css.id.split('?')[0], 'utf8'))
+      if (!m) this.error('the icon font was not found in the kit’s icon stylesheet')
       const ref = this.emitFile({
         type: 'asset',
         name: 'icon-font.woff2',
         source: Buffer.from(m[1], 'base64'),
       })
-      return code.replace(FONT_SRC, `src:url(__VITE_ASSET__${ref}__) format("woff2")`)
+      const rule = fontFaceRule('__URL__').split('"__URL__"')
+      return [
+        `const url = "__VITE_ASSET__${ref}__"`,
+        'let added = false',
+        'export function loadIconFont() {',
+        '  if (added) return',
+        '  added = true',
+        "  const style = document.createElement('style')",
+        `  style.textContent = ${JSON.stringify(rule[0])} + JSON.stringify(url) + ${JSON.stringify(rule[1])}`,
+        '  document.head.appendChild(style)',
+        '}',
+      ].join('\n')
+    },
+    transform(code, id) {
+      if (!ICON_CSS.test(id.split('?')[0])) return null
+      const m = FONT_SRC.exec(code)
+      if (!m) return null
+      if (build) return code.replace(FONT_FACE, '')
+      return code.replace(FONT_SRC, `src:url(data:font/woff2;charset=utf-8;base64,${m[1]}) format("woff2")`)
     },
   }
 }

@@ -22,7 +22,8 @@ import type { HistoryPort } from './shell/history'
 import { setNetworkTimeout } from './shell/request'
 import { setAllowedHosts } from './shell/device'
 import { setAppVersion } from './shell/runtime'
-import { installGlobals } from './startup'
+import { afterFirstScreen, installGlobals } from './startup'
+import { loadIconFont } from 'virtual:icon-font'
 
 export interface TravelApp {
   app: App
@@ -52,6 +53,7 @@ export function createTravelApp(options: { history?: HistoryPort } = {}): Travel
       app.mount(container)
       const opened = startNavigation(navigationRegistry, { history: options.history })
       startAppLifecycle()
+      afterFirstScreen(loadIconFont)
       await opened
     },
   }

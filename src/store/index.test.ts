@@ -241,6 +241,31 @@ describe('static lists', () => {
     expect(store.hotelCityData).toEqual(hotel)
     expect(store.bankData).toEqual([])
   })
+
+  it('a list asked for while its load is on the way waits for that load instead of sending again', async () => {
+    files = { 'city/city.json': { body: flight }, 'city/bank.json': 'fail' }
+    const store = freshStore()
+    const first = store.loadStaticLists()
+    const chooser = store.getFilghtCity()
+    await Promise.all([first, chooser])
+    const sent = (file: string) => requested.filter((r) => r.url.endsWith(file)).length
+    expect(sent('city/city.json')).toBe(1)
+    expect(store.flightCityData).toEqual(flight)
+    // a finished or failed load does not stand in for the next one
+    files = { 'city/bank.json': { body: bank } }
+    await store.getBank()
+    await store.getFilghtCity()
+    expect([sent('city/bank.json'), sent('city/city.json')]).toEqual([2, 2])
+    expect(store.bankData).toEqual(bank.bankList)
+  })
+
+  it('each app run loads on its own, even while another run is loading the same list', async () => {
+    files = { 'city/train.json': { body: train } }
+    const one = freshStore()
+    const other = freshStore()
+    await Promise.all([one.getTrainCity(), other.getTrainCity()])
+    expect([one.trainCityData, other.trainCityData]).toEqual([train, train])
+  })
 })
 
 describe('getLocation', () => {

@@ -201,6 +201,22 @@ async function loadStaticList(
   }
 }
 
+const listLoads = new WeakMap<object, Map<string, Promise<void>>>()
+
+/**
+ * One load of a list at a time per store: a call while a load of the same list is on its way (a
+ * chooser opened during the start-up load) waits for that one instead of sending another.
+ */
+function once(store: object, list: string, load: () => Promise<void>): Promise<void> {
+  let loads = listLoads.get(store)
+  if (!loads) listLoads.set(store, (loads = new Map()))
+  const running = loads.get(list)
+  if (running) return running
+  const run = load().finally(() => loads.delete(list))
+  loads.set(list, run)
+  return run
+}
+
 /** An answer as a slot keeps it: the body whole, whatever its code. */
 function asSlot(body: ApiEnvelope): ApiResultSlot {
   return body as ApiResultSlot
@@ -338,21 +354,33 @@ export const useMainStore = defineStore('main', {
       })
     },
 
-    async getHotelCity() {
-      const body = await loadStaticList(this.userData?.token, 'city/hotelCity.json', 'cityList')
-      if (body) this.setHotelCity(body as unknown as HotelCityData)
+    getHotelCity(): Promise<void> {
+      return once(this, 'hotelCity', async () => {
+        const body = await loadStaticList(this.userData?.token, 'city/hotelCity.json', 'cityList')
+        if (body) this.setHotelCity(body as unknown as HotelCityData)
+      })
     },
-    async getFilghtCity() {
-      const body = await loadStaticList(this.userData?.token, 'city/city.json', 'airportData')
-      if (body) this.setFlightCity(body as unknown as FlightCityData)
+    getFilghtCity(): Promise<void> {
+      return once(this, 'flightCity', async () => {
+        const body = await loadStaticList(this.userData?.token, 'city/city.json', 'airportData')
+        if (body) this.setFlightCity(body as unknown as FlightCityData)
+      })
     },
-    async getTrainCity() {
-      const body = await loadStaticList(this.userData?.token, 'city/train.json', 'RECORDS')
-      if (body) this.setTrainCity(body as unknown as TrainCityData)
+    getTrainCity(): Promise<void> {
+      return once(this, 'trainCity', async () => {
+        const body = await loadStaticList(this.userData?.token, 'city/train.json', 'RECORDS')
+        if (body) this.setTrainCity(body as unknown as TrainCityData)
+      })
     },
-    async getBank() {
-      const body = await loadStaticList(this.userData?.token, 'city/bank.json', 'bankList')
-      if (body) this.setBankData(body.bankList as Bank[])
+    getBank(): Promise<void> {
+      return once(this, 'bank', async () => {
+        const body = await loadStaticList(this.userData?.token, 'city/bank.json', 'bankList')
+        if (body) this.setBankData(body.bankList as Bank[])
+      })
+    },
+    /** The city, hotel city, station and bank lists, loaded side by side; each failure keeps its old list. */
+    async loadStaticLists(): Promise<void> {
+      await Promise.all([this.getHotelCity(), this.getFilghtCity(), this.getTrainCity(), this.getBank()])
     },
 
     setqueryAddressList(value: ApiResultSlot) {

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { figuresOf, formatLine, median, medianFigures, openAudits } from './lighthouse.ts'
+
+describe('median', () => {
+  it.each([
+    [[3], 3],
+    [[2400, 1500, 1800], 1800],
+    [[4, 1, 3, 2], 2.5],
+  ])('%j → %d', (values, expected) => {
+    expect(median(values)).toBe(expected)
+  })
+})
+
+/** A report with the parts the bench reads. */
+function report(performance: number, lcp: number, failing: string[] = []) {
+  const audit = (id: string, score: number | null, numericValue?: number) => ({
+    id,
+    score,
+    numericValue,
+    scoreDisplayMode: 'binary',
+    displayValue: undefined as string | undefined,
+  })
+  const audits = {
+    'largest-contentful-paint': audit('largest-contentful-paint', 1, lcp),
+    'first-contentful-paint': audit('first-contentful-paint', 1, 1200),
+    'total-blocking-time': audit('total-blocking-time', 1, 30),
+    'cumulative-layout-shift': audit('cumulative-layout-shift', 1, 0.001),
+    'color-contrast': audit('color-contrast', failing.includes('color-contrast') ? 0 : 1),
+    'meta-viewport': audit('meta-viewport', failing.includes('meta-viewport') ? 0 : 1),
+    'font-display': audit('font-display', failing.includes('font-display') ? 0 : 1),
+  }
+  const refs = (...ids: [string, number][]) => ids.map(([id, weight]) => ({ id, weight }))
+  return {
+    categories: {
+      performance: {
+        score: performance / 100,
+        auditRefs: refs(['largest-contentful-paint', 25], ['font-display', 0]),
+      },
+      accessibility: { score: 0.9, auditRefs: refs(['color-contrast', 7], ['meta-viewport', 10]) },
+      'best-practices': { score: 1, auditRefs: [] },
+    },
+    audits,
+  } as unknown as Parameters<typeof figuresOf>[0]
+}
+
+describe('figures', () => {
+  it('takes the scores and metrics of a run, and the median of each over the runs', () => {
+    const runs = [report(98, 1700), report(100, 1500), report(97, 2100)].map(figuresOf)
+    expect(runs[0]).toEqual({
+      performance: 98,
+      accessibility: 90,
+      bestPractices: 100,
+      lcp: 1700,
+      fcp: 1200,
+      tbt: 30,
+      cls: 0.001,
+    })
+    expect(medianFigures(runs)).toMatchObject({ performance: 98, lcp: 1700 })
+    expect(formatLine('home tab', medianFigures(runs), 3)).toBe(
+      'home tab       performance 98  accessibility 90  best-practices 100  LCP 1.70 s  FCP 1.20 s  TBT 30 ms  CLS 0.001  (median of 3)',
+    )
+  })
+
+  it('lists failed checks and open diagnostics, not the scored metrics', () => {
+    expect(openAudits(report(90, 3000, ['color-contrast', 'meta-viewport', 'font-display']))).toEqual([
+      'performance: font-display',
+      'accessibility: color-contrast',
+      'accessibility: meta-viewport',
+    ])
+  })
+})

@@ -1,0 +1,369 @@
+/**
+ * Lighthouse's default mobile audit (slow 4G, 4x CPU) of the home tab, the login page and the personal
+ * tab, served as in production: the preview server's files (compressed, hashed files cached for a
+ * year, the sandbox behind it) over HTTPS and HTTP/2, with a certificate for 127.0.0.1 made for the
+ * run and trusted by this run's browser only. Builds first when the build is older than its sources.
+ * Prints one line per page with the median of the runs.
+ *
+ *   npm run bench:lighthouse [-- --runs 3] [--page home,login,my] [--http1] [--audits] [--save DIR] [--build]
+ *
+ * --http1 serves plain HTTP/1.1, as `npm run preview` does; --audits lists the audits that did not
+ * pass (accessibility, best practices) and the open performance diagnostics of the median run; --save
+ * keeps every report as JSON. Chromium: CHROMIUM_PATH or /usr/bin/chromium; the certificate comes from
+ * openssl. Only this machine is reached: the browser resolves no other host.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { createHash, X509Certificate } from 'node:crypto'
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import lighthouse, { type Result } from 'lighthouse'
+import { preview, type PreviewServer } from 'vite'
+
+export const PAGES = [
+  { name: 'home', title: 'home tab', path: '/' },
+  { name: 'login', title: 'login page', path: '/#/pagesLogin/login/login' },
+  { name: 'my', title: 'personal tab', path: '/#/pages/mypage/mypage' },
+] as const
+
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const
+const BUILD_INPUTS = ['src', 'index.html', 'vite.config.ts', 'build', '.env.development', 'package-lock.json']
+
+export interface RunFigures {
+  performance: number
+  accessibility: number
+  bestPractices: number
+  lcp: number
+  fcp: number
+  tbt: number
+  cls: number
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+export function figuresOf(lhr: Pick<Result, 'categories' | 'audits'>): RunFigures {
+  const score = (id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100)
+  const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    lcp: value('largest-contentful-paint'),
+    fcp: value('first-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+  }
+}
+
+export function medianFigures(runs: RunFigures[]): RunFigures {
+  const of = (key: keyof RunFigures) => median(runs.map((r) => r[key]))
+  return {
+    performance: of('performance'),
+    accessibility: of('accessibility'),
+    bestPractices: of('bestPractices'),
+    lcp: of('lcp'),
+    fcp: of('fcp'),
+    tbt: of('tbt'),
+    cls: of('cls'),
+  }
+}
+
+export function formatLine(title: string, f: RunFigures, runs: number): string {
+  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`
+  return [
+    title.padEnd(13),
+    `performance ${f.performance}`,
+    `accessibility ${f.accessibility}`,
+    `best-practices ${f.bestPractices}`,
+    `LCP ${s(f.lcp)}`,
+    `FCP ${s(f.fcp)}`,
+    `TBT ${Math.round(f.tbt)} ms`,
+    `CLS ${f.cls.toFixed(3)}`,
+    `(median of ${runs})`,
+  ].join('  ')
+}
+
+/** The audits of a run worth a look: failed accessibility and best-practice checks, open diagnostics. */
+export function openAudits(lhr: Pick<Result, 'categories' | 'audits'>): string[] {
+  const out: string[] = []
+  for (const id of CATEGORIES) {
+    for (const ref of lhr.categories[id]?.auditRefs ?? []) {
+      const audit = lhr.audits[ref.id]
+      if (!audit || audit.score === null || audit.score >= 0.9) continue
+      if (id === 'performance' && ref.weight > 0) continue
+      const mode = audit.scoreDisplayMode
+      if (mode === 'notApplicable' || mode === 'manual' || mode === 'informative') continue
+      const detail = audit.displayValue ? ` (${audit.displayValue})` : ''
+      out.push(`${id}: ${ref.id}${detail}`)
+    }
+  }
+  return out
+}
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0
+  const stat = statSync(path)
+  if (!stat.isDirectory()) return stat.mtimeMs
+  let newest = stat.mtimeMs
+  for (const name of readdirSync(path)) {
+    if (name.endsWith('.test.ts')) continue
+    newest = Math.max(newest, newestChange(join(path, name)))
+  }
+  return newest
+}
+
+function buildIfNeeded(root: string, force: boolean): void {
+  const built = join(root, 'dist', 'index.html')
+  const stale =
+    force ||
+    !existsSync(built) ||
+    statSync(built).mtimeMs < Math.max(...BUILD_INPUTS.map((p) => newestChange(join(root, p))))
+  if (!stale) return
+  console.log('building …')
+  const result = spawnSync('npm', ['run', 'build', '--silent', '--', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  })
+  if (result.status !== 0) throw new Error('the build failed')
+}
+
+interface Certificate {
+  key: Buffer
+  cert: Buffer
+  /** base64 SHA-256 of the public key, as Chromium's --ignore-certificate-errors-spki-list takes it */
+  spki: string
+}
+
+/** A self-signed certificate for 127.0.0.1, valid two days, made with openssl and kept in memory. */
+function makeCertificate(): Certificate {
+  const dir = mkdtempSync(join(tmpdir(), 'lighthouse-tls-'))
+  try {
+    const key = join(dir, 'key.pem')
+    const cert = join(dir, 'cert.pem')
+    const made = spawnSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+        '-days',
+        '2',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+      ],
+      { stdio: ['ignore', 'ignore', 'pipe'] },
+    )
+    if (made.status !== 0) {
+      throw new Error(
+        `openssl could not make a certificate (use --http1 to measure without TLS): ${made.stderr}`,
+      )
+    }
+    const pem = readFileSync(cert)
+    const publicKey = new X509Certificate(pem).publicKey.export({ type: 'spki', format: 'der' })
+    return {
+      key: readFileSync(key),
+      cert: pem,
+      spki: createHash('sha256').update(publicKey).digest('base64'),
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+/** Profiles of stopped browsers; removed at the end, once their helper processes have let go. */
+const profiles: string[] = []
+
+function removeProfiles(): void {
+  for (const profile of profiles.splice(0)) {
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 })
+    } catch {
+      console.error(`could not remove ${profile}`)
+    }
+  }
+}
+
+interface Browser {
+  port: number
+  stop(): Promise<void>
+}
+
+/** Headless Chromium with its debugging port on loopback, resolving no host but this machine. */
+async function startChromium(trustedSpki?: string): Promise<Browser> {
+  const executable = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+  const profile = mkdtempSync(join(tmpdir(), 'lighthouse-chromium-'))
+  const args = [
+    '--headless=new',
+    '--remote-debugging-address=127.0.0.1',
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+    ...(trustedSpki ? [`--ignore-certificate-errors-spki-list=${trustedSpki}`] : []),
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-default-apps',
+    '--disable-extensions',
+    '--disable-domain-reliability',
+    '--disable-client-side-phishing-detection',
+    '--disable-background-timer-throttling',
+    '--disable-backgrounding-occluded-windows',
+    '--disable-renderer-backgrounding',
+    '--metrics-recording-only',
+    '--password-store=basic',
+    '--use-mock-keychain',
+    '--mute-audio',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    'about:blank',
+  ]
+  const child: ChildProcess = spawn(executable, args, { stdio: ['ignore', 'ignore', 'pipe'] })
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((done) => child.once('exit', done))
+      child.kill('SIGTERM')
+      const timer = setTimeout(() => child.kill('SIGKILL'), 5000)
+      await exited
+      clearTimeout(timer)
+    }
+    profiles.push(profile)
+  }
+  try {
+    const port = await new Promise<number>((done, fail) => {
+      let seen = ''
+      const timer = setTimeout(() => fail(new Error(`Chromium did not start: ${seen.slice(-500)}`)), 30_000)
+      child.once('error', (err) => {
+        clearTimeout(timer)
+        fail(err)
+      })
+      child.once('exit', (code) => {
+        clearTimeout(timer)
+        fail(new Error(`Chromium exited (${code}): ${seen.slice(-500)}`))
+      })
+      child.stderr?.on('data', (chunk: Buffer) => {
+        seen += chunk.toString()
+        const m = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(seen)
+        if (m) {
+          clearTimeout(timer)
+          done(Number(m[1]))
+        }
+      })
+    })
+    return { port, stop }
+  } catch (err) {
+    await stop()
+    throw err
+  }
+}
+
+async function audit(url: string, trustedSpki?: string): Promise<Result> {
+  const browser = await startChromium(trustedSpki)
+  try {
+    const result = await lighthouse(url, {
+      port: browser.port,
+      hostname: '127.0.0.1',
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: [...CATEGORIES],
+    })
+    if (!result) throw new Error(`no Lighthouse result for ${url}`)
+    if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`)
+    return result.lhr
+  } finally {
+    await browser.stop()
+  }
+}
+
+function option(name: string): string | undefined {
+  const i = process.argv.indexOf(name)
+  return i === -1 ? undefined : process.argv[i + 1]
+}
+
+async function main(): Promise<void> {
+  const root = process.cwd()
+  const runs = Number(option('--runs') ?? 3)
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1')
+  const wanted = option('--page')?.split(',')
+  const pages = PAGES.filter((p) => !wanted || wanted.includes(p.name))
+  if (!pages.length) throw new Error(`--page takes some of ${PAGES.map((p) => p.name).join(',')}`)
+  const saveDir = option('--save')
+  if (saveDir) mkdirSync(saveDir, { recursive: true })
+
+  buildIfNeeded(root, process.argv.includes('--build'))
+  const tls = process.argv.includes('--http1') ? undefined : makeCertificate()
+  const server: PreviewServer = await preview({
+    root,
+    mode: 'development',
+    logLevel: 'warn',
+    // with a certificate Vite serves HTTP/2 (and HTTP/1.1 to clients that ask for it)
+    preview: {
+      host: '127.0.0.1',
+      port: 0,
+      strictPort: true,
+      open: false,
+      https: tls && { key: tls.key, cert: tls.cert },
+    },
+  })
+  try {
+    const { port } = server.httpServer.address() as AddressInfo
+    const base = `${tls ? 'https' : 'http'}://127.0.0.1:${port}`
+    console.log(`serving ${tls ? 'HTTPS, HTTP/2' : 'HTTP/1.1'} at ${base}`)
+    for (const page of pages) {
+      const reports: Result[] = []
+      for (let i = 0; i < runs; i++) {
+        const lhr = await audit(base + page.path, tls?.spki)
+        reports.push(lhr)
+        if (saveDir) writeFileSync(join(saveDir, `${page.name}-${i + 1}.json`), JSON.stringify(lhr))
+      }
+      const figures = reports.map(figuresOf)
+      const mid = medianFigures(figures)
+      console.log(formatLine(page.title, mid, runs))
+      if (process.argv.includes('--audits')) {
+        const closest =
+          reports[figures.findIndex((f) => f.performance === median(figures.map((x) => x.performance)))]
+        for (const line of openAudits(closest ?? reports[0])) console.log(`    ${line}`)
+      }
+    }
+  } finally {
+    await server.close()
+    await new Promise((done) => setTimeout(done, 500))
+    removeProfiles()
+  }
+}
+
+if (process.argv[1]?.endsWith('lighthouse.ts')) {
+  main().then(
+    () => process.exit(0),
+    (err: unknown) => {
+      console.error(err instanceof Error ? err.message : err)
+      process.exit(1)
+    },
+  )
+}
