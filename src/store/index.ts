@@ -217,8 +217,13 @@ function once(store: object, list: string, load: () => Promise<void>): Promise<v
   return run
 }
 
-/** An answer as a slot keeps it: the body whole, whatever its code. */
+/**
+ * An answer as a slot keeps it: the body whole, whatever its code. A body that is no envelope (an error
+ * page instead of JSON) is refused like a transport failure, so the slot, persisted for the login,
+ * keeps what it had.
+ */
 function asSlot(body: ApiEnvelope): ApiResultSlot {
+  if (!body || typeof body !== 'object' || Array.isArray(body) || !('code' in body)) throw body
   return body as ApiResultSlot
 }
 

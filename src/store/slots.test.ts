@@ -86,6 +86,17 @@ describe('result slots', () => {
     expect(store.queryLinkMan.data).toEqual({ items: [1], total: 1 })
   })
 
+  it('an error page instead of JSON rejects and keeps the persisted login answer', async () => {
+    reply = () => new Response(JSON.stringify({ code: 0, msg: '账号或密码错误', success: false, data: null }))
+    const store = freshStore()
+    await store.getUserLogin({ account: 'a', loginWay: 0, passWord: 'p', type: 3 })
+    reply = () => new Response('<!DOCTYPE html><h1>502 Bad Gateway</h1>', { status: 502 })
+    await expect(store.getUserLogin({ account: 'a', loginWay: 0, passWord: 'p', type: 3 })).rejects.toMatch(
+      /502/,
+    )
+    expect(store.UserLogin).toEqual({ code: 0, msg: '账号或密码错误', success: false, data: null })
+  })
+
   it('getcreateLinkMan hands the answer back and leaves its slot at 999', async () => {
     reply = () => new Response(JSON.stringify({ code: 1, success: true, data: 12 }))
     const store = freshStore()
