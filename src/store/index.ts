@@ -8,26 +8,22 @@ import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { config, extras, type EditionConfig } from '@/config/edition'
 import { brandProfileFor, type BrandProfile } from '@/config/brand'
 import { request } from '@/shell/request'
-import {
+import type { ApiEnvelope } from '@/api/request'
+import type { LoginRequest } from '@/api/account'
+import type {
   QueryLinkManById,
-  UserLogin,
   createLinkMan,
-  deleteAddress,
-  deleteBillInfo,
   deleteLinkMan,
-  queryAddress,
-  queryAddressList,
-  queryBillInfoList,
   queryLinkMan,
   updateLinkMan,
-  type ApiEnvelope,
-} from '@/api'
+} from '@/api/linkman'
+import type { deleteAddress, queryAddress, queryAddressList } from '@/api/address'
+import type { deleteBillInfo, queryBillInfoList } from '@/api/invoice'
 import { setStorageSync, storageAdapter } from '@/shell/storage'
-import * as secureStorage from '@/shell/secureStorage'
 import { getSystemInfoSync } from '@/shell/system'
-import { getLocation as getDevicePosition } from '@/shell/location'
 import { showToast } from '@/shell/ui'
 import { premissionCheck } from '@/shell/permission'
+import { getLocation as getDevicePosition } from '@/shell/location'
 import { locationFromRegeocode, type LocationInfo, type Regeocode } from './location'
 import type {
   AirportCity,
@@ -45,6 +41,13 @@ import type {
 
 export * from './types'
 export type { LocationInfo } from './location'
+
+// What the first screen does not need arrives with its first use: secure storage and the endpoints
+// behind the store's actions.
+const secureStorage = () => import('@/shell/secureStorage')
+const linkman = () => import('@/api/linkman')
+const address = () => import('@/api/address')
+const invoice = () => import('@/api/invoice')
 
 export const PERSIST_KEY = 'h5_config_data'
 export const PASSWORD_ENTRY = 'rememberedLoginPassword'
@@ -247,9 +250,9 @@ export const useMainStore = defineStore('main', {
     setUserInfo(value: UserInfo) {
       put(this, 'userInfo', value)
       const password = value?.passWord ?? ''
-      ;(password ? secureStorage.set(PASSWORD_ENTRY, password) : secureStorage.remove(PASSWORD_ENTRY)).catch(
-        () => console.error('the remembered login could not be kept'),
-      )
+      secureStorage()
+        .then((secure) => (password ? secure.set(PASSWORD_ENTRY, password) : secure.remove(PASSWORD_ENTRY)))
+        .catch(() => console.error('the remembered login could not be kept'))
     },
     setUserLogin(value: ApiResultSlot) {
       put(this, 'UserLogin', value)
@@ -448,39 +451,40 @@ export const useMainStore = defineStore('main', {
 
     // Each action waits for its endpoint and keeps the answer in its slot, whatever its code; a
     // transport failure rejects and leaves the slot as it was.
-    async getUserLogin(payload: Parameters<typeof UserLogin>[0]) {
+    async getUserLogin(payload: LoginRequest) {
+      const { UserLogin } = await import('@/api/account')
       this.setUserLogin(asSlot(await UserLogin(payload)))
     },
     async getqueryAddressList(payload: Parameters<typeof queryAddressList>[0]) {
-      this.setqueryAddressList(asSlot(await queryAddressList(payload)))
+      this.setqueryAddressList(asSlot(await (await address()).queryAddressList(payload)))
     },
     async getqueryAddress(payload: { addressId: Parameters<typeof queryAddress>[0] }) {
-      this.setqueryAddress(asSlot(await queryAddress(payload.addressId)))
+      this.setqueryAddress(asSlot(await (await address()).queryAddress(payload.addressId)))
     },
     async getdeleteAddress(payload: { addressId: Parameters<typeof deleteAddress>[0] }) {
-      this.setdeleteAddress(asSlot(await deleteAddress(payload.addressId)))
+      this.setdeleteAddress(asSlot(await (await address()).deleteAddress(payload.addressId)))
     },
     async getqueryLinkMan(payload: Parameters<typeof queryLinkMan>[0]) {
-      this.setqueryLinkMan(asSlot(await queryLinkMan(payload)))
+      this.setqueryLinkMan(asSlot(await (await linkman()).queryLinkMan(payload)))
     },
     async getQueryLinkManById(linkManId: Parameters<typeof QueryLinkManById>[0]) {
-      this.setQueryLinkManById(asSlot(await QueryLinkManById(linkManId)))
+      this.setQueryLinkManById(asSlot(await (await linkman()).QueryLinkManById(linkManId)))
     },
     async getupdateLinkMan(payload: Parameters<typeof updateLinkMan>[0]) {
-      this.setupdateLinkMan(asSlot(await updateLinkMan(payload)))
+      this.setupdateLinkMan(asSlot(await (await linkman()).updateLinkMan(payload)))
     },
     async getdeleteLinkMan(payload: Parameters<typeof deleteLinkMan>[0]) {
-      this.setdeleteLinkMan(asSlot(await deleteLinkMan(payload)))
+      this.setdeleteLinkMan(asSlot(await (await linkman()).deleteLinkMan(payload)))
     },
     async getqueryBillInfoList(payload: Parameters<typeof queryBillInfoList>[0]) {
-      this.setqueryBillInfoList(asSlot(await queryBillInfoList(payload)))
+      this.setqueryBillInfoList(asSlot(await (await invoice()).queryBillInfoList(payload)))
     },
     async getdeleteBillInfoget(payload: Parameters<typeof deleteBillInfo>[0]) {
-      this.setdeleteBillInfo(asSlot(await deleteBillInfo(payload)))
+      this.setdeleteBillInfo(asSlot(await (await invoice()).deleteBillInfo(payload)))
     },
     /** Hands the answer back to the page; the slot `createLinkMan` keeps its default. */
-    getcreateLinkMan(payload: Parameters<typeof createLinkMan>[0]): Promise<ApiEnvelope> {
-      return createLinkMan(payload)
+    async getcreateLinkMan(payload: Parameters<typeof createLinkMan>[0]): Promise<ApiEnvelope> {
+      return (await linkman()).createLinkMan(payload)
     },
 
     /** Finds the device position and names its city through the map provider's reverse geocoding. */
@@ -531,14 +535,17 @@ export const useMainStore = defineStore('main', {
     pick: PERSISTED_PATHS,
     omit: ['userInfo.passWord'],
     afterHydrate: ({ store }) => {
-      void secureStorage.get(PASSWORD_ENTRY).then((password) => {
-        if (password) {
-          store.$patch((s) => {
-            const state = s as MainState
-            state.userInfo = { ...state.userInfo, passWord: password }
-          })
-        }
-      })
+      void secureStorage()
+        .then((secure) => secure.get(PASSWORD_ENTRY))
+        .then((password) => {
+          if (password) {
+            store.$patch((s) => {
+              const state = s as MainState
+              state.userInfo = { ...state.userInfo, passWord: password }
+            })
+          }
+        })
+        .catch(() => undefined)
     },
   },
 })
@@ -609,5 +616,8 @@ export async function rememberedLogin(
   store: { userInfo: UserInfo } = useMainStore(),
 ): Promise<{ account: string; passWord: string }> {
   const { account, passWord } = store.userInfo
-  return { account, passWord: passWord || (account ? await secureStorage.get(PASSWORD_ENTRY) : '') }
+  return {
+    account,
+    passWord: passWord || (account ? await (await secureStorage()).get(PASSWORD_ENTRY) : ''),
+  }
 }
