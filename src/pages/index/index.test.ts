@@ -76,7 +76,7 @@ async function openHome(
 
 const home = () => mounted!.root.querySelector('[data-route="/pages/index/index"]') as HTMLElement
 const byText = (text: string, root: ParentNode = home()) =>
-  [...root.querySelectorAll<HTMLElement>('button, [role="button"], [role="tab"], span, h2')].find(
+  [...root.querySelectorAll<HTMLElement>('button, [role="button"], [role="tab"], span')].find(
     (el) => el.textContent?.trim() === text,
   )
 async function tap(text: string, root?: ParentNode) {
@@ -290,6 +290,31 @@ describe('hot topics and links', () => {
   it('shows the hotline of the edition', async () => {
     await openHome()
     expect(home().textContent).toContain('服务热线：400-820-0000')
+  })
+})
+
+describe('for a screen reader', () => {
+  const nameOf = (el: Element) =>
+    el.getAttribute('aria-label') ||
+    el.textContent?.trim() ||
+    [...el.querySelectorAll('img')].map((img) => img.alt).join('')
+  const unnamed = () =>
+    [...home().querySelectorAll('button, [role="button"], [role="tab"], a')]
+      .filter((el) => !nameOf(el))
+      .map((el) => el.outerHTML)
+  const strayInLists = () =>
+    [...home().querySelectorAll('ul, ol')].flatMap((list) =>
+      [...list.children].filter((child) => child.tagName !== 'LI').map((child) => child.outerHTML),
+    )
+
+  it('names every control and keeps only list items in its lists, with the flight and the hotel form', async () => {
+    await openHome()
+    expect(unnamed()).toEqual([])
+    expect(strayInLists()).toEqual([])
+    expect(home().querySelectorAll('li[role]')).toHaveLength(0)
+    await tap('酒店')
+    await vi.waitFor(() => expect(home().querySelector('.hotel-home__search')).not.toBeNull())
+    expect(unnamed()).toEqual([])
   })
 })
 

@@ -82,7 +82,7 @@ const WALLET = ['GET', 'wallet/queryWalletAccount?userId=10001', undefined]
 const BANNER = ['GET', 'bannerModule/getAllBannerContent?key=Air_ticket_reservation', undefined]
 
 function tap(root: ParentNode, text: string) {
-  const target = [...root.querySelectorAll<HTMLElement>('[role="button"]')].find(
+  const target = [...root.querySelectorAll<HTMLElement>('button, [role="button"]')].find(
     (el) => el.textContent?.trim() === text,
   )
   if (!target) throw new Error(`no control "${text}"`)

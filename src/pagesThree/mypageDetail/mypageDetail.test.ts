@@ -116,6 +116,15 @@ describe('profile page', () => {
     expect(stored().sex).toBe(1)
   })
 
+  it('opens the sex sheet from the keyboard too: Enter in the field, which is no button around a field', async () => {
+    const { m, page } = await openProfile()
+    const { input } = field(page(), '性别')
+    expect(input.closest('[role="button"]')).toBeNull()
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await m.settle()
+    await vi.waitFor(() => expect(shownTexts('.van-action-sheet__item')).toEqual(['男', '女']))
+  })
+
   it('saves the edits, updates only the device-storage copy and goes back after a second', async () => {
     const { m, session, page } = await openProfile()
     await tap(page(), '编辑')

@@ -108,7 +108,7 @@ describe('tabs', () => {
     await tap(page(), tab)
     const chosen = byText(page(), tab).closest<HTMLElement>('[role="tab"]')!
     expect(chosen.getAttribute('aria-selected')).toBe('true')
-    chosen.querySelector<HTMLElement>('.car-home__tip')!.click()
+    page().querySelector<HTMLElement>('.car-home__tip')!.click()
     await mounted!.settle()
     expect(toasts()).toContain(tip)
   })
