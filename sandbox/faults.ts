@@ -13,8 +13,11 @@ export function isFaultKind(value: unknown): value is FaultKind {
 export interface FaultControl {
   /** Apply `fault` to the next `times` requests whose path (without query) ends with `pathSuffix`. */
   next(pathSuffix: string, fault: FaultKind, times?: number): void
-  /** Answer the next request whose path ends with `pathSuffix` with `body` instead of the endpoint. */
-  answer(pathSuffix: string, body: unknown, status?: number): void
+  /**
+   * Answer the next request whose path ends with `pathSuffix` with `body` instead of the endpoint,
+   * after `delayMs` when given.
+   */
+  answer(pathSuffix: string, body: unknown, status?: number, delayMs?: number): void
   /**
    * Hold the next request whose path ends with `pathSuffix` until `release` is called; it is then
    * answered by the endpoint as usual.
@@ -42,8 +45,9 @@ export function createFaultQueue(): FaultQueue {
       if (times >= 1)
         pending.push({ suffix: pathSuffix, due: { kind: 'fault', fault }, left: Math.floor(times) })
     },
-    answer(pathSuffix, body, status = 200) {
-      pending.push({ suffix: pathSuffix, due: { kind: 'answer', response: json(body, status) }, left: 1 })
+    answer(pathSuffix, body, status = 200, delayMs = 0) {
+      const response = { ...json(body, status), ...(delayMs > 0 ? { delayMs } : {}) }
+      pending.push({ suffix: pathSuffix, due: { kind: 'answer', response }, left: 1 })
     },
     hold(pathSuffix) {
       let release = () => {}

@@ -224,7 +224,16 @@ describe('reactions to answers', () => {
     serve(() => ({ body }))
     await expect(httpRequest('x', 'GET', {}, undefined, '', silent)).resolves.toEqual(body)
     expect(ui.modals).toEqual(
-      modal ? [{ title: '提示', content: (body as { msg: string }).msg, showCancel: false }] : [],
+      modal
+        ? [
+            {
+              title: '提示',
+              content: (body as { msg: string }).msg,
+              showCancel: false,
+              owner: { route: '/pages/index/index' },
+            },
+          ]
+        : [],
     )
   })
 

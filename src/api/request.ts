@@ -89,7 +89,7 @@ function onExpired(): void {
   }, 1000)
 }
 
-function react(body: unknown, silent: boolean): void {
+function react(body: unknown, silent: boolean, owner: unknown): void {
   if (!body || typeof body !== 'object' || body instanceof ArrayBuffer) return
   const { code, msg } = body as { code?: unknown; msg?: unknown }
   if (code === -1 || code === '-1') {
@@ -103,7 +103,8 @@ function react(body: unknown, silent: boolean): void {
     !silent &&
     !QUIET_MESSAGES.includes(msg)
   ) {
-    void showModal({ title: '提示', content: msg, showCancel: false })
+    // the message belongs to the page that asked: an answer arriving after the user left it is dropped
+    void showModal({ title: '提示', content: msg, showCancel: false, owner })
     if (msg === USER_MISSING) openLoginLater()
   }
 }
@@ -139,6 +140,7 @@ export function httpRequest<T = unknown>(
   allowDuplicate?: boolean | string,
 ): Promise<ApiEnvelope<T> | ArrayBuffer> {
   const address = (base || config.baseUrl) + path
+  const owner = currentPage()
   const older = inFlight.get(address)
   if (older && !isOn(allowDuplicate)) older.abort()
   const task = request<ApiEnvelope<T> | ArrayBuffer>({
@@ -155,7 +157,7 @@ export function httpRequest<T = unknown>(
   return task.then(
     (res) => {
       settle()
-      react(res.data, isOn(silent))
+      react(res.data, isOn(silent), owner)
       return res.data
     },
     (err: RequestFailure) => {

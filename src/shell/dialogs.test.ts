@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '../../tests/harness'
-import { clearScreen, dialogs, isShown, shownTexts } from '../../tests/pages'
+import { logout } from '@/api'
+import { clearScreen, dialogs, isShown, loadings, shownTexts } from '../../tests/pages'
 import { navigateBack, navigateTo, reLaunch } from './navigation'
-import { setDialogTapGuard, showActionSheet, showModal } from './ui'
+import { setDialogTapGuard, showActionSheet, showLoading, showModal } from './ui'
 
 let m: MountedApp | null = null
 afterEach(async () => {
@@ -107,5 +108,33 @@ describe('a dialog belongs to its page', () => {
     await app.settle()
     click('.van-dialog__confirm')
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('what a page leaves behind', () => {
+  it('its loading indicator closes when the page is left, and no longer blocks the next page', async () => {
+    const app = await twoPages()
+    showLoading({ title: '保存中', mask: true })
+    await app.settle()
+    expect(loadings()).toEqual(['保存中'])
+    await navigateBack()
+    await app.settle()
+    expect(loadings()).toEqual([])
+  })
+
+  it('a refusal that arrives after its page was left opens no modal over the next page', async () => {
+    const app = await twoPages()
+    app.sandbox.faults.answer(
+      'account/logout',
+      { code: 0, msg: '服务繁忙，请稍后重试', data: null },
+      200,
+      150,
+    )
+    const late = logout()
+    await navigateBack()
+    await app.settle()
+    await late
+    await app.settle()
+    expect(dialogs()).toEqual([])
   })
 })

@@ -80,3 +80,12 @@ export function startAppLifecycle(doc: Document = document): void {
     }
   })
 }
+
+/**
+ * For a page's late work (an answer that arrives after a delay): whether this page is still the one on
+ * screen, so that it does not navigate or speak over the page the user went to.
+ */
+export function usePageOnTop(): () => boolean {
+  const entry = inject(PAGE_ENTRY, null)
+  return () => !entry || currentPage() === entry
+}

@@ -28,6 +28,11 @@ import './dialogGuard.css'
 import { currentPage } from './navigation'
 
 export interface ModalOptions {
+  /**
+   * The page the modal belongs to, when it is not the page on top as it is asked for (an answer that
+   * arrives for a page the user has left): the modal is then dropped.
+   */
+  owner?: unknown
   title?: string
   content?: string
   showCancel?: boolean
@@ -99,6 +104,21 @@ export function guardDialogTaps(): number {
 /** A tap now would be the second tap of the one that opened the dialog at `openedAt`. */
 export const tooSoon = (openedAt: number): boolean => Date.now() - openedAt < tapGuardMs
 
+/**
+ * For a control that has just come to lie under the user's finger (a button that turns into another,
+ * a sheet that slides in): `arm()` when it appears, and a tap while `tooSoon()` is the rest of the
+ * tap that made it appear.
+ */
+export function freshControl(): { arm(): void; tooSoon(): boolean } {
+  let armedAt = -Infinity
+  return {
+    arm: () => {
+      armedAt = Date.now()
+    },
+    tooSoon: () => tooSoon(armedAt),
+  }
+}
+
 /** Dialogs open or waiting, each closed as a cancel when its page is left. */
 const pendingModals = new Set<() => void>()
 
@@ -151,7 +171,7 @@ function openModal(options: ModalOptions, owner: unknown): Promise<ModalResult> 
  * waits for it, so every caller gets its answer.
  */
 export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
-  const owner = currentPage()
+  const owner = 'owner' in options ? options.owner : currentPage()
   const result = modalQueue.then(() => openModal(options, owner))
   modalQueue = result.catch(() => undefined)
   return result
@@ -184,18 +204,29 @@ export function hideToast(): void {
   toast = null
 }
 
-/** Stays until `hideLoading` (or a toast replaces it). */
+let stopLoadingWatch: (() => void) | null = null
+
+/**
+ * Stays until `hideLoading` (or a toast replaces it), or until the page it was shown on is left: the
+ * indicator must not block the page the user went to.
+ */
 export function showLoading(options: LoadingOptions = {}): void {
   hideToast()
   hideLoading()
+  const owner = currentPage()
   loading = showLoadingToast({
     message: options.title ?? '加载中',
     duration: 0,
     forbidClick: options.mask ?? false,
   })
+  stopLoadingWatch = watch(currentPage, (top) => {
+    if (top !== owner) hideLoading()
+  })
 }
 
 export function hideLoading(): void {
+  stopLoadingWatch?.()
+  stopLoadingWatch = null
   loading?.close()
   loading = null
 }
