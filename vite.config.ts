@@ -15,6 +15,8 @@ const VANT_CORE =
   /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](style|utils|composables|icon|badge|loading|overlay|popup|toast|dialog|button|action-bar|action-bar-button|locale|lazyload|config-provider)[\\/])/
 const HOME_FIRST_SCREEN =
   /[\\/]src[\\/]pages[\\/]index[\\/](index\.vue|homeContent|networkWatch|components[\\/](flightIndex|planesingle))/
+const SHARED_SMALL =
+  /[\\/]src[\\/](utils[\\/](exclusive|storedJson|date)\.ts|components[\\/](PopupClose\.vue|popupOverlay\.ts))/
 const pageGroups = ['pagesLogin', 'pagesPay', 'pagesOne', 'pagesTwo', 'pagesThree', 'pagesFour']
 
 export default defineConfig(({ mode, command }) => ({
@@ -53,6 +55,8 @@ export default defineConfig(({ mode, command }) => ({
             // The home tab with the widgets of its first screen in one chunk: the page registry's glob
             // also takes them for pages, which would make each a chunk of its own.
             { name: 'home', test: HOME_FIRST_SCREEN, priority: 10 },
+            // Small pieces that many pages share, the home tab among them: one chunk rather than one each.
+            { name: 'common', test: SHARED_SMALL, priority: 15 },
             ...pageGroups.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
           ],
         },
