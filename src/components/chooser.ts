@@ -12,6 +12,8 @@ import { exclusive } from '@/utils/exclusive'
 import { readStoredList } from '@/utils/storedJson'
 
 export const LOCATING = '定位中...'
+/** In place of the results when a lookup got no answer to show (no connection, a broken body, a refusal). */
+export const SEARCH_FAILED = '搜索失败，请稍后重试'
 export const HISTORY_LIMIT = 12
 export const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
 

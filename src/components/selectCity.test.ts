@@ -197,6 +197,27 @@ describe('place search', () => {
     expect(wrapper.find('.select-city__result').exists()).toBe(false)
   })
 
+  it.each(['drop', 'notjson', 'code0', 'http500'] as const)(
+    'says the search failed in place of the rows (%s)',
+    async (kind) => {
+      const { wrapper, app } = await open()
+      app.sandbox.faults.next('/sandbox/b2b-service/hotelRegion/hotelRegionList', kind)
+      await type(wrapper, '武侯')
+      expect(wrapper.find('.select-city__result').exists()).toBe(false)
+      expect(wrapper.text()).toContain('搜索失败，请稍后重试')
+      await type(wrapper, '武侯区')
+      expect(wrapper.text()).not.toContain('搜索失败')
+      expect(wrapper.findAll('.select-city__result-name').map((r) => r.text())).toEqual(['武侯区'])
+    },
+  )
+
+  it('shows no failure for an answer without rows', async () => {
+    const { wrapper } = await open()
+    await type(wrapper, '火星')
+    expect(wrapper.find('.select-city__result').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('搜索失败')
+  })
+
   it('shows only the answer to the latest text', async () => {
     const { wrapper, app } = await open()
     app.sandbox.faults.next('/sandbox/b2b-service/hotelRegion/hotelRegionList', 'slow')

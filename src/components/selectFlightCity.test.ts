@@ -217,13 +217,24 @@ describe('search', () => {
     expect(results(wrapper)[0]).toEqual(['城市', '昆明', '云南', 'KMG'])
   })
 
-  it('closes the loading indicator when the request fails', async () => {
-    const { wrapper, app } = await open()
-    app.sandbox.faults.next('/airport/query/airport/ines', 'drop')
-    await type(wrapper, '成都')
-    expect(wrapper.text()).not.toContain('加载中...')
-    expect(wrapper.text()).toContain('没有结果')
-  })
+  it.each(['drop', 'notjson', 'code0', 'http500'] as const)(
+    'says the search failed, not "没有结果", and closes the loading indicator (%s)',
+    async (kind) => {
+      const { wrapper, app } = await open()
+      await type(wrapper, '成都')
+      expect(results(wrapper).length).toBeGreaterThan(0)
+      app.sandbox.faults.next('/airport/query/airport/ines', kind)
+      await type(wrapper, '昆明')
+      expect(wrapper.text()).not.toContain('加载中...')
+      expect(wrapper.text()).toContain('搜索失败，请稍后重试')
+      expect(wrapper.text()).not.toContain('没有结果')
+      expect(results(wrapper)).toEqual([])
+      // the next text is looked up afresh
+      await type(wrapper, '火星')
+      expect(wrapper.text()).not.toContain('搜索失败')
+      expect(wrapper.text()).toContain('没有结果')
+    },
+  )
 
   it('valueNull empties the search and shows the lists', async () => {
     const { wrapper } = await open()

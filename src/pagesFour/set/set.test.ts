@@ -115,8 +115,8 @@ describe('settings page', () => {
 
   it.each<[string, FaultKind | null, string[]]>([
     ['the service confirms', null, []],
-    ['a refusal (code 0)', 'code0', []],
-    ['HTTP 500', 'http500', []],
+    ['a refusal (code 0)', 'code0', ['服务繁忙，请稍后重试']],
+    ['HTTP 500', 'http500', ['服务器内部错误']],
     ['a body that is no JSON', 'notjson', [NETWORK_FAILURE]],
     ['a dropped connection', 'drop', [NETWORK_FAILURE]],
   ])(
@@ -135,8 +135,10 @@ describe('settings page', () => {
       expect(apiHeaders()).toMatchObject({ token: m.store.envConfig.initToken, userId: '' })
       expect(m.store.userInfo.account).toBe('13800000001')
       expect(routes().at(-1)).toBe('pagesLogin/login/login')
-      // A lost answer is told once in our network words; nothing is ever shown as a success.
+      // Told once, on the login page: a lost answer in our network words, a refusal in the service's.
+      // Nothing is ever shown as a success.
       expect(toasts()).toEqual(shownToasts)
+      expect(dialogs()).toEqual([])
       expect([...toasts(), ...dialogs()].join()).not.toContain('成功')
       expect(loadings()).toEqual([])
     },

@@ -75,8 +75,8 @@ describe('older settings page', () => {
 
   it.each<[string, FaultKind | null, string[]]>([
     ['code 1', null, []],
-    ['code 0', 'code0', []],
-    ['HTTP 500', 'http500', []],
+    ['code 0', 'code0', ['服务繁忙，请稍后重试']],
+    ['HTTP 500', 'http500', ['服务器内部错误']],
     ['a body that is not JSON', 'notjson', ['网络异常，请稍后重试']],
     ['a dropped connection', 'drop', ['网络异常，请稍后重试']],
   ])('ends the session on this device after %s and opens the login page', async (_, fault, told) => {

@@ -28,6 +28,8 @@ export const COMPANY_INFO_ENTRY = 'CompanyInfoObj'
 /** Query keys that the page removes from its address once read. */
 export const SECRET_QUERY_KEYS = ['passWord'] as const
 export const SWITCH_TYPE = 2
+/** The password is kept in memory only: after a reload or a return by the browser it is gone. */
+export const CREDENTIALS_LOST = '登录信息已失效，请重新打开链接'
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v)
@@ -48,6 +50,18 @@ export function companyChoices(stored: unknown): CompanyChoice[] {
     enterpriseId: c.enterpriseId as Id,
     enterpriseName: String(c.enterpriseName ?? ''),
   }))
+}
+
+/** Whether the page still holds everything a switch request needs. */
+export function hasCredentials(credentials: EnterpriseCredentials): boolean {
+  const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+  return filled(credentials.account) && credentials.passWord !== '' && filled(credentials.userId)
+}
+
+/** An answer saying the session has ended: the request layer is already opening the login page. */
+export function endedSession(reply: unknown): boolean {
+  const code = isRecord(reply) ? reply.code : undefined
+  return code === -1 || code === '-1'
 }
 
 export function switchRequest(

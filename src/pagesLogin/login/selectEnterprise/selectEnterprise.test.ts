@@ -12,6 +12,7 @@ import { SEED_PASSWORD } from '../../../../tests/sandbox'
 import { dialogs, loadings, toasts } from '../../../../tests/pages'
 import {
   COMPANY_INFO_ENTRY,
+  CREDENTIALS_LOST,
   ENTERPRISE_HAND_OVER,
   companyChoices,
   type CompanyChoice,
@@ -154,8 +155,7 @@ describe('switching the enterprise', () => {
 
     // later requests carry the new token
     const before = m.sent.length
-    await navigateTo(ROUTE)
-    await m.settle()
+    await openWith(m)
     rows(m)[2].click()
     await m.settle()
     expect(m.sent.slice(before).find((r) => r.url.includes('switchBusiness'))?.headers.token).toBe(
@@ -242,4 +242,55 @@ describe('switching the enterprise', () => {
     expect(traces()).not.toContain(SEED_PASSWORD)
     expect(traces()).not.toContain(encodeURIComponent(SEED_PASSWORD))
   })
+
+  it.each<[string, (m: MountedApp) => Promise<void>]>([
+    [
+      'a reload of the address, which keeps no password',
+      async (m) => {
+        await navigateTo(`${ROUTE}?account=${ACCOUNT}&userId=10002`)
+        await m.settle()
+      },
+    ],
+    ['a hand-over without a password', (m) => openWith(m, '')],
+  ])('after %s sends nothing and asks for the link again', async (_n, open) => {
+    const { m, session } = await loggedIn()
+    localStorage.setItem('userCompanyInfo', JSON.stringify(choices))
+    await open(m)
+    rows(m)[1].click()
+    await m.settle()
+    expect(switches(m)).toEqual([])
+    expect(toasts()).toEqual([CREDENTIALS_LOST])
+    expect(dialogs()).toEqual([])
+    expect(m.store.userData).toEqual(session)
+    expect(rows(m).every((r) => !r.disabled)).toBe(true)
+  })
+
+  it.each([
+    [2, 120],
+    [3, 50],
+  ])(
+    'without a session, %d taps %d ms apart send one switch and the rows stay closed until the login page',
+    async (taps, gap) => {
+      const m = await mountApp()
+      mounted = m
+      localStorage.setItem('userCompanyInfo', JSON.stringify(choices))
+      await openWith(m)
+      for (let i = 0; i < taps; i++) {
+        rows(m)[1]?.click()
+        await m.settle()
+        await new Promise((r) => setTimeout(r, gap))
+      }
+      expect(switches(m)).toHaveLength(1)
+      expect(toasts()).toEqual(['登录已过期！'])
+      expect(rows(m).every((r) => r.disabled)).toBe(true)
+      await new Promise((r) => setTimeout(r, 1100))
+      await m.settle()
+      expect(
+        getCurrentPages()
+          .map((p) => p.route)
+          .at(-1),
+      ).toBe('pagesLogin/login/login')
+      expect(switches(m)).toHaveLength(1)
+    },
+  )
 })
