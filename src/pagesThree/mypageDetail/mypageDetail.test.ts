@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api'
-import { getCurrentPages, navigateTo } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
+import { setDialogTapGuard } from '@/shell/ui'
 import type { FaultKind } from '../../../sandbox/faults'
 import type { MountedApp } from '../../../tests/harness'
 import {
@@ -22,6 +23,7 @@ const SET = '/pagesFour/set/set'
 
 let mounted: MountedApp | null = null
 afterEach(async () => {
+  setDialogTapGuard(0)
   vi.useRealTimers()
   await clearScreen()
   for (const el of document.querySelectorAll('.van-action-sheet__cancel')) (el as HTMLElement).click()
@@ -232,6 +234,60 @@ describe('profile page', () => {
     await m.settle()
     expect(saves(m)).toHaveLength(1)
     expect(toasts()).toEqual(['保存成功'])
+  })
+
+  const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
+  const modeButton = (page: HTMLElement) => page.querySelector<HTMLElement>('.button.primary')!
+
+  it('a fast triple tap on "保存" saves once: the button it turns back into takes no tap at once', async () => {
+    const { m, page } = await openProfile()
+    setDialogTapGuard(400)
+    await tap(page(), '编辑')
+    await type(field(page(), '邮箱').input, 'lin@example.org')
+    await pause(420)
+    for (let i = 0; i < 3; i++) {
+      modeButton(page()).click()
+      await pause(50)
+    }
+    await m.settle()
+    expect(saves(m)).toHaveLength(1)
+    expect(toasts()).toEqual(['保存成功'])
+    expect(buttons(page())).toEqual(['编辑', '取消'])
+  })
+
+  it('a double tap on "编辑" opens the form for editing and saves nothing', async () => {
+    const { m, page } = await openProfile()
+    setDialogTapGuard(400)
+    modeButton(page()).click()
+    await m.settle()
+    modeButton(page()).click()
+    await m.settle()
+    expect(saves(m)).toEqual([])
+    expect(buttons(page())).toEqual(['保存', '取消'])
+    expect(field(page(), '姓名').input.readOnly).toBe(false)
+    await pause(1100)
+    expect(getCurrentPages().at(-1)?.route).toBe('pagesThree/mypageDetail/mypageDetail')
+  })
+
+  it('a save answered after the user went back does not take them off the page they went to', async () => {
+    const { m } = await loggedIn('/pages/mypage/mypage')
+    mounted = m
+    await navigateTo(SET)
+    await navigateTo(ROUTE)
+    await m.settle()
+    const page = pageOf(m, ROUTE)
+    await tap(page, '编辑')
+    await type(field(page, '邮箱').input, 'lin@example.org')
+    const held = m.sandbox.faults.hold('user/updateUserById')
+    await tap(page, '保存')
+    await navigateBack()
+    await m.settle()
+    held.release()
+    await m.settle()
+    expect(saves(m)).toHaveLength(1)
+    await pause(1100)
+    await m.settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mypage/mypage', 'pagesFour/set/set'])
   })
 
   it('leaves the expiry to the request layer: one toast, the form kept under the login page', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fire, getCurrentPages, navigateTo, stack } from '@/shell/navigation'
-import { showToast } from '@/shell/ui'
+import { setDialogTapGuard, showToast } from '@/shell/ui'
 import type { FaultKind } from '../../../sandbox/core'
 import type { MountedApp } from '../../../tests/harness'
 import {
@@ -38,6 +38,7 @@ beforeEach(() => {
 
 let mounted: MountedApp | null = null
 afterEach(async () => {
+  setDialogTapGuard(0)
   for (const el of document.querySelectorAll<HTMLElement>('.van-dialog__cancel')) el.click()
   await clearScreen()
   mounted?.unmount()
@@ -198,6 +199,24 @@ describe('a list that was not given', () => {
     expect(cards(page())).toHaveLength(13)
     expect(endLine(page())).toContain('到底啦！没找到订单？')
   })
+
+  it.each<FaultKind>(['notjson', 'drop'])(
+    'a later page that failed (%s) says so at the end of the list and loads that page again on a tap',
+    async (kind) => {
+      const { m, page } = await openList()
+      m.sandbox.faults.next(LIST, kind)
+      await reachBottom(m)
+      expect(cards(page())).toHaveLength(10)
+      expect(shownTexts('.car-order__retry', page())).toEqual(['加载失败，点击重试'])
+      expect(toastsAsked()).toEqual([])
+
+      await tapButton(page(), '加载失败，点击重试')
+      expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2, 2])
+      expect(cards(page())).toHaveLength(13)
+      expect(shownTexts('.car-order__retry', page())).toEqual([])
+      expect(endLine(page())).toContain('到底啦！没找到订单？')
+    },
+  )
 
   it('shows no rows of the tab it leaves while the next tab loads', async () => {
     const { m, page } = await openList()
@@ -405,6 +424,36 @@ describe('ride pages of an order', () => {
     await m.settle()
     expect(sentTo(m, BASE64)).toHaveLength(1)
     expect(rideFrame()).not.toBeNull()
+  })
+
+  it('the second tap of a double tap on "再来一单" does not confirm; a later tap does', async () => {
+    const { m, page } = await openList()
+    setDialogTapGuard(400)
+    await tapButton(card(page()), '再来一单')
+    document.querySelector<HTMLElement>('.again__button--main')!.click()
+    document.querySelectorAll<HTMLElement>('.again__button')[0].click()
+    await m.settle()
+    expect(requestsTo(m, BASE64)).toEqual([])
+    expect(shownTexts('.again__text')).toEqual([AGAIN_TEXT])
+
+    await new Promise((r) => setTimeout(r, 420))
+    await tapButton(document.querySelector('.again')!, '确定')
+    expect(sentTo(m, BASE64)).toHaveLength(1)
+    expect(rideFrame()).not.toBeNull()
+  })
+
+  it('a fast triple tap on "确定" sends the trip once', async () => {
+    const { m, page } = await openList()
+    await tapButton(card(page()), '再来一单')
+    const confirm = document.querySelector<HTMLElement>('.again__button--main')!
+    for (let i = 0; i < 3; i++) {
+      confirm.click()
+      await new Promise((r) => setTimeout(r, 50))
+    }
+    await m.settle()
+    expect(sentTo(m, BASE64)).toHaveLength(1)
+    expect(rideFrame()).not.toBeNull()
+    expect(shownTexts('.again__text')).toEqual([])
   })
 
   it('leaving the page closes the order-again sheet', async () => {
