@@ -2,7 +2,7 @@
  * Dialogs, toasts, the loading indicator and action sheets, drawn with Vant. The toast and the
  * loading indicator are separate instances so that each is closed only by its own hide call.
  */
-import { watch } from 'vue'
+import { readonly, ref, watch, type Ref } from 'vue'
 import {
   allowMultipleToast,
   closeDialog,
@@ -107,15 +107,26 @@ export const tooSoon = (openedAt: number): boolean => Date.now() - openedAt < ta
 /**
  * For a control that has just come to lie under the user's finger (a button that turns into another,
  * a sheet that slides in): `arm()` when it appears, and a tap while `tooSoon()` is the rest of the
- * tap that made it appear.
+ * tap that made it appear. `settling` is true meanwhile: bind it to the control (the `shell-settling`
+ * class takes its pointer events), so that a browser sees it as not yet tappable.
  */
-export function freshControl(): { arm(): void; tooSoon(): boolean } {
+export function freshControl(): { arm(): void; tooSoon(): boolean; settling: Readonly<Ref<boolean>> } {
   let armedAt = -Infinity
+  const settling = ref(false)
+  let timer: ReturnType<typeof setTimeout> | null = null
   return {
     arm: () => {
       armedAt = Date.now()
+      if (tapGuardMs <= 0) return
+      settling.value = true
+      if (timer) clearTimeout(timer)
+      timer = setTimeout(() => {
+        timer = null
+        settling.value = false
+      }, tapGuardMs)
     },
     tooSoon: () => tooSoon(armedAt),
+    settling: readonly(settling),
   }
 }
 
