@@ -189,7 +189,7 @@ export default tseslint.config(
                 '@/shell/device',
                 '@/shell/events',
                 '@/store/session',
-                '@/utils/storedJson',
+                '@/store/storedJson',
                 '**/sandbox',
                 '**/sandbox/**',
               ],

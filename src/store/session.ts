@@ -3,9 +3,10 @@
  * storage `userData` (what pages read) and in the store's `userData` (what the request layer sends).
  * Pages read it, begin it after a login and end it only through this module.
  */
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
+import { removeStorageSync, setStorageSync } from '@/shell/storage'
 import type { SessionRecord } from '@/api/account'
 import { emptySlot, useMainStore } from './index'
+import { readStoredRecord } from './storedJson'
 
 export const SESSION_KEY = 'userData'
 
@@ -13,16 +14,7 @@ const present = (v: unknown): boolean => v !== undefined && v !== null && v !== 
 
 /** The stored session; the empty record when there is none or it cannot be read. */
 export function readSession(): SessionRecord {
-  const raw = getStorageSync(SESSION_KEY)
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      value = raw ? JSON.parse(raw) : {}
-    } catch {
-      value = {}
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as SessionRecord) : {}
+  return readStoredRecord<SessionRecord>(SESSION_KEY) as SessionRecord
 }
 
 /** A user is logged in: the stored session carries a token. */

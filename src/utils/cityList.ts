@@ -1,5 +1,6 @@
 /** The A-to-Z index of the store's hotel cities and railway stations, and the airport of a city name. */
 import { flightReServerApi } from '@/api/flight'
+import { isOk } from '@/api/envelope'
 import { useMainStore, type AirportCity, type HotelCity, type TrainStation } from '@/store'
 
 export interface CityGroup<T> {
@@ -50,8 +51,7 @@ export async function initFlightCity(
 ): Promise<AirportCity | undefined> {
   if (!cityName) return undefined
   const res = await flightReServerApi(cityName)
-  const first =
-    res.code === 1 || res.code === '1' ? (Array.isArray(res.data) ? res.data[0] : undefined) : undefined
+  const first = isOk(res) ? (Array.isArray(res.data) ? res.data[0] : undefined) : undefined
   if (!first) return { cityName, airportCode }
   return { cityName, airportCode: first.airportCode || first.cityCode || '' }
 }
