@@ -15,6 +15,7 @@ import { platformEndpoints } from './platform.ts'
 import { profileEndpoints } from './profile.ts'
 import type { EndpointFamily } from './router.ts'
 import { searchEndpoints } from './search.ts'
+import { standardEndpoints } from './standards.ts'
 import { switchFile } from './switches.ts'
 import { uploadEndpoints } from './upload.ts'
 import { verificationEndpoints } from './verification.ts'
@@ -40,4 +41,5 @@ export const families: EndpointFamily[] = [
   searchEndpoints,
   uploadEndpoints,
   carEndpoints,
+  standardEndpoints,
 ]

@@ -56,8 +56,8 @@ export interface TravelStandardRecord {
     bookingCarChinaDuty?: Permission
   }
   travelStandardInfo?: {
-    /** The product digits the standard covers. */
-    productCode?: string
+    /** The product digits the standard covers: one text of digits or a list of one-digit texts. */
+    productCode?: string | string[]
     /** 1: bookings need a travel application. */
     applyRestriction?: number
     /** 1: the booking's places must be those of the application. */
@@ -94,10 +94,18 @@ export function getHotelStandardArea(companyId: Id): Promise<ApiEnvelope> {
   return httpRequest(withQuery('standard/getHotelStandardArea', { companyId }), 'GET')
 }
 
+/** One traveller's key in the standards request. */
+export interface StandardTraveller {
+  companyId?: Id
+  empId?: Id | null
+  type?: number
+}
+
+/** The body is the list itself, one entry per traveller. */
 export function queryStandardListByEmpIdsNews(
-  record: StandardRecord | StandardRecord[],
+  list: StandardTraveller[],
 ): Promise<ApiEnvelope<TravelStandardRecord[]>> {
-  return httpRequest('standardService/queryStandardListByEmpIdsNews', 'POST', record)
+  return httpRequest('standardService/queryStandardListByEmpIdsNews', 'POST', list)
 }
 
 export function queryTravelStandardListApi(record: StandardRecord): Promise<ApiEnvelope<TravelStandard[]>> {

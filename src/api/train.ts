@@ -1,5 +1,5 @@
 /** Train orders and the traveller's national railway account. */
-import { seg } from './path'
+import { seg, withQuery } from './path'
 import type { PagedList, PagedRequest } from './lists'
 import { httpRequest, type ApiEnvelope } from './request'
 
@@ -83,4 +83,14 @@ export function Signlogin(data: RailwayLogin): Promise<ApiEnvelope> {
 
 export function smsAuthenticate(data: RailwaySmsCheck): Promise<ApiEnvelope> {
   return httpRequest('trainProduct/smsAuthenticate', 'POST', data)
+}
+
+/** A city of the station search, best match first. */
+export interface TrainCityMatch {
+  cityName?: string
+  stations?: { name?: string; cityId?: Id }[]
+}
+
+export function trainCitySearchApi(name: string): Promise<ApiEnvelope<TrainCityMatch[]>> {
+  return httpRequest(withQuery('trainStation/trainCityStation/ines', { keyword: name }), 'GET')
 }

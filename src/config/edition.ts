@@ -47,6 +47,8 @@ export interface EditionExtras {
   homeBanners: string[]
   /** Hosts that outside addresses may point at; only https addresses of these hosts are opened. */
   allowedHosts: string[]
+  /** The company whose users may book in any city of their travel application; empty for none. */
+  anyTripCityCompanyId: string
 }
 
 function optional(env: EnvSource, key: string): string | undefined {
@@ -100,6 +102,7 @@ export function readEditionExtras(env: EnvSource): EditionExtras {
     appStoreUrl: text(env, 'VITE_APP_STORE_URL'),
     homeBanners: jsonSetting<string[]>(env, 'VITE_HOME_BANNERS', []),
     allowedHosts: listSetting(env, 'VITE_ALLOWED_HOSTS'),
+    anyTripCityCompanyId: text(env, 'VITE_ANY_TRIP_CITY_COMPANY_ID'),
   }
 }
 

@@ -384,7 +384,10 @@ const standardCases: CatalogueCase[] = [
   post(
     'queryStandardListByEmpIdsNews',
     standard.queryStandardListByEmpIdsNews,
-    { empIds: [501, 502], businessType: 1 },
+    [
+      { companyId: 2001, empId: 501, type: 2 },
+      { companyId: 2001, empId: 502, type: 3 },
+    ],
     `${B}standardService/queryStandardListByEmpIdsNews`,
   ),
   post(

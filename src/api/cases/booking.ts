@@ -364,6 +364,12 @@ export const cases: CatalogueCase[] = [
 
   // train orders and the railway account
   {
+    name: 'trainCitySearchApi',
+    call: () => train.trainCitySearchApi(CHENGDU),
+    method: 'GET',
+    url: `${B}trainStation/trainCityStation/ines?keyword=${CHENGDU_Q}`,
+  },
+  {
     name: 'getTrainOrderByTrainOrderId',
     call: () => train.getTrainOrderByTrainOrderId('../42'),
     method: 'GET',
