@@ -2,6 +2,7 @@ import { accountEndpoints } from './account.ts'
 import { addressEndpoints } from './address.ts'
 import { carEndpoints } from './car.ts'
 import { configEndpoints } from './config.ts'
+import { costCenterEndpoints } from './costCenter.ts'
 import { amapEndpoints } from './amap.ts'
 import { employeeEndpoints } from './employee.ts'
 import { enterpriseEndpoints } from './enterprise.ts'
@@ -42,4 +43,5 @@ export const families: EndpointFamily[] = [
   uploadEndpoints,
   carEndpoints,
   standardEndpoints,
+  costCenterEndpoints,
 ]

@@ -19,6 +19,7 @@ declare module 'vue' {
     LoadFailed: typeof import('./components/LoadFailed.vue')['default']
     NavBox: typeof import('./components/navBox.vue')['default']
     None: typeof import('./components/None.vue')['default']
+    PagedRows: typeof import('./components/PagedRows.vue')['default']
     PopupClose: typeof import('./components/PopupClose.vue')['default']
     PrivacyPopup: typeof import('./components/PrivacyPopup.vue')['default']
     RichText: typeof import('./components/RichText.vue')['default']
