@@ -422,7 +422,6 @@ describe('network watch', () => {
     await mounted!.settle()
     expect(modals()).toEqual(['当前设备无网络或网络较差'])
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
-    await mounted!.settle()
-    expect(vi.mocked(reLaunch).mock.calls).toEqual([['/pages/index/index']])
+    await vi.waitFor(() => expect(vi.mocked(reLaunch).mock.calls).toEqual([['/pages/index/index']]))
   })
 })
