@@ -189,7 +189,7 @@ export default tseslint.config(
                 '@/shell/device',
                 '@/shell/events',
                 '@/store/session',
-                '@/store/storedJson',
+                '@/utils/storedJson',
                 '**/sandbox',
                 '**/sandbox/**',
               ],

@@ -9,7 +9,7 @@ import { setStorageSync } from '@/shell/storage'
 import { getSystemInfoSync } from '@/shell/system'
 import { useMainStore } from '@/store'
 import { exclusive } from '@/utils/exclusive'
-import { readStoredList } from '@/store/storedJson'
+import { readStoredList } from '@/utils/storedJson'
 
 export const LOCATING = '定位中...'
 /** In place of the results when a lookup got no answer to show (no connection, a broken body, a refusal). */

@@ -9,7 +9,7 @@ import { isOk } from '@/api/envelope'
 import { extras } from '@/config/edition'
 import { downloadFile, type DownloadTask } from '@/shell/transfer'
 import { getAppVersion, installPackage, openAppStore, restart } from '@/shell/runtime'
-import { readStoredJson } from '@/store/storedJson'
+import { readStoredJson } from '@/utils/storedJson'
 
 /** The platform name a browser reports. */
 export const BROWSER_PLATFORM = 'web'

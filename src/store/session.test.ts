@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '../../tests/harness'
 import { clearScreen, loggedIn, plainStorage } from '../../tests/pages'
-import { readStoredJson, readStoredList, readStoredRecord } from '@/store/storedJson'
+import { readStoredJson, readStoredList, readStoredRecord } from '@/utils/storedJson'
 import { beginSession, endSession, hasSession, readSession, updateStoredSession } from './session'
 import { useMainStore } from './index'
 

@@ -3,10 +3,9 @@
  * storage `userData` (what pages read) and in the store's `userData` (what the request layer sends).
  * Pages read it, begin it after a login and end it only through this module.
  */
-import { removeStorageSync, setStorageSync } from '@/shell/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import type { SessionRecord } from '@/api/account'
 import { emptySlot, useMainStore } from './index'
-import { readStoredRecord } from './storedJson'
 
 export const SESSION_KEY = 'userData'
 
@@ -14,7 +13,16 @@ const present = (v: unknown): boolean => v !== undefined && v !== null && v !== 
 
 /** The stored session; the empty record when there is none or it cannot be read. */
 export function readSession(): SessionRecord {
-  return readStoredRecord<SessionRecord>(SESSION_KEY) as SessionRecord
+  const raw = getStorageSync(SESSION_KEY)
+  let value: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      value = raw ? JSON.parse(raw) : {}
+    } catch {
+      value = {}
+    }
+  }
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as SessionRecord) : {}
 }
 
 /** A user is logged in: the stored session carries a token. */

@@ -16,7 +16,7 @@ import { navigateTo } from '@/shell/navigation'
 import { setStorageSync } from '@/shell/storage'
 import { useMainStore } from '@/store'
 import { readSession } from '@/store/session'
-import { readStoredJson, readStoredList, readStoredRecord } from '@/store/storedJson'
+import { readStoredJson, readStoredList, readStoredRecord } from '@/utils/storedJson'
 import { getPersonId, PersonType, type TravellerIds } from './person'
 import {
   chooseLeg,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/shell/storage'
 import { readSession } from '@/store/session'
-import { readStoredList } from '@/store/storedJson'
+import { readStoredList } from '@/utils/storedJson'
 import {
   approvalState,
   companyChoicesOf,

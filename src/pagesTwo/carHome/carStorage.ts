@@ -1,7 +1,7 @@
 /** What the car pages read from and leave in device storage. */
 import type { TravelApplication } from '@/api'
 import { setStorageSync } from '@/shell/storage'
-import { readStoredJson } from '@/store/storedJson'
+import { readStoredJson } from '@/utils/storedJson'
 import { carTrip, positionCity } from './carRules'
 
 /** The city the home hotel card last took from the device position; empty when there is none. */

@@ -1,6 +1,6 @@
 /** The home hotel card's form in device storage, where the hotel pages read it. */
 import { removeStorageSync, setStorageSync } from '@/shell/storage'
-import { readStoredRecord } from '@/store/storedJson'
+import { readStoredRecord } from '@/utils/storedJson'
 import { hotelFormOf, type HotelSearchState } from './hotelHomeRules'
 
 const FORM_KEY = 'hotelData'
