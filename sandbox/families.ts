@@ -1,5 +1,6 @@
 import { accountEndpoints } from './account.ts'
 import { addressEndpoints } from './address.ts'
+import { applyEndpoints } from './apply.ts'
 import { carEndpoints } from './car.ts'
 import { configEndpoints } from './config.ts'
 import { costCenterEndpoints } from './costCenter.ts'
@@ -44,4 +45,5 @@ export const families: EndpointFamily[] = [
   carEndpoints,
   standardEndpoints,
   costCenterEndpoints,
+  applyEndpoints,
 ]
