@@ -3,6 +3,38 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const SANDBOX = ['**/sandbox', '**/sandbox/**']
+const PAGES = ['@/pages*', '@/pages*/**']
+const PAGE_FOLDERS = [
+  'pages',
+  'pagesLogin',
+  'pagesPay',
+  'pagesOne',
+  'pagesTwo',
+  'pagesThree',
+  'pagesFour',
+].map((folder) => `@/${folder}/**`)
+const WIDGETS = ['@/components', '@/components/*']
+const COMPOSABLES = ['@/composables', '@/composables/*']
+const UTILS = ['@/utils', '@/utils/*']
+
+/**
+ * One import boundary: `files` may not import `group` (nor the sandbox). A later rule for the same files
+ * replaces an earlier one rather than adding to it, so every boundary names the sandbox again.
+ */
+function boundary(files, group, message, extra = {}) {
+  return {
+    files,
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: [...group, ...SANDBOX], message, ...extra }] },
+      ],
+    },
+  }
+}
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**'],
@@ -30,175 +62,52 @@ export default tseslint.config(
     },
   },
   // Imports run one way: pages -> widgets -> composables/utils -> store -> api -> shell.
-  {
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/**/*.test.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/sandbox', '**/sandbox/**'], message: 'The app never imports the sandbox.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/shell/**'],
-    ignores: ['src/shell/**/*.test.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/*', '!@/shell', '!@/shell/*', '../*'],
-              message: 'The shell imports nothing outside itself.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/api/**'],
-    ignores: ['src/api/**/*.test.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/store',
-                '@/store/*',
-                '@/pages*',
-                '@/pages*/**',
-                '@/components',
-                '@/components/*',
-                '@/composables',
-                '@/composables/*',
-                '@/utils',
-                '@/utils/*',
-                '**/sandbox',
-                '**/sandbox/**',
-              ],
-              message: 'The request layer and the catalogue import only the shell and the settings.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/store/**'],
-    ignores: ['src/store/**/*.test.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/pages*',
-                '@/pages*/**',
-                '@/components',
-                '@/components/*',
-                '@/composables',
-                '@/composables/*',
-                '@/utils',
-                '@/utils/*',
-                '**/sandbox',
-                '**/sandbox/**',
-              ],
-              message: 'The store imports only the catalogue, the shell and the settings.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/utils/**', 'src/composables/**'],
-    ignores: ['src/**/*.test.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/pages*',
-                '@/pages*/**',
-                '@/components',
-                '@/components/*',
-                '**/sandbox',
-                '**/sandbox/**',
-              ],
-              message: 'Utilities and composables import no page or widget.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/components/**'],
-    ignores: ['src/**/*.test.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/pages/**',
-                '@/pagesLogin/**',
-                '@/pagesPay/**',
-                '@/pagesOne/**',
-                '@/pagesTwo/**',
-                '@/pagesThree/**',
-                '@/pagesFour/**',
-                '**/sandbox',
-                '**/sandbox/**',
-              ],
-              message: 'Widgets import no page.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  boundary(['src/**/*.ts', 'src/**/*.vue'], [], 'The app never imports the sandbox.'),
+  boundary(
+    ['src/shell/**'],
+    ['@/*', '!@/shell', '!@/shell/*', '../*'],
+    'The shell imports nothing outside itself.',
+  ),
+  boundary(
+    ['src/api/**'],
+    [...PAGES, ...WIDGETS, ...COMPOSABLES, ...UTILS, '@/store', '@/store/*'],
+    'The request layer and the catalogue import only the shell and the settings.',
+  ),
+  boundary(
+    ['src/store/**'],
+    [...PAGES, ...WIDGETS, ...COMPOSABLES, ...UTILS],
+    'The store imports only the catalogue, the shell and the settings.',
+  ),
+  boundary(
+    ['src/utils/**', 'src/composables/**'],
+    [...PAGES, ...WIDGETS],
+    'Utilities and composables import no page or widget.',
+  ),
+  boundary(['src/components/**'], PAGE_FOLDERS, 'Widgets import no page.'),
   // Rules files are pure: storage, timers, navigation, dialogs and requests live in the page or a composable.
+  {
+    ...boundary(
+      ['src/**/*Rules.ts'],
+      [
+        '@/shell/storage',
+        '@/shell/secureStorage',
+        '@/shell/navigation',
+        '@/shell/ui',
+        '@/shell/request',
+        '@/shell/location',
+        '@/shell/device',
+        '@/shell/events',
+        '@/store/session',
+        '@/utils/storedJson',
+      ],
+      'A rules file has no effects: do this in the page or a composable.',
+      { allowTypeImports: true },
+    ),
+    ignores: [],
+  },
   {
     files: ['src/**/*Rules.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/shell/storage',
-                '@/shell/secureStorage',
-                '@/shell/navigation',
-                '@/shell/ui',
-                '@/shell/request',
-                '@/shell/location',
-                '@/shell/device',
-                '@/shell/events',
-                '@/store/session',
-                '@/utils/storedJson',
-                '**/sandbox',
-                '**/sandbox/**',
-              ],
-              allowTypeImports: true,
-              message: 'A rules file has no effects: do this in the page or a composable.',
-            },
-          ],
-        },
-      ],
       'no-restricted-globals': [
         'error',
         { name: 'setTimeout', message: 'A rules file starts no timer.' },

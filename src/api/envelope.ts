@@ -30,6 +30,15 @@ export function isOk(reply: unknown, test: OkTest = 'code'): boolean {
   return test === 'code' ? byCode : test === 'success' ? bySuccess : byCode && bySuccess
 }
 
+/**
+ * The rows of a page the service gave, for a paged list's fetch: a refusal, or an answer without its list,
+ * is thrown back so that the page counts as not taken.
+ */
+export function pageRows<T>(reply: unknown, rows: T[] | null | undefined): T[] {
+  if (!isOk(reply) || !Array.isArray(rows)) throw reply
+  return rows
+}
+
 /** A request that failed on the way (abort, time-out, no connection) rejects with `{ errMsg }`. */
 export function isTransportFailure(outcome: unknown): outcome is { errMsg: string } {
   return isRecord(outcome) && typeof outcome.errMsg === 'string' && !('code' in outcome)

@@ -1,5 +1,6 @@
 /** The pure parts of the travel-standard check: which leg a search runs on, the date windows, the texts. */
 
+import { sameId } from './text'
 export type Product = 1 | 2 | 3 | 4
 
 export interface ApplyLeg {
@@ -93,14 +94,7 @@ export function inWindow(day: unknown, first: string, last: string): boolean {
 }
 export { onOrAfter, onOrBefore }
 
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined &&
-  a !== null &&
-  a !== '' &&
-  b !== undefined &&
-  b !== null &&
-  b !== '' &&
-  String(a) === String(b)
+export { sameId }
 
 /** The names and ids of the any-city variant: arrival then departure of each leg, names once each. */
 export function gatherCities(legs: readonly ApplyLeg[]): { names: string[]; ids: number[] } {

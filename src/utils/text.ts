@@ -14,3 +14,8 @@ export function dropTrailingComma<T extends string | null | undefined>(text: T):
 export function firstListItem(text: string | null | undefined): string | undefined {
   return text ? text.split(',')[0] : undefined
 }
+
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+/** Two identifiers name the same record: both present and equal as text (the service mixes 7 and "7"). */
+export const sameId = (a: unknown, b: unknown): boolean => present(a) && present(b) && String(a) === String(b)

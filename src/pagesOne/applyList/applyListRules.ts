@@ -1,5 +1,6 @@
 /** The application picker's request, what it takes from the reply and what a row shows. */
-import { isOk, type ApiEnvelope, type PagedList, type PagedRequest, type TravelApplication } from '@/api'
+import { pageRows, type ApiEnvelope, type PagedList, type PagedRequest, type TravelApplication } from '@/api'
+import { sameId } from '@/utils/text'
 
 export const PAGE_SIZE = 20
 
@@ -15,9 +16,7 @@ export function applyListRequest(
 
 /** The rows of a page; a refusal or a reply without the list is a page not taken. */
 export function rowsOf(reply: ApiEnvelope<PagedList<TravelApplication>>): TravelApplication[] {
-  const rows = reply.data?.items
-  if (!isOk(reply) || !Array.isArray(rows)) throw reply
-  return rows
+  return pageRows(reply, reply.data?.items)
 }
 
 /** The form's application from the query: a record, or the empty record for anything else. */
@@ -39,7 +38,7 @@ export function canHandOn(application: TravelApplication): boolean {
 }
 
 export function isChosen(row: TravelApplication, chosen: TravelApplication): boolean {
-  return hasId(chosen.travelApplyId) && String(row.travelApplyId) === String(chosen.travelApplyId)
+  return sameId(row.travelApplyId, chosen.travelApplyId)
 }
 
 const day = (text: string | undefined) => (text ?? '').slice(0, 10)

@@ -1,5 +1,6 @@
 /** The cost-centre picker's request and what it takes from the reply. */
-import { isOk, type ApiEnvelope, type CostCenter, type CostCenterPage, type PagedRequest } from '@/api'
+import { pageRows, type ApiEnvelope, type CostCenter, type CostCenterPage, type PagedRequest } from '@/api'
+import { sameId } from '@/utils/text'
 
 export const PAGE_SIZE = 20
 
@@ -14,12 +15,10 @@ export function costCenterRequest(
 
 /** The rows of a page; a refusal or a reply without the list is a page not taken. */
 export function rowsOf(reply: ApiEnvelope<CostCenterPage>): CostCenter[] {
-  const rows = reply.data?.commonSelectResponses
-  if (!isOk(reply) || !Array.isArray(rows)) throw reply
-  return rows
+  return pageRows(reply, reply.data?.commonSelectResponses)
 }
 
 /** The row is the chosen one: same `value`, and only when a row was chosen at all. */
 export function isChosen(row: CostCenter, chosen: CostCenter): boolean {
-  return chosen.value !== undefined && chosen.value !== '' && String(row.value) === String(chosen.value)
+  return sameId(row.value, chosen.value)
 }

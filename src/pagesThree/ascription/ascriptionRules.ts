@@ -1,5 +1,6 @@
 /** The attribution page's tabs, its request record and the choice kept per tab. */
 import type { AttributionItem } from '@/api'
+import { sameId } from '@/utils/text'
 
 export type AttributionKind = 1 | 2 | 3
 
@@ -31,11 +32,7 @@ export function attributionRequest(
 
 /** The entry of a list that is the tab's choice, matched by `projectId` so that a reload keeps it. */
 export function isChosen(item: AttributionItem, chosen: AttributionItem): boolean {
-  return (
-    chosen.projectId !== undefined &&
-    chosen.projectId !== null &&
-    String(item.projectId) === String(chosen.projectId)
-  )
+  return sameId(item.projectId, chosen.projectId)
 }
 
 export const hasSubDepartments = (item: AttributionItem): boolean =>
