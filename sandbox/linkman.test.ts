@@ -8,8 +8,15 @@ import { b2bGet, b2bPost, call, LIN, loggedIn, SU, TEST_INIT_TOKEN } from '../te
 
 const B2B = 'b2b-service/'
 
-const list = async (sb: Sandbox, token: string, body: unknown = {}) =>
-  (await b2bPost(sb, token, 'linkMan/queryLinkMan', body)).data as Page<LinkManRow>
+/** The user's own frequent travellers, as the personal centre lists them. */
+const own = async (sb: Sandbox, token: string) =>
+  (await b2bGet(sb, token, 'personalCenter/linkMan/queryLinkMan?searchKey=')).data as Page<LinkManRow>
+
+/** Everyone the user may book for, as the traveller pickers list them. */
+const people = async (sb: Sandbox, token: string, body: unknown) =>
+  (await b2bPost(sb, token, 'linkMan/queryLinkMan', body)).data as Page<PersonRow>
+
+type PersonRow = LinkManRow & { employeeId?: number; externalTravelerId?: number; departmentName?: string }
 
 /** A traveller as the traveller editor sends it for a new identity-card holder. */
 const newTraveller = (over: Record<string, unknown> = {}) => ({
@@ -37,7 +44,7 @@ describe('seeded travellers', () => {
     [SU, ['苏可心', '何嘉怡', '王泽宇']],
   ])('%s sees only their own travellers, themselves first', async (account, names) => {
     const { sb, token } = await loggedIn(account)
-    const data = await list(sb, token)
+    const data = await own(sb, token)
     expect(data.items.map((t) => t.name)).toEqual(names)
     expect(data.total).toBe(3)
     expect(data.items[0].isMe).toBe(1)
@@ -45,7 +52,7 @@ describe('seeded travellers', () => {
 
   it('lists each traveller as a person row with its default document', async () => {
     const { sb, token } = await loggedIn()
-    const [lin] = (await list(sb, token)).items
+    const [lin] = (await own(sb, token)).items
     expect(lin).toMatchObject({
       type: 1,
       linkManId: 1,
@@ -71,16 +78,80 @@ describe('seeded travellers', () => {
 })
 
 describe('linkMan/queryLinkMan', () => {
+  it('lists the frequent travellers, then the colleagues with their departments, then the external travellers', async () => {
+    const { sb, token } = await loggedIn()
+    const data = await people(sb, token, { pageNo: 1, pageSize: 100 })
+    expect(data.items.map((p) => p.type)).toEqual([1, 1, 1, ...Array(15).fill(2), 3, 3])
+    expect(data.total).toBe(20)
+    const su = data.items[3]
+    expect(su).toMatchObject({
+      type: 2,
+      employeeId: 30002,
+      companyId: 2001,
+      name: '苏可心',
+      departmentName: '财务部',
+    })
+    // the user is the first frequent traveller, not an employee row as well
+    expect(data.items.filter((p) => p.name === '林晓舟').map((p) => p.type)).toEqual([1])
+    expect(data.items.slice(-2).map((p) => [p.externalTravelerId, p.name])).toEqual([
+      [40001, '何顾问'],
+      [40002, '罗专家'],
+    ])
+  })
+
+  it('gives the colleagues documents that pass the check: one passport with a birthday, one without a number', async () => {
+    const { sb, token } = await loggedIn()
+    const rows = (await people(sb, token, { pageNo: 1, pageSize: 100 })).items.filter((p) => p.type !== 1)
+    const byId = new Map(rows.map((p) => [p.employeeId ?? p.externalTravelerId, p]))
+    expect(byId.get(30102)).toMatchObject({
+      certificatesType: 2,
+      certificatesNo: 'EA3260718',
+      birthday: '1986-04-22',
+    })
+    expect(byId.get(30103)).toMatchObject({ certificatesType: 1, certificatesNo: '' })
+    for (const p of rows.filter((r) => r.certificatesType === 1 && r.certificatesNo)) {
+      expect(isIdCardNumber(p.certificatesNo, Date.now()), p.name).toBe(true)
+      expect(idCardBirthday(p.certificatesNo)).toBe(p.birthday)
+      expect(p.mobile).toMatch(/^1[3-9]\d{9}$/)
+    }
+  })
+
   it.each([
     [{ pageNo: 1, pageSize: 2 }, ['林晓舟', '周雨桐']],
-    [{ pageNo: 2, pageSize: 2 }, ['陈建国']],
-    [{ pageNo: 3, pageSize: 2 }, []],
-    [{ pageNo: 1, pageSize: 100, searchKey: '' }, ['林晓舟', '周雨桐', '陈建国']],
+    [{ pageNo: 2, pageSize: 2 }, ['陈建国', '苏可心']],
+    [{ pageNo: 11, pageSize: 2 }, []],
   ])('pages by pageNo and pageSize: %j', async (body, names) => {
     const { sb, token } = await loggedIn()
-    const data = await list(sb, token, body)
+    const data = await people(sb, token, body)
     expect(data.items.map((t) => t.name)).toEqual(names)
-    expect(data.total).toBe(3)
+    expect(data.total).toBe(20)
+  })
+
+  it.each([
+    ['name, a frequent traveller', { name: '雨桐' }, ['周雨桐']],
+    ['name, a colleague', { name: '申请' }, ['蒋申请']],
+    ['name, an external traveller', { name: '顾问' }, ['何顾问']],
+    ['employeeIds, colleagues alone', { employeeIds: ['30109', '30110'] }, ['蒋申请', '沈严地']],
+    ['employeeIds with numbers and a name', { employeeIds: [30109, 30110], name: '沈' }, ['沈严地']],
+    ['employeeIds of nobody', { employeeIds: ['1'] }, []],
+    ['an empty employeeIds list, as no filter', { employeeIds: [], name: '罗' }, ['罗专家']],
+  ])('narrows by %s', async (_, filter, names) => {
+    const { sb, token } = await loggedIn()
+    const data = await people(sb, token, { pageNo: 1, pageSize: 20, ...filter })
+    expect(data.items.map((t) => t.name)).toEqual(names)
+  })
+
+  it("lists the colleagues of the session's company only", async () => {
+    const { sb, token } = await loggedIn(SU)
+    const data = await people(sb, token, { pageNo: 1, pageSize: 100 })
+    expect(data.items.filter((p) => p.type !== 1).map((p) => [p.type, p.name])).toEqual([
+      [2, '林晓舟'],
+      ...[
+        30101, 30102, 30103, 30104, 30105, 30106, 30107, 30108, 30109, 30110, 30111, 30112, 30113, 30114,
+      ].map((id) => [2, data.items.find((p) => p.employeeId === id)?.name]),
+      [3, '何顾问'],
+      [3, '罗专家'],
+    ])
   })
 
   it.each([
@@ -92,7 +163,7 @@ describe('linkMan/queryLinkMan', () => {
     ['nothing known', '欧阳', []],
   ])('searches by %s', async (_, searchKey, names) => {
     const { sb, token } = await loggedIn()
-    const data = await list(sb, token, { pageNo: 1, pageSize: 100, searchKey })
+    const data = await people(sb, token, { pageNo: 1, pageSize: 100, searchKey })
     expect(data.items.map((t) => t.name)).toEqual(names)
     expect(data.total).toBe(names.length)
   })
@@ -133,7 +204,7 @@ describe('a traveller from create to delete', () => {
       listCertificate: [{ ...record.listCertificate[0], isDefault: 0 }, passport],
     })
     expect(updated.code).toBe(1)
-    const row = (await list(sb, token)).items.find((t) => t.linkManId === id)
+    const row = (await own(sb, token)).items.find((t) => t.linkManId === id)
     expect(row).toMatchObject({ mobile: '13851627381', certificatesType: 2, certificatesNo: 'E30571948' })
 
     const deleted = await b2bGet(sb, token, `linkMan/deleteLinkMan?linkManId=${id}`)
@@ -143,7 +214,7 @@ describe('a traveller from create to delete', () => {
       msg: '旅客不存在',
       data: null,
     })
-    expect((await list(sb, token)).total).toBe(3)
+    expect((await own(sb, token)).total).toBe(3)
 
     const next = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller({ mobile: '13851627382' }))
     expect((next.data as FrequentTraveller).linkManId).toBeGreaterThan(id)
@@ -233,7 +304,7 @@ describe('refused input', () => {
     const { sb, token } = await loggedIn()
     const reply = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller(over))
     expect(reply).toMatchObject({ code: 0, msg, success: false, data: null })
-    expect((await list(sb, token)).total).toBe(3)
+    expect((await own(sb, token)).total).toBe(3)
   })
 
   it('accepts a passport holder with English names only', async () => {
@@ -308,7 +379,7 @@ describe('access and repeats', () => {
     expect(first.code).toBe(1)
     const again = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller())
     expect(again).toEqual(first)
-    expect((await list(sb, token)).total).toBe(4)
+    expect((await own(sb, token)).total).toBe(4)
     clock += REPEAT_WINDOW_MS
     const later = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller())
     expect((later.data as FrequentTraveller).linkManId).not.toBe((first.data as FrequentTraveller).linkManId)

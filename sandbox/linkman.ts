@@ -11,6 +11,8 @@ import {
   type OwnedKind,
 } from './owned.ts'
 import type { EndpointFamily, SandboxContext } from './router.ts'
+import { colleagueDocuments, externalTravellers } from './data/people.ts'
+import { colleagues } from './data/standards.ts'
 
 /**
  * Certificate type codes: 1 identity card, 2 passport, 3 military card, 4 home-return permit,
@@ -190,6 +192,95 @@ function travellerList(ctx: SandboxContext, fields: Fields) {
   return ok(page(rows, fields.pageNo, fields.pageSize))
 }
 
+/** An employee or external traveller as the person lists give it. */
+interface PersonRow {
+  type: 2 | 3
+  employeeId?: number
+  externalTravelerId?: number
+  companyId: number
+  name: string
+  mobile: string
+  certificatesType: number
+  certificatesNo: string
+  birthday: string
+  sex: number
+  departmentName?: string
+}
+
+/** The caller's colleagues at the session's company, the caller left out: the seeded users, then the rest. */
+function employeesOf(ctx: SandboxContext): PersonRow[] {
+  const companyId = ctx.session?.enterprise.companyId
+  const me = ctx.session?.user.userId
+  const rows: PersonRow[] = []
+  for (const user of ctx.state.users.values()) {
+    if (user.userId === me) continue
+    for (const e of user.enterprises.filter((x) => x.companyId === companyId))
+      rows.push({
+        type: 2,
+        employeeId: e.employeeId,
+        companyId: e.companyId,
+        name: user.name,
+        mobile: user.mobile,
+        certificatesType: 1,
+        certificatesNo: user.idNumber,
+        birthday: `${user.idNumber.slice(6, 10)}-${user.idNumber.slice(10, 12)}-${user.idNumber.slice(12, 14)}`,
+        sex: user.sex === 1 ? 1 : 2,
+        departmentName: e.departmentName,
+      })
+  }
+  for (const c of colleagues.filter((x) => x.companyId === companyId))
+    rows.push({
+      type: 2,
+      employeeId: c.employeeId,
+      companyId: c.companyId,
+      name: c.name,
+      ...colleagueDocuments[c.employeeId],
+      departmentName: c.departmentName,
+    })
+  return rows
+}
+
+function externalsOf(ctx: SandboxContext): PersonRow[] {
+  const companyId = ctx.session?.enterprise.companyId
+  return externalTravellers
+    .filter((x) => x.companyId === companyId)
+    .map(({ standard: _, ...x }) => ({ type: 3 as const, ...x }))
+}
+
+/** The ids of an `employeeIds` list, as text; null when the request sent none. */
+function employeeIdsOf(fields: Fields): Set<string> | null {
+  const ids = fields.employeeIds
+  if (!Array.isArray(ids)) return null
+  const texts = ids.map((id) => textOf(id).trim()).filter(Boolean)
+  return texts.length ? new Set(texts) : null
+}
+
+/**
+ * Everyone the caller may book for: the frequent travellers, the colleagues, then the company's
+ * external travellers; with `employeeIds`, those colleagues alone. `name` and `searchKey` both narrow
+ * the list; without paging fields it is all of them.
+ */
+function personList(ctx: SandboxContext, fields: Fields) {
+  const keys = [textOf(fields.searchKey), textOf(fields.name)]
+    .map((k) => k.trim().toLowerCase())
+    .filter(Boolean)
+  const only = employeeIdsOf(fields)
+  const named = (name: string) => keys.every((k) => name.toLowerCase().includes(k))
+  const others = [...employeesOf(ctx), ...externalsOf(ctx)].filter((p) => named(p.name))
+  const rows: (LinkManRow | PersonRow)[] = only
+    ? others.filter((p) => p.type === 2 && only.has(String(p.employeeId)))
+    : [
+        ...recordsOf(ctx.state.linkMen, ownerOf(ctx))
+          .filter((t) => keys.every((k) => matches(t, k)))
+          .sort((a, b) => b.isMe - a.isMe)
+          .map(rowOf),
+        ...others,
+      ]
+  if (!given(fields, 'pageNo') && !given(fields, 'pageSize'))
+    return ok(page(rows, 1, Math.max(rows.length, 1)))
+  return ok(page(rows, fields.pageNo, fields.pageSize))
+}
+
 const travellers: OwnedKind<'linkManId', FrequentTraveller> = {
   table: (state) => state.linkMen,
   idKey: 'linkManId',
@@ -202,7 +293,7 @@ const travellers: OwnedKind<'linkManId', FrequentTraveller> = {
 export const linkManEndpoints: EndpointFamily = (routes) => {
   const b2b = routes.base('b2b-service/')
   b2b.post('linkMan/createLinkMan', (ctx) => createOwned(ctx, travellers))
-  b2b.post('linkMan/queryLinkMan', (ctx) => travellerList(ctx, bodyFields(ctx)))
+  b2b.post('linkMan/queryLinkMan', (ctx) => personList(ctx, bodyFields(ctx)))
   b2b.get('linkMan/QueryLinkManById?linkManId=', (ctx) =>
     readOwned(ctx, travellers, ctx.query.get('linkManId')),
   )

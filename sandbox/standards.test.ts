@@ -14,6 +14,8 @@ describe('standards', () => {
         { companyId: 2001, empId: 30001, type: 2 },
         { companyId: 2001, empId: 30104, type: 3 },
         { companyId: 2001, empId: 99999, type: 2 },
+        { companyId: 2001, empId: 40002, type: 3 },
+        { companyId: 2001, empId: 40001, type: 3 },
       ],
     })
     const data = envelope.data as Record<string, unknown>[]
@@ -22,6 +24,8 @@ describe('standards', () => {
       ['林晓舟', 1],
       ['', 0],
       ['', 0],
+      ['罗专家', 1],
+      ['何顾问', 0],
     ])
     expect((data[0].standardPermissionBase as Record<string, number>).bookingHotelChinaDuty).toBe(0)
   })

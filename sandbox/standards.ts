@@ -2,9 +2,15 @@
 import { ok } from './envelope.ts'
 import { textOf } from './helpers.ts'
 import type { EndpointFamily, Handler } from './router.ts'
-import { standardOf } from './data/standards.ts'
+import { externalTravellers } from './data/people.ts'
+import { standardOf, type SeedStandard } from './data/standards.ts'
 import { trainCityData } from './data/stations.ts'
 import { hotelCityData } from './data/hotelCities.ts'
+
+function externalStandard(id: number): { name?: string; standard?: SeedStandard } {
+  const external = externalTravellers.find((x) => x.externalTravelerId === id)
+  return external ? { name: external.name, standard: external.standard } : {}
+}
 
 /** One record per traveller, in request order; a traveller without a standard is exempt. */
 const queryStandardListByEmpIdsNews: Handler = (ctx) => {
@@ -14,7 +20,8 @@ const queryStandardListByEmpIdsNews: Handler = (ctx) => {
   return ok(
     list.map((entry) => {
       const id = Number(textOf(entry?.empId))
-      const { name, standard } = Number(entry?.type ?? 2) === 2 ? standardOf(id) : {}
+      const type = Number(entry?.type ?? 2)
+      const { name, standard } = type === 2 ? standardOf(id) : type === 3 ? externalStandard(id) : {}
       const employeeName = name ?? names.get(id) ?? ''
       return standard ? { employeeName, ...standard } : { employeeName, isTravelStandard: 0 }
     }),

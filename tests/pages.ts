@@ -10,7 +10,8 @@ import { PERSIST_KEY } from '@/store'
 import { hideLoading, hideToast } from '@/shell/ui'
 import { LIN, sessionFor } from './sandbox'
 import type { Sandbox } from '../sandbox/core'
-import { mountApp, settle, testSandbox, type MountedApp } from './harness'
+import type { Component } from 'vue'
+import { mountApp, mountWidget, settle, testSandbox, type MountedApp } from './harness'
 
 type SentRequest = MountedApp['sent'][number]
 
@@ -164,6 +165,14 @@ export async function loggedIn(
   options: string | { account?: string; before?: (sandbox: Sandbox) => void } = {},
 ): Promise<LoggedInApp> {
   const { account = LIN, before } = typeof options === 'string' ? { account: options } : options
+  const { sandbox, session } = await signedIn(account)
+  before?.(sandbox)
+  const m = await mountApp({ url, sandbox })
+  return { m, session, answerOnce: (suffix, body) => sandbox.faults.answer(suffix, body) }
+}
+
+/** A sandbox with the account logged in, and both copies of its session written as a login leaves them. */
+async function signedIn(account: string): Promise<{ sandbox: Sandbox; session: SessionRecord }> {
   const sandbox = testSandbox()
   const session = await sessionFor<SessionRecord>(
     sandbox,
@@ -172,9 +181,17 @@ export async function loggedIn(
   )
   localStorage.setItem('userData', JSON.stringify(session))
   localStorage.setItem(PERSIST_KEY, JSON.stringify({ userData: session }))
-  before?.(sandbox)
-  const m = await mountApp({ url, sandbox })
-  return { m, session, answerOnce: (suffix, body) => sandbox.faults.answer(suffix, body) }
+  return { sandbox, session }
+}
+
+/** The widget mounted beside the pages of an app whose user is logged in. */
+export async function widgetLoggedIn(
+  component: Component,
+  options: { account?: string; props?: Record<string, unknown>; before?: (sandbox: Sandbox) => void } = {},
+) {
+  const { sandbox, session } = await signedIn(options.account ?? LIN)
+  options.before?.(sandbox)
+  return { ...(await mountWidget(component, { sandbox, props: options.props })), session }
 }
 
 type Success = (p: { coords: { latitude: number; longitude: number; accuracy: number } }) => void

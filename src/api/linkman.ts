@@ -86,6 +86,10 @@ export interface LinkManQuery {
   pageNo?: number
   pageSize?: number
   searchKey?: string
+  /** A part of the person's name. */
+  name?: string
+  /** Only these employees. */
+  employeeIds?: Id[]
   userId?: Id
   [filter: string]: unknown
 }

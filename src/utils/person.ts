@@ -1,4 +1,5 @@
 /** Which identifier stands for a traveller, by the kind of person the traveller is. */
+import { sameId } from './text'
 
 export const PersonType = {
   /** A frequent traveller of the user: `linkManId`. */
@@ -20,7 +21,6 @@ export interface TravellerIds {
   linkManId?: PersonIdValue
   employeeId?: PersonIdValue
   externalTravelerId?: PersonIdValue
-  [field: string]: unknown
 }
 
 export interface PersonIdLists {
@@ -49,4 +49,99 @@ export function initPersonId(people: readonly TravellerIds[]): PersonIdLists {
     else if (p.type === PersonType.external) lists.extra.push(p.externalTravelerId)
   }
   return lists
+}
+
+/**
+ * The identifier a person is compared by in the pickers and the traveller block: the id of its own
+ * type, whatever `empId` says.
+ */
+export function idOfType(person: TravellerIds): PersonIdValue {
+  const type = Number(person.type)
+  if (type === PersonType.linkMan) return person.linkManId
+  if (type === PersonType.employee) return person.employeeId
+  return person.externalTravelerId
+}
+
+/** The person's id of the kind `type` (its `linkManId` for 1, `employeeId` for 2, else `externalTravelerId`) is `id`. */
+export function sameTypeId(person: TravellerIds, type: unknown, id: unknown): boolean {
+  const kind = Number(type)
+  const own =
+    kind === PersonType.linkMan
+      ? person.linkManId
+      : kind === PersonType.employee
+        ? person.employeeId
+        : person.externalTravelerId
+  return sameId(own, id)
+}
+
+/** The person's id is in the list of its type ({link, staff, extra}). */
+export function inIdLists(person: TravellerIds, lists: PersonIdLists): boolean {
+  const type = Number(person.type)
+  const list =
+    type === PersonType.linkMan ? lists.link : type === PersonType.employee ? lists.staff : lists.extra
+  const id = idOfType(person)
+  return list.some((x) => sameId(x, id))
+}
+
+/** The document labels of the traveller cards and rows, by `certificatesType`. */
+const DOCUMENT_LABELS = [
+  '',
+  '身份证',
+  '护照',
+  '军人证',
+  '回乡证',
+  '台胞证',
+  '外国人永久居留证',
+  '户口簿',
+  '出生证明',
+  '港澳通行证',
+  '其他',
+]
+
+/** "证件类型" for a person without a type; a code the cards do not know shows no label. */
+export function documentLabel(type: unknown): string {
+  if (type === undefined || type === null || type === '') return '证件类型'
+  const n = Number(type)
+  return Number.isInteger(n) && n > 0 ? (DOCUMENT_LABELS[n] ?? '') : ''
+}
+
+/** The key of one traveller in the `employeeInfoList` of search, price, standard and order requests. */
+export interface EmployeeInfo {
+  companyId?: string | number
+  empId: PersonIdValue
+  type: number
+}
+
+/** A traveller's key: its company, its identifier, its type (an employee when it has none). */
+export function employeeInfoOf(person: TravellerIds & { companyId?: string | number }): EmployeeInfo {
+  const type =
+    person.type === undefined || person.type === null || person.type === '' ? 2 : Number(person.type)
+  return { companyId: person.companyId, empId: getPersonId(person), type }
+}
+
+const samePerson = (a: TravellerIds, b: TravellerIds) =>
+  Number(a.type) === Number(b.type) && sameId(idOfType(a), idOfType(b))
+
+export interface ToggleResult<T> {
+  list: T[]
+  /** The limit refused the person. */
+  full: boolean
+}
+
+/**
+ * A tap on a person when choosing travellers: a room sharer of a chosen guest cannot travel; a chosen
+ * person leaves the list, the others keeping their order; anyone else joins at the end unless the
+ * list already holds `limit` people (null: no limit).
+ */
+export function toggleTraveller<T extends TravellerIds>(
+  chosen: readonly T[],
+  person: T,
+  roomSharers: PersonIdLists,
+  limit: number | null,
+): ToggleResult<T> {
+  if (inIdLists(person, roomSharers)) return { list: [...chosen], full: false }
+  const rest = chosen.filter((p) => !samePerson(p, person))
+  if (rest.length < chosen.length) return { list: rest, full: false }
+  if (limit !== null && chosen.length >= limit) return { list: [...chosen], full: true }
+  return { list: [...chosen, { ...person }], full: false }
 }

@@ -17,7 +17,7 @@ import { setStorageSync } from '@/shell/storage'
 import { useMainStore } from '@/store'
 import { readSession } from '@/store/session'
 import { readStoredJson, readStoredList, readStoredRecord } from '@/utils/storedJson'
-import { getPersonId, PersonType, type TravellerIds } from './person'
+import { employeeInfoOf, getPersonId, PersonType, type TravellerIds } from './person'
 import {
   chooseLeg,
   coversProduct,
@@ -124,14 +124,10 @@ function userAlone(): StandardTraveller[] {
 
 function travellersOf(product: Product): StandardTraveller[] {
   const list = readStoredList<TravellerIds & { companyId?: string | number }>(TRAVELLER_KEYS[product])
-  const people: TravellerIds[] = list.length ? list : userAlone().map((p) => ({ ...p }))
-  return people
+  if (!list.length) return userAlone()
+  return list
     .filter((p) => Number(p.type) !== PersonType.linkMan)
-    .map((p) => ({
-      companyId: p.companyId as StandardTraveller['companyId'],
-      empId: getPersonId(p) as StandardTraveller['empId'],
-      type: p.type === undefined || p.type === null ? PersonType.employee : Number(p.type),
-    }))
+    .map(employeeInfoOf)
 }
 
 const airportCodes = (reply: unknown): string[] => {
