@@ -7,6 +7,7 @@ import { costCenterEndpoints } from './costCenter.ts'
 import { amapEndpoints } from './amap.ts'
 import { employeeEndpoints } from './employee.ts'
 import { enterpriseEndpoints } from './enterprise.ts'
+import { flightEndpoints } from './flights.ts'
 import { invoiceEndpoints } from './invoice.ts'
 import { linkManEndpoints } from './linkman.ts'
 import { listFiles } from './lists.ts'
@@ -46,4 +47,5 @@ export const families: EndpointFamily[] = [
   standardEndpoints,
   costCenterEndpoints,
   applyEndpoints,
+  flightEndpoints,
 ]

@@ -1,13 +1,67 @@
 /** Flight products and airports: searches, cabins and prices, fare rules, the standard decision, order creation. */
 import type { ApprovalFlow } from './apply'
+import type { FlightOrderTrip } from './order'
+import type { StandardTraveller } from './standard'
 import { withQuery } from './path'
 import { httpRequest, type ApiEnvelope } from './request'
 
 type Id = string | number
 
-/** The booking search of the flight list (departure and arrival, dates, travellers, trip attribute). */
+/** A flight search request of another shape (the cabin search, a reservation option). */
 export interface FlightSearchRequest {
   [field: string]: unknown
+}
+
+/**
+ * The booking search of the flight list. A code is an airport's code or a city's code; a city's code
+ * stands for all its airports.
+ */
+export interface FlightListRequest {
+  departCityCode: string
+  arriveCityCode: string
+  /** YYYY-MM-DD; a past day is refused. */
+  departDate: string
+  /** 1: public-servant fares. */
+  isGP?: Id
+  /** 1 private, 2 business. */
+  typeOfTrip?: Id
+  /** 1 one-way, 2 round trip. */
+  voyage?: Id
+  /** One entry per traveller: the person key, the company, the `PersonType`. */
+  employeeInfoList?: StandardTraveller[]
+}
+
+/**
+ * The change road's record (storage `rebooksParam`), sent whole as the change search: the route and the
+ * new day pick the flights, the booked trip prices the difference. The service refuses a record without
+ * the order, the route or the day.
+ */
+export interface FlightRebookParams {
+  typeOfTrip?: Id
+  /** The new day, YYYY-MM-DD. */
+  departDate?: string
+  passengersIds?: Id[]
+  flightOrderId?: Id
+  departCityCode?: string
+  arriveCityCode?: string
+  employeeIds?: Id[]
+  cabinName?: string
+  applyType?: Id
+  /** The passengers as JSON texts. */
+  passengersInfo?: string[]
+  /** The trip being changed. */
+  rebookAddress?: FlightOrderTrip
+  /** JSON text of the chosen reason. */
+  reBookReason?: string
+  remarks?: string
+  type?: Id
+  bidIndex?: Id
+  mobilePhone?: string
+  voucherList?: string
+  employeeInfoList?: StandardTraveller[]
+  approveReasonType?: Id
+  approveReason?: string
+  approveRemark?: string
 }
 
 /** The service's travel-standard verdict on one cabin for the travellers of a business trip. */
@@ -55,7 +109,10 @@ export interface CabinProduct {
   babyPrice?: number
 }
 
-/** One flight of the flight list, and the flight with its cabins and prices of the cabin search. */
+/**
+ * One flight of the flight list (booking and change search), and the flight with its cabins and prices
+ * of the cabin search. The service fills every field but `lowPrice`.
+ */
 export interface FlightListItem {
   flightNo?: string
   /** The marketing airline. */
@@ -64,10 +121,11 @@ export interface FlightListItem {
   airShorterName?: string
   airIconUrl48?: string
   airIconUrl32?: string
-  /** 1 a code-share flight; then `carrier` and `carrierNo` name the operating airline. */
+  /** 1 a code-share flight; then `carrier` and `carrierNo` name the operating airline and its flight. */
   isCarrier?: number
   carrier?: string
   carrierNo?: string
+  /** The operating airline's icon (the airline's own when not a code share). */
   carrierIconUrl32?: string
   /** YYYY-MM-DD, HH:mm, HH:mm. */
   departDate?: string
@@ -86,27 +144,31 @@ export interface FlightListItem {
   arriveShorterAirport?: string
   departTerminal?: string
   arriveTerminal?: string
-  /** 1 the flight stops on the way. */
+  /** 1 the flight stops on the way; then `stopCityName`, `stopAirport`, `stopTime` describe the stop. */
   isStopStations?: number
+  /** 1 non-stop (the detail cards' two-column layout), otherwise with a stop. */
   stopStatus?: number
   stopCityName?: string
   stopAirport?: string
   stopTime?: string
   aircraft?: string
-  /** Truthy: a meal is served. */
+  /** Truthy: a meal is served (`meal` read by the rows, `meals` by the change cards). */
   meal?: unknown
   meals?: unknown
-  /** The lowest bookable price in yuan. */
+  /** The lowest bookable price in yuan: the first cabin of `segment`. */
   ticketPrice?: number
   /** Rebooking: the price difference per person against the booked ticket. */
   ticketChangePrice?: number
+  /** Tenths of the full fare (10 the full fare; above 10 when only dearer cabins are left). */
   discount?: number
+  /** Seats left at that price. */
   cabinAmount?: number
   childPrice?: number
   babyPrice?: number
   /** Truthy when the flight takes child, respectively infant, bookings. */
   isChildren?: unknown
   isBaby?: unknown
+  /** The cabins, cheapest first. */
   segment?: CabinProduct[]
   /** Set by the flight list on the day's lowest price. */
   lowPrice?: boolean
@@ -246,7 +308,7 @@ export interface AirportCityMatch {
   airportList?: { airportName?: string; airportCode: string }[]
 }
 
-export function fligtProductDetail(data: FlightSearchRequest): Promise<ApiEnvelope<FlightListAnswer>> {
+export function fligtProductDetail(data: FlightListRequest): Promise<ApiEnvelope<FlightListAnswer>> {
   return httpRequest('flightProduct/searchFlightList', 'POST', data)
 }
 
@@ -284,7 +346,7 @@ export function getChangeNumDecision(
   return httpRequest('flightProduct/flightExceedJudgeChange', 'POST', data)
 }
 
-export function searchChangeFlightList(data: FlightSearchRequest): Promise<ApiEnvelope<FlightListAnswer>> {
+export function searchChangeFlightList(data: FlightRebookParams): Promise<ApiEnvelope<FlightListAnswer>> {
   return httpRequest('flightProduct/searchChangeFlightList', 'POST', data)
 }
 

@@ -112,6 +112,34 @@ export interface HotelOrderDetail {
   hotelOrderDetailPassengerRsps?: HotelOrderGuest[]
 }
 
+/** The price strip of a flight route; the empty texts and zeros ask for every airline and fare. */
+export interface FlightCalendarRequest {
+  airlineCode: string
+  departCityCode: string
+  arriveCityCode: string
+  dataChangeLastTime: string
+  /** YYYY-MM-DD, or empty. */
+  departDate: string
+  discount: number
+  flightNo: string
+  priceCalendarId: number
+  ticketPrice: number
+}
+
+/** One day of a route's price strip. */
+export interface FlightCalendarDay {
+  departDate: string
+  /** The day's lowest fare; 0 for a day without flights. */
+  ticketPrice: number
+  departCityCode?: string
+  arriveCityCode?: string
+  discount?: number
+  flightNo?: string
+  airlineCode?: string
+  priceCalendarId?: number
+  dataChangeLastTime?: string
+}
+
 export interface HotelMemberRequest {
   [field: string]: unknown
 }
@@ -124,6 +152,11 @@ export function HtelorderList(
 
 export function getHotelOrder(hotelOrderId: Id): Promise<ApiEnvelope<HotelOrderDetail>> {
   return httpRequest(`hotelOrder/getHotelOrder/${seg(hotelOrderId)}`, 'GET')
+}
+
+/** The days on sale of a route, in date order, each with its lowest fare. */
+export function flightCalendar(data: FlightCalendarRequest): Promise<ApiEnvelope<FlightCalendarDay[]>> {
+  return httpRequest('flightProduct/flightCalendar', 'POST', data)
 }
 
 export function getMemberQuery(data: HotelMemberRequest): Promise<ApiEnvelope> {

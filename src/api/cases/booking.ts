@@ -22,6 +22,17 @@ const ID = '42&x=1'
 const ID_Q = '42%26x%3D1'
 
 const search = { departCityCode: 'CTU', arriveCityCode: 'PEK', departDate: '2027-05-01', typeOfTrip: 2 }
+const strip = {
+  airlineCode: '',
+  departCityCode: 'CTU',
+  arriveCityCode: 'PEK',
+  dataChangeLastTime: '',
+  departDate: '2027-05-01',
+  discount: 0,
+  flightNo: '',
+  priceCalendarId: 0,
+  ticketPrice: 0,
+}
 const segment = {
   departDate: '2027-05-01',
   departCityCode: 'CTU',
@@ -346,6 +357,13 @@ export const cases: CatalogueCase[] = [
     call: () => hotel.getHotelOrder(ID),
     method: 'GET',
     url: `${B}hotelOrder/getHotelOrder/${ID_Q}`,
+  },
+  {
+    name: 'flightCalendar',
+    call: () => hotel.flightCalendar(strip),
+    method: 'POST',
+    url: `${B}flightProduct/flightCalendar`,
+    body: strip,
   },
   {
     name: 'getMemberQuery',
