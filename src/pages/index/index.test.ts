@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, reLaunch } from '@/shell/navigation'
+import { navigateBack, navigateTo, reLaunch } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { hideToast, showModal } from '@/shell/ui'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import { mountApp, testSandbox, type MountedApp } from '../../../tests/harness'
 import { dialogs } from '../../../tests/pages'
+import { LIN, sessionFor } from '../../../tests/sandbox'
+import { brandProfileFor } from '@/config/brand'
+import { config } from '@/config/edition'
+import { PERSIST_KEY } from '@/store'
 import { hotTopics } from './homeContent'
 
 // The flight list, the login page and the pages the home tab links to come with other work: their
@@ -59,15 +63,19 @@ afterEach(async () => {
   device.platform = 'web'
 })
 
-const USER = { token: 'home-test-token', userId: 10001, employeeId: 30001, companyId: 2001, name: '林晓舟' }
 const FLIGHT_LIST =
   '/pagesFour/flightSearch_oneWay/flightSearch_oneWay?goOrBack=1&bookPlaneTicket=1&travelApplyId=&tripPeopleId=&tripPeopleType='
 
 async function openHome(
   options: { loggedIn?: boolean; setup?: (sb: ReturnType<typeof testSandbox>) => void } = {},
 ) {
-  if (options.loggedIn !== false) setStorageSync('userData', JSON.stringify(USER))
   const sandbox = testSandbox()
+  // A session the sandbox knows: a search really opens the flight list, whose request needs it.
+  if (options.loggedIn !== false) {
+    const session = await sessionFor(sandbox, LIN, brandProfileFor(config.platName).initToken)
+    setStorageSync('userData', JSON.stringify(session))
+    localStorage.setItem(PERSIST_KEY, JSON.stringify({ userData: session }))
+  }
   options.setup?.(sandbox)
   mounted = await mountApp({ sandbox })
   await mounted.settle()
@@ -122,6 +130,8 @@ describe('flight search from the home tab', () => {
   it('searching the same pair again keeps one entry for it', async () => {
     await openHome()
     await tap('搜索机票')
+    await navigateBack()
+    await mounted!.settle()
     await tap('普通机票')
     await tap('搜索机票')
     const records = stored('flightCityRecord') as Array<{ isGP: number }>

@@ -114,12 +114,33 @@ describe('hand-over records', () => {
     ])
   })
 
-  it('searches economy without child or infant, with the fare and trip kind of the form', () => {
+  it('searches economy without child or infant unless the form chose them, with its fare and trip kind', () => {
     // a field another flow left in the record passes through
     const left = { ...record({ voyage: 2, typeOfTrip: 1 }), extra: 'kept' } as FlightSearchState
-    const searched = searchedRecord(left, 0, 1)
+    const searched = searchedRecord(left, { isGP: 0, voyage: 1 })
     expect(searched).toMatchObject({ cabinCode: 0, isChild: 0, isYer: 0, isGP: 0, voyage: 1 })
     expect(searched).toMatchObject({ typeOfTrip: 1, goOrBack: 1, extra: 'kept', data: [CTU, PEK] })
+  })
+
+  it.each([
+    [
+      'first class with a child',
+      { cabinCode: 1, isChild: true, isYer: false },
+      { cabinCode: 1, isChild: 1, isYer: 0 },
+    ],
+    [
+      'economy with an infant',
+      { cabinCode: 0, isChild: false, isYer: true },
+      { cabinCode: 0, isChild: 0, isYer: 1 },
+    ],
+    ['with both', { cabinCode: 0, isChild: true, isYer: true }, { cabinCode: 0, isChild: 1, isYer: 1 }],
+  ])('takes the cabin and the child and infant options: %s', (_name, choice, expected) => {
+    const left = record({ cabinCode: 1, isChild: true, isYer: true })
+    expect(searchedRecord(left, { isGP: 0, voyage: 2, ...choice })).toMatchObject({
+      ...expected,
+      isGP: 0,
+      voyage: 2,
+    })
   })
 
   it('asks for the flight list with empty application keys', () => {

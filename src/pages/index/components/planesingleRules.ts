@@ -1,4 +1,7 @@
-/** The home flight form's rules: the search checks, the records a search hands over, the recent searches. */
+/**
+ * The rules of the flight search forms (the home tab's and the flight booking home's): the search checks,
+ * the records a search hands over, the recent searches.
+ */
 import type { SessionRecord } from '@/api/account'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { AirportCity, FlightSearchState } from '@/store/types'
@@ -61,20 +64,32 @@ export function searchRefusal(record: FlightSearchState, voyage: number): string
   return null
 }
 
-/** The travellers of a home search: the logged-in user alone. */
+/** The travellers of a search without a travel application: the logged-in user alone. */
 export function travellersOf(user: SessionRecord): TravellerRef[] {
   return [{ companyId: user.companyId, employeeId: user.employeeId, type: 2, empId: user.employeeId }]
 }
 
-/** The record as searched: economy, no child or infant, the chosen fare and trip kind. */
-export function searchedRecord(
-  record: FlightSearchState,
-  civilServant: number,
-  voyage: number,
-): FlightSearchState {
-  // The flight list reads the child and infant options as numbers.
-  const options = { isChild: 0, isYer: 0 } as unknown as Pick<FlightSearchState, 'isChild' | 'isYer'>
-  return { ...record, cabinCode: 0, ...options, isGP: civilServant, voyage }
+/** What a form chose besides the cities and dates. */
+export interface SearchChoice {
+  /** 1 with the public-servant fare. */
+  isGP: number
+  voyage: number
+  /** 0 economy (the home tab's form offers no other), 1 first or business. */
+  cabinCode?: number
+  isChild?: boolean
+  isYer?: boolean
+}
+
+/** The record as searched: the form's choices, the child and infant options as 1 or 0. */
+export function searchedRecord(record: FlightSearchState, choice: SearchChoice): FlightSearchState {
+  return {
+    ...record,
+    cabinCode: choice.cabinCode ?? 0,
+    isChild: choice.isChild ? 1 : 0,
+    isYer: choice.isYer ? 1 : 0,
+    isGP: choice.isGP,
+    voyage: choice.voyage,
+  }
 }
 
 function pairOf(record: { data?: unknown }): string {
@@ -120,7 +135,7 @@ export function swappedCities(record: FlightSearchState): FlightSearchState {
   return { ...record, data: [record.data[1], record.data[0]] }
 }
 
-/** The flight list's address; a home search carries no travel application. */
+/** The flight list's address for the outbound leg; the forms' searches carry no travel application. */
 export function flightListAddress(
   apply = { travelApplyId: '', tripPeopleId: '', tripPeopleType: '' },
 ): RouteUrl {

@@ -1,0 +1,51 @@
+/**
+ * What a flight search hands to the flight list, for both flight forms (the home tab's and the flight
+ * booking home's): the travellers, the search record, the one list of recent searches they share.
+ */
+import { navigateTo, type RouteUrl } from '@/shell/navigation'
+import { removeStorageSync, setStorageSync } from '@/shell/storage'
+import { useMainStore, type FlightSearchState } from '@/store'
+import { readSession } from '@/store/session'
+import { readStoredList } from '@/utils/storedJson'
+import { cityRecordsOf, flightListAddress, nextCityRecords, travellersOf } from './planesingleRules'
+
+export const CITY_RECORDS_KEY = 'flightCityRecord'
+
+/** The recent searches as stored now. */
+export function readCityRecords(): FlightSearchState[] {
+  return cityRecordsOf(readStoredList(CITY_RECORDS_KEY))
+}
+
+export function forgetCityRecords(): void {
+  removeStorageSync(CITY_RECORDS_KEY)
+}
+
+// The user alone travels and no application goes along: travellers or an application left by another
+// flow (a change's passengers) must not ride on this search.
+function handOverTravellers(): void {
+  setStorageSync('flightTraver', JSON.stringify(travellersOf(readSession())))
+  removeStorageSync('applyInfo')
+}
+
+/**
+ * Runs a checked search: the record as searched goes to the store, first among the recent searches, and
+ * the flight list opens. Gives the recent searches as now stored.
+ */
+export function openSearch(searched: FlightSearchState): FlightSearchState[] {
+  handOverTravellers()
+  useMainStore().setplanesingle(searched)
+  // Read again: the other flight form may have written or cleared the list since this one read it.
+  setStorageSync(CITY_RECORDS_KEY, JSON.stringify(nextCityRecords(readCityRecords(), searched)))
+  void navigateTo(flightListAddress())
+  return readCityRecords()
+}
+
+/**
+ * Opens the flight list for a record as it is, unchecked (a recent search as stored, past dates
+ * included, or a recommended flight); the recent searches stay as they are.
+ */
+export function openListFor(record: FlightSearchState, address: RouteUrl = flightListAddress()): void {
+  handOverTravellers()
+  useMainStore().setplanesingle(JSON.parse(JSON.stringify(record)) as FlightSearchState)
+  void navigateTo(address)
+}
