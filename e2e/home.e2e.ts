@@ -68,9 +68,17 @@ test('a logged-in user searches a round trip from the home tab', async ({ page }
   await expect(calendar).toBeHidden()
 
   await home.getByRole('button', { name: '搜索机票' }).tap()
-  await page.waitForTimeout(300)
-  // The flight list is not part of the app yet: the navigation is refused and the home tab stays.
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  // The outbound leg of the round trip is listed.
+  await expect(page).toHaveURL(
+    /#\/pagesFour\/flightSearch_oneWay\/flightSearch_oneWay\?goOrBack=1&bookPlaneTicket=1/,
+  )
+  const list = page.locator('[data-route="/pagesFour/flightSearch_oneWay/flightSearch_oneWay"]')
+  await expect(list.locator('.nav-box')).toContainText('去程：')
+  await expect(list.locator('.nav-box')).toContainText('上海')
+  await expect(list.locator('.nav-box')).toContainText('广州')
+  await expect(list.locator('.flight-row').first()).toBeVisible()
+  await expect(list.locator('.strip__day.is-marked')).toContainText('去程')
+  await page.waitForTimeout(400)
   await page.screenshot({ path: '/tmp/home-round-trip.png' })
 
   const searched = {
@@ -93,6 +101,8 @@ test('a logged-in user searches a round trip from the home tab', async ({ page }
     { companyId: user.companyId, employeeId: user.employeeId, type: 2, empId: user.employeeId },
   ])
 
+  await list.getByRole('button', { name: '返回' }).tap()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await home.getByRole('tab', { name: '酒店' }).tap()
   await expect(home.locator('.planesingle')).toHaveCount(0)
   await page.waitForTimeout(400)

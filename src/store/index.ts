@@ -19,7 +19,7 @@ import type {
 } from '@/api/linkman'
 import type { deleteAddress, queryAddress, queryAddressList } from '@/api/address'
 import type { deleteBillInfo, queryBillInfoList } from '@/api/invoice'
-import { setStorageSync, storageAdapter } from '@/shell/storage'
+import { getStorageSync, setStorageSync, storageAdapter } from '@/shell/storage'
 import { getSystemInfoSync } from '@/shell/system'
 import { showToast } from '@/shell/ui'
 import { premissionCheck } from '@/shell/permission'
@@ -123,6 +123,22 @@ function defaultPlanesingle(): FlightSearchState {
   }
 }
 
+/**
+ * The flight search as last committed: its storage mirror outlives a reload of the page, so a flight
+ * list opened again searches what was searched.
+ */
+function startingPlanesingle(): FlightSearchState {
+  try {
+    const raw = getStorageSync('planesingle')
+    const record = typeof raw === 'string' && raw ? (JSON.parse(raw) as unknown) : null
+    if (record && typeof record === 'object' && Array.isArray((record as FlightSearchState).data))
+      return record as FlightSearchState
+  } catch {
+    // an unreadable mirror: the defaults
+  }
+  return defaultPlanesingle()
+}
+
 function defaultPlaneorder(): PlaneOrderModel {
   const traveller = {
     name: '旅客',
@@ -157,7 +173,7 @@ function createState(edition: EditionConfig, envConfig: BrandProfile) {
     ...resultSlots(),
     token: '',
     logion: { nickName: '', emall: '', account: '' },
-    planesingle: defaultPlanesingle(),
+    planesingle: startingPlanesingle(),
     trainparameters: {
       departDate: '2021-06-01',
       fromStation: '',

@@ -104,3 +104,9 @@ export function formatDateToChinese(value: DateInput): string {
   if (!day.isValid()) return ''
   return `${NumToChinese(day.month() + 1)}月${NumToChinese(day.date())}`
 }
+
+/** The weekday of a date ("周日" … "周六"); empty for no date. */
+export function weekdayOf(value: DateInput | null | undefined): string {
+  const day = isEmpty(value) ? toDay(null) : toDay(value)
+  return day.isValid() ? WEEKDAYS[day.day()] : ''
+}

@@ -1,0 +1,140 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { signIn } from './session'
+
+const LIST_ROUTE = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
+
+interface Airline {
+  airCode: string
+  airName: string
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw ? (JSON.parse(raw) as Record<string, unknown>) : null
+  }, key)
+
+/** The flight numbers and prices of the rows on screen, top first. */
+async function rowsOf(list: Locator) {
+  const rows = list.locator('.flight-row')
+  const count = await rows.count()
+  const out: Array<{ flightNo: string; price: number; text: string; low: boolean }> = []
+  for (let i = 0; i < count; i++) {
+    const row = rows.nth(i)
+    const text = (await row.textContent()) ?? ''
+    const airline = (await row.locator('.flight-row__airline').textContent()) ?? ''
+    const amount = (await row.locator('.flight-row__amount').textContent()) ?? ''
+    out.push({
+      flightNo: /([A-Z0-9]{2}\d{4})/.exec(airline)?.[1] ?? '',
+      price: Number(amount.replace(/[^\d.]/g, '')),
+      text,
+      low: (await row.locator('.flight-row__low').count()) > 0,
+    })
+  }
+  return out
+}
+
+async function chooseCity(page: Page, side: 'depart' | 'arrive', name: string) {
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await home.locator(`[data-test="${side}-city"]`).tap()
+  const chooser = page.locator('.select-flight-city')
+  await expect(chooser.getByText('热门城市')).toBeVisible()
+  await chooser.locator('.select-flight-city__chip', { hasText: name }).first().tap()
+  await expect(home.locator(`[data-test="${side}-city"]`)).toContainText(name)
+}
+
+test('a one-way search from the home tab is listed by price, filtered and chosen', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/')
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await expect(home.getByRole('button', { name: '搜索机票' })).toBeVisible()
+  await page.waitForTimeout(600)
+
+  await chooseCity(page, 'depart', '杭州')
+  await chooseCity(page, 'arrive', '西安')
+  const answered = page.waitForResponse((r) => r.url().includes('flightProduct/searchFlightList'))
+  await home.getByRole('button', { name: '搜索机票' }).tap()
+  await expect(page).toHaveURL(new RegExp(`#${LIST_ROUTE}\\?goOrBack=1&bookPlaneTicket=1`))
+  const reply = (await (await answered).json()) as {
+    code: number
+    data: { flightList: unknown[]; flightFilter: { airResponseSet: Airline[] } }
+  }
+  expect(reply.code).toBe(1)
+
+  const list = page.locator(`[data-route="${LIST_ROUTE}"]`)
+  await expect(list.locator('.flight-row').first()).toBeVisible()
+  await expect(list.locator('.nav-box')).toContainText('杭州')
+  await expect(list.locator('.nav-box')).toContainText('西安')
+  await expect(list.locator('.strip__day.is-marked')).toBeVisible()
+  await expect(list.locator('.bottom-bar')).toContainText('价格\u00a0低→高')
+  const sorted = await rowsOf(list)
+  expect(sorted.length).toBe(Math.min(20, reply.data.flightList.length))
+  expect(sorted.map((r) => r.price)).toEqual([...sorted.map((r) => r.price)].sort((a, b) => a - b))
+  expect(sorted.map((r) => r.low)).toEqual(sorted.map((_, i) => i === 0))
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/tmp/flight-list.png' })
+
+  // Only the direct flights of one airline.
+  const airline = reply.data.flightFilter.airResponseSet[0]
+  await list.locator('.bottom-bar__item', { hasText: '筛选' }).tap()
+  const popup = page.locator('.screen')
+  await expect(popup.getByText('只看直达')).toBeVisible()
+  await popup.getByRole('checkbox', { name: '只看直达' }).tap()
+  await popup.getByRole('tab', { name: '航空公司' }).tap()
+  await popup.getByRole('checkbox', { name: airline.airName, exact: true }).tap()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/tmp/flight-list-filter.png' })
+  await popup.getByRole('button', { name: '确定' }).tap()
+  await expect(popup).toBeHidden()
+
+  const filtered = await rowsOf(list)
+  expect(filtered.length).toBeGreaterThan(0)
+  for (const row of filtered) {
+    expect(row.flightNo.slice(0, 2)).toBe(airline.airCode)
+    expect(row.text).not.toContain('经停')
+    expect(row.low).toBe(false)
+  }
+  const filter = list.locator('.bottom-bar__item', { hasText: '筛选' })
+  await expect(filter).toHaveClass(/is-active/)
+  await expect(filter).toHaveCSS('color', 'rgb(3, 109, 211)')
+  await expect(list.locator('.bottom-bar')).toContainText('价格')
+  await expect(list.locator('.bottom-bar')).not.toContainText('低→高')
+  await page.screenshot({ path: '/tmp/flight-list-filtered.png' })
+
+  // A row is kept as the trip's only flight; the cabin page is not part of the app yet, so the list stays.
+  const chosen = filtered[0].flightNo
+  await list.locator('.flight-row').first().tap()
+  await expect
+    .poll(async () => (await stored(page, 'reFlightData'))?.travelFlight)
+    .toMatchObject({ flightNo: chosen })
+  expect(await stored(page, 'reFlightData')).not.toHaveProperty('voyageFlight')
+  await expect(page).toHaveURL(new RegExp(`#${LIST_ROUTE}\\?`))
+})
+
+test('a pull-down searches the day again', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/')
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await expect(home.getByRole('button', { name: '搜索机票' })).toBeVisible()
+  await page.waitForTimeout(600)
+  await chooseCity(page, 'depart', '杭州')
+  await chooseCity(page, 'arrive', '西安')
+  await home.getByRole('button', { name: '搜索机票' }).tap()
+  const list = page.locator(`[data-route="${LIST_ROUTE}"]`)
+  await expect(list.locator('.flight-row').first()).toBeVisible()
+
+  const again = page.waitForRequest((r) => r.url().includes('flightProduct/searchFlightList'))
+  const cdp = await page.context().newCDPSession(page)
+  const box = (await list.locator('.flight-row').first().boundingBox())!
+  const x = box.x + box.width / 2
+  let y = box.y + 10
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 0; i < 12; i++) {
+    y += 20
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await again
+  await expect(list.locator('.flight-row').first()).toBeVisible()
+  await expect(list.locator('.van-pull-refresh__head')).toHaveText('')
+})
