@@ -126,7 +126,8 @@ function newestChange(path: string): number {
   return newest
 }
 
-function buildIfNeeded(root: string, force: boolean): void {
+/** Builds when the build is missing or older than its sources (or when forced). */
+export function buildIfNeeded(root: string, force: boolean): void {
   const built = join(root, 'dist', 'index.html')
   const stale =
     force ||

@@ -217,3 +217,19 @@ describe('the image hosts', () => {
     expect(body).not.toContain(file)
   })
 })
+
+describe('airline marks', () => {
+  it.each([
+    ['MU', 48],
+    ['CA', 32],
+  ])('answers %s at %i pixels with a PNG of that size, one colour per airline', async (code, size) => {
+    const sb = createSandbox({ initToken: TEST_INIT_TOKEN })
+    const res = await sb.fetch(`/sandbox/img/airline/${code}_${size}.png`)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    const bytes = new Uint8Array(await res.arrayBuffer())
+    const view = new DataView(bytes.buffer)
+    expect([view.getUint32(16), view.getUint32(20)]).toEqual([size, size])
+    const other = await sb.fetch(`/sandbox/img/airline/ZH_${size}.png`)
+    expect(new Uint8Array(await other.arrayBuffer())).not.toEqual(bytes)
+  })
+})
