@@ -14,12 +14,14 @@ import {
   type FaultKind,
 } from './faults.ts'
 import { bodyText, json, type SandboxRequest, type SandboxResponse } from './http.ts'
+import { recordsOf, type SandboxRecords } from './payment.ts'
 import { Router, type EndpointFamily } from './router.ts'
 import { createState, seedState, type SandboxState } from './state.ts'
 
 export type { SandboxRequest, SandboxResponse } from './http.ts'
 export type { ApiEnvelope } from './envelope.ts'
 export type { FaultControl, FaultKind } from './faults.ts'
+export type { SandboxRecords } from './payment.ts'
 export { ok, fail } from './envelope.ts'
 
 export interface SandboxOptions {
@@ -39,6 +41,8 @@ export interface Sandbox {
   fetch: typeof fetch
   faults: FaultControl
   reset(): void
+  /** Read-only: copies of every order and payment attempt, the wallet trades and balances. */
+  records(): SandboxRecords
   state: SandboxState
 }
 
@@ -58,8 +62,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     faults.clear()
   }
 
+  const records = () => recordsOf(state, now())
+
   /** Test hooks over HTTP, for journeys that drive the sandbox from outside the process. */
   const hook = (pathname: string, method: string, body: SandboxRequest['body']): SandboxResponse => {
+    if (pathname === `${HOOKS}records`)
+      return method === 'GET' ? json(ok(records())) : json(fail('请求方法不支持'), 405)
     if (method !== 'POST') return json(fail('请求方法不支持'), 405)
     if (pathname === `${HOOKS}reset`) {
       reset()
@@ -103,5 +111,5 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return fault === 'slow' ? { ...reply, delayMs: slowMs } : reply
   }
 
-  return { handle, fetch: fetchAdapter(handle), faults, reset, state }
+  return { handle, fetch: fetchAdapter(handle), faults, reset, records, state }
 }

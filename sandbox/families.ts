@@ -1,21 +1,26 @@
 import { accountEndpoints } from './account.ts'
 import { addressEndpoints } from './address.ts'
 import { applyEndpoints } from './apply.ts'
+import { cabinEndpoints } from './cabins.ts'
 import { carEndpoints } from './car.ts'
 import { configEndpoints } from './config.ts'
 import { costCenterEndpoints } from './costCenter.ts'
 import { amapEndpoints } from './amap.ts'
 import { employeeEndpoints } from './employee.ts'
 import { enterpriseEndpoints } from './enterprise.ts'
+import { flightOrderEndpoints } from './flightOrders.ts'
 import { flightEndpoints } from './flights.ts'
+import { insuranceEndpoints } from './insurance.ts'
 import { invoiceEndpoints } from './invoice.ts'
 import { linkManEndpoints } from './linkman.ts'
 import { listFiles } from './lists.ts'
 import { passwordEndpoints } from './password.ts'
+import { paymentEndpoints } from './payment.ts'
 import { personalEndpoints } from './personal.ts'
 import { pictureHosts } from './pictures.ts'
 import { platformEndpoints } from './platform.ts'
 import { profileEndpoints } from './profile.ts'
+import { quickPayEndpoints } from './quickPay.ts'
 import type { EndpointFamily } from './router.ts'
 import { searchEndpoints } from './search.ts'
 import { standardEndpoints } from './standards.ts'
@@ -48,4 +53,9 @@ export const families: EndpointFamily[] = [
   costCenterEndpoints,
   applyEndpoints,
   flightEndpoints,
+  cabinEndpoints,
+  flightOrderEndpoints,
+  insuranceEndpoints,
+  paymentEndpoints,
+  quickPayEndpoints,
 ]

@@ -22,25 +22,25 @@ export const SALE_DAYS = 90
 const two = (n: number) => String(n).padStart(2, '0')
 
 /** Today by the sandbox's clock, "YYYY-MM-DD". */
-function todayOf(now: number): string {
+export function todayOf(now: number): string {
   const d = new Date(now)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
-function addDays(day: string, n: number): string {
+export function addDays(day: string, n: number): string {
   const [y, m, d] = day.split('-').map(Number)
   const next = new Date(Date.UTC(y, m - 1, d + n))
   return `${next.getUTCFullYear()}-${two(next.getUTCMonth() + 1)}-${two(next.getUTCDate())}`
 }
 
-interface Route {
+export interface Route {
   from: Place
   to: Place
   departCode: string
   arriveCode: string
 }
 
-function routeOf(fields: Fields): Route {
+export function routeOf(fields: Fields): Route {
   const departCode = textOf(fields.departCityCode).trim().toUpperCase()
   const arriveCode = textOf(fields.arriveCityCode).trim().toUpperCase()
   if (!departCode) badInput('请选择出发城市')
@@ -53,7 +53,8 @@ function routeOf(fields: Fields): Route {
   return { from, to, departCode, arriveCode }
 }
 
-function searchDay(fields: Fields, now: number): string {
+/** The day asked for, today or later. */
+export function searchDay(fields: Fields, now: number): string {
   const day = textOf(fields.departDate).trim()
   if (!day) badInput('请选择出发日期')
   if (!isDay(day)) badInput('出发日期格式不正确')
@@ -61,7 +62,8 @@ function searchDay(fields: Fields, now: number): string {
   return day
 }
 
-function checkSearch(fields: Fields): void {
+/** The trip attribute and the travellers' form. */
+export function checkSearch(fields: Fields): void {
   const trip = fields.typeOfTrip
   if (trip !== undefined && trip !== null && trip !== '' && !['1', '2'].includes(textOf(trip)))
     badInput('出行类型不正确')
@@ -71,7 +73,7 @@ function checkSearch(fields: Fields): void {
     badInput('出行人信息格式不正确')
 }
 
-function flightsOnSale({ from, to }: Route, day: string, now: number): readonly FlightRecord[] {
+export function flightsOnSale({ from, to }: Route, day: string, now: number): readonly FlightRecord[] {
   return day <= addDays(todayOf(now), SALE_DAYS - 1) ? flightsOfDay(from, to, day) : []
 }
 
@@ -92,7 +94,7 @@ const recordOf = (value: unknown): Fields =>
  * cabin (never an amount the app sends), or half the full fare of the route when the booked flight is
  * not one of the sandbox's.
  */
-function bookedFare(fields: Fields, { from, to }: Route): number {
+export function bookedFare(fields: Fields, { from, to }: Route): number {
   const trip = recordOf(fields.rebookAddress)
   const tripFrom = placeOf(textOf(trip.departCityCode)) ?? from
   const tripTo = placeOf(textOf(trip.arriveCityCode)) ?? to

@@ -31,6 +31,19 @@ describe('wallet/queryWalletAccount', () => {
     })
   })
 
+  it('also answers the fields the wallet pages read under their own names', async () => {
+    const { sb, token } = await loggedIn(LIN)
+    const { envelope } = await call(sb, wallet('10001'), { token })
+    expect(envelope.data).toMatchObject({
+      account: '50001',
+      walletAmount: 12860.5,
+      sureBalanceAmount: 12860.5,
+      mobile: '13800000001',
+      mobileAttestationStatus: 1,
+      companyName: '蓉城智造科技有限公司',
+    })
+  })
+
   it('does not hand out the seed itself: a changed answer leaves the next one whole', async () => {
     const { sb, token } = await loggedIn()
     const first = (await call(sb, wallet('10001'), { token })).envelope.data as { balance: number }

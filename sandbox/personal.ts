@@ -5,9 +5,21 @@ import { ownerOf } from './owned.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
 import { bannerKeys, seedBanners, type SeedBanner } from './data/banners.ts'
 import { seedRealNames, type SeedRealName } from './data/realNames.ts'
-import { seedWallets, type SeedWallet } from './data/wallets.ts'
+import { walletOf } from './payment.ts'
+import type { SeedWallet } from './data/wallets.ts'
 
-export type WalletAccount = SeedWallet
+/** The wallet record with the fields the wallet pages read under their own names. */
+export interface WalletAccount extends SeedWallet {
+  /** The wallet account number. */
+  account: string
+  /** The balance and its withdrawable part, in yuan. */
+  walletAmount: number
+  sureBalanceAmount: number
+  mobile: string
+  /** 1 when a phone is bound to the wallet. */
+  mobileAttestationStatus: number
+  companyName: string
+}
 export type RealNameRecord = SeedRealName
 export type BannerContent = SeedBanner
 
@@ -23,13 +35,17 @@ function askedUser(ctx: SandboxContext, value: unknown): number {
   return owner
 }
 
-/** The wallet of the enterprise the session was opened for; an enterprise without one has an empty account. */
+/**
+ * The wallet of the enterprise the session was opened for, as payments leave it; an enterprise without
+ * one has an empty, unopened account.
+ */
 const queryWalletAccount: Handler = (ctx) => {
   const userId = askedUser(ctx, ctx.query.get('userId'))
-  const companyId = ctx.session?.enterprise.companyId ?? 0
-  const seed = seedWallets.find((w) => w.userId === userId && w.companyId === companyId)
-  const wallet: WalletAccount = seed
-    ? structuredClone(seed)
+  const enterprise = ctx.session?.enterprise
+  const companyId = enterprise?.companyId ?? 0
+  const held = walletOf(ctx.state, userId, companyId)
+  const wallet: SeedWallet = held
+    ? structuredClone(held)
     : {
         walletAccountId: 0,
         userId,
@@ -40,7 +56,16 @@ const queryWalletAccount: Handler = (ctx) => {
         hasPayPassword: false,
         bindMobile: '',
       }
-  return ok(wallet)
+  const account: WalletAccount = {
+    ...wallet,
+    account: wallet.walletAccountId ? String(wallet.walletAccountId) : '',
+    walletAmount: wallet.balance,
+    sureBalanceAmount: wallet.balance,
+    mobile: wallet.bindMobile,
+    mobileAttestationStatus: wallet.bindMobile ? 1 : 0,
+    companyName: enterprise?.companyName ?? '',
+  }
+  return ok(account)
 }
 
 /** A user who never applied for verification gets a record with `realNameRecordId` 0. */

@@ -1,9 +1,12 @@
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto'
 import type { ApiEnvelope } from './envelope.ts'
 import type { DeliveryAddress } from './address.ts'
+import type { FlightOrderRecord, OrderIds } from './flightOrders.ts'
 import type { BillInfo } from './invoice.ts'
 import type { FrequentTraveller } from './linkman.ts'
 import { createTable, reseedTable, type OwnedTable } from './owned.ts'
+import { createPaymentState, seedPayment, type PaymentState } from './payment.ts'
+import { createQuickPayState, seedQuickPay, type QuickPayState } from './quickPay.ts'
 import { seedAddresses } from './data/addresses.ts'
 import { seedBillInfos } from './data/billInfos.ts'
 import { seedLinkMen } from './data/linkMen.ts'
@@ -43,6 +46,11 @@ export interface SandboxState {
   verification: VerificationState
   /** Answers of recent creates, for answering a repeated create with the first result. */
   recentCreates: Map<string, { at: number; reply: Promise<ApiEnvelope> }>
+  flightOrders: Map<string, FlightOrderRecord>
+  orderIds: OrderIds
+  /** The wallets, their trades and every payment attempt. */
+  payment: PaymentState
+  quickPay: QuickPayState
 }
 
 function hashPassword(password: string, salt: string): string {
@@ -65,6 +73,10 @@ export function createState(): SandboxState {
     billInfos: createTable(),
     verification: createVerificationState(),
     recentCreates: new Map(),
+    flightOrders: new Map(),
+    orderIds: { order: 0, flightOrder: 0, passenger: 0 },
+    payment: createPaymentState(),
+    quickPay: createQuickPayState(),
   }
   seedState(state)
   return state
@@ -82,6 +94,10 @@ export function seedState(state: SandboxState): void {
   state.recentCreates.clear()
   state.verification.pictures.clear()
   state.verification.sms.clear()
+  state.flightOrders.clear()
+  state.orderIds = { order: 0, flightOrder: 0, passenger: 0 }
+  seedPayment(state.payment)
+  seedQuickPay(state.quickPay)
 }
 
 /** A table kept beside the state record rather than in it, one for each state record. */

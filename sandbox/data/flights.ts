@@ -25,6 +25,16 @@
  * Each day shifts a fare pattern over the positions, ten flights apart: the economy cabins sold out (the
  * lowest fare is business, discount above 10), only the full fare left (discount 10), fewer than four
  * seats, the airline's own store, a special fare without baggage, a reduced fare.
+ *
+ * Three flights of 杭州 HGH ⇄ 西安 XIY keep the same cabins on every day and in both directions, whatever
+ * the day's pattern (positions in departure order, from 0; the schedule's order is the departure order):
+ * - position 2 (HU4800 HGH → XIY, HU4801 XIY → HGH): no economy fare, business C and first F only;
+ * - position 4 (JD4600, JD4601): no business fare, economy only;
+ * - position 6 (CA8202, CA8203), the fare showcase: Y at the full fare (discount 10) with 20 seats, B at
+ *   discount 8.5 with 8 seats, H to V of `productType` 2 to 8 (H the airline's own store), T reduced by 20,
+ *   and business J at discount 12.
+ * The fare rules of the cabin search (cabins.ts) cover every airline but 长龙 GJ (positions 5, 12 and 19 of
+ * HGH ⇄ XIY), which has none.
  */
 import { flightCityData } from './airports.ts'
 import {
@@ -445,6 +455,34 @@ const lowestClass = (variant: number, random: () => number) =>
 const REDUCTION = 20
 const BUSINESS_SHARE = 2.4
 const BUSINESS_OFFER = 1.6
+const FIRST_SHARE = 3.3
+/** The pattern of a day's flight without anything special. */
+const PLAIN = 9
+
+/** Cabins a flight keeps on every day, whatever the day's pattern. */
+type FixedCabins = 'firstAndBusiness' | 'economyOnly' | 'showcase'
+
+const fixedCabins: readonly { pair: string; index: number; kind: FixedCabins }[] = [
+  { pair: 'HGH|XIY', index: 2, kind: 'firstAndBusiness' },
+  { pair: 'HGH|XIY', index: 4, kind: 'economyOnly' },
+  { pair: 'HGH|XIY', index: 6, kind: 'showcase' },
+]
+
+/** [booking class, tenths of the full fare, product type, seats, reduction] of the fare showcase. */
+const showcase: readonly (readonly [string, number, number, number, number])[] = [
+  ['Y', 10, 1, 20, 0],
+  ['B', 8.5, 1, 8, 0],
+  ['H', 7, 2, 9, 0],
+  ['K', 6, 3, 9, 0],
+  ['L', 5.5, 4, 9, 0],
+  ['Q', 5, 5, 9, 0],
+  ['G', 4.5, 6, 9, 0],
+  ['S', 4, 7, 9, 0],
+  ['V', 3.5, 8, 9, 0],
+  ['T', 3, 1, 9, REDUCTION],
+]
+/** Tenths of the full fare of the showcase's business cabin. */
+const SHOWCASE_BUSINESS = 12
 
 function cabinsOf(
   s: Scheduled,
@@ -453,6 +491,7 @@ function cabinsOf(
   km: number,
   route: string,
   variant: number,
+  fixed?: FixedCabins,
 ): CabinRecord[] {
   const random = faresRandom(s, day, route)
   const fuel = km <= 800 ? 30 : 60
@@ -490,11 +529,22 @@ function cabinsOf(
       ...extra,
     }
   }
+  const sorted = (list: CabinRecord[]) =>
+    list.sort((x, y) => x.ticketPrice - y.ticketPrice || y.cabinLevel - x.cabinLevel)
+  if (fixed === 'showcase') {
+    const list = showcase.map(([code, tenths, productType, seats, reductionPrice]) =>
+      cabin(3, code, tens((fare * tenths) / 10), seats, { discount: tenths, productType, reductionPrice }),
+    )
+    const business = tens((fare * SHOWCASE_BUSINESS) / 10)
+    list.push(cabin(2, 'J', business, 9, { discount: SHOWCASE_BUSINESS }))
+    return sorted(list)
+  }
+  const pattern = fixed === 'economyOnly' ? PLAIN : variant
   const list: CabinRecord[] = []
-  const hasBusiness = s.size !== 'regional'
-  const soldOut = variant === 0 && hasBusiness
+  const hasBusiness = fixed ? fixed === 'firstAndBusiness' : s.size !== 'regional'
+  const soldOut = fixed ? fixed === 'firstAndBusiness' : pattern === 0 && hasBusiness
   if (!soldOut) {
-    const lowest = lowestClass(variant, random)
+    const lowest = lowestClass(pattern, random)
     const offered = [...new Set([lowest, Math.floor(lowest / 2), 0])]
     for (const [n, at] of offered.entries()) {
       const [code, tenths] = economyClasses[at]
@@ -504,26 +554,28 @@ function cabinsOf(
         continue
       }
       const seats =
-        variant === 2 || variant === 6 ? 1 + Math.floor(random() * 3) : 4 + Math.floor(random() * 6)
+        pattern === 2 || pattern === 6 ? 1 + Math.floor(random() * 3) : 4 + Math.floor(random() * 6)
       const extra: Partial<CabinRecord> =
-        variant === 3
+        pattern === 3
           ? { productType: 2 }
-          : variant === 5
+          : pattern === 5
             ? { productType: 3, baggage: { baggageTag: '无免费托运', fontColor: '#ff6a00' } }
-            : variant === 7
+            : pattern === 7
               ? { reductionPrice: REDUCTION }
-              : variant === 8
+              : pattern === 8
                 ? { baggage: null }
                 : {}
       list.push(cabin(3, code, price, seats, { discount: tenths, ...extra }))
     }
   }
   if (hasBusiness) {
-    const business = tens(fare * (variant === 4 ? BUSINESS_OFFER : BUSINESS_SHARE))
-    list.push(cabin(2, variant === 4 ? 'J' : 'C', business, 2 + Math.floor(random() * 8)))
+    const offer = !fixed && pattern === 4
+    const business = tens(fare * (offer ? BUSINESS_OFFER : BUSINESS_SHARE))
+    list.push(cabin(2, offer ? 'J' : 'C', business, 2 + Math.floor(random() * 8)))
   }
-  if (s.size === 'wide') list.push(cabin(1, 'F', tens(fare * 3.3), 1 + Math.floor(random() * 4)))
-  return list.sort((x, y) => x.ticketPrice - y.ticketPrice || y.cabinLevel - x.cabinLevel)
+  if (s.size === 'wide' || fixed === 'firstAndBusiness')
+    list.push(cabin(1, 'F', tens(fare * FIRST_SHARE), 1 + Math.floor(random() * 4)))
+  return sorted(list)
 }
 
 function icon(code: string, size: number): string {
@@ -534,6 +586,8 @@ function icon(code: string, size: number): string {
 interface DayPlan {
   a: FlightCity
   b: FlightCity
+  /** The city pair, the same in both directions. */
+  pair: string
   day: string
   flights: Scheduled[]
   route: string
@@ -552,6 +606,7 @@ function dayPlanOf(a: FlightCity, b: FlightCity, day: string): DayPlan | undefin
   return {
     a,
     b,
+    pair,
     day,
     flights: scheduleOf(a, b).filter((s) => s.index !== skipped),
     route: `${a.code}-${b.code}`,
@@ -563,9 +618,15 @@ function dayPlanOf(a: FlightCity, b: FlightCity, day: string): DayPlan | undefin
 
 const variantOf = (s: Scheduled, plan: DayPlan) => (s.index + plan.shift) % 10
 
+const fixedOf = (s: Scheduled, plan: DayPlan): FixedCabins | undefined =>
+  fixedCabins.find((f) => f.pair === plan.pair && f.index === s.index)?.kind
+
+const segmentOf = (s: Scheduled, plan: DayPlan): CabinRecord[] =>
+  cabinsOf(s, plan.day, plan.fare, plan.km, plan.route, variantOf(s, plan), fixedOf(s, plan))
+
 function recordOf(s: Scheduled, plan: DayPlan): FlightRecord {
   const { a, b, day } = plan
-  const segment = cabinsOf(s, day, plan.fare, plan.km, plan.route, variantOf(s, plan))
+  const segment = segmentOf(s, plan)
   const [low] = segment
   const [code, name, short] = s.airline
   const operator = s.operator
@@ -654,6 +715,10 @@ export interface Cheapest {
 
 /** The lowest fare of one flight, worked out as its cabins are but without building them. */
 function lowestFareOf(s: Scheduled, plan: DayPlan): { ticketPrice: number; discount: number } {
+  if (fixedOf(s, plan)) {
+    const [low] = segmentOf(s, plan)
+    return { ticketPrice: low.ticketPrice, discount: low.discount }
+  }
   const variant = variantOf(s, plan)
   const { fare } = plan
   if (variant === 0 && s.size !== 'regional') {

@@ -13,6 +13,48 @@ export interface FlightSearchRequest {
 }
 
 /**
+ * The cabin search of one flight. The service also takes a cheaper option sent whole (with the
+ * travellers): it reads the route, the day and the flight number, never the amounts.
+ */
+export interface CabinSearchRequest extends FlightSearchRequest {
+  departCityCode?: string
+  arriveCityCode?: string
+  departCityName?: string
+  arriveCityName?: string
+  /** YYYY-MM-DD; a past day is refused. */
+  departDate?: string
+  flightNo?: string
+  isGP?: Id
+  /** 1 private, 2 business: only a business trip gets the travel-standard verdict of each cabin. */
+  typeOfTrip?: Id
+  employeeInfoList?: StandardTraveller[]
+}
+
+/** The travel-standard decision on one cabin: the flight and cabin, the trip and the travellers. */
+export interface FlightExceedJudgeRequest extends FlightSearchRequest {
+  departCityCode?: string
+  departCityName?: string
+  arriveCityCode?: string
+  arriveCityName?: string
+  departDate?: string
+  departTime?: string
+  isGP?: Id
+  typeOfTrip?: Id
+  /** The judged cabin. */
+  productId?: Id
+  flightNo?: string
+  travelApplyId?: Id
+  /** The travellers; without them `employeeIds` (employees), without those the user. */
+  employeeInfoList?: StandardTraveller[]
+  employeeIds?: Id[]
+  voyage?: Id
+  /** A change of a booked flight: the options then carry `ticketChangePrice`. */
+  flightOrderId?: Id
+  passengersIds?: Id[]
+  applyType?: Id
+}
+
+/**
  * The booking search of the flight list. A code is an airport's code or a city's code; a city's code
  * stands for all its airports.
  */
@@ -202,9 +244,25 @@ export interface CabinConfirmRequest {
   [field: string]: unknown
 }
 
+/** The adult fare of a product as the service confirms it now. */
+export interface ConfirmedAdultPrice {
+  /** The price before the reduction; differs from the search's when the price moved. */
+  cabinPrice: number
+  ticketPrice: number
+  reductionPrice: number
+  /** Seats left; 0 when sold out. */
+  cabinAmount: number
+  machineBuildExpenses: number
+  fuelExpenses: number
+  serviceFee: number
+}
+
 export interface CabinConfirmAnswer {
-  /** The adult price of the product and the seats left at it. */
-  adtPrice: { cabinPrice: number; cabinAmount: number }
+  pid: string
+  productId: string
+  adtPrice: ConfirmedAdultPrice
+  chdPrice: { childPrice: number; childrenMachineBuildExpenses: number; childrenFuelExpenses: number }
+  infPrice: { babyPrice: number }
 }
 
 /** The flight and cabin whose refund and change rules are asked for before booking. */
@@ -227,13 +285,28 @@ export interface FlightRuleItem {
   description?: { title: string; description: string }[]
 }
 
-/** A cheaper option offered instead of a cabin over the standard. */
+/**
+ * A cheaper option offered instead of a cabin over the standard: a cabin within the traveller's standard
+ * with what names its flight, so that it can be sent whole to the reservation and the cabin search.
+ */
 export interface CheaperOption extends CabinProduct {
   flightNo?: string
+  airCode?: string
+  airName?: string
+  departDate?: string
+  departTime?: string
+  arriveTime?: string
+  departCityCode?: string
+  arriveCityCode?: string
+  departCityName?: string
+  arriveCityName?: string
   /** Shown joined by an arrow. */
   policyInfo?: string
   calculatePolicyInfo?: string
 }
+
+/** The flight of a chosen option with the option's cabin fields laid over it. */
+export type ReservedFlight = FlightListItem & CabinProduct
 
 /** The travel-standard decision for one traveller over the standard. */
 export interface FlightExceedJudgement {
@@ -247,19 +320,91 @@ export interface FlightExceedJudgement {
   exceedPayMethod?: number
 }
 
-export interface FlightOrderCreateRequest {
+/** The flights of a new order: the outbound leg, and the return leg's `voyage…` fields ("" and 0 one-way). */
+export interface FlightOrderAddFlight {
+  airCode: string
+  arriveCityCode: string
+  cabinCode: string
+  departCityCode: string
+  /** YYYY-MM-DD. */
+  departDate: string
+  flightNo: string
+  isGP: Id
+  productId: Id
+  voyageAirCode: string
+  voyageFlightNo: string
+  voyageCabinCode: string
+  /** Sent as the page holds it; the service prices the order from its own fares. */
+  voyageCabinPrice: number | string
+  voyageProductId: Id
+  voyageDate: string
+  employeeInfoList: StandardTraveller[]
+  departCityName: string
+  arriveCityName: string
+}
+
+/** One passenger of a new order: the traveller entry with its identifier and document under the order's names. */
+export interface OrderPassenger {
+  /** The `PersonType`: 1 frequent traveller, 2 employee, 3 external traveller. */
+  type?: Id
+  /** The person key of its type. */
+  empId?: Id | null
+  linkManId?: Id
+  employeeId?: Id
+  externalTravelerId?: Id
+  name?: string
+  mobile?: string
+  certificatesType?: Id | null
+  certificatesNo?: string
+  /** YYYY-MM-DD, possibly with a time after a blank. */
+  birthday?: string
+  birthDate?: string
+  companyId?: Id
+  /** The certificate number and type under the order's names (`doumentType` is spelt so on the wire). */
+  number?: string
+  doumentType?: Id | null
   [field: string]: unknown
+}
+
+export interface OrderContacts {
+  email: string
+  mobile: string
+  /** The contact's name. */
+  orderLink: string
+}
+
+/** The create-order body. The service prices the order itself; no amount is sent. */
+export interface FlightOrderCreateRequest {
+  flightOrderAddFlight: FlightOrderAddFlight
+  /** The chosen insurance products' `productCode` values. */
+  insuranceIds: string[]
+  /** 1 private, 2 business; kept as sent. */
+  orderAttribute: Id
+  orderContacts: OrderContacts
+  orderPassengerList: OrderPassenger[]
+  reason: string
+  reasonId: Id
+  /** Round trips only. */
+  voyageReason?: string
+  voyageReasonId?: Id
 }
 
 /** What the payment page needs of a newly created order. */
 export interface PaymentOrderRef {
   orderNumber: string
+  /** The sub-order paid: the first segment's flight order id. */
   subOrderNumber?: Id
+  /** The order's amount in yuan, as the service priced it. */
   payPrice?: number
+  /** 1: the whole amount; otherwise `privatePrice` is the traveller's part. */
   userPayment?: unknown
+  privatePrice?: number
+  /** Seconds left to pay. */
   flightOrderSecondExpire?: number
   hotelOrderSecondExpire?: number
   trainOrderSecondExpire?: number
+  /** The order's status code: 1 awaiting payment. */
+  orderStatus?: number
 }
 
 /** An insurance product offered while booking. */
@@ -267,11 +412,15 @@ export interface TravelInsuranceOption {
   productCode: string
   productName?: string
   productShortName?: string
+  /** The list price and the sale price per passenger and leg; the lower one is charged. */
   paymentPrice: number
   salePrice?: number
+  /** Truthy: chosen when the page loads. */
   isDefaultCheck?: boolean | number
+  /** Truthy: its box cannot be changed. */
   isNoCancel?: boolean | number
   dutyResumeList?: string[]
+  /** Liability lines, one per line break. */
   insuranceRules?: string
 }
 
@@ -312,16 +461,16 @@ export function fligtProductDetail(data: FlightListRequest): Promise<ApiEnvelope
   return httpRequest('flightProduct/searchFlightList', 'POST', data)
 }
 
-export function searchFlightdetil(data: FlightSearchRequest): Promise<ApiEnvelope<FlightListItem>> {
+export function searchFlightdetil(data: CabinSearchRequest): Promise<ApiEnvelope<FlightListItem>> {
   return httpRequest('flightProduct/searchFlightPrice', 'POST', data)
 }
 
-export function getFlightDetails(data: FlightSearchRequest): Promise<ApiEnvelope<FlightListItem>> {
+export function getFlightDetails(data: CabinSearchRequest): Promise<ApiEnvelope<FlightListItem>> {
   return httpRequest('flightProduct/searchFlightPrice', 'POST', data)
 }
 
 // The reservation data is merged whole into the stored flight choice; no page reads it field by field.
-export function flightDetailApi(data: FlightSearchRequest): Promise<ApiEnvelope<Record<string, unknown>>> {
+export function flightDetailApi(data: CheaperOption): Promise<ApiEnvelope<ReservedFlight>> {
   return httpRequest('travelBook/flightReservation/searchFlight', 'POST', data)
 }
 
@@ -335,7 +484,7 @@ export function searchGuestRule(segments: GuestRuleSegment[]): Promise<ApiEnvelo
 }
 
 export function getFlightStandardDecision(
-  data: Record<string, unknown> | Record<string, unknown>[],
+  data: FlightExceedJudgeRequest,
 ): Promise<ApiEnvelope<FlightExceedJudgement[]>> {
   return httpRequest('flightProduct/flightExceedJudge', 'POST', data)
 }

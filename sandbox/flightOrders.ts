@@ -1,0 +1,561 @@
+/**
+ * Flight orders: the price confirmation of a product, the creation of an order, which the service
+ * prices itself from its own fares, and the order as the order-query service answers it to its owner.
+ *
+ * An order waits for payment for 1800 seconds from its creation; past that it is closed and gives its
+ * seats back. A waiting or paid order holds one seat per passenger on each of its products.
+ */
+import { idCardBirthday, isDay, isIdCardNumber, isMobile } from './checks.ts'
+import { badInput, fail, ok, type ApiEnvelope } from './envelope.ts'
+import { bodyFields, createOnce, requireText, textOf, type Fields } from './helpers.ts'
+import { insuranceById } from './insurance.ts'
+import { ownerOf, recordOf } from './owned.ts'
+import {
+  currentCabin,
+  localDay,
+  localTime,
+  onSale,
+  productOf,
+  productOfPid,
+  type Product,
+} from './products.ts'
+import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
+import type { SandboxState } from './state.ts'
+import type { CabinRecord, FlightRecord } from './data/flights.ts'
+import { FLIGHT_INSURANCE } from './data/insurance.ts'
+import { externalTravellers } from './data/people.ts'
+import { colleagues } from './data/standards.ts'
+
+/** Order status codes: 1 awaiting payment, 2 paid and awaiting the ticket ("待出票"), 8 cancelled. */
+export const WAITING = 1
+export const TICKETING = 2
+export const CLOSED = 8
+export const PAY_SECONDS = 1800
+export const MAX_PASSENGERS = 9
+const FLIGHT_ORDER_IDS = 810_000
+const PASSENGER_IDS = 910_000
+
+export type AgeGroup = 'adult' | 'child' | 'baby'
+
+export interface OrderLeg {
+  flightOrderId: number
+  /** 1 the outbound leg, 2 the return leg. */
+  specificVoyage: number
+  productId: string
+  flight: Omit<FlightRecord, 'segment'>
+  /** The cabin at the price it was booked at. */
+  cabin: CabinRecord
+  /** Per person in fen: fare, airport and fuel fees and the service fee. */
+  perPerson: Record<AgeGroup, number>
+  /** All passengers of the leg, in fen, without insurance. */
+  totalFen: number
+}
+
+export interface OrderPassengerRecord {
+  passengerId: number
+  /** The `PersonType` and the person's identifier of that type. */
+  type: number
+  personId: string
+  name: string
+  doumentType: number
+  number: string
+  mobile: string
+  birthDate: string
+  group: AgeGroup
+}
+
+export interface OrderInsurance {
+  productCode: string
+  productName: string
+  /** Charged per passenger and leg, in fen. */
+  unitFen: number
+}
+
+export interface FlightOrderRecord {
+  orderNumber: string
+  userId: number
+  /** The enterprise the order was booked for: its wallet pays. */
+  companyId: number
+  orderStatus: number
+  bookedAt: number
+  paidAt: number | null
+  /** 1 private, 2 business, as sent. */
+  orderAttribute: number
+  isGP: number
+  contact: { orderLink: string; mobile: string; email: string }
+  reason: string
+  reasonId: string
+  voyageReason: string
+  voyageReasonId: string
+  legs: OrderLeg[]
+  passengers: OrderPassengerRecord[]
+  insurance: OrderInsurance[]
+  insuranceFen: number
+  payFen: number
+}
+
+export interface OrderIds {
+  order: number
+  flightOrder: number
+  passenger: number
+}
+
+export const fen = (yuan: number): number => Math.round(yuan * 100)
+export const yuan = (fenAmount: number): number => fenAmount / 100
+
+export function secondsLeftOf(order: FlightOrderRecord, now: number): number {
+  if (order.orderStatus !== WAITING) return 0
+  return Math.max(0, PAY_SECONDS - Math.floor((now - order.bookedAt) / 1000))
+}
+
+/** The status as it stands now: a waiting order past its deadline is closed. */
+export function statusOf(order: FlightOrderRecord, now: number): number {
+  return order.orderStatus === WAITING && secondsLeftOf(order, now) === 0 ? CLOSED : order.orderStatus
+}
+
+function holdsSeats(order: FlightOrderRecord, now: number): boolean {
+  const status = statusOf(order, now)
+  return status === WAITING || status === TICKETING
+}
+
+export function seatsTaken(state: SandboxState, productId: string, now: number): number {
+  let taken = 0
+  for (const order of state.flightOrders.values()) {
+    if (!holdsSeats(order, now)) continue
+    for (const leg of order.legs) if (leg.productId === productId) taken += order.passengers.length
+  }
+  return taken
+}
+
+function cabinNow(state: SandboxState, product: Product, now: number): CabinRecord {
+  return currentCabin(product, seatsTaken(state, product.productId, now))
+}
+
+const cabinConfirm: Handler = (ctx) => {
+  const pid = requireText(bodyFields(ctx), 'pid', '请选择舱位')
+  const product = productOfPid(pid)
+  if (!product || !onSale(product, ctx.now)) return fail('该舱位已失效，请重新查询')
+  const c = cabinNow(ctx.state, product, ctx.now)
+  return ok({
+    pid,
+    productId: product.productId,
+    adtPrice: {
+      cabinPrice: c.cabinPrice,
+      ticketPrice: c.ticketPrice,
+      reductionPrice: c.reductionPrice,
+      cabinAmount: c.cabinAmount,
+      machineBuildExpenses: c.machineBuildExpenses,
+      fuelExpenses: c.fuelExpenses,
+      serviceFee: c.serviceFee,
+    },
+    chdPrice: {
+      childPrice: c.childPrice,
+      childrenMachineBuildExpenses: c.childrenMachineBuildExpenses,
+      childrenFuelExpenses: c.childrenFuelExpenses,
+    },
+    infPrice: { babyPrice: c.babyPrice },
+  })
+}
+
+const recordFrom = (value: unknown): Fields | undefined =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : undefined
+
+const text = (value: unknown): string => textOf(value).trim()
+
+/** The product a leg of the request names; the flight fields it also sends must agree with it. */
+function legProduct(fields: Fields, voyage: boolean, now: number): Product {
+  const key = (name: string) => (voyage ? `voyage${name[0].toUpperCase()}${name.slice(1)}` : name)
+  const productId = text(fields[key('productId')])
+  if (!productId) badInput('请选择航班舱位')
+  const product = productOf(productId)
+  if (!product) badInput('航班产品不存在，请重新查询')
+  const { flight, cabin } = product
+  const sent: [string, string][] = [
+    [text(fields[key('flightNo')]), flight.flightNo],
+    [text(fields[key('cabinCode')]), cabin.cabinCode],
+    [text(fields[voyage ? 'voyageDate' : 'departDate']), flight.departDate],
+    [text(fields[key('airCode')]), flight.airCode],
+  ]
+  if (sent.some(([given, own]) => given && given.toUpperCase() !== own.toUpperCase()))
+    badInput('航班信息与所选产品不符')
+  if (!onSale(product, now)) badInput('航班已起飞或不在售，请重新查询')
+  return product
+}
+
+function checkReturn(outbound: Product, back: Product): void {
+  const a = outbound.flight
+  const b = back.flight
+  if (b.departCityCode !== a.arriveCityCode || b.arriveCityCode !== a.departCityCode)
+    badInput('返程航班与去程城市不符')
+  if (`${b.departDate} ${b.departTime}` <= `${a.departDate} ${a.arriveTime}`)
+    badInput('返程航班须在去程到达之后')
+}
+
+function ageOn(birth: string, today: string): number {
+  const [y, m, d] = birth.split('-').map(Number)
+  const [ty, tm, td] = today.split('-').map(Number)
+  return ty - y - (tm * 100 + td < m * 100 + d ? 1 : 0)
+}
+
+export function groupOf(age: number): AgeGroup {
+  return age < 2 ? 'baby' : age < 12 ? 'child' : 'adult'
+}
+
+/** Whether the caller may book for the person: a frequent traveller of theirs, or someone of their enterprise. */
+function mayBookFor(ctx: SandboxContext, type: number, personId: string): boolean {
+  const companyId = ctx.session?.enterprise.companyId
+  if (!/^\d{1,15}$/.test(personId)) return false
+  const id = Number(personId)
+  if (type === 1) return recordOf(ctx.state.linkMen, ownerOf(ctx), id) !== undefined
+  if (type === 2)
+    return (
+      [...ctx.state.users.values()].some((u) =>
+        u.enterprises.some((e) => e.companyId === companyId && e.employeeId === id),
+      ) || colleagues.some((c) => c.companyId === companyId && c.employeeId === id)
+    )
+  if (type === 3)
+    return externalTravellers.some((x) => x.companyId === companyId && x.externalTravelerId === id)
+  return false
+}
+
+function personIdOf(p: Fields, type: number): string {
+  const empId = text(p.empId)
+  if (empId && empId !== '0') return empId
+  return text(type === 1 ? p.linkManId : type === 3 ? p.externalTravelerId : p.employeeId)
+}
+
+type PassengerDraft = Omit<OrderPassengerRecord, 'passengerId'>
+
+function passengerFrom(ctx: SandboxContext, value: unknown, today: string): PassengerDraft {
+  const p = recordFrom(value)
+  if (!p) badInput('乘机人信息格式不正确')
+  const name = text(p.name)
+  const doumentType = Number(text(p.doumentType) || text(p.certificatesType))
+  const number = (text(p.number) || text(p.certificatesNo)).toUpperCase()
+  const mobile = text(p.mobile)
+  if (!name || !number || !mobile) badInput('请完善乘机人信息')
+  if (!isMobile(mobile)) badInput(`${name}的手机号码格式不正确`)
+  if (!doumentType) badInput(`请选择${name}的证件类型`)
+  let birthDate: string
+  if (doumentType === 1) {
+    if (!isIdCardNumber(number, ctx.now)) badInput(`${name}的身份证号码格式不正确`)
+    birthDate = idCardBirthday(number)
+  } else {
+    birthDate = (text(p.birthDate) || text(p.birthday)).slice(0, 10)
+    if (!birthDate) badInput(`请选择${name}的出生日期！`)
+    if (!isDay(birthDate) || birthDate > today) badInput(`${name}的出生日期不正确`)
+  }
+  const type = Number(text(p.type))
+  const personId = personIdOf(p, type)
+  if (!mayBookFor(ctx, type, personId)) badInput(`无权为${name}预订`)
+  return {
+    type,
+    personId,
+    name,
+    doumentType,
+    number,
+    mobile,
+    birthDate,
+    group: groupOf(ageOn(birthDate, today)),
+  }
+}
+
+function passengersFrom(ctx: SandboxContext, value: unknown, today: string): PassengerDraft[] {
+  if (!Array.isArray(value) || value.length === 0) badInput('请选择乘机人！')
+  if (value.length > MAX_PASSENGERS) badInput(`每单最多预订${MAX_PASSENGERS}位乘机人`)
+  const list = value.map((v) => passengerFrom(ctx, v, today))
+  const seen = new Set<string>()
+  for (const p of list) {
+    const key = `${p.doumentType}|${p.number}`
+    if (seen.has(key)) badInput(`乘机人${p.name}重复`)
+    seen.add(key)
+  }
+  if (!list.some((p) => p.group === 'adult')) badInput('儿童和婴儿须由成人陪同乘机')
+  return list
+}
+
+function checkSeatsAndAges(flight: FlightRecord, cabin: CabinRecord, passengers: PassengerDraft[]): void {
+  if (cabin.cabinAmount === 0) badInput('舱位已售完，请重新选择')
+  if (passengers.length > cabin.cabinAmount) badInput(`余座不足，当前舱位仅剩${cabin.cabinAmount}个座位`)
+  if (!flight.isChildren && passengers.some((p) => p.group === 'child'))
+    badInput(`${flight.flightNo}航班不支持儿童预订`)
+  if (!flight.isBaby && passengers.some((p) => p.group === 'baby'))
+    badInput(`${flight.flightNo}航班不支持婴儿预订`)
+}
+
+function perPersonOf(c: CabinRecord): Record<AgeGroup, number> {
+  const service = fen(c.serviceFee)
+  return {
+    adult: fen(c.ticketPrice) + fen(c.machineBuildExpenses) + fen(c.fuelExpenses) + service,
+    child: fen(c.childPrice) + fen(c.childrenMachineBuildExpenses) + fen(c.childrenFuelExpenses) + service,
+    baby: fen(c.babyPrice) + service,
+  }
+}
+
+function insuranceFrom(value: unknown): OrderInsurance[] {
+  if (value === undefined || value === null || value === '') return []
+  if (!Array.isArray(value)) badInput('保险产品格式不正确')
+  const codes = [...new Set(value.map(text).filter(Boolean))]
+  return codes.map((code) => {
+    const product = insuranceById(FLIGHT_INSURANCE, code)
+    if (!product) badInput('保险产品不存在')
+    return {
+      productCode: product.productCode,
+      productName: product.productName,
+      unitFen: Math.min(fen(product.paymentPrice), fen(product.salePrice)),
+    }
+  })
+}
+
+function contactFrom(value: unknown): FlightOrderRecord['contact'] {
+  const c = recordFrom(value) ?? {}
+  const orderLink = text(c.orderLink)
+  const mobile = text(c.mobile)
+  if (!orderLink || !mobile) badInput('请完善联系人信息')
+  if (!isMobile(mobile)) badInput(`${orderLink}的手机号码格式不正确`)
+  return { orderLink, mobile, email: text(c.email) }
+}
+
+function flightOf({ segment: _, ...flight }: FlightRecord): Omit<FlightRecord, 'segment'> {
+  return structuredClone(flight)
+}
+
+function newOrderNumber(state: SandboxState, now: number): string {
+  state.orderIds.order += 1
+  return `FO${localDay(now).replaceAll('-', '')}${String(state.orderIds.order).padStart(4, '0')}`
+}
+
+function buildOrder(ctx: SandboxContext): FlightOrderRecord {
+  const fields = bodyFields(ctx)
+  const add = recordFrom(fields.flightOrderAddFlight)
+  if (!add) badInput('请选择航班')
+  const orderAttribute = Number(text(fields.orderAttribute))
+  if (orderAttribute !== 1 && orderAttribute !== 2) badInput('出行类型不正确')
+  const { state, now } = ctx
+  const products = [legProduct(add, false, now)]
+  if (text(add.voyageProductId)) {
+    products.push(legProduct(add, true, now))
+    checkReturn(products[0], products[1])
+  }
+  const passengers = passengersFrom(ctx, fields.orderPassengerList, localDay(now))
+  const contact = contactFrom(fields.orderContacts)
+  const insurance = insuranceFrom(fields.insuranceIds)
+
+  const count = (group: AgeGroup) => passengers.filter((p) => p.group === group).length
+  const legs = products.map((product, i): OrderLeg => {
+    const cabin = cabinNow(state, product, now)
+    checkSeatsAndAges(product.flight, cabin, passengers)
+    const perPerson = perPersonOf(cabin)
+    state.orderIds.flightOrder += 1
+    return {
+      flightOrderId: FLIGHT_ORDER_IDS + state.orderIds.flightOrder,
+      specificVoyage: i + 1,
+      productId: product.productId,
+      flight: flightOf(product.flight),
+      cabin,
+      perPerson,
+      totalFen: (['adult', 'child', 'baby'] as const).reduce((sum, g) => sum + perPerson[g] * count(g), 0),
+    }
+  })
+  const unitFen = insurance.reduce((sum, p) => sum + p.unitFen, 0)
+  const insuranceFen = unitFen * passengers.length * legs.length
+  return {
+    orderNumber: newOrderNumber(state, now),
+    userId: ownerOf(ctx),
+    companyId: ctx.session?.enterprise.companyId ?? 0,
+    orderStatus: WAITING,
+    bookedAt: now,
+    paidAt: null,
+    orderAttribute,
+    isGP: Number(text(add.isGP)) === 1 ? 1 : 0,
+    contact,
+    reason: text(fields.reason),
+    reasonId: text(fields.reasonId),
+    voyageReason: text(fields.voyageReason),
+    voyageReasonId: text(fields.voyageReasonId),
+    legs,
+    passengers: passengers.map((p) => {
+      state.orderIds.passenger += 1
+      return { passengerId: PASSENGER_IDS + state.orderIds.passenger, ...p }
+    }),
+    insurance,
+    insuranceFen,
+    payFen: legs.reduce((sum, leg) => sum + leg.totalFen, 0) + insuranceFen,
+  }
+}
+
+/** The payment reference the create answers: what the payment page needs of the new order. */
+function referenceOf(order: FlightOrderRecord, now: number) {
+  return {
+    orderNumber: order.orderNumber,
+    subOrderNumber: order.legs[0].flightOrderId,
+    payPrice: yuan(order.payFen),
+    totalAmount: yuan(order.payFen),
+    userPayment: 1,
+    privatePrice: 0,
+    flightOrderSecondExpire: secondsLeftOf(order, now),
+    orderStatus: statusOf(order, now),
+  }
+}
+
+const createFlightOrder: Handler = (ctx): Promise<ApiEnvelope> =>
+  createOnce(ctx, () => {
+    // Built whole before anything is kept, so a refused order takes no seat and no number.
+    const ids = { ...ctx.state.orderIds }
+    try {
+      const order = buildOrder(ctx)
+      ctx.state.flightOrders.set(order.orderNumber, order)
+      return ok(referenceOf(order, ctx.now), '下单成功')
+    } catch (err) {
+      ctx.state.orderIds = ids
+      throw err
+    }
+  })
+
+/** A document number as order screens show it: nine digits of the first run of 15 hidden. */
+export function maskedNumber(number: string): string {
+  return number.replace(/\d{15}/, (run) => `${run.slice(0, 6)}*********${run.slice(15)}`)
+}
+
+const STATUS_WORDS: Record<number, string> = {
+  [WAITING]: '待支付',
+  [TICKETING]: '待出票',
+  [CLOSED]: '已取消',
+}
+
+/** The whole order as its owner reads it. */
+export function detailOf(order: FlightOrderRecord, now: number) {
+  const status = statusOf(order, now)
+  const round = order.legs.length > 1
+  const count = (group: AgeGroup) => order.passengers.filter((p) => p.group === group).length
+  return {
+    orderNumber: order.orderNumber,
+    orderStatus: status,
+    orderStatusStr: STATUS_WORDS[status],
+    auditStatus: 0,
+    orderAttribute: order.orderAttribute,
+    isGP: order.isGP,
+    payPrice: yuan(order.payFen),
+    totalAmount: yuan(order.payFen),
+    userPayment: 1,
+    privatePrice: 0,
+    flightOrderSecondExpire: secondsLeftOf(order, now),
+    orderLink: order.contact.orderLink,
+    mobile: order.contact.mobile,
+    bookingTime: localTime(order.bookedAt),
+    flightOrderDetailFlightRsps: order.legs.map(({ flightOrderId, specificVoyage, flight, cabin }) => ({
+      flightOrderId,
+      orderNumber: order.orderNumber,
+      orderStatus: status,
+      flightOrderType: 1,
+      flightVoyage: round ? 2 : 1,
+      specificVoyage,
+      address: `${flight.departCityName}-${flight.arriveCityName}`,
+      departCityCode: flight.departCityCode,
+      arriveCityCode: flight.arriveCityCode,
+      departCityName: flight.departCityName,
+      arriveCityName: flight.arriveCityName,
+      departDate: flight.departDate,
+      arriveDate: flight.departDate,
+      departTime: flight.departTime,
+      arriveTime: flight.arriveTime,
+      flightTime: flight.flightTime,
+      departAirport: flight.departAirport,
+      departTerminal: flight.departTerminal,
+      arriveAirport: flight.arriveAirport,
+      arriveTerminal: flight.arriveTerminal,
+      logoUrl32: flight.airIconUrl32,
+      logoUrl48: flight.airIconUrl48,
+      airCode: flight.airCode,
+      airName: flight.airName,
+      airShorterName: flight.airShorterName,
+      flightNo: flight.flightNo,
+      aircraft: flight.aircraft,
+      cabinCode: cabin.cabinCode,
+      cabinName: cabin.cabinDescribe,
+      punctualityRate: 90,
+      meals: flight.meals,
+      isCarrier: flight.isCarrier,
+      carrier: flight.carrier,
+      carrierNo: flight.carrierNo,
+      carrierLogoUrl: flight.carrierIconUrl32,
+      stopCityName: flight.stopCityName,
+      stopAirport: flight.stopAirport,
+      stopTime: flight.stopTime,
+      cabinPrice: cabin.cabinPrice,
+      reductionPrice: cabin.reductionPrice,
+      machineBuildExpenses: cabin.machineBuildExpenses,
+      fuelExpenses: cabin.fuelExpenses,
+      serviceFee: cabin.serviceFee,
+    })),
+    flightOrderDetailPriceRsps: order.legs.map(({ flightOrderId, cabin, totalFen }) => ({
+      flightOrderId,
+      flightOrderType: 1,
+      payPrice: yuan(totalFen),
+      cabinPrice: cabin.cabinPrice,
+      ticketPrice: cabin.ticketPrice,
+      reductionPrice: cabin.reductionPrice,
+      machineBuildExpenses: cabin.machineBuildExpenses,
+      fuelExpenses: cabin.fuelExpenses,
+      serviceFee: cabin.serviceFee,
+      bookingAmount: count('adult'),
+      childPrice: cabin.childPrice,
+      childrenMachineBuildExpenses: cabin.childrenMachineBuildExpenses,
+      childrenFuelExpenses: cabin.childrenFuelExpenses,
+      childrenBookingAmount: count('child'),
+      babyPrice: cabin.babyPrice,
+      babyBookingAmount: count('baby'),
+      cabinName: cabin.cabinDescribe,
+      discount: cabin.discount,
+    })),
+    flightOrderDetailPassengerRsps: order.passengers.map((p) => ({
+      passengerId: p.passengerId,
+      name: p.name,
+      doumentType: p.doumentType,
+      number: p.number,
+      numberFilter: maskedNumber(p.number),
+      mobile: p.mobile,
+      costAssignment: '',
+      ticketStatus: 1,
+    })),
+    flightOrderDetailFlightRspList: null,
+    refundOrderResponses: null,
+    insuranceOrderDetailProductResponse: order.insurance.map((p) => ({
+      productCode: p.productCode,
+      productName: p.productName,
+      settlePrice: yuan(p.unitFen),
+      payPrice: yuan(p.unitFen),
+      insuranceOrderManageDetailPassengerResponses: order.legs.flatMap(() =>
+        order.passengers.map((passenger) => ({ insurancePassenger: passenger.name, polNumber: '' })),
+      ),
+    })),
+  }
+}
+
+/** The caller's own order; another user's is answered as no order at all. */
+export function ownOrder(ctx: SandboxContext, orderNumber: string): FlightOrderRecord | undefined {
+  const order = ctx.state.flightOrders.get(orderNumber)
+  return order && order.userId === ownerOf(ctx) ? order : undefined
+}
+
+const readOrder: Handler = (ctx) => {
+  const order = ownOrder(ctx, ctx.params.orderNumber)
+  return order ? ok(detailOf(order, ctx.now)) : fail('订单不存在')
+}
+
+/** Marks a waiting order paid; the ticket is then awaited. */
+export function settleFlightOrder(order: FlightOrderRecord, now: number): void {
+  order.orderStatus = TICKETING
+  order.paidAt = now
+}
+
+export const flightOrderEndpoints: EndpointFamily = (routes) => {
+  routes
+    .base('b2b-service/')
+    .post('flightProduct/product/cabinConfirm', cabinConfirm)
+    .post('flightOrder/createFlightOrder', createFlightOrder)
+  routes
+    .base('orderquery-service/')
+    .get('companyFlightOrder/getFlightOrderByOrderNumber/:orderNumber', readOrder)
+    .get('companyFlightOrder/getFlightOrderByOrderNumberTMC/:orderNumber', readOrder)
+}
