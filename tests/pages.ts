@@ -4,6 +4,7 @@
  */
 import { afterEach, vi } from 'vitest'
 import type { SessionRecord } from '@/api'
+import { resetLoading } from '@/api/envelope'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
 import { PERSIST_KEY } from '@/store'
@@ -35,6 +36,8 @@ export const dialogs = () => shownTexts('.van-dialog')
 /** Closes what the shell left on screen and answers open modals (and those queued behind them). */
 export async function clearScreen(): Promise<void> {
   hideToast()
+  // a test that ended with a request still held leaves its indicator counted
+  resetLoading()
   hideLoading()
   for (let i = 0; i < 5; i++) {
     const open = [...document.querySelectorAll<HTMLElement>('.van-dialog__confirm')].filter(isShown)

@@ -148,6 +148,14 @@ export function delYeeCardInfo(cardNo: string, userId: Id): Promise<ApiEnvelope>
 }
 
 /** `data` is the JSON text of a `BankCardInfo`. */
+/** Silent: the card form tells an unknown card beside the field. */
 export function queryBankCardInfo(cardNo: string): Promise<ApiEnvelope<string>> {
-  return httpRequest(withQuery('yee/info/queryBankCardInfo', { cardNo }), 'GET')
+  return httpRequest(
+    withQuery('yee/info/queryBankCardInfo', { cardNo }),
+    'GET',
+    undefined,
+    undefined,
+    undefined,
+    true,
+  )
 }

@@ -42,7 +42,9 @@ describe('openURL and isAllowedUrl', () => {
     ['https://evil.com\\@work.weixin.qq.com/', false],
     ['https://evil.com#@work.weixin.qq.com/', false],
     ['//work.weixin.qq.com/', false],
-    ['/pages/index', false],
+    ['/pages/index', true],
+    [`${location.origin}/sandbox/b2b-service/payment/prepaidCard/k`, true],
+    ['javascript:alert(1)', false],
     ['', false],
   ])('%s allowed: %s', async (url, allowed) => {
     const links = followedLinks()

@@ -1,6 +1,7 @@
 /**
  * Device functions in a browser: phone calls, clipboard, image preview, documents and outside
- * addresses. Outside addresses open only over https on hosts that the edition allows.
+ * addresses. Outside addresses open only over https on hosts that the edition allows; pages of the app's
+ * own origin always.
  */
 import { failure, type RequestFailure } from './request'
 
@@ -17,15 +18,21 @@ export function setAllowedHosts(hosts: string[]): void {
   allowedHosts = hosts.map(normaliseHost).filter(Boolean)
 }
 
-/** True for an https address without user info whose host is allowed or a subdomain of one. */
+/**
+ * True for a page of the app's own origin (a relative address included), and for an https address
+ * without user info whose host is allowed or a subdomain of one.
+ */
 export function isAllowedUrl(url: string): boolean {
+  if (!url.trim()) return false
   let parsed: URL
   try {
-    parsed = new URL(url)
+    parsed = new URL(url, globalThis.location?.href)
   } catch {
     return false
   }
-  if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false
+  if (parsed.username || parsed.password) return false
+  if (globalThis.location && parsed.origin === globalThis.location.origin) return true
+  if (parsed.protocol !== 'https:') return false
   const host = normaliseHost(parsed.hostname)
   return allowedHosts.some((h) => host === h || host.endsWith(`.${h}`))
 }

@@ -15,7 +15,10 @@ export interface RequestPaymentOptions {
   [field: string]: unknown
 }
 
-export type PaymentFailure = RequestFailure
+export interface PaymentFailure extends RequestFailure {
+  /** A native wrapper's reason; -8: the channel's app is not installed. */
+  code?: number
+}
 
 export const PAYMENT_UNAVAILABLE = '当前环境不支持该支付方式'
 

@@ -386,6 +386,7 @@ export const cases: CatalogueCase[] = [
     call: () => payment.queryBankCardInfo('6222#0000'),
     method: 'GET',
     url: `${B}yee/info/queryBankCardInfo?cardNo=6222%230000`,
+    silent: true,
   },
   {
     name: 'getUserPaymentTypeFn',

@@ -1,0 +1,584 @@
+import { describe, expect, it, vi } from 'vitest'
+import { currentPage, navigateTo, type RouteUrl } from '@/shell/navigation'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
+import { GetNextDate, getNowTime } from '@/utils/date'
+import type { FaultKind } from '../../../sandbox/faults'
+import {
+  bookedOrder,
+  legOf,
+  LIN_SELF,
+  orderBody,
+  ZHOU,
+  type Leg,
+  type OrderRef,
+} from '../../../tests/flightOrder'
+import {
+  appPerTest,
+  bodyOf,
+  dialogs,
+  loadings,
+  loggedIn,
+  pageOf,
+  plainStorage,
+  sentTo,
+  shownTexts,
+  tap,
+  toasts,
+} from '../../../tests/pages'
+import { settle } from '../../../tests/harness'
+import type { PaymentHandOver } from './paymentRules'
+
+const PAYMENT = '/pagesPay/payment/payment'
+const ORDERS_TAB = '/pages/letter/letter'
+const PREPAY = 'payment/prepaymentOrder'
+const PAY_WAYS = 'manage/order/getUserPaymentType'
+const REREAD = 'getFlightOrderByOrderNumberTMC'
+
+const opened = appPerTest()
+
+const DAY = GetNextDate(getNowTime(), 5)
+const BACK_DAY = GetNextDate(getNowTime(), 8)
+const economy = (day = DAY, from = 'BJS', to = 'SHA') =>
+  legOf(from, to, day, (f) => f.segment[0].cabinLevel === 3 && f.segment[0].cabinAmount >= 4)
+
+/** The outbound leg as the order form hands it over: the flight with its chosen cabin. */
+const legRecord = (leg: Leg) => ({
+  departCityName: leg.flight.departCityName,
+  arriveCityName: leg.flight.arriveCityName,
+  departAirport: leg.flight.departAirport,
+  arriveAirport: leg.flight.arriveAirport,
+  departDate: leg.flight.departDate,
+  departTime: leg.flight.departTime,
+  cabinPrice: leg.cabin.cabinPrice,
+})
+
+const handOverOf = (ref: OrderRef, legs: Leg[], passengers: (typeof LIN_SELF)[]): PaymentHandOver => ({
+  ...legRecord(legs[0]),
+  ...(legs[1] ? { voyageData: legRecord(legs[1]) } : {}),
+  orderNumber: { ...ref },
+  orderPassengerList: passengers.map(({ name, doumentType, number, mobile }) => ({
+    name,
+    doumentType,
+    number,
+    mobile,
+  })),
+})
+
+/** What every opener does: the record under the kind's key, `isPay` removed, then the page with its query. */
+async function openAs(key: string, record: unknown, query: string): Promise<void> {
+  setStorageSync(key, JSON.stringify(record))
+  removeStorageSync('isPay')
+  await navigateTo(`${PAYMENT}?${query}` as RouteUrl)
+  await settle()
+  await settle()
+}
+
+/** 林晓舟 has booked a flight (round trip with `back`) and the order form opens the payment page. */
+async function bookAndOpen(
+  options: {
+    round?: boolean
+    passengers?: (typeof LIN_SELF)[]
+    all?: (ref: OrderRef) => string
+    before?: (app: Awaited<ReturnType<typeof loggedIn>>, ref: OrderRef) => void
+  } = {},
+) {
+  const app = await loggedIn('')
+  opened.app = app.m
+  const legs = options.round ? [economy(), economy(BACK_DAY, 'SHA', 'BJS')] : [economy()]
+  const passengers = options.passengers ?? [LIN_SELF]
+  const ref = await bookedOrder(app.m.sandbox, app.session.token!, orderBody(legs, passengers))
+  setStorageSync('orderMsg', JSON.stringify({ orderLink: '林晓舟', mobile: '13800000001' }))
+  options.before?.(app, ref)
+  const all = options.all ? options.all(ref) : String(ref.payPrice)
+  await openAs(
+    'flightOrderDetail',
+    handOverOf(ref, legs, passengers),
+    `all=${all}&payType=1&serviceFee=&insurancePremium=`,
+  )
+  return { ...app, ref, legs, page: () => pageOf(app.m, PAYMENT) }
+}
+
+const payButton = (root: ParentNode) => root.querySelector<HTMLButtonElement>('.pay-bar__button')!
+const countdownText = (root: ParentNode) => root.querySelector('.summary__countdown')?.textContent?.trim()
+const amountText = (root: ParentNode) =>
+  root.querySelector('.summary__amount')?.textContent?.replace(/\s/g, '')
+const wayNames = (root: ParentNode) => shownTexts('.ways__name', root)
+
+/** Taps the pay button and waits until the payment's indicator has closed. */
+async function press(root: ParentNode): Promise<void> {
+  payButton(root).click()
+  await settle()
+  for (let i = 0; i < 50 && loadings().length; i++) await new Promise((r) => setTimeout(r, 10))
+  await settle()
+}
+
+describe('a flight order on the payment page', () => {
+  it("shows the sandbox's amount and deadline, pays by wallet and lands on the orders tab", async () => {
+    const { m, ref, page, session } = await bookAndOpen()
+    const root = page()
+    expect(amountText(root)).toBe(`¥${ref.payPrice}`)
+    expect(countdownText(root)).toMatch(/^29:5\d$/)
+    expect(shownTexts('.trip__line', root)).toEqual(['单程北京-上海'])
+    expect(wayNames(root)).toEqual(['钱包', '支付宝', '微信'])
+    expect(shownTexts('.ways__tag', root)).toEqual(['推荐'])
+    expect(payButton(root).textContent?.trim()).toBe(`使用钱包支付¥${ref.payPrice}`)
+    const before = m.sandbox.records().wallets.find((w) => w.userId === Number(session.userId))!.balance
+
+    await press(root)
+    // the wallet's own answer says "支付成功": the orders tab follows without a toast
+    expect(toasts()).not.toContain('支付成功')
+    expect(currentPage()?.route).toBe(ORDERS_TAB)
+    const [sent] = sentTo(m, PREPAY)
+    expect(bodyOf(sent)).toMatchObject({
+      orderNumber: ref.orderNumber,
+      subOrderNumber: ref.subOrderNumber,
+      payPrice: String(ref.payPrice),
+      payType: 4,
+      goodsName: '机票',
+      walletAccount: '',
+      walletPayPwd: '',
+    })
+    const records = m.sandbox.records()
+    expect(records.payments.filter((p) => p.status === 'paid')).toHaveLength(1)
+    expect(records.orders.find((o) => o.orderNumber === ref.orderNumber)?.status).toBe('paid')
+    const after = records.wallets.find((w) => w.userId === Number(session.userId))!.balance
+    expect(Math.round((before - after) * 100)).toBe(Math.round(ref.payPrice * 100))
+    expect(JSON.parse(String(getStorageSync('isPay')))).toEqual({
+      payResultResponse: { payResult: true, errorMessage: '支付成功' },
+    })
+  })
+
+  it('shows a round trip with both legs and its breakdown from the re-read, and pays it', async () => {
+    const { m, page, ref } = await bookAndOpen({ round: true, passengers: [LIN_SELF, ZHOU] })
+    const root = page()
+    expect(shownTexts('.trip__line', root)).toEqual(['去北京-上海', '返上海-北京'])
+    await tap(root, '详情')
+    const popup = document.querySelector('.detail')!
+    expect(shownTexts('.detail__tag', popup)).toEqual(['去程', '返程'])
+    expect(shownTexts('.fee-item__address', popup)).toEqual(['北京-上海', '上海-北京'])
+    const heads = shownTexts('.fee--head', popup)
+    expect(heads.filter((h) => h.startsWith('成人'))).toHaveLength(2)
+    expect(heads[0]).toMatch(/^成人¥\d+\.\d{2} x 2$/)
+    expect(popup.textContent).toContain('身份证：510107*********236')
+    expect(popup.textContent).toContain('身份证：510104*********423')
+    expect(popup.textContent).not.toContain('510107199003071236')
+    expect(popup.textContent).toContain('13800000001')
+    expect(shownTexts('.detail__sum', popup)).toEqual([`￥${ref.payPrice}`])
+    await tap(popup, '收起')
+    expect(document.querySelector<HTMLElement>('.detail')!.style.display).toBe('none')
+    await press(root)
+    expect(currentPage()?.route).toBe(ORDERS_TAB)
+    expect(m.sandbox.records().orders.find((o) => o.orderNumber === ref.orderNumber)?.status).toBe('paid')
+  })
+
+  it("shows and sends the re-read order's amount, not the query's", async () => {
+    const { m, page, ref } = await bookAndOpen({ all: () => '1' })
+    expect(amountText(page())).toBe(`¥${ref.payPrice}`)
+    await press(page())
+    expect(bodyOf(sentTo(m, PREPAY)[0]).payPrice).toBe(String(ref.payPrice))
+  })
+
+  it.each<FaultKind>(['code0', 'http500', 'notjson', 'drop'])(
+    'a failed re-read (%s) still opens payment with the handed-over order',
+    async (fault) => {
+      const { m, page, ref } = await bookAndOpen({
+        all: () => '1',
+        before: ({ m }, ref) => m.sandbox.faults.next(`${REREAD}/${ref.orderNumber}`, fault),
+      })
+      const root = page()
+      expect(loadings()).toEqual([])
+      expect(amountText(root)).toBe(`¥${ref.payPrice}`)
+      expect(countdownText(root)).toMatch(/^29:5\d$/)
+      expect(payButton(root).disabled).toBe(false)
+      await clearModal()
+      await press(root)
+      expect(bodyOf(sentTo(m, PREPAY)[0]).payPrice).toBe(String(ref.payPrice))
+      expect(currentPage()?.route).toBe(ORDERS_TAB)
+    },
+  )
+
+  it('asks for the pay ways and re-reads the order side by side', async () => {
+    const { m, ref } = await bookAndOpen()
+    expect(sentTo(m, `${PAY_WAYS}/${ref.orderNumber}/1`)).toHaveLength(1)
+    expect(sentTo(m, `${REREAD}/${ref.orderNumber}`)).toHaveLength(1)
+  })
+
+  it('gives one payment for a double tap', async () => {
+    const { m, page } = await bookAndOpen()
+    const held = m.sandbox.faults.hold(PREPAY)
+    payButton(page()).click()
+    payButton(page()).click()
+    await settle()
+    const waiting = payButton(page()).classList.contains('van-button--loading')
+    held.release()
+    await settle()
+    await settle()
+    expect(waiting).toBe(true)
+    expect(sentTo(m, PREPAY)).toHaveLength(1)
+    expect(m.sandbox.records().payments).toHaveLength(1)
+  })
+
+  it('refuses to pay a paid order again', async () => {
+    const { m, page, legs, ref } = await bookAndOpen()
+    await press(page())
+    expect(currentPage()?.route).toBe(ORDERS_TAB)
+    await openAs('flightOrderDetail', handOverOf(ref, legs, [LIN_SELF]), `all=${ref.payPrice}&payType=1`)
+    await press(pageOf(m, PAYMENT))
+    expect(dialogs().join()).toContain('订单已支付，请勿重复支付')
+    expect(currentPage()?.route).toBe(PAYMENT)
+    expect(m.sandbox.records().payments.filter((p) => p.status === 'paid')).toHaveLength(1)
+  })
+
+  it('says the wallet is short and stays', async () => {
+    const { m, page, session } = await bookAndOpen()
+    for (const w of m.sandbox.state.payment.wallets.values())
+      if (w.userId === Number(session.userId)) w.balance = 1
+    await press(page())
+    expect(toasts()).toContain('钱包余额不足')
+    expect(currentPage()?.route).toBe(PAYMENT)
+    expect(payButton(page()).disabled).toBe(false)
+  })
+
+  it.each<FaultKind>(['code0', 'http500'])(
+    'a refused prepayment (%s) leaves the page ready',
+    async (fault) => {
+      const { m, page } = await bookAndOpen()
+      m.sandbox.faults.next(PREPAY, fault)
+      await press(page())
+      expect(loadings()).toEqual([])
+      expect(dialogs().length).toBe(1)
+      await clearModal()
+      expect(currentPage()?.route).toBe(PAYMENT)
+      expect(payButton(page()).disabled).toBe(false)
+      expect(getStorageSync('isPay')).toBe('')
+    },
+  )
+
+  it.each<FaultKind>(['drop', 'notjson'])(
+    'a prepayment without an answer (%s) asks whether it was paid',
+    async (fault) => {
+      const { m, page } = await bookAndOpen()
+      m.sandbox.faults.next(PREPAY, fault)
+      await press(page())
+      expect(loadings()).toEqual([])
+      expect(dialogs()).toEqual([expect.stringContaining('是否支付成功，请到订单页确认！')])
+      // a tap while the question is open starts nothing
+      payButton(page()).click()
+      await settle()
+      expect(sentTo(m, PREPAY)).toHaveLength(1)
+      document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+      await settle()
+      await settle()
+      expect(currentPage()?.route).toBe(ORDERS_TAB)
+    },
+  )
+
+  it('a prepayment that times out asks whether it was paid', async () => {
+    const { m, page } = await bookAndOpen()
+    m.sandbox.faults.next(PREPAY, 'slow')
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
+    payButton(page()).click()
+    await settle()
+    expect(loadings()).toEqual(['支付中...'])
+    vi.advanceTimersByTime(61_000)
+    await settle()
+    await settle()
+    expect(loadings()).toEqual([])
+    expect(dialogs()).toEqual([expect.stringContaining('是否支付成功，请到订单页确认！')])
+  })
+
+  it('an expired session during the prepayment closes the indicator and leads to the login', async () => {
+    const { m, page } = await bookAndOpen()
+    m.sandbox.faults.next(PREPAY, 'code-1')
+    await press(page())
+    expect(loadings()).toEqual([])
+    expect(toasts()).toEqual(['登录已过期！'])
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(currentPage()?.route).toBe('/pagesLogin/login/login')
+  })
+
+  it('stays when the question after no answer is cancelled', async () => {
+    const { m, page } = await bookAndOpen()
+    m.sandbox.faults.next(PREPAY, 'drop')
+    await press(page())
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await settle()
+    expect(currentPage()?.route).toBe(PAYMENT)
+    expect(payButton(page()).disabled).toBe(false)
+  })
+
+  it('a browser without Alipay says so', async () => {
+    const { page } = await bookAndOpen()
+    await tap(page(), '支付宝')
+    expect(payButton(page()).textContent?.trim()).toMatch(/^使用支付宝支付¥/)
+    await press(page())
+    expect(toasts()).toContain('请先安装支付宝')
+    expect(currentPage()?.route).toBe(PAYMENT)
+  })
+
+  it('keeps the default ways when the pay-way request fails', async () => {
+    const { page } = await bookAndOpen({
+      before: ({ m }, ref) => m.sandbox.faults.next(`${PAY_WAYS}/${ref.orderNumber}/1`, 'drop'),
+    })
+    expect(wayNames(page())).toEqual(['钱包', '支付宝'])
+    expect(payButton(page()).disabled).toBe(false)
+    expect(payButton(page()).textContent?.trim()).toMatch(/^使用钱包支付¥/)
+  })
+
+  it('chooses nothing when the order allows no wallet, until the user picks a way', async () => {
+    const { m, page } = await bookAndOpen({
+      before: ({ m }, ref) =>
+        m.sandbox.faults.answer(`${PAY_WAYS}/${ref.orderNumber}/1`, {
+          code: 1,
+          msg: '',
+          data: [{ key: 1 }, { key: 2 }, { key: 16 }],
+        }),
+    })
+    expect(wayNames(page())).toEqual(['支付宝', '微信'])
+    expect(payButton(page()).textContent?.trim()).toBe('请选择支付方式')
+    expect(payButton(page()).disabled).toBe(true)
+    await press(page())
+    expect(sentTo(m, PREPAY)).toHaveLength(0)
+    await tap(page(), '微信')
+    expect(payButton(page()).textContent?.trim()).toMatch(/^使用微信支付¥/)
+    expect(page().querySelector('.bank-card')).toBeNull()
+  })
+
+  it('lists way 14 but sends nothing for it', async () => {
+    const { m, page } = await bookAndOpen({
+      before: ({ m }, ref) =>
+        m.sandbox.faults.answer(`${PAY_WAYS}/${ref.orderNumber}/1`, {
+          code: 1,
+          msg: '',
+          data: [{ key: 14 }],
+        }),
+    })
+    await tap(page(), '微信')
+    await press(page())
+    expect(toasts()).toContain('暂不支持该支付方式，请选择其他支付方式')
+    expect(sentTo(m, PREPAY)).toHaveLength(0)
+  })
+
+  it("shows the traveller's private share on the button and sends the order's amount", async () => {
+    const { m, page, ref } = await bookAndOpen({
+      before: ({ m }, ref) =>
+        m.sandbox.faults.answer(`${REREAD}/${ref.orderNumber}`, {
+          code: 1,
+          msg: '',
+          data: { orderNumber: ref.orderNumber, payPrice: 500, userPayment: 2, privatePrice: 120 },
+        }),
+    })
+    expect(amountText(page())).toBe('¥500')
+    expect(payButton(page()).textContent?.trim()).toBe('使用钱包支付¥120')
+    m.sandbox.faults.answer(PREPAY, {
+      code: 1,
+      msg: '',
+      data: { payResultResponse: { payResult: true, errorMessage: '' } },
+    })
+    await press(page())
+    expect(bodyOf(sentTo(m, PREPAY)[0]).payPrice).toBe('500')
+    expect(ref.orderNumber).toBeTruthy()
+  })
+
+  it('asks the leave question from the top bar and leaves to the orders tab', async () => {
+    const { page } = await bookAndOpen()
+    page().querySelector<HTMLElement>('.nav-box__back')!.click()
+    await settle()
+    expect(document.body.textContent).toContain('你的订单未支付完成,确定要离开？')
+    await tap(document.body, '确认离开')
+    await settle()
+    expect(currentPage()?.route).toBe(ORDERS_TAB)
+  })
+
+  it('closes the detail popup on the browser back and stays', async () => {
+    const { m, page } = await bookAndOpen()
+    await tap(page(), '详情')
+    m.history.userGo(-1)
+    await settle()
+    await settle()
+    expect(currentPage()?.route).toBe(PAYMENT)
+    expect(document.querySelector<HTMLElement>('.detail')!.style.display).toBe('none')
+  })
+
+  it('closes the leave question on the browser back and stays', async () => {
+    const { m, page } = await bookAndOpen()
+    page().querySelector<HTMLElement>('.nav-box__back')!.click()
+    await settle()
+    expect(document.body.textContent).toContain('你的订单未支付完成,确定要离开？')
+    m.history.userGo(-1)
+    await settle()
+    await settle()
+    expect(currentPage()?.route).toBe(PAYMENT)
+    const question = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) =>
+      p.textContent?.includes('确定要离开'),
+    )
+    expect(question?.style.display).toBe('none')
+  })
+
+  it('asks the paid question when isPay says "paid"', async () => {
+    const app = await loggedIn('')
+    opened.app = app.m
+    app.m.sandbox.faults.answer(`${REREAD}/F1`, { code: 1, msg: '', data: {} })
+    app.m.sandbox.faults.answer(`${PAY_WAYS}/F1/1`, { code: 1, msg: '', data: [{ key: 4 }] })
+    setStorageSync(
+      'flightOrderDetail',
+      JSON.stringify({ orderNumber: { orderNumber: 'F1', subOrderNumber: 7 } }),
+    )
+    setStorageSync('isPay', 'paid')
+    await navigateTo(`${PAYMENT}?all=10&payType=1` as RouteUrl)
+    await settle()
+    await settle()
+    expect(dialogs()).toEqual([expect.stringContaining('是否支付成功，请到订单页确认！')])
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+    await settle()
+    expect(currentPage()?.route).toBe(ORDERS_TAB)
+  })
+})
+
+/** Answers the request layer's modal, when one is open. */
+async function clearModal(): Promise<void> {
+  document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+  await settle()
+}
+
+describe('other kinds and broken hand-overs', () => {
+  async function openWith(key: string, record: unknown, query: string, fixtures: [string, unknown][] = []) {
+    const app = await loggedIn('')
+    opened.app = app.m
+    for (const [path, body] of fixtures) app.m.sandbox.faults.answer(path, body)
+    await openAs(key, record, query)
+    return { ...app, page: () => pageOf(app.m, PAYMENT) }
+  }
+
+  it('an insurance order reads nothing again and counts down from 1800: 29:59', async () => {
+    const { m, page } = await openWith(
+      'InsuranceDetail',
+      { orderNumber: 'I1', subOrderNumber: 'IS1', payPrice: 30 },
+      'all=30&payType=5&jumpType=9999',
+      [[`${PAY_WAYS}/I1/1`, { code: 1, msg: '', data: [{ key: 4 }] }]],
+    )
+    expect(countdownText(page())).toBe('29:59')
+    expect(amountText(page())).toBe('¥30')
+    expect(page().querySelector('.trip')).toBeNull()
+    expect(sentTo(m, REREAD)).toHaveLength(0)
+    expect(m.sent.filter((r) => /getHotelOrder|getTrainOrder/.test(r.url))).toHaveLength(0)
+  })
+
+  it('a train change asks for the pay ways of the whole order and re-reads the change order', async () => {
+    const { m, page } = await openWith(
+      'trainOrderDetail',
+      {
+        departStation: '成都东',
+        arriveStation: '重庆北',
+        orderNumber: { orderNumber: 'C9', trainOrderId: 'TC5' },
+      },
+      'all=35&payType=3&isChange=2&totalOrderNum=T1&jumpType=999',
+      [
+        [`${PAY_WAYS}/T1/1`, { code: 1, msg: '', data: [{ key: 4 }] }],
+        [
+          'getTrainOrderByTrainOrderId/TC5',
+          { code: 1, msg: '', data: { payPrice: 36, trainOrderSecondExpire: 600 } },
+        ],
+      ],
+    )
+    expect(sentTo(m, `${PAY_WAYS}/T1/1`)).toHaveLength(1)
+    expect(sentTo(m, 'getTrainOrderByTrainOrderId/TC5')).toHaveLength(1)
+    expect(amountText(page())).toBe('¥36')
+    expect(countdownText(page())).toBe('09:59')
+    expect(shownTexts('.trip__line', page())).toEqual(['火车:成都东-重庆北'])
+  })
+
+  it('a hotel re-read by its sub-order replaces the amount', async () => {
+    const { m, page } = await openWith(
+      'hotelOrderDetail',
+      { hotelName: '锦江宾馆', orderNumber: { orderNumber: 'H1', subOrderNumber: 'HS1', payPrice: 600 } },
+      'all=600&payType=2',
+      [
+        [`${PAY_WAYS}/H1/1`, { code: 1, msg: '', data: [{ key: 4 }] }],
+        ['getHotelOrder/HS1', { code: 1, msg: '', data: { payPrice: 580, hotelOrderSecondExpire: 900 } }],
+        [
+          PREPAY,
+          { code: 1, msg: '', data: { payResultResponse: { payResult: true, errorMessage: '支付成功' } } },
+        ],
+      ],
+    )
+    expect(amountText(page())).toBe('¥580')
+    await press(page())
+    expect(bodyOf(sentTo(m, PREPAY)[0])).toMatchObject({
+      payPrice: '580',
+      goodsName: '酒店',
+      subOrderNumber: 'HS1',
+    })
+    expect(currentPage()?.route).toBe(ORDERS_TAB)
+  })
+
+  it('reads the change sub-order of a flight change fee on load', async () => {
+    const { m, page } = await openWith(
+      'flightOrderDetail',
+      {
+        feePayType: 2,
+        departAirport: '首都机场',
+        arriveAirport: '虹桥机场',
+        orderNumber: { orderNumber: 'F1', subOrderNumber: 'FC2' },
+      },
+      'all=260&payType=1&rebookPay=3&jumpType=999',
+      [
+        [`${PAY_WAYS}/F1/1`, { code: 1, msg: '', data: [{ key: 4 }] }],
+        [`${REREAD}/F1`, { code: 1, msg: '', data: {} }],
+        [
+          'flightOrder/getFlightOrder/FC2',
+          {
+            code: 1,
+            msg: '',
+            data: {
+              flightOrderDetailPriceRsps: [
+                { payPrice: 260, improveCabinFee: 200, changeFee: 30, serviceFee: 0 },
+              ],
+              flightOrderDetailPassengerRsps: [{}],
+            },
+          },
+        ],
+      ],
+    )
+    expect(sentTo(m, 'flightOrder/getFlightOrder/FC2')).toHaveLength(1)
+    expect(countdownText(page())).toBe('29:59')
+    await tap(page(), '详情')
+    const popup = document.querySelector('.detail')!
+    expect(shownTexts('.fee', popup)).toEqual([
+      '改签总费用¥ 260',
+      '机票差价（升舱费）¥200 x 1',
+      '改签手续费¥30 x 1',
+    ])
+  })
+
+  it.each([
+    ['an unreadable record', 'flightOrderDetail', '{not json', 'all=10&payType=1'],
+    ['a record without its order', 'flightOrderDetail', { departCityName: '北京' }, 'all=10&payType=1'],
+    [
+      'a kind outside 1 to 5',
+      'flightOrderDetail',
+      { orderNumber: { orderNumber: 'F1' } },
+      'all=10&payType=9',
+    ],
+  ])('%s leaves the button disabled and asks nothing', async (_case, key, record, query) => {
+    const app = await loggedIn('')
+    opened.app = app.m
+    setStorageSync(key, typeof record === 'string' ? record : JSON.stringify(record))
+    await navigateTo(`${PAYMENT}?${query}` as RouteUrl)
+    await settle()
+    const root = pageOf(app.m, PAYMENT)
+    expect(payButton(root).disabled).toBe(true)
+    await press(root)
+    expect(sentTo(app.m, PREPAY)).toHaveLength(0)
+    expect(sentTo(app.m, PAY_WAYS)).toHaveLength(0)
+    expect(loadings()).toEqual([])
+  })
+
+  it('keeps no card data or wallet secret in storage', async () => {
+    const { page } = await bookAndOpen()
+    await press(page())
+    expect(plainStorage()).not.toMatch(/walletPayPwd|smsCode|cvv/i)
+  })
+})
