@@ -42,9 +42,6 @@ describe('openURL and isAllowedUrl', () => {
     ['https://evil.com\\@work.weixin.qq.com/', false],
     ['https://evil.com#@work.weixin.qq.com/', false],
     ['//work.weixin.qq.com/', false],
-    ['/pages/index', true],
-    [`${location.origin}/sandbox/b2b-service/payment/prepaidCard/k`, true],
-    ['javascript:alert(1)', false],
     ['', false],
   ])('%s allowed: %s', async (url, allowed) => {
     const links = followedLinks()
@@ -56,6 +53,21 @@ describe('openURL and isAllowedUrl', () => {
       await expect(openURL(url)).rejects.toEqual({ errMsg: 'openURL:fail host not allowed' })
       expect(links).toEqual([])
     }
+  })
+
+  it.each([
+    ['/sandbox/b2b-service/payment/prepaidCard/k', true],
+    [`${location.origin}/index.html#/pages/index/index`, true],
+    ['//evil.example.com/pay', false],
+    ['http://evil.example.com/pay', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('opens a page of the app’s own origin such as %s: %s, whatever the hosts', async (url, opened) => {
+    setAllowedHosts([])
+    const links = followedLinks()
+    if (opened) await expect(openURL(url)).resolves.toBeUndefined()
+    else await expect(openURL(url)).rejects.toEqual({ errMsg: 'openURL:fail host not allowed' })
+    expect(links).toHaveLength(opened ? 1 : 0)
   })
 
   it('allows nothing before the hosts are set', () => {

@@ -18,21 +18,15 @@ export function setAllowedHosts(hosts: string[]): void {
   allowedHosts = hosts.map(normaliseHost).filter(Boolean)
 }
 
-/**
- * True for a page of the app's own origin (a relative address included), and for an https address
- * without user info whose host is allowed or a subdomain of one.
- */
+/** True for an https address without user info whose host is allowed or a subdomain of one. */
 export function isAllowedUrl(url: string): boolean {
-  if (!url.trim()) return false
   let parsed: URL
   try {
-    parsed = new URL(url, globalThis.location?.href)
+    parsed = new URL(url)
   } catch {
     return false
   }
-  if (parsed.username || parsed.password) return false
-  if (globalThis.location && parsed.origin === globalThis.location.origin) return true
-  if (parsed.protocol !== 'https:') return false
+  if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false
   const host = normaliseHost(parsed.hostname)
   return allowedHosts.some((h) => host === h || host.endsWith(`.${h}`))
 }
@@ -53,9 +47,20 @@ function follow(href: string, newWindow: boolean): void {
   }
 }
 
-/** Opens an outside address in a new window. */
+/** A page of the app's own origin, a relative address included, without user info. */
+function isOwnPage(url: string): boolean {
+  if (!url.trim() || !globalThis.location) return false
+  try {
+    const parsed = new URL(url, globalThis.location.href)
+    return parsed.origin === globalThis.location.origin && !parsed.username && !parsed.password
+  } catch {
+    return false
+  }
+}
+
+/** Opens an outside address, or a page of the app's own origin, in a new window. */
 export function openURL(url: string): Promise<void> {
-  if (!isAllowedUrl(url)) return Promise.reject(failure('openURL', 'host not allowed'))
+  if (!isOwnPage(url) && !isAllowedUrl(url)) return Promise.reject(failure('openURL', 'host not allowed'))
   follow(url, true)
   return Promise.resolve()
 }
