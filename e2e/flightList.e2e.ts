@@ -101,14 +101,18 @@ test('a one-way search from the home tab is listed by price, filtered and chosen
   await expect(list.locator('.bottom-bar')).not.toContainText('低→高')
   await page.screenshot({ path: '/tmp/flight-list-filtered.png' })
 
-  // A row is kept as the trip's only flight; the cabin page is not part of the app yet, so the list stays.
+  // A row is kept as the trip's only flight, and its cabins open.
   const chosen = filtered[0].flightNo
   await list.locator('.flight-row').first().tap()
   await expect
     .poll(async () => (await stored(page, 'reFlightData'))?.travelFlight)
     .toMatchObject({ flightNo: chosen })
   expect(await stored(page, 'reFlightData')).not.toHaveProperty('voyageFlight')
-  await expect(page).toHaveURL(new RegExp(`#${LIST_ROUTE}\\?`))
+  await expect(page).toHaveURL(
+    new RegExp(
+      `#/pagesThree/selectClass/selectClass\\?goOrBack=1&flightNo=${chosen}&index=0&bookPlaneTicket=1`,
+    ),
+  )
 })
 
 test('a pull-down searches the day again', async ({ page }) => {

@@ -14,6 +14,7 @@ declare module 'vue' {
     BottomLogo: typeof import('./components/BottomLogo.vue')['default']
     BottomNav: typeof import('./components/BottomNav.vue')['default']
     CustomeService: typeof import('./components/customeService.vue')['default']
+    FlightRule: typeof import('./components/FlightRule.vue')['default']
     ImgUpload: typeof import('./components/ImgUpload.vue')['default']
     ListNull: typeof import('./components/listNull.vue')['default']
     LoadFailed: typeof import('./components/LoadFailed.vue')['default']
