@@ -3,33 +3,12 @@
  * addresses. Outside addresses open only over https on hosts that the edition allows; pages of the app's
  * own origin always.
  */
+import { isAllowedUrl } from './allowedHosts'
 import { failure, type RequestFailure } from './request'
 
 export type DeviceFailure = RequestFailure
 
-let allowedHosts: string[] = []
-
-function normaliseHost(host: string): string {
-  return host.trim().toLowerCase().replace(/\.$/, '')
-}
-
-/** Hosts whose pages may be opened; a host also allows its subdomains. */
-export function setAllowedHosts(hosts: string[]): void {
-  allowedHosts = hosts.map(normaliseHost).filter(Boolean)
-}
-
-/** True for an https address without user info whose host is allowed or a subdomain of one. */
-export function isAllowedUrl(url: string): boolean {
-  let parsed: URL
-  try {
-    parsed = new URL(url)
-  } catch {
-    return false
-  }
-  if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false
-  const host = normaliseHost(parsed.hostname)
-  return allowedHosts.some((h) => host === h || host.endsWith(`.${h}`))
-}
+export { isAllowedUrl, setAllowedHosts } from './allowedHosts'
 
 function follow(href: string, newWindow: boolean): void {
   const a = document.createElement('a')

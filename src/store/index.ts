@@ -23,7 +23,6 @@ import { getStorageSync, setStorageSync, storageAdapter } from '@/shell/storage'
 import { getSystemInfoSync } from '@/shell/system'
 import { showToast } from '@/shell/ui'
 import { premissionCheck } from '@/shell/permission'
-import { getLocation as getDevicePosition } from '@/shell/location'
 import { locationFromRegeocode, type LocationInfo, type Regeocode } from './location'
 import type {
   AirportCity,
@@ -510,6 +509,8 @@ export const useMainStore = defineStore('main', {
       let latitude: number
       let longitude: number
       try {
+        // the position service is loaded at its first use, not with the app
+        const { getLocation: getDevicePosition } = await import('@/shell/location')
         ;({ latitude, longitude } = await getDevicePosition({ type: 'wgs84' }))
       } catch {
         showToast({ title: POSITION_FAILED, icon: 'none' })

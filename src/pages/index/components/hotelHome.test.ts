@@ -38,6 +38,7 @@ async function openCard(before?: WidgetOptions['before']) {
 /** The store already holds a position when the card is created, as after an earlier lookup. */
 const positionKnown = (at: typeof CHENGDU) => async (app: MountedApp) => {
   const lookup = app.store.getLocation()
+  await vi.waitFor(() => expect(geo.pending.length).toBeGreaterThan(0))
   geo.answerAll(at)
   await lookup
 }
@@ -90,7 +91,8 @@ describe('creation', () => {
       intervalNight: 1,
     })
     expect(getStorageSync('publicOrPrivatetype')).toBe('1')
-    expect(geo.pending).toHaveLength(1)
+    // the position service is loaded at its first use
+    await vi.waitFor(() => expect(geo.pending).toHaveLength(1))
   })
 
   it('with a known position shows its address at once and hands the position over', async () => {
