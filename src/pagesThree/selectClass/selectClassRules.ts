@@ -13,6 +13,7 @@ import type {
 import {
   buildSearchForm,
   isRoundTrip,
+  nextSelection,
   type FlightSelection,
   type Leg,
   type SearchForm,
@@ -374,19 +375,8 @@ export function laidOver(
   return withLeg(selection, roundTrip, leg, { ...(selection[key] ?? {}), ...item } as FlightListItem)
 }
 
-/** The chosen flights with the leg replaced by `flight`. */
-export function withLeg(
-  selection: FlightSelection,
-  roundTrip: boolean,
-  leg: Leg,
-  flight: FlightListItem,
-): FlightSelection {
-  if (!roundTrip) {
-    const { voyageFlight: _dropped, ...rest } = selection
-    return { ...rest, travelFlight: flight }
-  }
-  return leg === 2 ? { ...selection, voyageFlight: flight } : { ...selection, travelFlight: flight }
-}
+/** The chosen flights with the leg replaced by `flight`: the list's own rule. */
+export const withLeg = nextSelection
 
 /** A cheaper option as the reservation answer describes its flight: the answer with the option over it. */
 export function optionLeg(reply: unknown, option: CheaperOption): FlightListItem {
