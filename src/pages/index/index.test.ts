@@ -207,6 +207,15 @@ describe('flight search from the home tab', () => {
     expect(app.store.planesingle).toMatchObject({ voyage: 2, arriveDate: GetNextDate(getNowTime(), 1) })
   })
 
+  it('opens the list once for a double tap', async () => {
+    await openHome()
+    const search = byText('搜索机票')!
+    search.click()
+    search.click()
+    await mounted!.settle()
+    expect(opened()).toEqual([FLIGHT_LIST])
+  })
+
   it('swaps the cities once the animation has run', async () => {
     const app = await openHome()
     home().querySelector<HTMLElement>('[aria-label="交换出发城市和到达城市"]')!.click()

@@ -146,6 +146,12 @@ export function answeredFlights(reply: unknown, rebook: boolean): FlightListItem
   return list as FlightListItem[]
 }
 
+/** The service refused the search for an expired session. */
+export function isExpiredReply(reply: unknown): boolean {
+  const code = (reply as { code?: unknown } | null)?.code
+  return code === -1 || code === '-1'
+}
+
 /** The filters beside the answer; a booking answer without them offers empty ones. */
 export function answeredFilter(reply: unknown, rebook: boolean): FlightFilter | null {
   const filter = (reply as { data?: { flightFilter?: FlightFilter | null } | null } | null)?.data

@@ -2,15 +2,17 @@ import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { NETWORK_FAILURE, type FlightListItem } from '@/api'
 import type { FlightSearchState } from '@/store'
 import { $emit } from '@/shell/events'
-import { currentPage, fire, navigateBack, navigateTo } from '@/shell/navigation'
+import { currentPage, fire, getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { showLoading } from '@/shell/ui'
+import { beginSession } from '@/store/session'
 import { dateTodayTomorrowWeekText, GetNextDate, getNowTime } from '@/utils/date'
 import type { FaultKind } from '../../../sandbox/faults'
 import {
   appPerTest,
   bodyOf,
   dialogs,
+  isShown,
   loadings,
   loggedIn,
   pageOf,
@@ -309,6 +311,8 @@ describe('the booking search', () => {
   it('leaves the waiting to a newer search when the older one is aborted', async () => {
     const { m, page } = await openList({ delayMs: 300 })
     m.sandbox.faults.answer(SEARCH, answer(DAY.slice(0, 2)), 200, 150)
+    // the city chooser's choice, announced by isShowFn
+    m.store.setplanesingle(record({ data: [record().data[0], { cityName: '上海', airportCode: 'SHA' }] }))
     $emit('isShowFn')
     await m.settle()
     // the first search was aborted by the second: the page still waits, it shows no empty day
@@ -406,6 +410,162 @@ describe('the filters', () => {
     expect(sentTo(m, SEARCH)).toHaveLength(3)
     expect(rowsOf(page())).toHaveLength(7)
     expect(page().querySelector('.bottom-bar__item')!.classList).not.toContain('is-active')
+  })
+
+  it.each([
+    ['确定', 'while the search runs'],
+    ['清空筛选', 'while the search runs'],
+    ['确定', 'on the closing popup, after the answer'],
+    ['清空筛选', 'on the closing popup, after the answer'],
+  ])('sends one search for a double tap of "%s" (%s)', async (label, when) => {
+    const { m, page } = await openList()
+    const popup = await openFilter(page)
+    const held = when.startsWith('while') ? m.sandbox.faults.hold(SEARCH) : null
+    const control = [...popup.querySelectorAll<HTMLElement>('button')].find(
+      (b) => b.textContent!.trim() === label,
+    )!
+    control.click()
+    if (!held) await m.settle()
+    control.click()
+    await m.settle()
+    held?.release()
+    await m.settle()
+    expect(sentTo(m, SEARCH)).toHaveLength(2)
+    expect(rowsOf(page()).length).toBeGreaterThan(0)
+  })
+
+  it('says so when the chosen filters keep no flight, and a sort lists the day again', async () => {
+    const { page } = await openList()
+    const popup = await openFilter(page)
+    await tap(popup, '航空公司')
+    await tap(popup, '中国东方航空')
+    await tap(popup, '到达机场')
+    await tap(popup, '大兴国际机场')
+    await tap(popup, '确定')
+    // only CA6 lands at Daxing
+    expect(rowsOf(page())).toEqual([])
+    expect(page().textContent).toContain(EMPTY_TEXT)
+    await tap(page(), '时间')
+    expect(rowsOf(page())).toHaveLength(7)
+    expect(page().textContent).not.toContain(EMPTY_TEXT)
+  })
+})
+
+describe('the back button over a popup', () => {
+  const onTop = () => getCurrentPages().at(-1)?.route
+  const back = async (m: { history: { userGo(n: number): void }; settle(): Promise<void> }) => {
+    m.history.userGo(-1)
+    await m.settle()
+    await new Promise((r) => setTimeout(r, 50))
+    await m.settle()
+  }
+  const shownPopup = (selector: string) => [...document.querySelectorAll(selector)].some(isShown)
+
+  it.each([
+    ['the filter popup', {}, '筛选', '.screen'],
+    ['the calendar', {}, null, '.flight-calendar'],
+    ['the range calendar of a round trip', { voyage: 2 }, null, '.flight-calendar'],
+  ])('closes %s and keeps the list', async (_, patch, label, selector) => {
+    const { m, page } = await openList({ record: patch })
+    if (label) await tap(page(), label)
+    else page().querySelector<HTMLElement>('[aria-label="选择日期"]')!.click()
+    await vi.waitFor(() => expect(shownPopup(`${selector}.van-popup`)).toBe(true), { timeout: 3000 })
+    await back(m)
+    await vi.waitFor(() => expect(shownPopup(`${selector}.van-popup`)).toBe(false))
+    expect(onTop()).toBe(LIST.slice(1))
+    expect(rowsOf(page())).toHaveLength(7)
+    expect(sentTo(m, SEARCH)).toHaveLength(1)
+  })
+
+  it('closes the child notice and keeps the list', async () => {
+    const { m, page } = await openList({
+      record: { isChild: 1 },
+      reply: answer([flight('CA1', { isChildren: 0 })]),
+    })
+    rowsOf(page())[0].click()
+    await m.settle()
+    expect(dialogs()).toEqual(['温馨提示抱歉,当前预订不支持儿童确认'])
+    await back(m)
+    expect(dialogs()).toEqual([])
+    expect(onTop()).toBe(LIST.slice(1))
+    expect(asked()).toEqual([])
+  })
+
+  it('closes the stale-price notice, keeps the list and searches again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
+    const { m, page } = await openList()
+    await vi.advanceTimersByTimeAsync(STALE_MS)
+    await m.settle()
+    expect(dialogs()).toEqual([`温馨提示${STALE_NOTICE}确定`])
+    m.sandbox.faults.answer(SEARCH, answer(DAY))
+    await back(m)
+    expect(dialogs()).toEqual([])
+    expect(onTop()).toBe(LIST.slice(1))
+    expect(sentTo(m, SEARCH)).toHaveLength(2)
+    expect(rowsOf(page())).toHaveLength(7)
+  })
+
+  it('leaves the page when nothing is open', async () => {
+    const { m } = await openList()
+    await navigateTo('/pagesFour/set/set')
+    await navigateBack()
+    await m.settle()
+    await back(m)
+    expect(onTop()).not.toBe(LIST.slice(1))
+  })
+})
+
+describe('an expired session', () => {
+  const expire = async (options: Open = {}) => {
+    const opened = await openList({ fault: 'code-1', ...options })
+    // the request layer opens the login page a moment after its toast
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pagesLogin/login/login'), {
+      timeout: 3000,
+    })
+    return opened
+  }
+
+  it('searches again once the user is back from the login page, logged in', async () => {
+    const { m, page, session } = await expire()
+    expect(page().textContent).toContain(EMPTY_TEXT)
+    beginSession(session)
+    m.sandbox.faults.answer(SEARCH, answer(DAY))
+    await navigateBack()
+    await m.settle()
+    expect(sentTo(m, SEARCH)).toHaveLength(2)
+    expect(rowsOf(page())).toHaveLength(7)
+  })
+
+  it('searches nothing for a user who came back without logging in', async () => {
+    const { m, page } = await expire()
+    await navigateBack()
+    await m.settle()
+    expect(sentTo(m, SEARCH)).toHaveLength(1)
+    expect(page().textContent).toContain(EMPTY_TEXT)
+  })
+
+  it('in rebook mode searches again only once the user is logged in again', async () => {
+    const { m, page, session } = await expire({
+      query: 'bookPlaneTicket=2&from=change',
+      reply: null,
+      fault: undefined,
+      before: () => {
+        setStorageSync('rebooksParam', JSON.stringify({ departCityCode: 'CTU', arriveCityCode: 'PEK' }))
+        opened.app!.sandbox.faults.next(CHANGE, 'code-1')
+      },
+    })
+    await navigateBack()
+    await m.settle()
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(sentTo(m, CHANGE)).toHaveLength(1)
+    expect(getCurrentPages().at(-1)?.route).toBe(LIST.slice(1))
+    await navigateTo('/pagesFour/set/set')
+    beginSession(session)
+    m.sandbox.faults.answer(CHANGE, answer(DAY))
+    await navigateBack()
+    await m.settle()
+    expect(sentTo(m, CHANGE)).toHaveLength(2)
+    expect(rowsOf(page())).toHaveLength(7)
   })
 })
 
@@ -661,6 +821,32 @@ describe('the date strip and the calendars', () => {
     expect(sentTo(m, CALENDAR).map((r) => bodyOf(r).departDate)).toEqual([OUT, OUT])
     expect(marked(page())).toBe(5)
     expect(page().querySelector('.nav-box')!.textContent!.replace(/\s/g, '')).toBe('成都北京')
+  })
+
+  it.each<[FaultKind]>([['drop'], ['notjson'], ['code0']])(
+    'marks the tapped day even when the strip fails to answer (%s)',
+    async (fault) => {
+      const { m, page } = await openList()
+      m.sandbox.faults.answer(SEARCH, answer(DAY))
+      m.sandbox.faults.next(CALENDAR, fault)
+      await tap(cells(page())[5], day(5).slice(8))
+      expect(bodyOf(sentTo(m, SEARCH)[1]).departDate).toBe(day(5))
+      expect(marked(page())).toBe(5)
+      expect(cellTexts(cells(page())[5])[1]).toBe(day(5).slice(5))
+    },
+  )
+
+  it('sends one search and one strip request for a double tap of a day', async () => {
+    const { m, page } = await openList()
+    const held = m.sandbox.faults.hold(SEARCH)
+    cells(page())[5].click()
+    cells(page())[5].click()
+    await m.settle()
+    held.release()
+    await m.settle()
+    expect(sentTo(m, SEARCH)).toHaveLength(2)
+    expect(sentTo(m, CALENDAR)).toHaveLength(2)
+    expect(rowsOf(page()).length).toBeGreaterThan(0)
   })
 
   it('labels the legs of a round trip on their days', async () => {

@@ -176,6 +176,8 @@ describe('flight booking home', () => {
     expect(cards[1].querySelector('.rese__flight-date')).toBeNull()
     expect(cards[1].querySelector('.rese__flight-price')).toBeNull()
 
+    // a double tap opens the list once
+    cards[0].click()
     cards[0].click()
     await m.settle()
     expect(asked()).toEqual([
@@ -365,6 +367,22 @@ describe('booking home search form', () => {
     expect(button(top, '经济舱').getAttribute('aria-pressed')).toBe('true')
   })
 
+  it.each([
+    ['"搜索机票"', '搜索机票', FLIGHT_LIST],
+    ['a recent search', '成都上海', FLIGHT_LIST],
+  ])('opens the list once for a double tap of %s', async (_name, label, address) => {
+    const { m, page } = await openRese({
+      before: () => setStorageSync('flightCityRecord', JSON.stringify([entry(CTU, SHA)])),
+    })
+    const control = [...page().querySelectorAll<HTMLElement>('button')].find(
+      (b) => b.textContent!.replace(/\s/g, '') === label,
+    )!
+    control.click()
+    control.click()
+    await m.settle()
+    expect(asked()).toEqual([address])
+  })
+
   it('without a session opens only the login page and writes nothing of its own', async () => {
     const { m, page } = await openRese()
     setStorageSync('userData', '')
@@ -372,5 +390,42 @@ describe('booking home search form', () => {
     await tap(page(), '搜索机票')
     expect(asked()).toEqual(['/pagesLogin/login/login'])
     for (const key of ['flightTraver', 'flightCityRecord']) expect(getStorageSync(key)).toBe('')
+  })
+})
+
+describe('the back button over the form', () => {
+  const shownPopup = (selector: string) => [...document.querySelectorAll(selector)].some(isShown)
+
+  it.each([
+    ['the city chooser', () => '[data-test="depart-city"]', '.flight-trip__city-popup'],
+    ['the calendar', () => '.flight-trip__date-open', '.flight-calendar'],
+    ['the rules of child tickets', () => '.tpv-planesingle__rules-link', '.children'],
+  ])('closes %s and keeps the page', async (_name, control, popup) => {
+    const { m, page } = await openFromHome(() => {})
+    if (popup === '.children') await tap(page(), '带儿童')
+    // the calendar is placed 500 ms after the form is made
+    await new Promise((r) => setTimeout(r, 520))
+    page().querySelector<HTMLElement>(control())!.click()
+    await vi.waitFor(() => expect(shownPopup(`${popup}.van-popup`)).toBe(true), { timeout: 3000 })
+    m.history.userGo(-1)
+    await m.settle()
+    await vi.waitFor(() => expect(shownPopup(`${popup}.van-popup`)).toBe(false))
+    await m.settle()
+    expect(getCurrentPages().at(-1)?.route).toBe(ROUTE.slice(1))
+    // with nothing open the back leaves the page
+    m.history.userGo(-1)
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(HOME.slice(1)))
+  })
+
+  it('closes the round-trip calendar and keeps the page', async () => {
+    const { m, page } = await openFromHome(() => {})
+    await tap(page(), '往返')
+    page().querySelector<HTMLElement>('[data-test="range-dates"]')!.click()
+    await vi.waitFor(() => expect(shownPopup('.flight-calendar.van-popup')).toBe(true), { timeout: 3000 })
+    m.history.userGo(-1)
+    await m.settle()
+    await vi.waitFor(() => expect(shownPopup('.flight-calendar.van-popup')).toBe(false))
+    expect(getCurrentPages().at(-1)?.route).toBe(ROUTE.slice(1))
+    expect(rangeShown(page())).toBe(true)
   })
 })

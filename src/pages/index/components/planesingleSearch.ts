@@ -29,14 +29,14 @@ function handOverTravellers(): void {
 
 /**
  * Runs a checked search: the record as searched goes to the store, first among the recent searches, and
- * the flight list opens. Gives the recent searches as now stored.
+ * the flight list opens. Gives the recent searches as now stored, once the list has opened.
  */
-export function openSearch(searched: FlightSearchState): FlightSearchState[] {
+export async function openSearch(searched: FlightSearchState): Promise<FlightSearchState[]> {
   handOverTravellers()
   useMainStore().setplanesingle(searched)
   // Read again: the other flight form may have written or cleared the list since this one read it.
   setStorageSync(CITY_RECORDS_KEY, JSON.stringify(nextCityRecords(readCityRecords(), searched)))
-  void navigateTo(flightListAddress())
+  await navigateTo(flightListAddress())
   return readCityRecords()
 }
 
@@ -44,8 +44,11 @@ export function openSearch(searched: FlightSearchState): FlightSearchState[] {
  * Opens the flight list for a record as it is, unchecked (a recent search as stored, past dates
  * included, or a recommended flight); the recent searches stay as they are.
  */
-export function openListFor(record: FlightSearchState, address: RouteUrl = flightListAddress()): void {
+export async function openListFor(
+  record: FlightSearchState,
+  address: RouteUrl = flightListAddress(),
+): Promise<void> {
   handOverTravellers()
   useMainStore().setplanesingle(JSON.parse(JSON.stringify(record)) as FlightSearchState)
-  void navigateTo(address)
+  await navigateTo(address)
 }
