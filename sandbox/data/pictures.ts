@@ -359,6 +359,18 @@ function agreeHint(): string {
 }
 
 /** Soft illustrations for empty pages and notices: light shapes on a pale disc, blue lines. */
+/** A fare badge: a short word on a pill of the tile colour. */
+function badge(word: string, hue: Hue): string {
+  const [, full] = HUES[hue]
+  const width = 24 + word.length * 26
+  return svg(
+    width,
+    40,
+    `<rect width="${width}" height="40" rx="8" fill="${full}"/>` +
+      `<text x="${width / 2}" y="28" font-size="24" text-anchor="middle" fill="#fff" font-family="sans-serif">${word}</text>`,
+  )
+}
+
 function illustration(body: string): string {
   return svg(
     360,
@@ -484,7 +496,18 @@ export const pictureRules: readonly PictureRule[] = [
   rule('banner', /banner\d*$/i, (n) => banner(SCENES[(Math.max(n, 1) - 1) % SCENES.length])),
   rule('agreeHint', /^agreeon$/i, () => agreeHint()),
   rule('backChevron', /^left_row$/i, () => line(48, INK, 4, '<path d="M30 10L16 24l14 14"/>')),
-  rule('navArrow', /^navarrow$/i, () => line(36, INK, 3, '<path d="M7 18h21M21 11l7 7-7 7"/>')),
+  rule('navArrow', /^(navarrow|arrivetbr)$/i, () => line(36, INK, 3, '<path d="M7 18h21M21 11l7 7-7 7"/>')),
+  rule('forwardChevron', /^rightbtn$/i, () => line(48, INK, 4, '<path d="M18 10l14 14-14 14"/>')),
+  rule('child', /^(childrenticket|infantticket|childrenruleshead)$/i, () => tile('teal', ICONS.child)),
+  rule('question', /^(childrenquestion|question_sign)$/i, () => tile('blue', ICONS.question, true)),
+  rule('avatar', /^headicon\d*$/i, () => tile('blue', ICONS.avatar, true)),
+  rule('suitcase', /^baggage\d*$/i, () => tile('orange', ICONS.suitcase)),
+  // the cabin rows' fare badges
+  rule('badgeOffer', /^tehui$/i, () => badge('特惠', 'coral')),
+  rule('badgeCivil', /^(gwycp|gwyslv)$/i, () => badge('公务', 'blue')),
+  rule('badgeCorporate', /^dkh$/i, () => badge('大客户', 'violet')),
+  rule('badgeBusiness', /^sltj$/i, () => badge('商旅', 'teal')),
+  rule('badgeChoice', /^jjf$/i, () => badge('优选', 'orange')),
   rule('emptyBox', /^none$/i, () => illustration(EMPTY.box)),
   rule('emptyList', /^null$/i, () => illustration(EMPTY.list)),
   rule('accountCancellation', /^accountcancellation$/i, () => illustration(EMPTY.account)),
