@@ -102,6 +102,6 @@ test('a business cabin over the standard offers cheaper options, and one of them
       ticketPrice: chosen.ticketPrice,
     })
   expect(await stored(page, 'reFlightData')).not.toHaveProperty('voyageFlight')
-  // The order page comes later: its route is refused and the cabin page stays.
-  await expect(page).toHaveURL(new RegExp(`#${CABIN_ROUTE}\\?`))
+  // A business trip goes on to the order page (way 2: with its exceed mark and application keys).
+  await expect(page).toHaveURL(/#\/pagesThree\/private-order\/private-order\?isExceed=[01]&travelApplyId=/)
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getPersonId, initPersonId, type TravellerIds } from './person'
+import { ageOnDay, analyzeIDCard, getPersonId, initPersonId, type TravellerIds } from './person'
 
 const ids = { linkManId: 5, employeeId: 'e9', externalTravelerId: 7 }
 
@@ -37,5 +37,42 @@ describe('initPersonId', () => {
 
   it('gives three empty lists for no travellers', () => {
     expect(initPersonId([])).toEqual({ link: [], staff: [], extra: [] })
+  })
+})
+
+describe('analyzeIDCard', () => {
+  const today = new Date(2027, 4, 3)
+  it.each<[string, unknown, { birthday: string; age: number | null }]>([
+    [
+      'an adult whose birthday has passed this year',
+      '510107199003071236',
+      { birthday: '1990-03-07', age: 37 },
+    ],
+    ['the day of the birthday itself', '510107199005031236', { birthday: '1990-05-03', age: 37 }],
+    ['the day before the birthday', '510107199005041236', { birthday: '1990-05-04', age: 36 }],
+    ['a child of eight', '510107201901150021', { birthday: '2019-01-15', age: 8 }],
+    ['an infant of one', '510107202603100021', { birthday: '2026-03-10', age: 1 }],
+    ['a baby born today', '510107202705030021', { birthday: '2027-05-03', age: 0 }],
+    ['a final X in either case', '11010119880229123x', { birthday: '1988-02-29', age: 39 }],
+    ['surrounding blanks', ' 510107199003071236 ', { birthday: '1990-03-07', age: 37 }],
+    ['a birth date not on the calendar', '510107199002301236', { birthday: '', age: null }],
+    ['a birth date after today', '510107202705040021', { birthday: '', age: null }],
+    ['15 digits (the old numbers)', '510107900307123', { birthday: '', age: null }],
+    ['letters inside', '5101071990O3071236', { birthday: '', age: null }],
+    ['nothing', undefined, { birthday: '', age: null }],
+  ])('reads %s', (_name, number, expected) => {
+    expect(analyzeIDCard(number, today)).toEqual(expected)
+  })
+})
+
+describe('ageOnDay', () => {
+  it.each<[string, unknown, Date, number | null]>([
+    ['a 29 February birthday on 28 February of a common year', '2000-02-29', new Date(2027, 1, 28), 26],
+    ['a 29 February birthday on 1 March of a common year', '2000-02-29', new Date(2027, 2, 1), 27],
+    ['a date with a time after it', '2019-01-15 00:00:00', new Date(2027, 4, 3), 8],
+    ['an empty text', '', new Date(2027, 4, 3), null],
+    ['no text', null, new Date(2027, 4, 3), null],
+  ])('gives %s', (_name, birthday, today, expected) => {
+    expect(ageOnDay(birthday, today)).toBe(expected)
   })
 })

@@ -145,3 +145,45 @@ export function toggleTraveller<T extends TravellerIds>(
   if (limit !== null && chosen.length >= limit) return { list: [...chosen], full: true }
   return { list: [...chosen, { ...person }], full: false }
 }
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})/
+
+/** The day of a "YYYY-MM-DD" text (a time after it is ignored), when it is a day of the calendar. */
+function dayOf(text: string): { y: number; m: number; d: number } | null {
+  const match = DATE_TEXT.exec(text)
+  if (!match) return null
+  const [y, m, d] = match.slice(1).map(Number)
+  const date = new Date(y, m - 1, d)
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? { y, m, d } : null
+}
+
+/**
+ * Whole years from the birth date to `today`; a birthday not yet reached this year does not count (one
+ * born on 29 February turns a year older on 1 March). Null for no date, or a date after `today`.
+ */
+export function ageOnDay(birthday: unknown, today: Date = new Date()): number | null {
+  const born = typeof birthday === 'string' ? dayOf(birthday.trim()) : null
+  if (!born) return null
+  const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+  const age = y - born.y - (m * 100 + d < born.m * 100 + born.d ? 1 : 0)
+  return age < 0 ? null : age
+}
+
+export interface IdCardReading {
+  /** "YYYY-MM-DD" from the 7th to 14th digits; empty when the number holds no real date. */
+  birthday: string
+  /** The holder's age in whole years on the day; null when the number gives none. */
+  age: number | null
+}
+
+/**
+ * What an 18-character identity-card number tells of its holder: the birth date and the age on `today`.
+ * The form is checked (17 digits and a digit or X), not the check character.
+ */
+export function analyzeIDCard(number: unknown, today: Date = new Date()): IdCardReading {
+  const text = typeof number === 'string' || typeof number === 'number' ? String(number).trim() : ''
+  if (!/^\d{17}[\dXx]$/.test(text)) return { birthday: '', age: null }
+  const birthday = `${text.slice(6, 10)}-${text.slice(10, 12)}-${text.slice(12, 14)}`
+  const age = ageOnDay(birthday, today)
+  return age === null ? { birthday: '', age: null } : { birthday, age }
+}
