@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { maskCertificateNo } from './mask'
+import { certificateWord, maskCertificateNo, maskMobile } from './mask'
 
 describe('maskCertificateNo', () => {
   it.each([
     ['an 18-digit identity card keeps its first 6 and last 3', '510104199001011234', '510104*********234'],
     ['an identity card ending in X', '11010519491231002X', '110105*********02X'],
+    ['19 digits keep the four after the stars', '6222021234567890123', '622202*********0123'],
     ['a 15-digit identity card', '510104900101123', '510104*********'],
     ['letters before the run stay', 'G510104199001011234', 'G510104*********234'],
     [
@@ -25,5 +26,37 @@ describe('maskCertificateNo', () => {
     ['empty', '', ''],
   ])('%s', (_case, value, shown) => {
     expect(maskCertificateNo(value)).toBe(shown)
+  })
+})
+
+describe('maskMobile', () => {
+  it.each([
+    ['an eleven-digit number', '13812345678', '138****5678'],
+    ['eight digits hide one behind the four stars', '12345678', '123****5678'],
+    ['seven characters', '1381234', '1381234'],
+    ['a dash between the ends', '028-6000-0000', '028-6000-0000'],
+    ['a blank between the ends', '138 1234 5678', '138 1234 5678'],
+    ['a letter among the middle digits', '138a2345678', '138a2345678'],
+    ['a number with a country prefix', '+8613812345678', '+86****5678'],
+    ['a number as a number', 13812345678, '138****5678'],
+    ['the empty text', '', ''],
+    ['no value', undefined, ''],
+  ])('%s', (_, mobile, shown) => {
+    expect(maskMobile(mobile)).toBe(shown)
+  })
+})
+
+describe('certificateWord', () => {
+  it.each([
+    [1, '身份证'],
+    ['2', '护照'],
+    [7, '户口薄'],
+    [8, '出生证明'],
+    [99, '其他'],
+    [9, ''],
+    [undefined, ''],
+    ['', ''],
+  ])('%s reads "%s"', (code, word) => {
+    expect(certificateWord(code)).toBe(word)
   })
 })

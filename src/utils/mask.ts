@@ -1,4 +1,4 @@
-/** Personal data as order screens show it. */
+/** Personal data as order screens show it: document numbers and phones masked, document words. */
 
 // The first place where 15 digits stand in a row: an identity-card number, or a longer run of digits.
 const CERTIFICATE_RUN = /(\d{6})\d{9}/
@@ -10,4 +10,33 @@ const CERTIFICATE_RUN = /(\d{6})\d{9}/
 export function maskCertificateNo(value: unknown): string {
   if (value === undefined || value === null) return ''
   return String(value).replace(CERTIFICATE_RUN, '$1*********')
+}
+
+const MASKABLE = /^([\s\S]{3})\d+([\s\S]{4})$/
+
+/**
+ * A phone with the digits between its first three and last four characters shown as "****"; a value
+ * with anything but digits there (a dash, a blank), or of seven characters or fewer, is shown as it is.
+ */
+export function maskMobile(mobile: unknown): string {
+  if (mobile === undefined || mobile === null) return ''
+  return String(mobile).replace(MASKABLE, '$1****$2')
+}
+
+const CERTIFICATE_WORDS: Readonly<Record<number, string>> = {
+  1: '身份证',
+  2: '护照',
+  3: '军人证',
+  4: '回乡证',
+  5: '台胞证',
+  6: '外国人永久居留证',
+  7: '户口薄',
+  8: '出生证明',
+  99: '其他',
+}
+
+/** The word of a `CertificateType` code (`doumentType`) on order screens; empty for a code outside the list. */
+export function certificateWord(code: unknown): string {
+  if (code === undefined || code === null || code === '') return ''
+  return CERTIFICATE_WORDS[Number(code)] ?? ''
 }

@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { employeeRows, maskMobile, passportNumber, statisticsFooter } from './setRules'
-
-describe('maskMobile', () => {
-  it.each([
-    ['an eleven-digit number', '13812345678', '138****5678'],
-    ['the shortest maskable value', '12345678', '123****5678'],
-    ['seven characters', '1381234', '1381234'],
-    ['a letter among the middle digits', '138a2345678', '138a2345678'],
-    ['a number with a country prefix', '+8613812345678', '+86****5678'],
-    ['a number as a number', 13812345678, '138****5678'],
-    ['the empty text', '', ''],
-    ['no value', undefined, ''],
-  ])('%s', (_, mobile, shown) => {
-    expect(maskMobile(mobile)).toBe(shown)
-  })
-})
+import { employeeRows, passportNumber, statisticsFooter } from './setRules'
 
 describe('basic-information rows', () => {
   const passport = { type: 2, code: 'E58203146' }

@@ -1,4 +1,4 @@
-/** The account menu's rules: the masked mobile number, the account entries and the employee rows. */
+/** The account menu's rules: the account entries and the employee rows. */
 import dayjs from 'dayjs'
 import type { EmployeeRecord } from '@/api'
 import type { RoutePath } from '@/shell/navigation'
@@ -11,15 +11,6 @@ export const ACCOUNT_CANCELLATION =
 export const CANCELLATION_WARNING = '注销后无法恢复，请谨慎操作'
 export const PROFILE_PAGE = '/pagesThree/mypageDetail/mypageDetail' satisfies RoutePath
 export const ABOUT_PAGE = '/pagesTwo/mypage/aboutMe/aboutMe' satisfies RoutePath
-
-const MASKABLE = /^([\s\S]{3})\d+([\s\S]{4})$/
-
-/** First three characters, "****", last four; a value without digits in between is shown as it is. */
-export function maskMobile(mobile: unknown): string {
-  if (mobile === undefined || mobile === null) return ''
-  const text = String(mobile)
-  return text.replace(MASKABLE, '$1****$2')
-}
 
 export const NONE = '无'
 const PASSPORT = 2
