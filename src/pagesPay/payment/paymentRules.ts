@@ -10,7 +10,8 @@ import { sameValue } from '@/components/navBoxRules'
 import type { PayTypeOption } from '@/config/brand'
 import { ORDERS_TAB } from '@/config/routes'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
-import { maskCertificateNo } from '@/utils/mask'
+import { certificateWord, maskCertificateNo } from '@/utils/mask'
+import { sumFen } from '@/utils/money'
 import { PayKind, PayWay, type OrderInfo } from '@/utils/paymentFlowRules'
 import { sameId } from '@/utils/text'
 
@@ -415,21 +416,8 @@ export function flightTitles(record: PaymentHandOver): FlightTitle[] {
   return [title('去程', record), title('返程', record.voyageData ?? {})]
 }
 
-const CERTIFICATE_TEXTS: Readonly<Record<number, string>> = {
-  1: '身份证',
-  2: '护照',
-  3: '军人证',
-  4: '回乡证',
-  5: '台胞证',
-  6: '外国人永久居留证',
-  7: '户口薄',
-  8: '出生证明',
-  99: '其他',
-}
-
-export function getcertificatetrxt(code: unknown): string {
-  return CERTIFICATE_TEXTS[Number(code)] ?? ''
-}
+/** The certificate word of a `doumentType`, as every order screen names it. */
+export const getcertificatetrxt = certificateWord
 
 export interface TravellerLine {
   name: string
@@ -457,9 +445,7 @@ export function guestLines(list: readonly HandOverPassenger[]): TravellerLine[] 
 
 // ---- fee breakdowns
 
-const fen = (v: unknown): number => Math.round(num(v) * 100)
 const plain = (v: unknown): string => String(num(v))
-const sumFen = (...values: unknown[]): number => values.reduce<number>((s, v) => s + fen(v), 0)
 
 export interface FeeLine {
   label: string

@@ -16,6 +16,7 @@ import type { TravellerEntry } from '@/pagesThree/components/traveller/traveller
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { FlightSearchState } from '@/store'
 import { weekdayOf } from '@/utils/date'
+import { fen, yuan } from '@/utils/money'
 import { ageOnDay, analyzeIDCard, employeeInfoOf, getPersonId, type EmployeeInfo } from '@/utils/person'
 
 /** One leg as the cabin page leaves it: the flight with the chosen cabin laid over it. */
@@ -68,15 +69,7 @@ export const PRIVACY_LIST: ReadonlyArray<{ name: string; url: RoutePath }> = [
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v)
 
-/** An amount in yuan (number or text) in fen; anything that is no number counts 0. */
-export function fen(value: unknown): number {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-
-/** Fen as the plain number of yuan the screen and the payment page show: 1385.8, 1070, 0.05. */
-export const yuan = (fenAmount: number): number => fenAmount / 100
+export { fen, yuan }
 
 /** A flag the service gives as 1/0, "1"/"0" or true/false. */
 const isOn = (v: unknown): boolean =>
