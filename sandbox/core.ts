@@ -52,13 +52,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const now = options.now ?? Date.now
   const slowMs = options.slowMs ?? 65_000
   const settings = { initToken: options.initToken, amapKey: options.amapKey }
-  const state = createState()
+  const state = createState(now())
   const faults = createFaultQueue()
   const router = new Router()
   for (const family of [...defaultFamilies, ...(options.families ?? [])]) family(router)
 
   const reset = () => {
-    seedState(state)
+    seedState(state, now())
     faults.clear()
   }
 

@@ -8,9 +8,12 @@ import { costCenterEndpoints } from './costCenter.ts'
 import { amapEndpoints } from './amap.ts'
 import { employeeEndpoints } from './employee.ts'
 import { enterpriseEndpoints } from './enterprise.ts'
+import { flightOrderViewEndpoints } from './flightOrderViews.ts'
 import { flightOrderEndpoints } from './flightOrders.ts'
 import { flightEndpoints } from './flights.ts'
+import { hotelOrderEndpoints } from './hotelOrders.ts'
 import { insuranceEndpoints } from './insurance.ts'
+import { insuranceOrderEndpoints } from './insuranceOrders.ts'
 import { invoiceEndpoints } from './invoice.ts'
 import { linkManEndpoints } from './linkman.ts'
 import { listFiles } from './lists.ts'
@@ -25,6 +28,7 @@ import type { EndpointFamily } from './router.ts'
 import { searchEndpoints } from './search.ts'
 import { standardEndpoints } from './standards.ts'
 import { switchFile } from './switches.ts'
+import { trainOrderEndpoints } from './trainOrders.ts'
 import { uploadEndpoints } from './upload.ts'
 import { verificationEndpoints } from './verification.ts'
 
@@ -55,6 +59,10 @@ export const families: EndpointFamily[] = [
   flightEndpoints,
   cabinEndpoints,
   flightOrderEndpoints,
+  flightOrderViewEndpoints,
+  hotelOrderEndpoints,
+  trainOrderEndpoints,
+  insuranceOrderEndpoints,
   insuranceEndpoints,
   paymentEndpoints,
   quickPayEndpoints,

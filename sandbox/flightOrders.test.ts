@@ -354,7 +354,7 @@ describe('flightOrder/createFlightOrder', () => {
     ])('refuses %s', async (_what, body, msg) => {
       const { sb, token } = await orderSandbox()
       expect(await createOrder(sb, token, body())).toMatchObject({ code: 0, msg })
-      expect(sb.records().orders).toEqual([])
+      expect(sb.records().orders.filter((o) => !o.seeded)).toEqual([])
     })
 
     it('takes colleagues and external travellers of the caller’s enterprise', async () => {
@@ -462,11 +462,12 @@ describe('a create whose answer was lost', () => {
       signal: AbortSignal.timeout(50),
     })
     await expect(lost).rejects.toThrow()
-    const [created] = sb.records().orders
+    const booked = () => sb.records().orders.filter((o) => !o.seeded)
+    const [created] = booked()
     expect(created).toBeDefined()
     const again = await bookedOrder(sb, token, body)
     expect(again.orderNumber).toBe(created.orderNumber)
-    expect(sb.records().orders).toHaveLength(1)
+    expect(booked()).toHaveLength(1)
   })
 
   it('a changed body is a new order', async () => {

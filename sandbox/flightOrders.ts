@@ -1,24 +1,18 @@
 /**
  * Flight orders: the price confirmation of a product, the creation of an order, which the service
- * prices itself from its own fares, and the order as the order-query service answers it to its owner.
+ * prices itself from its own fares, and the order record with its changes and refunds. How the order
+ * is read and acted on after booking is in flightOrderViews.ts.
  *
- * An order waits for payment for 1800 seconds from its creation; past that it is closed and gives its
- * seats back. A waiting or paid order holds one seat per passenger on each of its products.
+ * An order waits for payment (status 1 or 904) for 1800 seconds from its creation; past that it is
+ * closed (8) and gives its seats back. A waiting or paid order holds one seat per passenger on each of
+ * its products.
  */
 import { idCardBirthday, isDay, isIdCardNumber, isMobile } from './checks.ts'
 import { badInput, fail, ok, type ApiEnvelope } from './envelope.ts'
 import { bodyFields, createOnce, requireText, textOf, type Fields } from './helpers.ts'
 import { insuranceById } from './insurance.ts'
 import { ownerOf, recordOf } from './owned.ts'
-import {
-  currentCabin,
-  localDay,
-  localTime,
-  onSale,
-  productOf,
-  productOfPid,
-  type Product,
-} from './products.ts'
+import { currentCabin, localDay, onSale, productOf, productOfPid, type Product } from './products.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
 import type { SandboxState } from './state.ts'
 import type { CabinRecord, FlightRecord } from './data/flights.ts'
@@ -26,10 +20,17 @@ import { FLIGHT_INSURANCE } from './data/insurance.ts'
 import { externalTravellers } from './data/people.ts'
 import { colleagues } from './data/standards.ts'
 
-/** Order status codes: 1 awaiting payment, 2 paid and awaiting the ticket ("待出票"), 8 cancelled. */
+/**
+ * Order status codes (the ticket order status): 1 and 904 awaiting payment, 2 paid and awaiting the
+ * ticket ("待出票"), 3 issued, 6 changing, 8 closed unpaid, 901 cancelled by its owner.
+ */
 export const WAITING = 1
+export const WAITING_AGAIN = 904
 export const TICKETING = 2
+export const ISSUED = 3
+export const CHANGING = 6
 export const CLOSED = 8
+export const CANCELLED = 901
 export const PAY_SECONDS = 1800
 export const MAX_PASSENGERS = 9
 const FLIGHT_ORDER_IDS = 810_000
@@ -51,6 +52,13 @@ export interface OrderLeg {
   totalFen: number
 }
 
+export interface PassengerTicket {
+  /** Empty until the airline gives the number. */
+  ticketNumber: string
+  /** The ticket status: 1 not issued, 2 issued, 3 changed, 4 refunded, 5 refunding, 6 changing, 7 in hand. */
+  ticketStatus: number
+}
+
 export interface OrderPassengerRecord {
   passengerId: number
   /** The `PersonType` and the person's identifier of that type. */
@@ -62,6 +70,10 @@ export interface OrderPassengerRecord {
   mobile: string
   birthDate: string
   group: AgeGroup
+  /** The cost centre of a business trip. */
+  costAssignment?: string
+  /** One per leg once the tickets are issued; none before. */
+  tickets?: PassengerTicket[]
 }
 
 export interface OrderInsurance {
@@ -69,6 +81,55 @@ export interface OrderInsurance {
   productName: string
   /** Charged per passenger and leg, in fen. */
   unitFen: number
+  /** The policy numbers once issued, one per leg and passenger in that order; none before. */
+  polNumbers?: string[]
+}
+
+/**
+ * A change of some passengers to another flight. `changeAuditStatus` as the service keeps it: 1 applied,
+ * 3 approved and being ticketed without a fee, 6 awaiting the change fee, 7 fee paid and being
+ * ticketed, 8 changed. Below 3 the change record's `changePrice` is the fee per person, from 3 on the
+ * fee of all its passengers.
+ */
+export interface FlightChangeRecord {
+  /** The change sub-order. */
+  flightOrderId: number
+  /** The booked leg it replaces. */
+  replaces: number
+  changeAuditStatus: number
+  /** The change sub-order's own ticket order status: 6 changing, 1 awaiting payment, 2 paid, 3 issued. */
+  orderStatus: number
+  changedAt: number
+  paidAt: number | null
+  /** Set when its owner cancelled the change; a cancelled change is no longer part of the order. */
+  cancelledAt?: number
+  passengerIds: number[]
+  flight: Omit<FlightRecord, 'segment'>
+  cabin: CabinRecord
+  /** Per person, in fen: the cabin price difference, the airline's change fee and the service fee. */
+  improveCabinFen: number
+  changeFeeFen: number
+  changeServiceFen: number
+  changeReason: string
+}
+
+/** A refund of some passengers' tickets on one leg. */
+export interface FlightRefundRecord {
+  refundId: number
+  /** 1 the refund of booked tickets, 11 the refund of a change's price difference. */
+  refundOrderType: number
+  /** The leg (or change sub-order) refunded. */
+  flightOrderId: number
+  passengerIds: number[]
+  refundedAt: number
+  /** False while the airline has not yet worked the refund out: its figures are not known. */
+  settled: boolean
+  /** The airline's refund fee for all tickets together, and the service fee per person, in fen. */
+  refundFeeFen: number
+  refundServiceFen: number
+  /** Type 11: the price difference refunded per person, in fen. */
+  differenceFen?: number
+  reason: string
 }
 
 export interface FlightOrderRecord {
@@ -92,6 +153,12 @@ export interface FlightOrderRecord {
   insurance: OrderInsurance[]
   insuranceFen: number
   payFen: number
+  /** The approval state: 0 or absent none needed, 1 under approval, 2 approved, 3 rejected, 9 withdrawn. */
+  auditStatus?: number
+  changes?: FlightChangeRecord[]
+  refunds?: FlightRefundRecord[]
+  /** Set on the orders the sandbox starts with. */
+  seeded?: boolean
 }
 
 export interface OrderIds {
@@ -103,19 +170,56 @@ export interface OrderIds {
 export const fen = (yuan: number): number => Math.round(yuan * 100)
 export const yuan = (fenAmount: number): number => fenAmount / 100
 
+export const isWaiting = (status: number): boolean => status === WAITING || status === WAITING_AGAIN
+
+/** Seconds left to pay from `bookedAt`, 0 once the deadline has passed. */
+export function secondsFrom(bookedAt: number, now: number): number {
+  return Math.max(0, PAY_SECONDS - Math.floor((now - bookedAt) / 1000))
+}
+
 export function secondsLeftOf(order: FlightOrderRecord, now: number): number {
-  if (order.orderStatus !== WAITING) return 0
-  return Math.max(0, PAY_SECONDS - Math.floor((now - order.bookedAt) / 1000))
+  return isWaiting(order.orderStatus) ? secondsFrom(order.bookedAt, now) : 0
 }
 
 /** The status as it stands now: a waiting order past its deadline is closed. */
 export function statusOf(order: FlightOrderRecord, now: number): number {
-  return order.orderStatus === WAITING && secondsLeftOf(order, now) === 0 ? CLOSED : order.orderStatus
+  return isWaiting(order.orderStatus) && secondsLeftOf(order, now) === 0 ? CLOSED : order.orderStatus
 }
 
 function holdsSeats(order: FlightOrderRecord, now: number): boolean {
   const status = statusOf(order, now)
-  return status === WAITING || status === TICKETING
+  return isWaiting(status) || status === TICKETING
+}
+
+/** The changes that are part of the order, cancelled ones left out. */
+export function liveChanges(order: FlightOrderRecord): FlightChangeRecord[] {
+  return (order.changes ?? []).filter((c) => c.cancelledAt === undefined)
+}
+
+/** The change whose fee the order waits for, if any. */
+export function changeAwaitingPayment(order: FlightOrderRecord): FlightChangeRecord | undefined {
+  return liveChanges(order).find((c) => c.changeAuditStatus === 6)
+}
+
+/** The `changeAuditStatus` of a change that is done. */
+export const CHANGED = 8
+
+export const changePerPersonFen = (c: FlightChangeRecord): number =>
+  c.improveCabinFen + c.changeFeeFen + c.changeServiceFen
+
+/** What the change costs all its passengers together, in fen. */
+export const changeTotalFen = (c: FlightChangeRecord): number => changePerPersonFen(c) * c.passengerIds.length
+
+/** The change record's `changePrice` in yuan: per person below approval state 3, for all from 3 on. */
+export function changePriceOf(c: FlightChangeRecord): number {
+  return yuan(c.changeAuditStatus < 3 ? changePerPersonFen(c) : changeTotalFen(c))
+}
+
+/** The change fee is paid: the new tickets are awaited. */
+export function settleChange(change: FlightChangeRecord, now: number): void {
+  change.changeAuditStatus = 7
+  change.orderStatus = TICKETING
+  change.paidAt = now
 }
 
 export function seatsTaken(state: SandboxState, productId: string, now: number): number {
@@ -283,7 +387,7 @@ function checkSeatsAndAges(flight: FlightRecord, cabin: CabinRecord, passengers:
     badInput(`${flight.flightNo}航班不支持婴儿预订`)
 }
 
-function perPersonOf(c: CabinRecord): Record<AgeGroup, number> {
+export function perPersonOf(c: CabinRecord): Record<AgeGroup, number> {
   const service = fen(c.serviceFee)
   return {
     adult: fen(c.ticketPrice) + fen(c.machineBuildExpenses) + fen(c.fuelExpenses) + service,
@@ -412,124 +516,10 @@ const createFlightOrder: Handler = (ctx): Promise<ApiEnvelope> =>
     }
   })
 
-/** A document number as order screens show it: nine digits of the first run of 15 hidden. */
-export function maskedNumber(number: string): string {
-  return number.replace(/\d{15}/, (run) => `${run.slice(0, 6)}*********${run.slice(15)}`)
-}
-
-const STATUS_WORDS: Record<number, string> = {
-  [WAITING]: '待支付',
-  [TICKETING]: '待出票',
-  [CLOSED]: '已取消',
-}
-
-/** The whole order as its owner reads it. */
-export function detailOf(order: FlightOrderRecord, now: number) {
-  const status = statusOf(order, now)
-  const round = order.legs.length > 1
-  const count = (group: AgeGroup) => order.passengers.filter((p) => p.group === group).length
-  return {
-    orderNumber: order.orderNumber,
-    orderStatus: status,
-    orderStatusStr: STATUS_WORDS[status],
-    auditStatus: 0,
-    orderAttribute: order.orderAttribute,
-    isGP: order.isGP,
-    payPrice: yuan(order.payFen),
-    totalAmount: yuan(order.payFen),
-    userPayment: 1,
-    privatePrice: 0,
-    flightOrderSecondExpire: secondsLeftOf(order, now),
-    orderLink: order.contact.orderLink,
-    mobile: order.contact.mobile,
-    bookingTime: localTime(order.bookedAt),
-    flightOrderDetailFlightRsps: order.legs.map(({ flightOrderId, specificVoyage, flight, cabin }) => ({
-      flightOrderId,
-      orderNumber: order.orderNumber,
-      orderStatus: status,
-      flightOrderType: 1,
-      flightVoyage: round ? 2 : 1,
-      specificVoyage,
-      address: `${flight.departCityName}-${flight.arriveCityName}`,
-      departCityCode: flight.departCityCode,
-      arriveCityCode: flight.arriveCityCode,
-      departCityName: flight.departCityName,
-      arriveCityName: flight.arriveCityName,
-      departDate: flight.departDate,
-      arriveDate: flight.departDate,
-      departTime: flight.departTime,
-      arriveTime: flight.arriveTime,
-      flightTime: flight.flightTime,
-      departAirport: flight.departAirport,
-      departTerminal: flight.departTerminal,
-      arriveAirport: flight.arriveAirport,
-      arriveTerminal: flight.arriveTerminal,
-      logoUrl32: flight.airIconUrl32,
-      logoUrl48: flight.airIconUrl48,
-      airCode: flight.airCode,
-      airName: flight.airName,
-      airShorterName: flight.airShorterName,
-      flightNo: flight.flightNo,
-      aircraft: flight.aircraft,
-      cabinCode: cabin.cabinCode,
-      cabinName: cabin.cabinDescribe,
-      punctualityRate: 90,
-      meals: flight.meals,
-      isCarrier: flight.isCarrier,
-      carrier: flight.carrier,
-      carrierNo: flight.carrierNo,
-      carrierLogoUrl: flight.carrierIconUrl32,
-      stopCityName: flight.stopCityName,
-      stopAirport: flight.stopAirport,
-      stopTime: flight.stopTime,
-      cabinPrice: cabin.cabinPrice,
-      reductionPrice: cabin.reductionPrice,
-      machineBuildExpenses: cabin.machineBuildExpenses,
-      fuelExpenses: cabin.fuelExpenses,
-      serviceFee: cabin.serviceFee,
-    })),
-    flightOrderDetailPriceRsps: order.legs.map(({ flightOrderId, cabin, totalFen }) => ({
-      flightOrderId,
-      flightOrderType: 1,
-      payPrice: yuan(totalFen),
-      cabinPrice: cabin.cabinPrice,
-      ticketPrice: cabin.ticketPrice,
-      reductionPrice: cabin.reductionPrice,
-      machineBuildExpenses: cabin.machineBuildExpenses,
-      fuelExpenses: cabin.fuelExpenses,
-      serviceFee: cabin.serviceFee,
-      bookingAmount: count('adult'),
-      childPrice: cabin.childPrice,
-      childrenMachineBuildExpenses: cabin.childrenMachineBuildExpenses,
-      childrenFuelExpenses: cabin.childrenFuelExpenses,
-      childrenBookingAmount: count('child'),
-      babyPrice: cabin.babyPrice,
-      babyBookingAmount: count('baby'),
-      cabinName: cabin.cabinDescribe,
-      discount: cabin.discount,
-    })),
-    flightOrderDetailPassengerRsps: order.passengers.map((p) => ({
-      passengerId: p.passengerId,
-      name: p.name,
-      doumentType: p.doumentType,
-      number: p.number,
-      numberFilter: maskedNumber(p.number),
-      mobile: p.mobile,
-      costAssignment: '',
-      ticketStatus: 1,
-    })),
-    flightOrderDetailFlightRspList: null,
-    refundOrderResponses: null,
-    insuranceOrderDetailProductResponse: order.insurance.map((p) => ({
-      productCode: p.productCode,
-      productName: p.productName,
-      settlePrice: yuan(p.unitFen),
-      payPrice: yuan(p.unitFen),
-      insuranceOrderManageDetailPassengerResponses: order.legs.flatMap(() =>
-        order.passengers.map((passenger) => ({ insurancePassenger: passenger.name, polNumber: '' })),
-      ),
-    })),
-  }
+/** Marks a waiting order paid; the ticket is then awaited. */
+export function settleFlightOrder(order: FlightOrderRecord, now: number): void {
+  order.orderStatus = TICKETING
+  order.paidAt = now
 }
 
 /** The caller's own order; another user's is answered as no order at all. */
@@ -538,15 +528,11 @@ export function ownOrder(ctx: SandboxContext, orderNumber: string): FlightOrderR
   return order && order.userId === ownerOf(ctx) ? order : undefined
 }
 
-const readOrder: Handler = (ctx) => {
-  const order = ownOrder(ctx, ctx.params.orderNumber)
-  return order ? ok(detailOf(order, ctx.now)) : fail('订单不存在')
-}
-
-/** Marks a waiting order paid; the ticket is then awaited. */
-export function settleFlightOrder(order: FlightOrderRecord, now: number): void {
-  order.orderStatus = TICKETING
-  order.paidAt = now
+/** A user's flight orders, newest booking first. */
+export function flightOrdersOf(state: SandboxState, userId: number): FlightOrderRecord[] {
+  return [...state.flightOrders.values()]
+    .filter((o) => o.userId === userId)
+    .sort((a, b) => b.bookedAt - a.bookedAt)
 }
 
 export const flightOrderEndpoints: EndpointFamily = (routes) => {
@@ -554,8 +540,4 @@ export const flightOrderEndpoints: EndpointFamily = (routes) => {
     .base('b2b-service/')
     .post('flightProduct/product/cabinConfirm', cabinConfirm)
     .post('flightOrder/createFlightOrder', createFlightOrder)
-  routes
-    .base('orderquery-service/')
-    .get('companyFlightOrder/getFlightOrderByOrderNumber/:orderNumber', readOrder)
-    .get('companyFlightOrder/getFlightOrderByOrderNumberTMC/:orderNumber', readOrder)
 }

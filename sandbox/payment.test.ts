@@ -18,6 +18,9 @@ import {
   type OrderRef,
 } from '../tests/flightOrder.ts'
 
+/** The orders booked in the test, the seeded ones left out. */
+const booked = (sb: Sandbox) => sb.records().orders.filter((o) => !o.seeded)
+
 const economy = (day = TOMORROW, from = 'BJS', to = 'SHA') =>
   legOf(from, to, day, (f) => f.segment[0].cabinLevel === 3 && f.segment[0].cabinAmount >= 4)
 
@@ -114,7 +117,9 @@ describe('payment/prepaymentOrder with the wallet (way 4)', () => {
         remark: '机票订单支付',
       },
     ])
-    expect(records.orders).toMatchObject([{ orderNumber: ref.orderNumber, status: 'paid', orderStatus: 2 }])
+    expect(records.orders.filter((o) => !o.seeded)).toMatchObject([
+      { orderNumber: ref.orderNumber, status: 'paid', orderStatus: 2 },
+    ])
   })
 
   it('refuses to pay a paid order again and charges nothing more', async () => {
@@ -292,18 +297,22 @@ describe('the records hook', () => {
     const { sb, token, ref } = await withOrder()
     await prepay(sb, token, prepayment(ref, 4))
     const records = sb.records()
+    const all = records.orders.length
     records.orders.length = 0
     records.wallets[0].balance = 0
-    expect(sb.records().orders).toHaveLength(1)
-    const over = await (await sb.fetch('/sandbox/__sandbox/records')).json()
-    expect(over).toMatchObject({
-      code: 1,
-      data: { orders: [{ orderNumber: ref.orderNumber }], payments: [{ status: 'paid' }] },
-    })
+    expect(sb.records().orders).toHaveLength(all)
+    expect(booked(sb)).toHaveLength(1)
+    const over = (await (await sb.fetch('/sandbox/__sandbox/records')).json()) as {
+      code: number
+      data: { orders: { orderNumber: string }[]; payments: unknown[] }
+    }
+    expect(over).toMatchObject({ code: 1, data: { payments: [{ status: 'paid' }] } })
+    expect(over.data.orders.map((o) => o.orderNumber)).toContain(ref.orderNumber)
     expect(JSON.stringify(over)).not.toContain('pageKey')
     expect((await sb.fetch('/sandbox/__sandbox/records', { method: 'POST' })).status).toBe(405)
     sb.reset()
-    expect(sb.records()).toMatchObject({ orders: [], payments: [], walletTrades: [] })
+    expect(sb.records()).toMatchObject({ payments: [], walletTrades: [] })
+    expect(booked(sb)).toEqual([])
     expect(sb.records().wallets.find((w) => w.walletAccountId === 50001)?.balance).toBe(12860.5)
   })
 })
@@ -318,5 +327,142 @@ describe('a round trip paid by the wallet', () => {
     )
     expect(await prepay(sb, token, prepayment(ref, 4))).toMatchObject(paid)
     expect(sb.records().walletTrades[0].amount).toBe(ref.payPrice)
+  })
+})
+
+describe('settling seeded orders of every kind by the wallet', () => {
+  const Q = 'orderquery-service/'
+  const read = (sb: Sandbox, token: string, path: string) => call(sb, path, { token }).then((r) => r.envelope)
+  const pay = (
+    sb: Sandbox,
+    token: string,
+    goodsName: string,
+    orderNumber: string,
+    subOrderNumber: string | number,
+  ) =>
+    prepay(
+      sb,
+      token,
+      prepayment({ orderNumber, subOrderNumber: Number(subOrderNumber) || 0, payPrice: 0.01 }, 4, {
+        goodsName,
+        subOrderNumber,
+      }),
+    )
+
+  it.each([
+    [
+      'a hotel order: 100 → 200',
+      '酒店',
+      'HO900102',
+      'HS90010201',
+      `b2b-service/hotelOrder/getHotelOrder/510102`,
+      { orderStatus: 200, orderStatusStr: '待确认', hotelOrderSecondExpire: 0 },
+    ],
+    [
+      'a train order: → 已出票',
+      '火车',
+      'TO900101',
+      610101,
+      `${Q}train/order/getTrainOrderInfo/TO900101`,
+      { trainOrder: { orderStatus: 3, orderStatusShow: '已出票', trainOrderSecondExpire: 0 } },
+    ],
+    [
+      'a ticket grab: → 待出票',
+      '火车',
+      'TO900103',
+      610103,
+      `${Q}train/order/getTrainOrderInfo/TO900103`,
+      { trainOrder: { orderStatus: 2, orderStatusShow: '待出票' } },
+    ],
+    [
+      'a train change: the change issued, the order 已出票',
+      '火车',
+      'TO900107C1',
+      610157,
+      `${Q}train/order/getTrainOrderInfo/TO900107`,
+      {
+        trainOrder: { orderStatus: 3, orderStatusShow: '已出票' },
+        trainItineraryList: [{ childOrderStatus: 3 }, { childOrderStatus: 3 }],
+        trainOrderPassengerMap: {
+          TO900107: [{ ticketStatus: 3, orderStatus: 605 }],
+          TO900107C1: [{ ticketStatus: 2 }],
+        },
+      },
+    ],
+    [
+      'an insurance order: 5 → 1',
+      '保险',
+      'IO900105',
+      530106,
+      'b2b-service/order/selectInsuranceByOrderNumber?orderNumber=IO900105',
+      [{ insuranceStatus: 1, orderStatus: 1, insuranceOrderSecondExpire: 0 }],
+    ],
+    [
+      'a flight change fee: the change paid, the order still 改签中',
+      '机票',
+      'FO900110',
+      830100,
+      `${Q}companyFlightOrder/getFlightOrderByOrderNumber/FO900110`,
+      { orderStatus: 6, flightOrderDetailFlightRspList: [{ changeAuditStatus: 7, orderStatus: 2 }] },
+    ],
+  ])('%s', async (_what, goodsName, orderNumber, sub, path, after) => {
+    const { sb, token } = await orderSandbox()
+    const before = await balanceOf(sb, token, 10001)
+    const amount = sb.records().orders.find((o) => o.orderNumber === orderNumber.replace(/C1$/, ''))
+    expect(await pay(sb, token, goodsName, orderNumber, sub)).toMatchObject(paid)
+    expect((await read(sb, token, path)).data).toMatchObject(after)
+    const [payment] = sb.records().payments
+    expect(payment).toMatchObject({ orderNumber, subOrderNumber: String(sub), status: 'paid' })
+    expect(await balanceOf(sb, token, 10001)).toBe(Math.round((before - payment.amount) * 100) / 100)
+    if (!orderNumber.endsWith('C1') && goodsName !== '机票') expect(payment.amount).toBe(amount?.payPrice)
+    expect(await pay(sb, token, goodsName, orderNumber, sub)).toMatchObject({
+      code: 0,
+      msg: '订单已支付，请勿重复支付',
+    })
+  })
+
+  it('charges a change its total, and the TMC read then answers the whole order', async () => {
+    const { sb, token } = await orderSandbox()
+    const tmc = `${Q}companyFlightOrder/getFlightOrderByOrderNumberTMC/FO900110`
+    expect(((await read(sb, token, tmc)).data as { payPrice: number }).payPrice).toBe(300)
+    await pay(sb, token, '机票', 'FO900110', 830100)
+    expect(sb.records().payments[0].amount).toBe(300)
+    expect((await read(sb, token, tmc)).data).toMatchObject({
+      orderStatus: 6,
+      flightOrderDetailFlightRspList: [{}],
+    })
+  })
+
+  it.each([
+    ['a flight order under approval', '机票', 'FO900103', 820030, '订单正在审批中，审批通过后方可支付'],
+    ['a hotel order under approval', '酒店', 'HO900101', 'HS90010101', '订单正在审批中，审批通过后方可支付'],
+    ['a train order whose seat is not held', '火车', 'TO900102', 610102, '12306未占座成功，请重新占座后支付'],
+    ['another user’s hotel order', '酒店', 'HO900201', 'HS90020101', '订单不存在'],
+    ['a hotel order under another sub-order', '酒店', 'HO900102', 'HS90010101', '订单不存在'],
+    ['an order of another kind', '保险', 'HO900102', 'HS90010201', '订单不存在'],
+    ['a cancelled insurance order', '保险', 'IO900106', 530107, '订单已超过支付时限，请重新预订'],
+    ['a cancelled train change', '火车', 'TO900106C1', 610166, '订单已超过支付时限，请重新预订'],
+  ])('refuses %s', async (_what, goodsName, orderNumber, sub, msg) => {
+    const { sb, token } = await orderSandbox()
+    expect(await pay(sb, token, goodsName, orderNumber, sub)).toMatchObject({ code: 0, msg })
+    expect(sb.records().payments).toEqual([])
+  })
+
+  it('refuses a waiting order past its deadline', async () => {
+    const { sb, token, clock } = await orderSandbox()
+    clock.advance(1200)
+    expect(await pay(sb, token, '酒店', 'HO900102', 'HS90010201')).toMatchObject({
+      code: 0,
+      msg: '订单已超过支付时限，请重新预订',
+    })
+  })
+
+  it('lists the pay ways of the caller’s own seeded orders only', async () => {
+    const { sb, token } = await orderSandbox()
+    expect(await payWays(sb, token, 'TO900101')).toMatchObject({
+      code: 1,
+      data: [{ key: 4 }, { key: 1 }, { key: 2 }],
+    })
+    expect(await payWays(sb, token, 'IO900201')).toMatchObject({ code: 0 })
   })
 })

@@ -2,7 +2,9 @@
  * Payment of orders of every kind: the pay ways an order allows, the prepayment, the company wallet,
  * the prepaid-card page and the bank-card SMS request. Each kind of order is one row of `payKinds`;
  * the service pays only the caller's own waiting order within its deadline, by a way it accepts, and
- * charges the order's own figure whatever the request says.
+ * charges the order's own figure whatever the request says. It settles no order under approval (or
+ * whose approval was rejected or withdrawn), and no train order whose seats the railway does not hold.
+ * A flight order whose change waits for its fee is paid for that change, under the change's sub-order.
  *
  * Pay ways listed for an order: 4 (the wallet of the order's enterprise), 1 and 2; 1 and 2 alone when
  * that enterprise has no open wallet for the user. Accepted besides them: 12 (WeChat Pay by the bank's
@@ -11,15 +13,23 @@
 import { createHmac, randomBytes, randomUUID } from 'node:crypto'
 import { badInput, fail, ok, type ApiEnvelope } from './envelope.ts'
 import {
-  CLOSED,
-  TICKETING,
-  WAITING,
+  CHANGING,
+  changeAwaitingPayment,
+  changeTotalFen,
   fen,
+  isWaiting,
+  liveChanges,
   secondsLeftOf,
+  settleChange,
   settleFlightOrder,
   statusOf,
   yuan,
+  type FlightChangeRecord,
+  type FlightOrderRecord,
 } from './flightOrders.ts'
+import { hotelPayKind } from './hotelOrders.ts'
+import { insurancePayKind } from './insuranceOrders.ts'
+import { trainPayKind } from './trainOrders.ts'
 import { bodyFields, requireText, textOf, type Fields } from './helpers.ts'
 import { content } from './http.ts'
 import { ownerOf } from './owned.ts'
@@ -42,6 +52,10 @@ export interface Payable {
   amountFen: number
   status: PayableStatus
   secondsLeft: number
+  /** The approval state; 1 under approval, 3 rejected and 9 withdrawn may not be paid. */
+  auditStatus?: number
+  /** Why a waiting order may not be paid now, when it may not. */
+  blocked?: string
 }
 
 /** An order as the records hook lists it. */
@@ -51,6 +65,8 @@ export interface OrderSummary extends Omit<Payable, 'amountFen'> {
   orderStatus: number
   bookedAt: number
   paidAt: number | null
+  /** One of the orders the sandbox starts with. */
+  seeded: boolean
 }
 
 export interface PayKind {
@@ -62,31 +78,50 @@ export interface PayKind {
   list(state: SandboxState, now: number): OrderSummary[]
 }
 
-const FLIGHT_STATUS: Record<number, PayableStatus> = {
-  [WAITING]: 'waiting',
-  [TICKETING]: 'paid',
-  [CLOSED]: 'closed',
-}
+/** The change a changing order is paid for: the one awaiting its fee, else the last one paid. */
+const changeOfPayment = (order: FlightOrderRecord): FlightChangeRecord | undefined =>
+  changeAwaitingPayment(order) ??
+  liveChanges(order)
+    .filter((c) => c.paidAt !== null)
+    .pop()
 
+const closedFlight = (status: number) => status === 8 || (status >= 901 && status <= 903)
+
+/** A flight order is paid as a whole, or, while a change of it waits for its fee, that change. */
 const flightKind: PayKind = {
   goodsName: '机票',
   find(state, orderNumber, now) {
     const order = state.flightOrders.get(orderNumber)
     if (!order) return undefined
+    const status = statusOf(order, now)
+    const change = status === CHANGING ? changeOfPayment(order) : undefined
+    const owner = { userId: order.userId, companyId: order.companyId, auditStatus: order.auditStatus }
+    if (change)
+      return {
+        kind: 1,
+        orderNumber,
+        subOrderNumber: String(change.flightOrderId),
+        ...owner,
+        amountFen: changeTotalFen(change),
+        status: change.paidAt === null ? 'waiting' : 'paid',
+        secondsLeft: 0,
+      }
     return {
       kind: 1,
       orderNumber,
       subOrderNumber: String(order.legs[0].flightOrderId),
-      userId: order.userId,
-      companyId: order.companyId,
+      ...owner,
       amountFen: order.payFen,
-      status: FLIGHT_STATUS[statusOf(order, now)] ?? 'closed',
+      status: isWaiting(status) ? 'waiting' : closedFlight(status) ? 'closed' : 'paid',
       secondsLeft: secondsLeftOf(order, now),
     }
   },
   settle(state, orderNumber, now) {
     const order = state.flightOrders.get(orderNumber)
-    if (order) settleFlightOrder(order, now)
+    if (!order) return
+    const change = statusOf(order, now) === CHANGING ? changeAwaitingPayment(order) : undefined
+    if (change) settleChange(change, now)
+    else settleFlightOrder(order, now)
   },
   list(state, now) {
     return [...state.flightOrders.values()].map((order) => {
@@ -97,6 +132,7 @@ const flightKind: PayKind = {
         orderStatus: statusOf(order, now),
         bookedAt: order.bookedAt,
         paidAt: order.paidAt,
+        seeded: order.seeded === true,
       }
     })
   },
@@ -105,7 +141,20 @@ const flightKind: PayKind = {
 /** One row per kind of order: 1 flight, 2 hotel, 3 train, 4 voucher postage, 5 insurance. */
 export const payKinds: Record<number, PayKind> = {
   1: flightKind,
+  2: hotelPayKind,
+  3: trainPayKind,
+  5: insurancePayKind,
 }
+
+const APPROVAL_REFUSALS: Record<number, string> = {
+  1: '订单正在审批中，审批通过后方可支付',
+  3: '订单审批已被驳回，不能支付',
+  9: '订单审批已被撤回，不能支付',
+}
+
+/** Why a waiting order may not be settled now: its approval, or a reason of its kind. */
+const refusalOf = (payable: Payable): string | undefined =>
+  APPROVAL_REFUSALS[payable.auditStatus ?? 0] ?? payable.blocked
 
 export const WALLET = 4
 export const ALIPAY = 1
@@ -210,6 +259,8 @@ function payableFor(
     badInput('订单不存在')
   if (payable.status === 'paid') badInput('订单已支付，请勿重复支付')
   if (payable.status !== 'waiting') badInput('订单已超过支付时限，请重新预订')
+  const refusal = refusalOf(payable)
+  if (refusal) badInput(refusal)
   return found
 }
 
@@ -394,7 +445,7 @@ function prepaidPayment(ctx: SandboxContext): { record: PaymentRecord; kind: Pay
   if (record.status === 'paid') return '该订单已支付'
   const kind = payKinds[record.kind]
   const payable = kind?.find(ctx.state, record.orderNumber, ctx.now)
-  if (record.status !== 'pending' || !payable || payable.status !== 'waiting')
+  if (record.status !== 'pending' || !payable || payable.status !== 'waiting' || refusalOf(payable))
     return '该支付已失效，请返回重新支付'
   return { record, kind }
 }

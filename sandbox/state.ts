@@ -2,6 +2,9 @@ import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import type { ApiEnvelope } from './envelope.ts'
 import type { DeliveryAddress } from './address.ts'
 import type { FlightOrderRecord, OrderIds } from './flightOrders.ts'
+import type { HotelMessage, HotelOrderRecord } from './hotelOrders.ts'
+import type { InsuranceOrderRecord } from './insuranceOrders.ts'
+import type { TrainOrderRecord } from './trainOrders.ts'
 import type { BillInfo } from './invoice.ts'
 import type { FrequentTraveller } from './linkman.ts'
 import { createTable, reseedTable, type OwnedTable } from './owned.ts'
@@ -9,6 +12,10 @@ import { createPaymentState, seedPayment, type PaymentState } from './payment.ts
 import { createQuickPayState, seedQuickPay, type QuickPayState } from './quickPay.ts'
 import { seedAddresses } from './data/addresses.ts'
 import { seedBillInfos } from './data/billInfos.ts'
+import { seedFlightOrders } from './data/flightOrderSeeds.ts'
+import { seedHotelOrders } from './data/hotelOrders.ts'
+import { seedInsuranceOrders } from './data/insuranceOrders.ts'
+import { seedTrainOrders } from './data/trainOrders.ts'
 import { seedLinkMen } from './data/linkMen.ts'
 import { seedUsers, type SeedEnterprise, type SeedUser } from './data/users.ts'
 import { createVerificationState, type VerificationState } from './verification.ts'
@@ -46,7 +53,13 @@ export interface SandboxState {
   verification: VerificationState
   /** Answers of recent creates, for answering a repeated create with the first result. */
   recentCreates: Map<string, { at: number; reply: Promise<ApiEnvelope> }>
+  /** Orders by order number; insurance orders by insurance order id, several may share a number. */
   flightOrders: Map<string, FlightOrderRecord>
+  hotelOrders: Map<string, HotelOrderRecord>
+  trainOrders: Map<string, TrainOrderRecord>
+  insuranceOrders: Map<number, InsuranceOrderRecord>
+  /** The urges and early-departure requests of hotel orders, in the order received. */
+  hotelMessages: HotelMessage[]
   orderIds: OrderIds
   /** The wallets, their trades and every payment attempt. */
   payment: PaymentState
@@ -63,7 +76,8 @@ export function accountOf({ password, ...user }: SeedUser): UserAccount {
   return { ...user, passwordSalt, passwordHash: hashPassword(password, passwordSalt) }
 }
 
-export function createState(): SandboxState {
+/** A new state, seeded; dated seeds count from `now`. */
+export function createState(now: number = Date.now()): SandboxState {
   const state: SandboxState = {
     users: new Map(),
     sessions: new Map(),
@@ -74,16 +88,23 @@ export function createState(): SandboxState {
     verification: createVerificationState(),
     recentCreates: new Map(),
     flightOrders: new Map(),
+    hotelOrders: new Map(),
+    trainOrders: new Map(),
+    insuranceOrders: new Map(),
+    hotelMessages: [],
     orderIds: { order: 0, flightOrder: 0, passenger: 0 },
     payment: createPaymentState(),
     quickPay: createQuickPayState(),
   }
-  seedState(state)
+  seedState(state, now)
   return state
 }
 
-/** Back to the seed, in place, so that holders of the state record keep a live reference. */
-export function seedState(state: SandboxState): void {
+/**
+ * Back to the seed, in place, so that holders of the state record keep a live reference. Seeded
+ * orders are dated from `now`: their trips and deadlines count from the sandbox's today.
+ */
+export function seedState(state: SandboxState, now: number = Date.now()): void {
   state.users.clear()
   for (const seed of seedUsers) state.users.set(seed.userId, accountOf(seed))
   state.sessions.clear()
@@ -95,6 +116,14 @@ export function seedState(state: SandboxState): void {
   state.verification.pictures.clear()
   state.verification.sms.clear()
   state.flightOrders.clear()
+  for (const order of seedFlightOrders(now)) state.flightOrders.set(order.orderNumber, order)
+  state.hotelOrders.clear()
+  for (const order of seedHotelOrders(now)) state.hotelOrders.set(order.orderNumber, order)
+  state.trainOrders.clear()
+  for (const order of seedTrainOrders(now)) state.trainOrders.set(order.orderNumber, order)
+  state.insuranceOrders.clear()
+  for (const order of seedInsuranceOrders(now)) state.insuranceOrders.set(order.insuranceOrderId, order)
+  state.hotelMessages.length = 0
   state.orderIds = { order: 0, flightOrder: 0, passenger: 0 }
   seedPayment(state.payment)
   seedQuickPay(state.quickPay)

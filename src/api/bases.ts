@@ -12,3 +12,6 @@ export const companyServiceBase = (): string => config.companyService ?? ''
 
 /** The order-query service. */
 export const queryBase = (): string => config.queryUrl
+
+/** The order service: messages about orders (a hotel urge, an early departure). */
+export const orderServiceBase = (): string => config.orderUrl

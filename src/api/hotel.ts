@@ -1,5 +1,5 @@
 /** Hotel orders and hotel membership. */
-import { queryBase } from './bases'
+import { orderServiceBase, queryBase } from './bases'
 import { seg, withQuery } from './path'
 import type { PagedList, PagedRequest } from './lists'
 import { httpRequest, type ApiEnvelope } from './request'
@@ -79,10 +79,13 @@ export interface HotelOrderGuest {
   name?: string
   mobile?: string
   costAssignment?: string
+  /** The guest who shares the room. */
+  cohabitantName?: string
 }
 
 /** A hotel order with its room, guests and prices. */
 export interface HotelOrderDetail {
+  hotelOrderId?: Id
   orderNumber?: string
   subOrderNumber?: Id
   orderStatus?: number | string
@@ -110,6 +113,67 @@ export interface HotelOrderDetail {
   hotelOrderDetailHotelRsps?: HotelOrderHotelLine[]
   hotelOrderDetailPriceRsps?: { originalTotalPrice?: number }[]
   hotelOrderDetailPassengerRsps?: HotelOrderGuest[]
+  bookingTime?: string
+}
+
+/** The stay a hotel's detail is asked for. */
+export interface HotelDetailRequest {
+  /** YYYY-MM-DD. */
+  checkInDate: string
+  checkOutDate: string
+  hotelId: Id
+}
+
+/** A map position of a hotel. */
+export interface HotelLocation {
+  /** 2 the map provider's coordinates. */
+  type?: number
+  longitude?: string | number
+  latitude?: string | number
+}
+
+/** The hotel itself, as its detail describes it. */
+export interface HotelDetailHotel {
+  hotelId?: Id
+  hotelName?: string
+  countryName?: string
+  districtName?: string
+  businessZoneName?: string
+  address?: string
+  phone?: string
+  arrivalTime?: string
+  departureTime?: string
+  petHint?: string
+  bookingNoticeFacilities?: { facilityName?: string }[]
+  ageLimit?: string
+  certificateHint?: string
+  establishmentDate?: string
+  starRate?: number | string
+  roomTotalAmount?: number
+  hotelLocations?: HotelLocation[]
+}
+
+/** A hotel's detail; `data` may be null for a hotel whose supplier gives none. */
+export interface HotelDetail {
+  /** The first entry describes the hotel. */
+  detail?: HotelDetailHotel[]
+  facilities?: { typeName?: string }[]
+  review?: unknown
+  images?: { imageUrl?: string }[]
+}
+
+/** The urge of a hotel to confirm (type 1) or an early departure (type 2). */
+export interface HotelOrderMessage {
+  /** The stay's end, YYYY-MM-DD. */
+  endtDate: string
+  /** The hotel sub-order number. */
+  orderId: Id
+  orderNumber: string
+  orderType: number
+  remark: string
+  startDate: string
+  type: number
+  userId: Id
 }
 
 /** The price strip of a flight route; the empty texts and zeros ask for every airline and fare. */
@@ -152,6 +216,24 @@ export function HtelorderList(
 
 export function getHotelOrder(hotelOrderId: Id): Promise<ApiEnvelope<HotelOrderDetail>> {
   return httpRequest(`hotelOrder/getHotelOrder/${seg(hotelOrderId)}`, 'GET')
+}
+
+export function queryHotelDetail(data: HotelDetailRequest): Promise<ApiEnvelope<HotelDetail | null>> {
+  return httpRequest('hotelDetail/queryHotelDetailNew', 'POST', data)
+}
+
+/** Closes (cancels) an unpaid hotel order. */
+export function hotelCancelTrainOrder(orderNumber: Id): Promise<ApiEnvelope<number>> {
+  return httpRequest(`hotelOrder/closeHotelOrderByOrderNumber/${seg(orderNumber)}`, 'GET')
+}
+
+/** Unsubscribes a confirmed stay, by the hotel order id or the sub-order number the caller holds. */
+export function refundOrderApi(orderNo: Id): Promise<ApiEnvelope> {
+  return httpRequest(withQuery('hotelOrder/refundOrder', { orderNo }), 'GET')
+}
+
+export function orderMessage(data: HotelOrderMessage): Promise<ApiEnvelope> {
+  return httpRequest('hotelOrder/orderMessage', 'POST', data, undefined, orderServiceBase())
 }
 
 /** The days on sale of a route, in date order, each with its lowest fare. */

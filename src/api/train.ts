@@ -1,4 +1,5 @@
 /** Train orders and the traveller's national railway account. */
+import { queryBase } from './bases'
 import { seg, withQuery } from './path'
 import type { PagedList, PagedRequest } from './lists'
 import { httpRequest, type ApiEnvelope } from './request'
@@ -38,8 +39,13 @@ export interface TrainOrderPassenger {
 
 /** A train order with its trains, passengers and prices. */
 export interface TrainOrderDetail {
+  trainOrderId?: Id
   orderNumber?: string
   subOrderNumber?: Id
+  /** 1 booked with the traveller's railway account, 2 without it. */
+  productType?: number
+  /** 1 a ticket-grabbing order. */
+  ticketGrabbingFlag?: number
   payPrice?: number
   privatePrice?: number
   userPayment?: unknown
@@ -49,6 +55,149 @@ export interface TrainOrderDetail {
   mobile?: string
   trainOrderDetailTrainNumberRsps?: TrainOrderTrain[]
   trainOrderDetailPassengerRsps?: TrainOrderPassenger[]
+  trainOrderDetailPriceRsps?: { serviceFee?: number }[]
+}
+
+/** A traveller of a train order, trip or refund. */
+export interface TrainPerson {
+  passengerId?: Id
+  name?: string
+  doumentType?: number
+  number?: string
+  mobile?: string
+}
+
+/** The order itself within a `TrainOrderInfo`. */
+export interface TrainOrderHead {
+  trainOrderId?: Id
+  orderNumber?: string
+  orderStatus?: number
+  /** The service's status text. */
+  orderStatusShow?: string
+  /** The service's explanation of a cancellation. */
+  orderDesc?: string
+  orderAttribute?: number
+  productType?: number
+  ticketGrabbingFlag?: number
+  payPrice?: number
+  userPayment?: unknown
+  privatePrice?: number
+  /** Per passenger. */
+  ticketFee?: number
+  serviceFee?: number
+  noLoginServiceFee?: number
+  grabTicketsService?: number
+  /** Seconds left to pay. */
+  trainOrderSecondExpire?: number
+  orderLink?: string
+  mobile?: string
+  departStation?: string
+  arriveStation?: string
+  /** YYYY-MM-DD HH:mm. */
+  departDate?: string
+  arriveDate?: string
+  trainCode?: string
+  /** YYYY-MM-DD HH:mm:ss. */
+  createTime?: string
+  bookingTime?: string
+  passengerList?: TrainPerson[]
+  newTotalPayPrice?: number
+  newTotalRefundPrice?: number
+  refundPrice?: number
+  returnTicketTotalRefundMoney?: number
+  grabVoteDifferenceRefundAmount?: number | string
+  finalTicketAmount?: number
+  isComplete?: unknown
+}
+
+/** A trip of a train order: as booked ("原行程") or after a change ("改签行程"). */
+export interface TrainItinerary {
+  trainOrderId?: Id
+  orderNumber?: string
+  itineraryStatus?: string
+  childOrderStatus?: number
+  /** The pick-up number; may be empty. */
+  ticketNumber?: string
+  /** Date and time, "YYYY-MM-DD HH:mm". */
+  departDate?: string
+  arriveDate?: string
+  departStation?: string
+  arriveStation?: string
+  trainCode?: string
+  costTime?: string
+  standbyTrain?: string
+  standbySeat?: string
+  standbyTime?: string
+  grabVoteSpeed?: string
+}
+
+/** A ticket of a trip. */
+export interface TrainItineraryPassenger extends TrainPerson {
+  identityType?: string
+  titleList?: string[]
+  numberFilter?: string
+  seatDescribe?: string
+  seatName?: string
+  ticketFee?: number
+  seatPrice?: number
+  trainBox?: string
+  seatNo?: string
+  ticketStatus?: number
+  /** 605: a ticket given up by a change. */
+  orderStatus?: number
+}
+
+/** A change of a train order; `orderStatus` 105 awaits payment. */
+export interface TrainChangeOrder {
+  trainOrderId?: Id
+  orderNumber?: string
+  orderStatus?: number
+  createTime?: string
+  payPrice?: number
+  userPayment?: unknown
+  ticketFee?: number
+  oldTicketFee?: number
+  changeFee?: number
+  changeServiceFee?: number
+  departDate?: string
+  arriveDate?: string
+  departStation?: string
+  arriveStation?: string
+  trainCode?: string
+  passengerList?: TrainPerson[]
+}
+
+/** A refund of train tickets; `payPrice` is the refund fee per passenger. */
+export interface TrainRefundOrder {
+  refundId?: Id
+  orderNumber?: string
+  createTime?: string
+  payPrice?: number
+  ticketFee?: number
+  insurancePrice?: number
+  refundServiceFee?: number
+  refundMoney?: number
+  passengerList?: TrainPerson[]
+}
+
+/** A train order as the order-query service gives it whole. */
+export interface TrainOrderInfo {
+  orderAttribute?: number
+  trainOrder?: TrainOrderHead
+  trainItineraryList?: TrainItinerary[]
+  trainChangeOrderList?: TrainChangeOrder[]
+  refundTrainOrderList?: TrainRefundOrder[]
+  trainRefundInfoVoList?: unknown[]
+  /** The tickets by the trip's order number. */
+  trainOrderPassengerMap?: Record<string, TrainItineraryPassenger[]>
+  insuranceOrderList?: { insuranceName?: string; sellingPrice?: number }[]
+}
+
+/** The progress of a ticket grab. */
+export interface GrabSpeed {
+  deadlineTime?: string
+  /** Attempts so far. */
+  grabVoteSpeedCount?: number
 }
 
 export interface RailwayLogin {
@@ -60,6 +209,25 @@ export interface RailwaySmsCheck {
   userName: string
   password12306: string
   checkCode: string
+}
+
+export function queryTrainDetailNew(orderNumber: Id): Promise<ApiEnvelope<TrainOrderInfo>> {
+  return httpRequest(`train/order/getTrainOrderInfo/${seg(orderNumber)}`, 'GET', '', undefined, queryBase())
+}
+
+export function getGrabSpeed(query: { orderNumber: Id }): Promise<ApiEnvelope<GrabSpeed>> {
+  return httpRequest(
+    withQuery('orderquery/ticketGrabVote/speed', { orderNumber: query.orderNumber }),
+    'GET',
+    '',
+    undefined,
+    queryBase(),
+  )
+}
+
+/** Cancels the unpaid train order, or the change awaiting payment, with that number. */
+export function trainCancelTrainOrder(orderNumber: Id): Promise<ApiEnvelope<number>> {
+  return httpRequest(`trainOrder/closeTrainOrderByOrderNumber/${seg(orderNumber)}`, 'GET')
 }
 
 // These two paths begin with a slash; the service is reached with the double slash after the base.

@@ -1,0 +1,593 @@
+/**
+ * The flight orders the sandbox starts with, on 成都 CTU ⇄ 武汉 WUH, 南京 NKG and 厦门 XMN (routes the
+ * booking tests leave alone), days counted from the sandbox's today. Numbers and ids never change.
+ *
+ * 林晓舟 (10001):
+ * | order    | status | what it shows |
+ * |----------|--------|---------------|
+ * | FO900101 | 1      | awaiting payment, 900 s left; one-way CTU→WUH tomorrow, business, 林晓舟 alone; paid by wallet in the e2e |
+ * | FO900102 | 904    | awaiting payment, 600 s left; CTU→NKG in 3 days |
+ * | FO900103 | 1      | under approval (`auditStatus` 1): the sandbox refuses to settle it |
+ * | FO900104 | 2      | paid, awaiting the ticket; with insurance not yet issued (policy "/") |
+ * | FO900105 | 3      | issued, one-way today; 林晓舟 by passport E58213467 |
+ * | FO900106 | 3      | issued, one-way tomorrow; 51010619800214018X (ends in X), a 19-digit document (99), insurance issued |
+ * | FO900107 | 3      | issued round trip CTU→NKG→CTU: two adults, a child, an infant; discounts 8.5 and 9.9 |
+ * | FO900108 | 3      | issued, business, with cost assignments; colleague 吴无公 by passport |
+ * | FO900109 | 3      | issued, a change at `changeAuditStatus` 1 of three names, `changePrice` 100 (total ￥300); passenger 赵明远 110101198501013234, contact mobile 13812345678 |
+ * | FO900110 | 6      | a change at 6 awaiting its fee (total ￥300); the TMC read answers that change |
+ * | FO900111 | 6      | a change at 3 (approved, no fee), none at 6 |
+ * | FO900112 | 8      | closed unpaid |
+ * | FO900113 | 9      | completed, ten days ago |
+ * | FO900114 | 12     | in process ("处理中") |
+ * | FO900115 | 508    | refunded: a settled refund of type 1 |
+ * | FO900116 | 509    | a done change (8) of one passenger, its price difference refunded (type 11), and a refund of type 1 not yet worked out |
+ *
+ * 苏可心 (10002): FO900201 (1, awaiting payment), FO900202 (6, a change at 6).
+ */
+import {
+  fen,
+  groupOf,
+  perPersonOf,
+  type AgeGroup,
+  type FlightChangeRecord,
+  type FlightOrderRecord,
+  type FlightRefundRecord,
+  type OrderLeg,
+  type OrderPassengerRecord,
+} from '../flightOrders.ts'
+import { flightsOfDay, placeOf, type CabinRecord, type FlightRecord } from './flights.ts'
+import { insuranceById } from '../insurance.ts'
+import { FLIGHT_INSURANCE } from './insurance.ts'
+import { identityNumber } from './people.ts'
+import { seedClock, type SeedClock } from './seedClock.ts'
+
+const LIN = 10001
+const SU = 10002
+const COMPANY = 2001
+
+interface Person {
+  name: string
+  type: number
+  personId: string
+  doumentType: number
+  number: string
+  mobile: string
+  birthDate: string
+  costAssignment?: string
+}
+
+const person = (
+  name: string,
+  number: string,
+  mobile: string,
+  birthDate: string,
+  extra: Partial<Person> = {},
+): Person => ({ name, type: 1, personId: '', doumentType: 1, number, mobile, birthDate, ...extra })
+
+const linSelf = person('林晓舟', '510107199003071236', '13800000001', '1990-03-07', { personId: '1' })
+const linPassport = { ...linSelf, doumentType: 2, number: 'E58213467' }
+const zhou = person('周雨桐', '510104198811250423', '13828476153', '1988-11-25', { personId: '2' })
+const chen = person('陈建国', '110105197506183516', '13861502274', '1975-06-18', { personId: '3' })
+const zhao = person('赵明远', '110101198501013234', '13812345678', '1985-01-01')
+const tang = person('唐晓雯', '51010619800214018X', '13851627301', '1980-02-14')
+const ma = person('马丽娅', '4403052008123100019', '13851627302', '1988-12-31', { doumentType: 99 })
+const wu = person('吴无公', 'EA3260718', '13928000002', '1986-04-22', {
+  type: 2,
+  personId: '30102',
+  doumentType: 2,
+  costAssignment: '市场部-华西推广',
+})
+const linAtWork = { ...linSelf, type: 2, personId: '30001', costAssignment: '市场部-华西推广' }
+const suSelf = person('苏可心', '510104199211184324', '13800000002', '1992-11-18', { personId: '4' })
+
+function child(clock: SeedClock): Person {
+  const birthDate = clock.born(7, 40)
+  return person(
+    '林小满',
+    identityNumber(`510107${birthDate.replaceAll('-', '')}041`),
+    '13800000001',
+    birthDate,
+  )
+}
+
+function infant(clock: SeedClock): Person {
+  const birthDate = clock.born(1, 20)
+  return person(
+    '林小禾',
+    identityNumber(`510107${birthDate.replaceAll('-', '')}062`),
+    '13800000001',
+    birthDate,
+  )
+}
+
+interface LegPick {
+  from: string
+  to: string
+  day: number
+  /** Business class instead of the cheapest economy cabin. */
+  business?: boolean
+  /** A fare at this discount of the full fare instead of the cheapest one. */
+  discount?: number
+  /** The flight must take children and infants. */
+  family?: boolean
+  /** Which of the day's fitting flights; the first by default. */
+  nth?: number
+}
+
+const withoutCabins = ({ segment: _, ...flight }: FlightRecord): Omit<FlightRecord, 'segment'> =>
+  structuredClone(flight)
+
+function pick(clock: SeedClock, leg: LegPick): { flight: FlightRecord; cabin: CabinRecord } {
+  const flights = flightsOfDay(placeOf(leg.from)!, placeOf(leg.to)!, clock.day(leg.day)).filter(
+    (f) =>
+      f.segment.some((c) => c.cabinLevel === (leg.business ? 2 : 3)) &&
+      (!leg.family || (f.isChildren === 1 && f.isBaby === 1)),
+  )
+  const flight = flights[Math.min(leg.nth ?? 0, flights.length - 1)]
+  if (!flight) throw new Error(`no seed flight ${leg.from}-${leg.to} on day ${leg.day}`)
+  const cabins = flight.segment.filter((c) => c.cabinLevel === (leg.business ? 2 : 3))
+  if (leg.discount === undefined) return { flight, cabin: { ...cabins[0] } }
+  const full = cabins[cabins.length - 1]
+  const cabinPrice = Math.round((full.cabinPrice * leg.discount) / 100) * 10
+  return {
+    flight,
+    cabin: {
+      ...full,
+      cabinCode: leg.discount >= 9.9 ? 'W' : 'B',
+      discount: leg.discount,
+      cabinPrice,
+      ticketPrice: cabinPrice,
+      reductionPrice: 0,
+      childPrice: Math.round(full.childPrice / 10) * 10,
+    },
+  }
+}
+
+const ticketNumberOf = (k: number, leg: number, i: number) =>
+  `999-${String(2300000000 + k * 100 + leg * 10 + i).padStart(10, '0')}`
+
+interface OrderSpec {
+  k: number
+  orderNumber: string
+  userId?: number
+  orderStatus: number
+  bookedAt: number
+  paidAt?: number | null
+  orderAttribute?: number
+  auditStatus?: number
+  contact?: { orderLink: string; mobile: string; email?: string }
+  legs: LegPick[]
+  passengers: Person[]
+  insurance?: string[]
+  /** The tickets' status on every leg, when they are issued. */
+  ticketStatus?: number
+}
+
+function order(clock: SeedClock, spec: OrderSpec): FlightOrderRecord {
+  const today = clock.day(0)
+  const age = (birth: string) => {
+    const [y, m, d] = birth.split('-').map(Number)
+    const [ty, tm, td] = today.split('-').map(Number)
+    return ty - y - (tm * 100 + td < m * 100 + d ? 1 : 0)
+  }
+  const passengers: OrderPassengerRecord[] = spec.passengers.map((p, i) => ({
+    passengerId: 920_000 + spec.k * 10 + i,
+    type: p.type,
+    personId: p.personId,
+    name: p.name,
+    doumentType: p.doumentType,
+    number: p.number,
+    mobile: p.mobile,
+    birthDate: p.birthDate,
+    group: groupOf(age(p.birthDate)),
+    ...(p.costAssignment ? { costAssignment: p.costAssignment } : {}),
+  }))
+  const count = (group: AgeGroup) => passengers.filter((p) => p.group === group).length
+  const legs: OrderLeg[] = spec.legs.map((leg, i) => {
+    const { flight, cabin } = pick(clock, leg)
+    const perPerson = perPersonOf(cabin)
+    return {
+      flightOrderId: 820_000 + spec.k * 10 + i,
+      specificVoyage: i + 1,
+      productId: cabin.productId,
+      flight: withoutCabins(flight),
+      cabin,
+      perPerson,
+      totalFen: (['adult', 'child', 'baby'] as const).reduce((sum, g) => sum + perPerson[g] * count(g), 0),
+    }
+  })
+  if (spec.ticketStatus !== undefined)
+    for (const [i, p] of passengers.entries())
+      p.tickets = legs.map((_, leg) => ({
+        ticketNumber: ticketNumberOf(spec.k, leg, i),
+        ticketStatus: spec.ticketStatus!,
+      }))
+  const issued = spec.ticketStatus !== undefined
+  const insurance = (spec.insurance ?? []).map((code, j) => {
+    const product = insuranceById(FLIGHT_INSURANCE, code)!
+    return {
+      productCode: product.productCode,
+      productName: product.productName,
+      unitFen: Math.min(fen(product.paymentPrice), fen(product.salePrice)),
+      ...(issued
+        ? {
+            polNumbers: legs.flatMap((_, leg) =>
+              passengers.map((__, i) => `PA${spec.orderNumber.slice(2)}${j}${leg}${i}`),
+            ),
+          }
+        : {}),
+    }
+  })
+  const insuranceFen = insurance.reduce((sum, p) => sum + p.unitFen, 0) * passengers.length * legs.length
+  return {
+    orderNumber: spec.orderNumber,
+    userId: spec.userId ?? LIN,
+    companyId: COMPANY,
+    orderStatus: spec.orderStatus,
+    bookedAt: spec.bookedAt,
+    paidAt: spec.paidAt === undefined ? spec.bookedAt + 120_000 : spec.paidAt,
+    orderAttribute: spec.orderAttribute ?? 1,
+    isGP: 0,
+    contact: {
+      orderLink: spec.contact?.orderLink ?? '林晓舟',
+      mobile: spec.contact?.mobile ?? '13800000001',
+      email: spec.contact?.email ?? '',
+    },
+    reason: '',
+    reasonId: '',
+    voyageReason: '',
+    voyageReasonId: '',
+    legs,
+    passengers,
+    insurance,
+    insuranceFen,
+    payFen: legs.reduce((sum, leg) => sum + leg.totalFen, 0) + insuranceFen,
+    auditStatus: spec.auditStatus ?? 0,
+    changes: [],
+    refunds: [],
+    seeded: true,
+  }
+}
+
+interface ChangeSpec {
+  j?: number
+  changeAuditStatus: number
+  orderStatus: number
+  changedAt: number
+  paidAt?: number | null
+  /** Positions in the order's passenger list. */
+  passengers: number[]
+  to: LegPick
+  /** Yuan per person. */
+  improveCabin: number
+  changeFee: number
+  changeService: number
+  reason?: string
+}
+
+function addChange(clock: SeedClock, o: FlightOrderRecord, k: number, spec: ChangeSpec): FlightChangeRecord {
+  const { flight, cabin } = pick(clock, spec.to)
+  const change: FlightChangeRecord = {
+    flightOrderId: 830_000 + k * 10 + (spec.j ?? 0),
+    replaces: o.legs[0].flightOrderId,
+    changeAuditStatus: spec.changeAuditStatus,
+    orderStatus: spec.orderStatus,
+    changedAt: spec.changedAt,
+    paidAt: spec.paidAt ?? null,
+    passengerIds: spec.passengers.map((i) => o.passengers[i].passengerId),
+    flight: withoutCabins(flight),
+    cabin,
+    improveCabinFen: fen(spec.improveCabin),
+    changeFeeFen: fen(spec.changeFee),
+    changeServiceFen: fen(spec.changeService),
+    changeReason: spec.reason ?? '行程变更',
+  }
+  o.changes!.push(change)
+  return change
+}
+
+function addRefund(
+  o: FlightOrderRecord,
+  k: number,
+  spec: Omit<FlightRefundRecord, 'refundId' | 'passengerIds' | 'flightOrderId'> & {
+    j?: number
+    passengers: number[]
+    flightOrderId?: number
+  },
+): void {
+  const { j = 0, passengers, flightOrderId, ...rest } = spec
+  o.refunds!.push({
+    refundId: 840_000 + k * 10 + j,
+    flightOrderId: flightOrderId ?? o.legs[0].flightOrderId,
+    passengerIds: passengers.map((i) => o.passengers[i].passengerId),
+    ...rest,
+  })
+}
+
+const setTickets = (o: FlightOrderRecord, passengers: number[], ticketStatus: number) => {
+  for (const i of passengers) for (const t of o.passengers[i].tickets ?? []) t.ticketStatus = ticketStatus
+}
+
+export function seedFlightOrders(now: number): FlightOrderRecord[] {
+  const c = seedClock(now)
+  const hour = 3600
+  const orders: FlightOrderRecord[] = [
+    order(c, {
+      k: 1,
+      orderNumber: 'FO900101',
+      orderStatus: 1,
+      bookedAt: c.ago(900),
+      paidAt: null,
+      orderAttribute: 2,
+      legs: [{ from: 'CTU', to: 'WUH', day: 1 }],
+      passengers: [linAtWork],
+    }),
+    order(c, {
+      k: 2,
+      orderNumber: 'FO900102',
+      orderStatus: 904,
+      bookedAt: c.ago(1200),
+      paidAt: null,
+      legs: [{ from: 'CTU', to: 'NKG', day: 3 }],
+      passengers: [linSelf],
+    }),
+    order(c, {
+      k: 3,
+      orderNumber: 'FO900103',
+      orderStatus: 1,
+      auditStatus: 1,
+      bookedAt: c.ago(100),
+      paidAt: null,
+      orderAttribute: 2,
+      legs: [{ from: 'CTU', to: 'XMN', day: 5 }],
+      passengers: [linAtWork],
+    }),
+    order(c, {
+      k: 4,
+      orderNumber: 'FO900104',
+      orderStatus: 2,
+      bookedAt: c.ago(2 * hour),
+      legs: [{ from: 'WUH', to: 'CTU', day: 1 }],
+      passengers: [linSelf],
+      insurance: ['FI-ACC-20'],
+    }),
+    order(c, {
+      k: 5,
+      orderNumber: 'FO900105',
+      orderStatus: 3,
+      bookedAt: c.at(-3, '10:12'),
+      legs: [{ from: 'CTU', to: 'WUH', day: 0, nth: 5 }],
+      passengers: [linPassport],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 6,
+      orderNumber: 'FO900106',
+      orderStatus: 3,
+      bookedAt: c.at(-2, '16:40'),
+      legs: [{ from: 'CTU', to: 'XMN', day: 1 }],
+      passengers: [tang, ma],
+      insurance: ['FI-ACC-20', 'FI-DLY-25'],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 7,
+      orderNumber: 'FO900107',
+      orderStatus: 3,
+      bookedAt: c.at(-5, '20:05'),
+      legs: [
+        { from: 'CTU', to: 'NKG', day: 2, discount: 8.5, family: true },
+        { from: 'NKG', to: 'CTU', day: 5, discount: 9.9, family: true },
+      ],
+      passengers: [linSelf, zhou, child(c), infant(c)],
+      insurance: ['FI-ACC-20'],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 8,
+      orderNumber: 'FO900108',
+      orderStatus: 3,
+      bookedAt: c.at(-4, '09:20'),
+      orderAttribute: 2,
+      legs: [{ from: 'CTU', to: 'WUH', day: 4, business: true }],
+      passengers: [linAtWork, wu],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 9,
+      orderNumber: 'FO900109',
+      orderStatus: 3,
+      bookedAt: c.at(-6, '11:30'),
+      contact: { orderLink: '赵明远', mobile: '13812345678' },
+      legs: [{ from: 'CTU', to: 'NKG', day: 6 }],
+      passengers: [zhao, chen, zhou],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 10,
+      orderNumber: 'FO900110',
+      orderStatus: 6,
+      bookedAt: c.at(-7, '14:00'),
+      legs: [{ from: 'CTU', to: 'WUH', day: 3 }],
+      passengers: [linSelf, zhou],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 11,
+      orderNumber: 'FO900111',
+      orderStatus: 6,
+      bookedAt: c.at(-7, '15:00'),
+      legs: [{ from: 'CTU', to: 'XMN', day: 4 }],
+      passengers: [linSelf, chen],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 12,
+      orderNumber: 'FO900112',
+      orderStatus: 8,
+      bookedAt: c.at(-1, '08:15'),
+      paidAt: null,
+      legs: [{ from: 'CTU', to: 'WUH', day: 2 }],
+      passengers: [linSelf],
+    }),
+    order(c, {
+      k: 13,
+      orderNumber: 'FO900113',
+      orderStatus: 9,
+      bookedAt: c.at(-14, '19:45'),
+      legs: [{ from: 'NKG', to: 'CTU', day: -10 }],
+      passengers: [linSelf],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 14,
+      orderNumber: 'FO900114',
+      orderStatus: 12,
+      bookedAt: c.at(-1, '21:10'),
+      legs: [{ from: 'XMN', to: 'CTU', day: 8 }],
+      passengers: [linSelf],
+    }),
+    order(c, {
+      k: 15,
+      orderNumber: 'FO900115',
+      orderStatus: 508,
+      bookedAt: c.at(-9, '10:00'),
+      legs: [{ from: 'CTU', to: 'NKG', day: 7 }],
+      passengers: [linSelf],
+      ticketStatus: 4,
+    }),
+    order(c, {
+      k: 16,
+      orderNumber: 'FO900116',
+      orderStatus: 509,
+      bookedAt: c.at(-8, '13:25'),
+      legs: [{ from: 'WUH', to: 'CTU', day: 6 }],
+      passengers: [linSelf, zhou],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 51,
+      orderNumber: 'FO900201',
+      userId: SU,
+      orderStatus: 1,
+      bookedAt: c.ago(300),
+      paidAt: null,
+      contact: { orderLink: '苏可心', mobile: '13800000002' },
+      legs: [{ from: 'CTU', to: 'WUH', day: 2 }],
+      passengers: [suSelf],
+    }),
+    order(c, {
+      k: 52,
+      orderNumber: 'FO900202',
+      userId: SU,
+      orderStatus: 6,
+      bookedAt: c.at(-3, '12:00'),
+      contact: { orderLink: '苏可心', mobile: '13800000002' },
+      legs: [{ from: 'CTU', to: 'NKG', day: 4 }],
+      passengers: [suSelf],
+      ticketStatus: 2,
+    }),
+  ]
+  const byNumber = (n: string) => orders.find((o) => o.orderNumber === n)!
+
+  const f9 = byNumber('FO900109')
+  addChange(c, f9, 9, {
+    changeAuditStatus: 1,
+    orderStatus: 6,
+    changedAt: c.at(-1, '09:05'),
+    passengers: [0, 1, 2],
+    to: { from: 'CTU', to: 'NKG', day: 7 },
+    improveCabin: 60,
+    changeFee: 30,
+    changeService: 10,
+  })
+  setTickets(f9, [0, 1, 2], 6)
+
+  const f10 = byNumber('FO900110')
+  addChange(c, f10, 10, {
+    changeAuditStatus: 6,
+    orderStatus: 1,
+    changedAt: c.at(-1, '17:30'),
+    passengers: [0, 1],
+    to: { from: 'CTU', to: 'WUH', day: 4 },
+    improveCabin: 100,
+    changeFee: 40,
+    changeService: 10,
+  })
+  setTickets(f10, [0, 1], 6)
+
+  const f11 = byNumber('FO900111')
+  addChange(c, f11, 11, {
+    changeAuditStatus: 3,
+    orderStatus: 6,
+    changedAt: c.at(-1, '10:45'),
+    passengers: [1],
+    to: { from: 'CTU', to: 'XMN', day: 5 },
+    improveCabin: 0,
+    changeFee: 0,
+    changeService: 0,
+    reason: '航班时刻调整',
+  })
+  setTickets(f11, [1], 6)
+
+  const f15 = byNumber('FO900115')
+  addRefund(f15, 15, {
+    refundOrderType: 1,
+    refundedAt: c.at(-2, '15:20'),
+    settled: true,
+    passengers: [0],
+    refundFeeFen: fen(95),
+    refundServiceFen: fen(10),
+    reason: '行程取消',
+  })
+
+  const f16 = byNumber('FO900116')
+  const done = addChange(c, f16, 16, {
+    changeAuditStatus: 8,
+    orderStatus: 3,
+    changedAt: c.at(-4, '08:40'),
+    paidAt: c.at(-4, '08:52'),
+    passengers: [0],
+    to: { from: 'WUH', to: 'CTU', day: 6, business: true },
+    improveCabin: 320,
+    changeFee: 50,
+    changeService: 10,
+  })
+  setTickets(f16, [0], 3)
+  addRefund(f16, 16, {
+    refundOrderType: 11,
+    flightOrderId: done.flightOrderId,
+    refundedAt: c.at(-3, '11:00'),
+    settled: true,
+    passengers: [0],
+    refundFeeFen: 0,
+    refundServiceFen: 0,
+    differenceFen: fen(120),
+    reason: '改签差价退还',
+  })
+  addRefund(f16, 16, {
+    j: 1,
+    refundOrderType: 1,
+    refundedAt: c.at(-1, '16:05'),
+    settled: false,
+    passengers: [1],
+    refundFeeFen: fen(60),
+    refundServiceFen: fen(10),
+    reason: '行程取消',
+  })
+  setTickets(f16, [1], 5)
+
+  const su2 = byNumber('FO900202')
+  addChange(c, su2, 52, {
+    changeAuditStatus: 6,
+    orderStatus: 1,
+    changedAt: c.at(-1, '11:00'),
+    passengers: [0],
+    to: { from: 'CTU', to: 'NKG', day: 5 },
+    improveCabin: 80,
+    changeFee: 20,
+    changeService: 10,
+  })
+  setTickets(su2, [0], 6)
+  return orders
+}

@@ -1,0 +1,534 @@
+/**
+ * The train orders the sandbox starts with, trips counted from the sandbox's today. Numbers and ids
+ * never change. The order number is the order details' `id`; the train order id is the sub-order that
+ * payment and the seat check name.
+ *
+ * 林晓舟 (10001):
+ * | order    | trainOrderId | status      | what it shows |
+ * |----------|--------------|-------------|---------------|
+ * | TO900101 | 610101       | 100 待支付  | booked with the railway account, the seat held, 1500 s left; tickets 未出票 (1) |
+ * | TO900102 | 610102       | 100 待支付  | the seat not held: the seat check refuses, and so does the sandbox |
+ * | TO900103 | 610103       | 100 待支付  | a ticket grab awaiting payment ("极速抢票") |
+ * | TO900104 | 610104       | 2 待出票    | a ticket grab under way ("VIP抢票"): its progress count grows by one per ask |
+ * | TO900105 | 610105       | 3 已出票    | issued, no change; tickets 已出票 (2), 退票中 (5) and 7 (no word); a 户口薄 (7) ticket; insurance |
+ * | TO900106 | 610106       | 3 已出票    | changed: the booked trip (tickets 已改签 3, faded at 605), a cancelled change trip (901, left out), the issued change trip |
+ * | TO900107 | 610107       | 105 改签中  | a change trip (610157, TO900107C1) at 105 awaiting its price; booked tickets 改签中 (6) |
+ * | TO900108 | 610108       | 600 已取消  | cancelled, with the service's `orderDesc` |
+ * | TO900109 | 610109       | 9 已完成    | travelled last week, complete |
+ * | TO900110 | 610110       | 508 已退票  | refunded: tickets 已退票 (4), a refund with its fees |
+ * | TO900111 | 610111       | 3 已出票    | booked without the railway account login (`productType` 2, the no-login package) |
+ * | TO900112 | 610112       | 3 已出票    | a grab issued at a lower price: the difference refunded (`grabVoteDifferenceRefundAmount` 26.5) |
+ *
+ * 苏可心 (10002): TO900201 (610201, 100 awaiting payment, seat held), TO900202 (610202, 2 a grab under way).
+ */
+import type { TrainOrderRecord, TrainTicket, TrainTrip } from '../trainOrders.ts'
+import { fen } from '../flightOrders.ts'
+import { identityNumber } from './people.ts'
+import { seedClock, type SeedClock } from './seedClock.ts'
+
+interface Traveller {
+  name: string
+  number: string
+  mobile: string
+  doumentType?: number
+  identityType?: string
+  titleList?: string[]
+}
+
+const lin: Traveller = {
+  name: '林晓舟',
+  number: '510107199003071236',
+  mobile: '13800000001',
+  titleList: ['本人'],
+}
+const zhou: Traveller = { name: '周雨桐', number: '510104198811250423', mobile: '13828476153' }
+const chen: Traveller = { name: '陈建国', number: '110105197506183516', mobile: '13861502274' }
+const su: Traveller = {
+  name: '苏可心',
+  number: '510104199211184324',
+  mobile: '13800000002',
+  titleList: ['本人'],
+}
+
+interface TripSpec {
+  /** Days from today and "HH:mm". */
+  day: number
+  depart: string
+  arrive: string
+  from?: string
+  to?: string
+  trainCode?: string
+  costTime?: string
+}
+
+const CTU_CKG = { from: '成都东', to: '重庆北', trainCode: 'G8601', costTime: '1小时32分' }
+
+function tickets(
+  base: number,
+  people: Traveller[],
+  fare: number,
+  ticketStatus: number | number[],
+  orderStatus: number,
+  coach = '05',
+): TrainTicket[] {
+  return people.map((p, i) => ({
+    passengerId: base + i,
+    name: p.name,
+    identityType: p.identityType ?? '成人',
+    titleList: p.titleList ?? [],
+    doumentType: p.doumentType ?? 1,
+    number: p.number,
+    mobile: p.mobile,
+    seatDescribe: '二等座',
+    seatName: i % 2 ? '过道' : '靠窗',
+    ticketFen: fen(fare),
+    trainBox: `${coach}车`,
+    seatNo: `${String(7 + i).padStart(2, '0')}${'AF'[i % 2]}号`,
+    ticketStatus: Array.isArray(ticketStatus) ? ticketStatus[i] : ticketStatus,
+    orderStatus,
+  }))
+}
+
+function trip(
+  c: SeedClock,
+  trainOrderId: number,
+  orderNumber: string,
+  spec: TripSpec,
+  rest: Pick<TrainTrip, 'childOrderStatus' | 'tickets'> & Partial<TrainTrip>,
+): TrainTrip {
+  const route = { ...CTU_CKG, ...spec }
+  return {
+    trainOrderId,
+    orderNumber,
+    itineraryStatus: '原行程',
+    ticketNumber: '',
+    departDate: c.minute(spec.day, spec.depart),
+    arriveDate: c.minute(spec.day, spec.arrive),
+    departStation: route.from,
+    arriveStation: route.to,
+    trainCode: route.trainCode,
+    costTime: route.costTime,
+    seatStatus: 1,
+    ...rest,
+  }
+}
+
+interface OrderSpec {
+  n: number
+  userId?: number
+  orderStatus: number
+  bookedAt: number
+  paidAt?: number | null
+  trips: (id: number, orderNumber: string) => TrainTrip[]
+  productType?: number
+  grab?: TrainOrderRecord['grab']
+  orderDesc?: string
+  refunds?: TrainOrderRecord['refunds']
+  insurance?: TrainOrderRecord['insurance']
+  finalTicketFen?: number
+  grabDifferenceFen?: number
+  isComplete?: number
+  orderAttribute?: number
+}
+
+export function seedTrainOrders(now: number): TrainOrderRecord[] {
+  const c = seedClock(now)
+  const order = (spec: OrderSpec): TrainOrderRecord => {
+    const isSu = spec.userId === 10002
+    const trainOrderId = (isSu ? 610_200 : 610_100) + spec.n
+    const orderNumber = `TO${isSu ? 9002 : 9001}${String(spec.n).padStart(2, '0')}`
+    const grabbing = spec.grab !== undefined
+    return {
+      trainOrderId,
+      orderNumber,
+      userId: spec.userId ?? 10001,
+      companyId: 2001,
+      orderAttribute: spec.orderAttribute ?? 2,
+      productType: spec.productType ?? 1,
+      ticketGrabbingFlag: grabbing ? 1 : 0,
+      orderStatus: spec.orderStatus,
+      orderDesc: spec.orderDesc ?? '',
+      auditStatus: 0,
+      bookedAt: spec.bookedAt,
+      paidAt: spec.paidAt === undefined ? spec.bookedAt + 60_000 : spec.paidAt,
+      contact: isSu
+        ? { orderLink: '苏可心', mobile: '13800000002' }
+        : { orderLink: '林晓舟', mobile: '13800000001' },
+      serviceFen: fen(5),
+      noLoginServiceFen: fen(10),
+      grabServiceFen: grabbing ? fen(20) : 0,
+      insurance: spec.insurance ?? [],
+      trips: spec.trips(trainOrderId, orderNumber),
+      grab: spec.grab,
+      finalTicketFen: spec.finalTicketFen ?? 0,
+      grabDifferenceFen: spec.grabDifferenceFen ?? 0,
+      refunds: spec.refunds ?? [],
+      isComplete: spec.isComplete ?? 0,
+      seeded: true,
+    }
+  }
+  const pid = (id: number) => id * 10
+  const child = c.born(9, 30).replaceAll('-', '')
+  const linKid: Traveller = {
+    name: '林小满',
+    number: identityNumber(`510107${child}041`),
+    mobile: '13800000001',
+    doumentType: 7,
+    identityType: '儿童',
+  }
+  const grabWish = {
+    standbyTrain: 'G8603,G8605',
+    standbySeat: '二等座,一等座',
+    standbyTime: '08:00-12:00',
+  }
+  return [
+    order({
+      n: 1,
+      orderStatus: 100,
+      bookedAt: c.ago(300),
+      paidAt: null,
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 2, depart: '08:12', arrive: '09:44' },
+          {
+            childOrderStatus: 100,
+            tickets: tickets(pid(id), [lin], 154, 1, 100),
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 2,
+      orderStatus: 100,
+      bookedAt: c.ago(200),
+      paidAt: null,
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 3, depart: '10:05', arrive: '11:37' },
+          {
+            childOrderStatus: 100,
+            seatStatus: 0,
+            tickets: tickets(pid(id), [lin], 154, 1, 100),
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 3,
+      orderStatus: 100,
+      bookedAt: c.ago(400),
+      paidAt: null,
+      grab: { ...grabWish, grabVoteSpeed: '极速抢票', deadline: c.at(6, '06:00'), count: 0 },
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 6, depart: '07:30', arrive: '09:02' },
+          {
+            childOrderStatus: 100,
+            seatStatus: 0,
+            tickets: tickets(pid(id), [lin, zhou], 154, 1, 100),
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 4,
+      orderStatus: 2,
+      bookedAt: c.at(-1, '20:00'),
+      grab: { ...grabWish, grabVoteSpeed: 'VIP抢票', deadline: c.at(4, '06:00'), count: 1286 },
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 4, depart: '07:30', arrive: '09:02' },
+          {
+            childOrderStatus: 2,
+            seatStatus: 0,
+            tickets: tickets(pid(id), [lin], 154, 1, 2),
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 5,
+      orderStatus: 3,
+      bookedAt: c.at(-3, '09:10'),
+      insurance: [{ insuranceName: '铁路旅客意外伤害保险', sellingFen: fen(10) }],
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          {
+            day: 5,
+            depart: '14:20',
+            arrive: '18:31',
+            to: '西安北',
+            trainCode: 'D1903',
+            costTime: '4小时11分',
+          },
+          {
+            childOrderStatus: 3,
+            ticketNumber: 'E610105',
+            tickets: tickets(pid(id), [lin, chen, linKid], 263, [2, 5, 7], 3, '03'),
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 6,
+      orderStatus: 3,
+      bookedAt: c.at(-5, '19:30'),
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 2, depart: '09:00', arrive: '10:32' },
+          {
+            childOrderStatus: 3,
+            ticketNumber: 'E610106',
+            tickets: tickets(pid(id), [lin, zhou], 154, 3, 605),
+          },
+        ),
+        trip(
+          c,
+          id + 60,
+          `${no}C1`,
+          { day: 2, depart: '15:00', arrive: '16:32', trainCode: 'G8611' },
+          {
+            itineraryStatus: '改签行程',
+            childOrderStatus: 901,
+            tickets: tickets(pid(id + 60), [lin, zhou], 154, 1, 901),
+            change: {
+              createdAt: c.at(-2, '08:00'),
+              paidAt: null,
+              oldTicketFen: fen(154),
+              changeFeeFen: 0,
+              changeServiceFen: fen(5),
+            },
+          },
+        ),
+        trip(
+          c,
+          id + 50,
+          `${no}C2`,
+          { day: 3, depart: '11:20', arrive: '12:48', trainCode: 'G8615', costTime: '1小时28分' },
+          {
+            itineraryStatus: '改签行程',
+            childOrderStatus: 3,
+            ticketNumber: 'E610156',
+            tickets: tickets(pid(id + 50), [lin, zhou], 165, 2, 3, '07'),
+            change: {
+              createdAt: c.at(-1, '10:00'),
+              paidAt: c.at(-1, '10:06'),
+              oldTicketFen: fen(154),
+              changeFeeFen: fen(8),
+              changeServiceFen: fen(5),
+            },
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 7,
+      orderStatus: 105,
+      bookedAt: c.at(-4, '12:00'),
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 3, depart: '16:00', arrive: '17:32' },
+          {
+            childOrderStatus: 3,
+            ticketNumber: 'E610107',
+            tickets: tickets(pid(id), [lin], 154, 6, 3),
+          },
+        ),
+        trip(
+          c,
+          id + 50,
+          `${no}C1`,
+          { day: 4, depart: '18:30', arrive: '20:02', trainCode: 'G8627' },
+          {
+            itineraryStatus: '改签行程',
+            childOrderStatus: 105,
+            tickets: tickets(pid(id + 50), [lin], 174, 1, 105, '02'),
+            change: {
+              createdAt: c.ago(900),
+              paidAt: null,
+              oldTicketFen: fen(154),
+              changeFeeFen: 0,
+              changeServiceFen: fen(5),
+            },
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 8,
+      orderStatus: 600,
+      bookedAt: c.at(-2, '07:45'),
+      paidAt: null,
+      orderDesc: '12306占座失败：所选车次余票不足，订单已取消',
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 1, depart: '07:00', arrive: '08:32' },
+          {
+            childOrderStatus: 600,
+            seatStatus: 0,
+            tickets: tickets(pid(id), [lin], 154, 1, 600),
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 9,
+      orderStatus: 9,
+      bookedAt: c.at(-9, '21:00'),
+      isComplete: 1,
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: -7, depart: '08:12', arrive: '09:44', from: '重庆北', to: '成都东', trainCode: 'G8602' },
+          {
+            childOrderStatus: 9,
+            ticketNumber: 'E610109',
+            tickets: tickets(pid(id), [lin], 154, 2, 9),
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 10,
+      orderStatus: 508,
+      bookedAt: c.at(-6, '10:10'),
+      insurance: [{ insuranceName: '铁路旅客意外伤害保险', sellingFen: fen(10) }],
+      refunds: [
+        {
+          refundId: 640_110,
+          tripOrderNumber: 'TO900110',
+          passengerIds: [6_101_100, 6_101_101],
+          createdAt: c.at(-2, '09:30'),
+          refundFeeFen: fen(8),
+          refundServiceFen: fen(2),
+        },
+      ],
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 1, depart: '12:00', arrive: '13:32' },
+          {
+            childOrderStatus: 508,
+            ticketNumber: 'E610110',
+            tickets: tickets(pid(id), [lin, zhou], 154, 4, 508),
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 11,
+      orderStatus: 3,
+      productType: 2,
+      bookedAt: c.at(-2, '18:40'),
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          {
+            day: 3,
+            depart: '13:05',
+            arrive: '14:41',
+            from: '成都南',
+            to: '重庆西',
+            trainCode: 'D6201',
+            costTime: '1小时36分',
+          },
+          {
+            childOrderStatus: 3,
+            ticketNumber: 'E610111',
+            tickets: tickets(pid(id), [lin], 96, 2, 3, '11'),
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 12,
+      orderStatus: 3,
+      bookedAt: c.at(-6, '22:30'),
+      grab: { ...grabWish, grabVoteSpeed: '低速抢票', deadline: c.at(2, '06:00'), count: 412 },
+      finalTicketFen: fen(127.5),
+      grabDifferenceFen: fen(26.5),
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 2, depart: '06:50', arrive: '08:30', trainCode: 'D5101', costTime: '1小时40分' },
+          {
+            childOrderStatus: 3,
+            ticketNumber: 'E610112',
+            tickets: tickets(pid(id), [lin], 154, 2, 3, '09'),
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 1,
+      userId: 10002,
+      orderStatus: 100,
+      bookedAt: c.ago(300),
+      paidAt: null,
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 2, depart: '08:12', arrive: '09:44' },
+          {
+            childOrderStatus: 100,
+            tickets: tickets(pid(id), [su], 154, 1, 100),
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 2,
+      userId: 10002,
+      orderStatus: 2,
+      bookedAt: c.at(-1, '19:00'),
+      grab: { ...grabWish, grabVoteSpeed: '超快速抢票', deadline: c.at(3, '06:00'), count: 37 },
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 3, depart: '07:30', arrive: '09:02' },
+          {
+            childOrderStatus: 2,
+            seatStatus: 0,
+            tickets: tickets(pid(id), [su], 154, 1, 2),
+          },
+        ),
+      ],
+    }),
+  ]
+}
