@@ -7,7 +7,7 @@
 import { getComFigVal } from '@/api/account'
 import { isOk } from '@/api/envelope'
 import { extras } from '@/config/edition'
-import { downloadFile, type DownloadTask } from '@/shell/transfer'
+import type { DownloadTask } from '@/shell/transfer'
 import { getAppVersion, installPackage, openAppStore, restart } from '@/shell/runtime'
 import { readStoredJson } from '@/utils/storedJson'
 
@@ -100,7 +100,18 @@ export async function updateApp(page: UpdatePage): Promise<void> {
   }
 }
 
+let starting = false
+
 export async function updateAndroid(page: UpdatePage): Promise<void> {
+  if (downloadTask || starting) return
+  // the file transfers are loaded when an update is downloaded, not with the home tab
+  starting = true
+  let downloadFile: typeof import('@/shell/transfer').downloadFile
+  try {
+    ;({ downloadFile } = await import('@/shell/transfer'))
+  } finally {
+    starting = false
+  }
   if (downloadTask) return
   const task = downloadFile({ url: extras.apkUrl })
   downloadTask = task
