@@ -17,6 +17,7 @@ import { insuranceOrderEndpoints } from './insuranceOrders.ts'
 import { invoiceEndpoints } from './invoice.ts'
 import { linkManEndpoints } from './linkman.ts'
 import { listFiles } from './lists.ts'
+import { orderListEndpoints } from './orderLists.ts'
 import { passwordEndpoints } from './password.ts'
 import { paymentEndpoints } from './payment.ts'
 import { personalEndpoints } from './personal.ts'
@@ -63,6 +64,7 @@ export const families: EndpointFamily[] = [
   hotelOrderEndpoints,
   trainOrderEndpoints,
   insuranceOrderEndpoints,
+  orderListEndpoints,
   insuranceEndpoints,
   paymentEndpoints,
   quickPayEndpoints,

@@ -21,6 +21,7 @@ import {
   ownOrder,
   secondsLeftOf,
   statusOf,
+  voyageOf,
   yuan,
   type AgeGroup,
   type FlightChangeRecord,
@@ -208,7 +209,6 @@ const countOf = (passengers: OrderPassengerRecord[], group: AgeGroup) =>
 /** The whole order as its owner reads it. */
 export function detailOf(order: FlightOrderRecord, now: number) {
   const status = statusOf(order, now)
-  const round = order.legs.length > 1
   const changes = liveChanges(order)
   const refunds = order.refunds ?? []
   const paidChangesFen = changes.reduce((sum, c) => sum + (c.paidAt === null ? 0 : changeTotalFen(c)), 0)
@@ -236,7 +236,7 @@ export function detailOf(order: FlightOrderRecord, now: number) {
       orderNumber: order.orderNumber,
       orderStatus: status,
       flightOrderType: 1,
-      flightVoyage: round ? 2 : 1,
+      flightVoyage: voyageOf(order),
       specificVoyage,
       ...segmentOf(flight, cabin),
     })),

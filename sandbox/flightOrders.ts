@@ -149,6 +149,11 @@ export interface FlightOrderRecord {
   voyageReason: string
   voyageReasonId: string
   legs: OrderLeg[]
+  /**
+   * 2 for a round trip of which the service holds the outbound leg only (the return was issued
+   * outside it); absent when the legs tell: one is one-way, two are a round trip.
+   */
+  flightVoyage?: number
   passengers: OrderPassengerRecord[]
   insurance: OrderInsurance[]
   insuranceFen: number
@@ -527,6 +532,10 @@ export function ownOrder(ctx: SandboxContext, orderNumber: string): FlightOrderR
   const order = ctx.state.flightOrders.get(orderNumber)
   return order && order.userId === ownerOf(ctx) ? order : undefined
 }
+
+/** 1 one-way, 2 round trip. */
+export const voyageOf = (order: FlightOrderRecord): number =>
+  order.flightVoyage ?? (order.legs.length > 1 ? 2 : 1)
 
 /** A user's flight orders, newest booking first. */
 export function flightOrdersOf(state: SandboxState, userId: number): FlightOrderRecord[] {

@@ -4,9 +4,13 @@ import { createSandbox, type ApiEnvelope, type Sandbox, type SandboxOptions } fr
 export const TEST_INIT_TOKEN = 'a0000000-0000-4000-8000-000000000000'
 export const TEST_AMAP_KEY = 'fedcba9876543210fedcba9876543210'
 export const SEED_PASSWORD = 'Lyqd@2027'
-/** Seeded accounts by their mobile numbers: 林晓舟 (10001) and 苏可心 (10002), who works for three enterprises. */
+/**
+ * Seeded accounts by their mobile numbers: 林晓舟 (10001), 苏可心 (10002), who works for three enterprises,
+ * and 何青禾 (10003), who has no orders.
+ */
 export const LIN = '13800000001'
 export const SU = '13800000002'
+export const HE = '13800000003'
 
 export async function call(
   sandbox: Sandbox,

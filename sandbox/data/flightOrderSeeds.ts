@@ -21,8 +21,25 @@
  * | FO900114 | 12     | in process ("处理中") |
  * | FO900115 | 508    | refunded: a settled refund of type 1 |
  * | FO900116 | 509    | a done change (8) of one passenger, its price difference refunded (type 11), and a refund of type 1 not yet worked out |
+ * | FO900117 | 3      | issued round trip CTU→WUH→CTU; the return leg's sub-order (820170) is numbered before the outbound's (820171), so the lists give the legs in reverse `specificVoyage` order |
+ * | FO900118 | 3      | a round trip (`flightVoyage` 2) of which the service holds the outbound leg CTU→XMN only |
+ * | FO900119 | 3      | issued, one-way in 2 days |
+ * | FO900120 | 19     | issued, 周雨桐's ticket refunded (settled): the hint of a refund or change on the list |
+ * | FO900121 | 901    | cancelled by its owner, unpaid |
+ * | FO900122 | 9      | completed, 15 days ago |
+ * | FO900123 | 506    | refunded: a settled refund of type 1 |
  *
- * 苏可心 (10002): FO900201 (1, awaiting payment), FO900202 (6, a change at 6).
+ * 苏可心 (10002): FO900201 (1, awaiting payment), FO900202 (6, a change at 6). 何青禾 (10003) has no orders.
+ *
+ * The order lists of 林晓舟, newest booking first (23 orders; pages of 10 are 10, 10 and 3; FO900101,
+ * FO900102 and FO900103 leave "待支付" for "已取消" once their time to pay has run out):
+ * | tab          | filter | orders |
+ * |--------------|--------|--------|
+ * | 全部         | ""     | FO900103, 101, 102, 104, 114, 112, 106, 119, 121, 105 / 108, 107, 109, 111, 110, 116, 115, 117, 118, 120 / 113, 123, 122 |
+ * | 待支付       | "1"    | FO900103, 101, 102 (1 and 904) |
+ * | 待出行       | "3"    | FO900106, 119, 105, 108, 107, 109, 116, 117, 118, 120 (every "已出票" code: 3, 509, 19): exactly 10 |
+ * | 已退票       | "508"  | FO900115, 123 (506 and 508) |
+ * Deletable ("已取消": 8, 901-903): FO900112, FO900121.
  */
 import {
   fen,
@@ -161,6 +178,9 @@ interface OrderSpec {
   insurance?: string[]
   /** The tickets' status on every leg, when they are issued. */
   ticketStatus?: number
+  /** The return leg's sub-order numbered before the outbound's, so the lists give it first. */
+  returnNumberedFirst?: boolean
+  flightVoyage?: number
 }
 
 function order(clock: SeedClock, spec: OrderSpec): FlightOrderRecord {
@@ -187,7 +207,7 @@ function order(clock: SeedClock, spec: OrderSpec): FlightOrderRecord {
     const { flight, cabin } = pick(clock, leg)
     const perPerson = perPersonOf(cabin)
     return {
-      flightOrderId: 820_000 + spec.k * 10 + i,
+      flightOrderId: 820_000 + spec.k * 10 + (spec.returnNumberedFirst ? spec.legs.length - 1 - i : i),
       specificVoyage: i + 1,
       productId: cabin.productId,
       flight: withoutCabins(flight),
@@ -238,6 +258,7 @@ function order(clock: SeedClock, spec: OrderSpec): FlightOrderRecord {
     voyageReason: '',
     voyageReasonId: '',
     legs,
+    ...(spec.flightVoyage ? { flightVoyage: spec.flightVoyage } : {}),
     passengers,
     insurance,
     insuranceFen,
@@ -466,6 +487,74 @@ export function seedFlightOrders(now: number): FlightOrderRecord[] {
       ticketStatus: 2,
     }),
     order(c, {
+      k: 17,
+      orderNumber: 'FO900117',
+      orderStatus: 3,
+      bookedAt: c.at(-10, '09:40'),
+      returnNumberedFirst: true,
+      legs: [
+        { from: 'CTU', to: 'WUH', day: 9 },
+        { from: 'WUH', to: 'CTU', day: 12 },
+      ],
+      passengers: [linSelf],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 18,
+      orderNumber: 'FO900118',
+      orderStatus: 3,
+      bookedAt: c.at(-11, '16:20'),
+      flightVoyage: 2,
+      legs: [{ from: 'CTU', to: 'XMN', day: 10 }],
+      passengers: [linSelf],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 19,
+      orderNumber: 'FO900119',
+      orderStatus: 3,
+      bookedAt: c.at(-2, '09:05'),
+      legs: [{ from: 'CTU', to: 'WUH', day: 2, nth: 2 }],
+      passengers: [linSelf],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 20,
+      orderNumber: 'FO900120',
+      orderStatus: 19,
+      bookedAt: c.at(-12, '10:30'),
+      legs: [{ from: 'NKG', to: 'CTU', day: 11 }],
+      passengers: [linSelf, zhou],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 21,
+      orderNumber: 'FO900121',
+      orderStatus: 901,
+      bookedAt: c.at(-3, '18:20'),
+      paidAt: null,
+      legs: [{ from: 'CTU', to: 'NKG', day: 6 }],
+      passengers: [linSelf],
+    }),
+    order(c, {
+      k: 22,
+      orderNumber: 'FO900122',
+      orderStatus: 9,
+      bookedAt: c.at(-20, '08:00'),
+      legs: [{ from: 'WUH', to: 'CTU', day: -15 }],
+      passengers: [linSelf],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 23,
+      orderNumber: 'FO900123',
+      orderStatus: 506,
+      bookedAt: c.at(-16, '14:10'),
+      legs: [{ from: 'XMN', to: 'CTU', day: 13 }],
+      passengers: [linSelf],
+      ticketStatus: 4,
+    }),
+    order(c, {
       k: 51,
       orderNumber: 'FO900201',
       userId: SU,
@@ -576,6 +665,28 @@ export function seedFlightOrders(now: number): FlightOrderRecord[] {
     reason: '行程取消',
   })
   setTickets(f16, [1], 5)
+
+  const f20 = byNumber('FO900120')
+  addRefund(f20, 20, {
+    refundOrderType: 1,
+    refundedAt: c.at(-5, '10:40'),
+    settled: true,
+    passengers: [1],
+    refundFeeFen: fen(80),
+    refundServiceFen: fen(10),
+    reason: '行程取消',
+  })
+  setTickets(f20, [1], 4)
+
+  addRefund(byNumber('FO900123'), 23, {
+    refundOrderType: 1,
+    refundedAt: c.at(-6, '16:00'),
+    settled: true,
+    passengers: [0],
+    refundFeeFen: fen(120),
+    refundServiceFen: fen(10),
+    reason: '行程取消',
+  })
 
   const su2 = byNumber('FO900202')
   addChange(c, su2, 52, {

@@ -15,8 +15,24 @@
  * | HO900107 | 510107 | HS90010701 | 600    | closed by its owner |
  * | HO900108 | 510108 | HS90010801 | 610    | unsubscribed, refunded with a penalty |
  * | HO900109 | 510109 | HS90010901 | 9      | closed, not paid in time |
+ * | HO900110 | 510110 | HS90011001 | 300    | confirmed, in 8 days, one night at ￥350.5 (no rounding on the list) |
+ * | HO900111 | 510111 | HS90011101 | 600    | closed by its owner; its hotel gives no detail, so the list's stay times are dates alone |
+ * | HO900112 | 510112 | HS90011201 | 610    | unsubscribed, refunded in full |
+ * | HO900113 | 510113 | HS90011301 | 500    | cancelled by the hotel two weeks ago |
+ * | HO900114 | 510114 | HS90011401 | 300    | confirmed, private, two nights in 12 days |
  *
  * 苏可心 (10002): HO900201 (510201, HS90020101, 100 awaiting payment), HO900202 (510202, HS90020201, 300).
+ * 何青禾 (10003) has no orders.
+ *
+ * The order lists of 林晓舟, newest booking first (14 orders: pages of 10 and 4; HO900102 leaves
+ * "待支付" for 9 once its time to pay has run out):
+ * | tab    | filter | orders |
+ * |--------|--------|--------|
+ * | 全部   | ""     | HO900101, 102, 103, 109, 107, 104, 105, 110, 106, 111 / 108, 112, 113, 114 |
+ * | 待出行 | "300"  | HO900104, 110, 114 (3 and 300) |
+ * | 待支付 | "100"  | HO900101, 102 (1 and 100) |
+ * | 退款单 | "600"  | HO900107, 111 |
+ * Deletable (9, 900 and 600): HO900107, HO900109, HO900111.
  */
 import type { HotelGuest, HotelOrderRecord, HotelRoom } from '../hotelOrders.ts'
 import { seedClock } from './seedClock.ts'
@@ -43,6 +59,18 @@ const twin: HotelRoom = {
   floor: '',
   cancelNotice: '订单确认后不可取消',
   averageFen: 32_900,
+}
+
+const superior: HotelRoom = {
+  hotelRoomName: '高级大床房',
+  productName: '大床1.5米',
+  breakfast: 1,
+  breakFastNum: 1,
+  maxPerson: 2,
+  area: '25㎡',
+  floor: '3-6层',
+  cancelNotice: '入住前一天18:00前可免费取消',
+  averageFen: 33_050,
 }
 
 const FREE = '入住前一天18:00前免费取消'
@@ -196,6 +224,49 @@ export function seedHotelOrders(now: number): HotelOrderRecord[] {
       hotelId: '700102',
       checkIn: 3,
       room: twin,
+    }),
+    order({
+      n: 10,
+      orderStatus: 300,
+      bookedAt: c.at(-5, '21:30'),
+      hotelId: '700102',
+      checkIn: 8,
+      room: superior,
+    }),
+    order({
+      n: 11,
+      orderStatus: 600,
+      bookedAt: c.at(-7, '12:40'),
+      paidAt: null,
+      hotelId: '700103',
+      checkIn: 9,
+      room: twin,
+    }),
+    order({
+      n: 12,
+      orderStatus: 610,
+      bookedAt: c.at(-12, '15:00'),
+      hotelId: '700102',
+      checkIn: -4,
+      refundedAt: c.at(-8, '11:20'),
+    }),
+    order({
+      n: 13,
+      orderStatus: 500,
+      bookedAt: c.at(-15, '10:20'),
+      hotelId: '700101',
+      checkIn: -9,
+      room: twin,
+      refundedAt: c.at(-14, '09:00'),
+    }),
+    order({
+      n: 14,
+      orderStatus: 300,
+      bookedAt: c.at(-20, '19:10'),
+      hotelId: '700101',
+      checkIn: 12,
+      nights: 2,
+      orderAttribute: 1,
     }),
     order({
       n: 1,

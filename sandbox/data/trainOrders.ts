@@ -20,6 +20,17 @@
  * | TO900112 | 610112       | 3 已出票    | a grab issued at a lower price: the difference refunded (`grabVoteDifferenceRefundAmount` 26.5) |
  *
  * 苏可心 (10002): TO900201 (610201, 100 awaiting payment, seat held), TO900202 (610202, 2 a grab under way).
+ * 何青禾 (10003) has no orders.
+ *
+ * The order list of 林晓舟, newest booking first (12 orders: pages of 10 and 2; the three at 100 leave
+ * "待支付" for 600 once their time to pay has run out):
+ * | tab    | filter | orders |
+ * |--------|--------|--------|
+ * | 全部   | ""     | TO900102, 101, 103, 104, 111, 108, 105, 107, 106, 112 / 110, 109 |
+ * | 待支付 | "100"  | TO900102, 101, 103 |
+ * | 待出行 | "3"    | TO900111, 105, 106, 112 |
+ * | 已退票 | "508"  | TO900110 |
+ * Deletable (600): TO900108.
  */
 import type { TrainOrderRecord, TrainTicket, TrainTrip } from '../trainOrders.ts'
 import { fen } from '../flightOrders.ts'

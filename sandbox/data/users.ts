@@ -31,6 +31,7 @@ export const enterprises = {
   rongcheng: { companyId: 2001, companyName: '蓉城智造科技有限公司' },
   jinjiang: { companyId: 2002, companyName: '锦江会展服务有限公司' },
   tianfu: { companyId: 2003, companyName: '天府物流集团有限公司' },
+  qinghe: { companyId: 2004, companyName: '青禾文化传播有限公司' },
 } as const
 
 export const seedUsers: SeedUser[] = [
@@ -65,5 +66,20 @@ export const seedUsers: SeedUser[] = [
       { ...enterprises.jinjiang, employeeId: 30003, departmentName: '行政部' },
       { ...enterprises.tianfu, employeeId: 30004, departmentName: '采购部' },
     ],
+  },
+  // Has no orders, no wallet and no colleagues among the other accounts.
+  {
+    userId: 10003,
+    account: '13800000003',
+    password: 'Lyqd@2027',
+    name: '何青禾',
+    mobile: '13800000003',
+    telephone: '028-61000003',
+    email: 'heqinghe@example.com',
+    sex: 0,
+    idNumber: '510107199405180523',
+    userType: 1,
+    agentId: 7004,
+    enterprises: [{ ...enterprises.qinghe, employeeId: 30005, departmentName: '综合部' }],
   },
 ]

@@ -227,6 +227,11 @@ export function hotelCancelTrainOrder(orderNumber: Id): Promise<ApiEnvelope<numb
   return httpRequest(`hotelOrder/closeHotelOrderByOrderNumber/${seg(orderNumber)}`, 'GET')
 }
 
+/** Removes a closed hotel order from the user's list; `data` 1 when it was removed. */
+export function hotelDeleteOrder(orderNumber: Id): Promise<ApiEnvelope<number>> {
+  return httpRequest(`hotelOrder/deleteHotelOrderByOrderNumber/${seg(orderNumber)}`, 'GET')
+}
+
 /** Unsubscribes a confirmed stay, by the hotel order id or the sub-order number the caller holds. */
 export function refundOrderApi(orderNo: Id): Promise<ApiEnvelope> {
   return httpRequest(withQuery('hotelOrder/refundOrder', { orderNo }), 'GET')

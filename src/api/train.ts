@@ -6,6 +6,39 @@ import { httpRequest, type ApiEnvelope } from './request'
 
 type Id = string | number
 
+/** The list request of the train order list. */
+export interface TrainOrderListRequest extends PagedRequest {
+  userId?: Id
+  orderStatus?: string
+  isGetAll?: boolean
+  orderString?: { asc: boolean; column: string }
+}
+
+/** One order of the train order list. */
+export interface TrainOrderListItem {
+  orderNumber?: string
+  /** The train sub-order: the payment re-read and the change application name it. */
+  trainOrderId?: Id
+  /** The service's status text; it decides the buttons. */
+  orderStatusShow?: string
+  orderStatus?: number | string
+  departStation?: string
+  arriveStation?: string
+  payPrice?: number | string
+  /** "YYYY-MM-DD HH:mm". */
+  departDate?: string
+  arriveDate?: string
+  trainCode?: string
+  /** The travellers as one text. */
+  passengers?: string
+  /** 1 a ticket-grabbing order. */
+  ticketGrabbingFlag?: number | string
+  /** Set once the journey is over. */
+  isComplete?: unknown
+  /** 1 private, 2 business. */
+  orderAttribute?: number | string
+}
+
 /** A train of a train order. */
 export interface TrainOrderTrain {
   departStation?: string
@@ -223,6 +256,17 @@ export function getGrabSpeed(query: { orderNumber: Id }): Promise<ApiEnvelope<Gr
     undefined,
     queryBase(),
   )
+}
+
+export function queryTrainPageNew(
+  data: TrainOrderListRequest,
+): Promise<ApiEnvelope<PagedList<TrainOrderListItem> | null>> {
+  return httpRequest('trainOrderManage/pageTrainOrderManageByUserId', 'POST', data, undefined, queryBase())
+}
+
+/** Removes a closed train order from the user's list; `data` 1 when it was removed. */
+export function trainDeleteOrder(orderNumber: Id): Promise<ApiEnvelope<number>> {
+  return httpRequest(`trainOrder/deleteTrainOrderByOrderNumber/${seg(orderNumber)}`, 'GET')
 }
 
 /** Cancels the unpaid train order, or the change awaiting payment, with that number. */
