@@ -85,6 +85,14 @@ describe('seeded hotel orders', () => {
     ])
   })
 
+  it.each([
+    ['two breakfasts included', 510104, 1, 2],
+    ['no breakfast', 510103, 0, 0],
+  ])('gives the room’s breakfast as the app reads it: %s', async (_, id, breakfast, breakFastNum) => {
+    const { sb, token } = await sandbox()
+    expect((await order(sb, token, id)).hotelRoomForOrderRsp).toMatchObject({ breakfast, breakFastNum })
+  })
+
   it('a fee per room and night, and a fee per order of 0', async () => {
     const { sb, token } = await sandbox()
     const perNight = await order(sb, token, 510102)

@@ -132,7 +132,8 @@ export function hotelDetailOf(order: HotelOrderRecord, now: number) {
     checkOutDate,
     bookNumber: order.rooms,
     bookDays: order.nights,
-    breakfast: order.room.breakfast,
+    // the app's coding: 0 none, 1 included (`breakFastNum` of them), 2 at a charge
+    breakfast: order.room.breakfast > 0 ? 1 : order.room.breakfast === 0 ? 0 : 2,
     breakFastNum: order.room.breakFastNum,
     maxPerson: order.room.maxPerson,
     area: order.room.area,
