@@ -73,6 +73,10 @@ export default defineConfig(({ mode, command }) => ({
       'build/**/*.test.ts',
     ],
     setupFiles: ['tests/setup.ts'],
+    // A page test's first case mounts the whole app and loads its page: on a busy machine that alone can
+    // pass the default 5 s, and a case cut off midway leaves its app to break the ones after it.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     restoreMocks: true,
     // the control kit ships its styles as imports that only the bundler understands
     server: { deps: { inline: ['vant'] } },
