@@ -267,12 +267,20 @@ describe('reads answer the caller’s own orders only', () => {
   it.each([
     `${Q}getFlightOrderByOrderNumber/FO900201`,
     `${Q}getFlightOrderByOrderNumberTMC/FO900202`,
+    `${B}getFlightOrderByOrderNumber/FO900201`,
     `${B}getFlightOrder/820510`,
     `${B}getFlightOrder/830520`,
     `${B}getFlightOrder/x`,
   ])('%s is no order for 林晓舟', async (path) => {
     const { sb, token } = await sandbox()
     expect(await get(sb, token, path)).toMatchObject({ code: 0, msg: '订单不存在', data: null })
+  })
+
+  it('the booking service reads an order by its number as the order-query service does', async () => {
+    const { sb, token } = await sandbox()
+    const booking = await get(sb, token, `${B}getFlightOrderByOrderNumber/FO900101`)
+    expect(booking).toMatchObject({ code: 1 })
+    expect(booking.data).toEqual((await get(sb, token, `${Q}getFlightOrderByOrderNumber/FO900101`)).data)
   })
 
   it('苏可心 reads her own', async () => {

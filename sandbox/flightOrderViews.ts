@@ -395,6 +395,8 @@ export const flightOrderViewEndpoints: EndpointFamily = (routes) => {
     .get('companyFlightOrder/getFlightOrderByOrderNumberTMC/:orderNumber', readOrderTMC)
   routes
     .base('b2b-service/')
+    // the booking service reads an order by its number as the order-query service does
+    .get('flightOrder/getFlightOrderByOrderNumber/:orderNumber', readOrder)
     .get('flightOrder/getFlightOrder/:flightOrderId', getFlightOrder)
     .get('flightOrder/closeFlightOrderByOrderNumber/:orderNumber', closeOrder)
     .get('flightOrder/cancelChange/:flightOrderId', cancelChange)
