@@ -14,6 +14,8 @@ declare module 'vue' {
     BottomLogo: typeof import('./components/BottomLogo.vue')['default']
     BottomNav: typeof import('./components/BottomNav.vue')['default']
     CustomeService: typeof import('./components/customeService.vue')['default']
+    FlightOrder: typeof import('./components/order/flightOrder.vue')['default']
+    FlightOrderCard: typeof import('./components/order/FlightOrderCard.vue')['default']
     FlightRule: typeof import('./components/FlightRule.vue')['default']
     ImgUpload: typeof import('./components/ImgUpload.vue')['default']
     ListNull: typeof import('./components/listNull.vue')['default']
@@ -26,7 +28,6 @@ declare module 'vue' {
     RichText: typeof import('./components/RichText.vue')['default']
     SelectCity: typeof import('./components/selectCity.vue')['default']
     SelectFlightCity: typeof import('./components/selectFlightCity.vue')['default']
-    TabPlaceholder: typeof import('./components/TabPlaceholder.vue')['default']
     TrainList: typeof import('./components/TrainList.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
@@ -56,6 +57,8 @@ declare module 'vue' {
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeCell: typeof import('vant/es')['SwipeCell']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanTab: typeof import('vant/es')['Tab']
+    VanTabs: typeof import('vant/es')['Tabs']
     VirtualListTestCell: typeof import('./components/virtual-list-test-cell.vue')['default']
   }
 }

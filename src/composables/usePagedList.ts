@@ -8,11 +8,20 @@ import { computed, getCurrentScope, onScopeDispose, readonly, ref, shallowRef, t
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
+/**
+ * The word the order lists draw their end of list by: a page is on its way (or about to be asked for),
+ * another page may follow, or the last page has been taken. A page that was not taken leaves "loadmore",
+ * so that the next bottom reach asks for it again.
+ */
+export type ListStatus = 'loading' | 'loadmore' | 'nomore'
+
 /** One page as the caller's fetch gives it: the items, and the total when the service tells it. */
 export type PageAnswer<T> = readonly T[] | { items: readonly T[]; total?: number }
 
 export interface PagedListOptions {
   pageSize?: number
+  /** A reload empties the list at once rather than when its first page comes. */
+  emptyOnReload?: boolean
 }
 
 export const DEFAULT_PAGE_SIZE = 10
@@ -71,6 +80,7 @@ export function usePagedList<T>(
   /** The first page again, replacing the list; an older load still under way no longer counts. */
   function reload(): Promise<void> {
     noMore.value = false
+    if (options.emptyOnReload) items.value = []
     return load(1, true)
   }
 
@@ -78,6 +88,10 @@ export function usePagedList<T>(
   const isEmpty = computed(() => state.value === 'done' && items.value.length === 0)
   /** The first page failed: show the error with a way to try again. */
   const firstFailed = computed(() => state.value === 'error' && pageNo.value === 0)
+  const status = computed<ListStatus>(() => {
+    if (state.value === 'idle' || state.value === 'loading') return 'loading'
+    return noMore.value ? 'nomore' : 'loadmore'
+  })
 
   if (getCurrentScope()) onScopeDispose(() => (disposed = true))
 
@@ -88,6 +102,7 @@ export function usePagedList<T>(
     pageNo: readonly(pageNo),
     isEmpty,
     firstFailed,
+    status,
     loadNext,
     reload,
   }

@@ -3,6 +3,7 @@
  * new booking sends and hands over, and the ticket-grab progress it shows.
  */
 import type { HotelOrderDetail } from '@/api/hotel'
+import { pageUrl } from '@/utils/pageUrl'
 import type { InsuranceOrderDetail } from '@/api/insurance'
 import type { FlightOrderDetail, FlightOrderFlight, FlightOrderPassenger } from '@/api/order'
 import { sameValue, type LooseValue } from '@/components/navBoxRules'
@@ -45,13 +46,6 @@ export const SURRENDERED = '退保申请成功'
 export const TRAIN_BACK_MS = 800
 export const INSURANCE_BACK_MS = 500
 export const GRAB_POLL_MS = 5000
-
-/** The address of a page with its query, every value encoded. */
-export function pageUrl(route: RoutePath, pairs: ReadonlyArray<readonly [string, unknown]>): RouteUrl {
-  if (!pairs.length) return route
-  const query = pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(text(v))}`).join('&')
-  return `${route}?${query}` as RouteUrl
-}
 
 // ---- the records the bar reads
 
@@ -621,3 +615,5 @@ export function grabSpeedOf(
     grabVoteSpeedCount: data.grabVoteSpeedCount as number | string | undefined,
   }
 }
+
+export { pageUrl }

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test'
+import { signIn } from './session'
+
+const ORDERS_TAB = '/pages/letter/letter'
+const DETAILS_ROUTE = '/pagesThree/orderDetails/orderDetails'
+const LOGIN_ROUTE = '/pagesLogin/login/login'
+const FLIGHT_LIST = 'companyFlightOrder/pageFlightOrderH5'
+
+const tab = (page: Page) => page.locator(`[data-route="${ORDERS_TAB}"]`)
+
+/** Scrolls the tab to its end as a finger would, so that its bottom is reached once more. */
+async function reachBottom(page: Page): Promise<void> {
+  const scroller = tab(page)
+  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
+  await page.waitForTimeout(150)
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+test('the second page of flight orders leads to an issued order, and coming back shows page 1 again', async ({
+  page,
+}) => {
+  await signIn(page)
+  const pages: number[] = []
+  page.on('request', (r) => {
+    if (r.url().includes(FLIGHT_LIST)) pages.push((r.postDataJSON() as { pageNo: number }).pageNo)
+  })
+  await page.goto(`/#${ORDERS_TAB}`)
+  const cards = tab(page).locator('.flight-card')
+  await expect(cards).toHaveCount(10)
+
+  const second = page.waitForResponse((r) => r.url().includes(FLIGHT_LIST))
+  await reachBottom(page)
+  expect((await second).ok()).toBe(true)
+  await expect(cards).toHaveCount(20)
+
+  // 林晓舟's FO900108: issued, on the second page
+  const issued = tab(page).locator('.flight-card[data-order="FO900108"]')
+  await expect(issued.locator('.flight-card__status')).toHaveText('已出票')
+  await issued.locator('.segment__flight').tap()
+  await expect(page).toHaveURL(
+    new RegExp(`#${DETAILS_ROUTE}\\?type=1&id=820080&bidIndex=0&totalOrderNum=FO900108&fromOrder=1$`),
+  )
+  const details = page.locator(`[data-route="${DETAILS_ROUTE}"]`)
+  await expect(details.locator('.order-header__title')).toHaveText('已出票')
+
+  await page.goBack()
+  await expect(page).toHaveURL(new RegExp(`#${ORDERS_TAB}$`))
+  await expect(cards).toHaveCount(10)
+  await expect(tab(page).locator('.flight-card[data-order="FO900108"]')).toHaveCount(0)
+  await expect(tab(page).locator('.flight-order__tab--on')).toHaveText('全部')
+  expect(pages).toEqual([1, 2, 1])
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/tmp/orders-e2e-flights.png' })
+})
+
+test('an unpaid stay is cancelled from the hotel orders and then offers delete and booking again', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.goto(`/#${ORDERS_TAB}`)
+  await expect(tab(page).locator('.flight-card').first()).toBeVisible()
+  await tab(page).getByRole('tab', { name: '酒店' }).tap()
+
+  // 林晓舟's HO900102 waits for its payment
+  const hotelCards = tab(page).locator('.hotel-card')
+  await expect(hotelCards).toHaveCount(10)
+  const place = await hotelCards.evaluateAll((cards) =>
+    cards.findIndex((c) =>
+      [...c.querySelectorAll('button')].some((b) => b.textContent?.trim() === '取消订单'),
+    ),
+  )
+  expect(place).toBeGreaterThanOrEqual(0)
+  await hotelCards.nth(place).getByRole('button', { name: '取消订单' }).tap()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('确定取消该订单吗？')
+  await page.waitForTimeout(450)
+  const cancelled = page.waitForResponse((r) => r.url().includes('closeHotelOrderByOrderNumber'))
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  expect(((await (await cancelled).json()) as { code: number }).code).toBe(1)
+  await expect(page.locator('.van-toast').filter({ hasText: '取消成功' })).toBeVisible()
+
+  // the list is placed anew, the stay in its place
+  const after = hotelCards.nth(place)
+  await expect(after.locator('.hotel-card__status')).toHaveText('已取消')
+  await expect(after.getByRole('button', { name: '删除订单' })).toBeVisible()
+  await expect(after.getByRole('button', { name: '再次预订' })).toBeVisible()
+  await expect(after.getByRole('button', { name: '取消订单' })).toHaveCount(0)
+  await expect(tab(page).getByRole('tab', { name: '酒店' })).toHaveAttribute('aria-selected', 'true')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/tmp/orders-e2e-hotels.png' })
+})
+
+test('a visitor is shown the login invitation, which opens the login page', async ({ page }) => {
+  await page.goto(`/#${ORDERS_TAB}`)
+  await expect(tab(page).getByText('很抱歉，暂时没有查看到你的订单')).toBeVisible()
+  await expect(tab(page).locator('.flight-order')).toHaveCount(0)
+  await tab(page).getByRole('button', { name: '登陆后查看' }).tap()
+  await expect(page).toHaveURL(new RegExp(`#${LOGIN_ROUTE}$`))
+})

@@ -1,0 +1,517 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { HotelOrderListItem } from '@/api/hotel'
+import { currentPage, fire, navigateBack, navigateTo, stack } from '@/shell/navigation'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { setDialogTapGuard } from '@/shell/ui'
+import { GetNextDate, getNowTime } from '@/utils/date'
+import type { Sandbox } from '../../../sandbox/core'
+import type { MountedApp } from '../../../tests/harness'
+import {
+  appPerTest,
+  bodyOf,
+  button,
+  dialogs,
+  loadings,
+  loggedIn,
+  pageOf,
+  sentTo,
+  shownTexts,
+  tap,
+  tapButton,
+  toasts,
+} from '../../../tests/pages'
+import { call, HE } from '../../../tests/sandbox'
+import { listRequest } from './hotelorderRules'
+import { HOTEL_LIST as LIST, hotelItems, hotelPage } from './testOrders'
+
+const ROUTE = '/pagesTwo/hotelorder/order'
+const HUB = '/pagesFour/mypage/Myorder/Myorder'
+const REREAD = 'hotelOrder/getHotelOrder/'
+const DELETE = 'hotelOrder/deleteHotelOrderByOrderNumber/'
+const CLOSE = 'hotelOrder/closeHotelOrderByOrderNumber/'
+const REFUND = 'hotelOrder/refundOrder'
+const NETWORK = '网络异常，请稍后重试'
+
+const opened = appPerTest()
+beforeEach(() => setDialogTapGuard(0))
+afterEach(() => setDialogTapGuard(400))
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+interface Open {
+  /** Answers queued for the list before it opens; the seeded orders answer without them. */
+  answers?: unknown[]
+  url?: string
+  account?: string
+  before?: (sb: Sandbox) => void
+}
+
+/** The list page opened from the hub for 林晓舟 (14 seeded hotel orders), its first page shown. */
+async function openPage({ answers = [], url = ROUTE, account, before }: Open = {}) {
+  const app = await loggedIn(HUB, {
+    account,
+    before: (sb) => {
+      before?.(sb)
+      answers.forEach((a) => sb.faults.answer(LIST, a))
+    },
+  })
+  opened.app = app.m
+  await navigateTo(url as typeof ROUTE)
+  await app.m.settle()
+  return { ...app, page: () => pageOf(app.m, ROUTE) }
+}
+
+const cards = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.hotel-card')]
+const orderNumbers = (page: HTMLElement) => cards(page).map((c) => c.dataset.order)
+const cardOf = (page: HTMLElement, orderNumber: string) => {
+  const card = page.querySelector<HTMLElement>(`.hotel-card[data-order="${orderNumber}"]`)
+  if (!card) throw new Error(`no card of ${orderNumber}`)
+  return card
+}
+const listBodies = (m: MountedApp) => sentTo(m, LIST).map(bodyOf)
+const endLine = (page: HTMLElement) => page.querySelector('.hotel-order__end')?.textContent ?? ''
+const spinning = (page: HTMLElement) => !!page.querySelector('.hotel-order__loading')
+const sentWith = (m: MountedApp, part: string) =>
+  m.sent.filter((r) => new URL(r.url, 'http://x').pathname.includes(part))
+
+async function reachBottom(m: MountedApp) {
+  fire(stack[stack.length - 1], 'reachBottom')
+  await m.settle()
+}
+
+async function confirmDialog(m: MountedApp) {
+  document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+  await m.settle()
+}
+
+/** A seeded order as the service lists it. */
+async function listed(m: MountedApp, token: unknown, orderNumber: string): Promise<HotelOrderListItem> {
+  const { envelope } = await call(m.sandbox, `orderquery-service/${LIST}`, {
+    method: 'POST',
+    token: String(token),
+    body: { ...listRequest(10001, '', 1), pageSize: 50 },
+  })
+  return (envelope.data as { items: HotelOrderListItem[] }).items.find((o) => o.orderNumber === orderNumber)!
+}
+
+describe('hotel order list page: paging', () => {
+  it('asks for page 1 of "全部" once on opening and pages the 14 orders by 10 and 4', async () => {
+    const { m, page, session } = await openPage()
+    expect(sentTo(m, LIST)[0].url).toContain('/sandbox/orderquery-service/')
+    expect(listBodies(m)).toEqual([listRequest(session.userId, '', 1)])
+    expect(cards(page())).toHaveLength(10)
+    expect(endLine(page())).toBe('')
+
+    await reachBottom(m)
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2])
+    expect(cards(page())).toHaveLength(14)
+    expect(new Set(orderNumbers(page())).size).toBe(14)
+    expect(endLine(page())).toContain('到底啦！没找到订单？')
+    expect(endLine(page())).toContain('联系客服')
+    expect(spinning(page())).toBe(false)
+  })
+
+  it.each([
+    ['an empty page', hotelPage([])],
+    ['a refusal', { code: 0, msg: '查询失败', data: null }],
+    ['a refusal without words', { code: 2, msg: '', data: { items: hotelItems(2) } }],
+  ])('a full page keeps the list open; %s after it ends the list as it was', async (_, second) => {
+    const { m, page } = await openPage()
+    const before = orderNumbers(page())
+    m.sandbox.faults.answer(LIST, second)
+    await reachBottom(m)
+    for (const el of document.querySelectorAll<HTMLElement>('.van-dialog__confirm')) el.click()
+    await m.settle()
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2])
+    expect(orderNumbers(page())).toEqual(before)
+    expect(endLine(page())).toContain('到底啦！没找到订单？')
+    expect(toasts()).toEqual([])
+  })
+
+  it('a user without orders sees only the empty view', async () => {
+    const { page } = await openPage({ account: HE })
+    expect(page().textContent).toContain('您还没有相关的订单')
+    expect(endLine(page())).toBe('')
+    expect(spinning(page())).toBe(false)
+  })
+
+  it('a dropped page ends its loading, keeps the rows and is asked for again, not skipped', async () => {
+    const { m, page } = await openPage()
+    m.sandbox.faults.next(LIST, 'drop')
+    await reachBottom(m)
+    expect(spinning(page())).toBe(false)
+    expect(cards(page())).toHaveLength(10)
+    expect(endLine(page())).toBe('')
+    expect(toasts()).toEqual([])
+    expect(button(page(), '加载失败，点击重试')).toBeTruthy()
+
+    await reachBottom(m)
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2, 2])
+    expect(cards(page())).toHaveLength(14)
+    expect(endLine(page())).toContain('到底啦！没找到订单？')
+  })
+
+  it.each(['drop', 'notjson'] as const)(
+    'a first page that gets no answer (%s) offers to load again',
+    async (kind) => {
+      const { page } = await openPage({ before: (sb) => sb.faults.next(LIST, kind) })
+      expect(page().textContent).toContain('加载失败，请检查网络后重试')
+      expect(page().textContent).not.toContain('您还没有相关的订单')
+      expect(spinning(page())).toBe(false)
+      await tapButton(page(), '重新加载')
+      expect(cards(page())).toHaveLength(10)
+    },
+  )
+
+  it('two bottom reaches while a page loads send one request', async () => {
+    const { m, page } = await openPage()
+    const held = m.sandbox.faults.hold(LIST)
+    await reachBottom(m)
+    expect(spinning(page())).toBe(true)
+    await reachBottom(m)
+    held.release()
+    await m.settle()
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2])
+    expect(cards(page())).toHaveLength(14)
+  })
+
+  it.each([
+    ['待出行', '300', ['HO900114', 'HO900110', 'HO900104']],
+    ['待支付', '100', ['HO900102', 'HO900101']],
+    ['退款单', '600', ['HO900111', 'HO900107']],
+  ])('tab "%s" empties the list and asks for page 1 with the filter %s', async (tab, filter, shown) => {
+    const { m, page } = await openPage()
+    await reachBottom(m)
+    const held = m.sandbox.faults.hold(LIST)
+    await tap(page().querySelector('.hotel-order__tabs')!, tab)
+    expect(cards(page())).toHaveLength(0)
+    held.release()
+    await m.settle()
+    expect(listBodies(m).at(-1)).toMatchObject({ pageNo: 1, orderStatus: filter })
+    expect([...orderNumbers(page())].sort()).toEqual([...shown].sort())
+    expect(page().querySelector('[aria-selected="true"]')!.textContent!.trim()).toBe(tab)
+  })
+
+  it('a tab chosen while another loads shows only the newest answer', async () => {
+    const { m, page } = await openPage()
+    m.sandbox.faults.answer(LIST, hotelPage(hotelItems(7, { hotelName: '待出行的店' })), 200, 60)
+    await tap(page().querySelector('.hotel-order__tabs')!, '待出行')
+    await tap(page().querySelector('.hotel-order__tabs')!, '待支付')
+    await wait(100)
+    await m.settle()
+    expect([...orderNumbers(page())].sort()).toEqual(['HO900101', 'HO900102'])
+  })
+
+  it('asks for page 1 again on every show and removes the stored application', async () => {
+    const { m, page } = await openPage()
+    await reachBottom(m)
+    setStorageSync('applyInfo', JSON.stringify({ travelApplyId: 9001 }))
+    await navigateTo('/pagesThree/orderDetails/orderDetails?type=2&id=510104&bidIndex=&fromOrder=1')
+    await m.settle()
+    await navigateBack()
+    await m.settle()
+    expect(getStorageSync('applyInfo')).toBe('')
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2, 1])
+    expect(cards(page())).toHaveLength(10)
+  })
+})
+
+describe('hotel order list page: header and links', () => {
+  it('opened from the hub without a query, its header leads to the personal tab', async () => {
+    const app = await loggedIn(HUB)
+    opened.app = app.m
+    await tap(pageOf(app.m, HUB), '酒店')
+    expect(currentPage()?.route).toBe(ROUTE)
+    pageOf(app.m, ROUTE).querySelector<HTMLElement>('.hotel-orders__icons img')!.click()
+    await app.m.settle()
+    expect(currentPage()?.route).toBe('/pages/mypage/mypage')
+  })
+
+  it('with isBack=1 the header goes back; a card opens the details with the page id', async () => {
+    const { m, page } = await openPage({ url: `${ROUTE}?isBack=1&id=7` })
+    cardOf(page(), 'HO900104').querySelector<HTMLElement>('.hotel-card__top')!.click()
+    await m.settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    cardOf(page(), 'HO900104').querySelector<HTMLElement>('.hotel-card__name')!.click()
+    await m.settle()
+    expect(m.history.current().url).toBe(
+      '/pagesThree/orderDetails/orderDetails?type=2&id=510104&bidIndex=7&fromOrder=1',
+    )
+    await navigateBack()
+    await m.settle()
+    page().querySelector<HTMLElement>('.hotel-orders__title')!.click()
+    await m.settle()
+    expect(currentPage()?.route).toBe(HUB)
+  })
+
+  it('"联系客服" at the end opens the customer-service popup without its button; back closes it', async () => {
+    const { m, page } = await openPage()
+    await reachBottom(m)
+    expect(page().querySelector('.service-button')).toBeNull()
+    await tapButton(page(), '联系客服')
+    expect(shownTexts('.service-popup__heading')).toEqual(['请选择您想要联系的客服'])
+    await navigateBack()
+    await m.settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    expect(page().querySelector<HTMLElement>('.service-popup')!.style.display).toBe('none')
+  })
+
+  it.each([
+    ['HO900110', '已确认', '￥350.5', false, ['我要退订']],
+    ['HO900107', '已取消', null, true, ['删除订单', '再次预订']],
+    ['HO900109', '已关闭', null, true, ['删除订单']],
+    ['HO900102', '待支付', null, false, ['取消订单', '支付订单']],
+    ['HO900106', '已取消', null, false, ['我要报销', '再次预订']],
+    ['HO900108', '已退订', null, false, ['再次预订']],
+    ['HO900103', '待确认', null, false, []],
+  ])(
+    'the card of %s reads "%s" as the service words it',
+    async (orderNumber, word, amount, greyed, buttons) => {
+      const { m, page, session } = await openPage()
+      await reachBottom(m)
+      const card = cardOf(page(), orderNumber)
+      const item = await listed(m, session.token, orderNumber)
+      expect(shownTexts('.hotel-card__status', card)).toEqual([word])
+      expect(shownTexts('[data-test="card-amount"]', card)).toEqual([amount ?? `￥${item.payPrice}`])
+      expect(card.classList.contains('hotel-card--greyed')).toBe(greyed)
+      expect(shownTexts('.hotel-card__button', card)).toEqual(buttons)
+      expect(!!card.querySelector('.hotel-card__delete')).toBe(orderNumber === 'HO900109')
+      expect(shownTexts('[data-test="card-stay"]', card)[0]).toMatch(/^\d\d月\d\d日入住 - \d\d月\d\d日离店$/)
+    },
+  )
+})
+
+describe('hotel order list page: delete and cancel', () => {
+  it.each([
+    ['the delete icon', (card: HTMLElement) => card.querySelector<HTMLElement>('.hotel-card__delete')!],
+    ['"删除订单"', (card: HTMLElement) => button(card, '删除订单')],
+  ])('%s of a closed order asks, deletes and reloads page 1 at once', async (_, control) => {
+    const { m, page } = await openPage()
+    control(cardOf(page(), 'HO900109')).click()
+    await m.settle()
+    expect(dialogs()[0]).toContain('确定删除该订单吗？')
+    await confirmDialog(m)
+    expect(sentTo(m, `${DELETE}HO900109`)).toHaveLength(1)
+    expect(toasts()).toContain('删除成功')
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 1])
+    expect(orderNumbers(page())).not.toContain('HO900109')
+    expect(cards(page())).toHaveLength(10)
+  })
+
+  it.each([
+    ['data other than 1', { code: 1, msg: '', data: 0 }, []],
+    ['no answer', 'drop', [NETWORK]],
+  ] as const)('a delete with %s changes nothing', async (_, answer, told) => {
+    const { m, page } = await openPage()
+    if (answer === 'drop') m.sandbox.faults.next(`${DELETE}HO900109`, 'drop')
+    else m.sandbox.faults.answer(`${DELETE}HO900109`, answer)
+    await tapButton(cardOf(page(), 'HO900109'), '删除订单')
+    await confirmDialog(m)
+    expect(toasts()).toEqual(told)
+    expect(listBodies(m)).toHaveLength(1)
+    expect(orderNumbers(page())).toContain('HO900109')
+  })
+
+  it('a delete the user declines sends nothing', async () => {
+    const { m, page } = await openPage()
+    await tapButton(cardOf(page(), 'HO900109'), '删除订单')
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await m.settle()
+    expect(sentWith(m, DELETE)).toHaveLength(0)
+  })
+
+  it('cancels an unpaid order after the question, then page 1 with the page opened again', async () => {
+    const { m, page } = await openPage()
+    setStorageSync('applyInfo', JSON.stringify({ travelApplyId: 9001 }))
+    await tapButton(cardOf(page(), 'HO900102'), '取消订单')
+    expect(dialogs()[0]).toContain('确定取消该订单吗？')
+    await confirmDialog(m)
+    expect(sentTo(m, `${CLOSE}HO900102`)).toHaveLength(1)
+    expect(toasts()).toContain('取消成功')
+    // page 1 from the cancel, and again from the page's show run anew
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 1, 1])
+    expect(getStorageSync('applyInfo')).toBe('')
+    expect(shownTexts('.hotel-card__button', cardOf(page(), 'HO900102'))).toEqual(['删除订单', '再次预订'])
+  })
+
+  it('two taps on "取消订单" ask once', async () => {
+    const { m, page } = await openPage()
+    const cancel = button(cardOf(page(), 'HO900102'), '取消订单')
+    cancel.click()
+    cancel.click()
+    await m.settle()
+    expect(dialogs()).toHaveLength(1)
+  })
+})
+
+describe('hotel order list page: unsubscribe', () => {
+  const dialog = () => document.querySelector<HTMLElement>('.hotel-order__dialog')!
+  const dialogOpen = () => dialog().style.display !== 'none'
+
+  it('asks, keeps the dialog open until the answer, then "退订成功" and the orders tab 1000 ms later', async () => {
+    const { m, page } = await openPage()
+    await tapButton(cardOf(page(), 'HO900104'), '我要退订')
+    expect(dialogOpen()).toBe(true)
+    expect(dialog().textContent).toContain('你确定要退订酒店吗')
+    const held = m.sandbox.faults.hold(REFUND)
+    dialog().querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await m.settle()
+    expect(dialogOpen()).toBe(true)
+    expect(dialog().querySelector('.van-dialog__confirm .van-loading')).not.toBeNull()
+    held.release()
+    await m.settle()
+    expect(new URL(sentTo(m, REFUND)[0].url, 'http://x').searchParams.get('orderNo')).toBe('510104')
+    expect(toasts()).toContain('退订成功')
+    expect(dialogOpen()).toBe(false)
+    expect(currentPage()?.route).toBe(ROUTE)
+    await wait(1050)
+    await m.settle()
+    expect(currentPage()?.route).toBe('/pages/letter/letter')
+  })
+
+  it.each([
+    [
+      'a refusal with words',
+      { code: 2, msg: '该订单当前状态不可退订', data: null },
+      ['该订单当前状态不可退订'],
+    ],
+    ['no answer', 'drop', [NETWORK]],
+  ] as const)('%s is told and leaves the dialog open until "取消"', async (_, answer, told) => {
+    const { m, page } = await openPage()
+    if (answer === 'drop') m.sandbox.faults.next(REFUND, 'drop')
+    else m.sandbox.faults.answer(REFUND, answer)
+    await tapButton(cardOf(page(), 'HO900104'), '我要退订')
+    dialog().querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await m.settle()
+    expect(toasts()).toEqual(told)
+    expect(dialogOpen()).toBe(true)
+    dialog().querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await m.settle()
+    expect(dialogOpen()).toBe(false)
+    await wait(1050)
+    expect(currentPage()?.route).toBe(ROUTE)
+  })
+
+  it('the browser back closes the dialog and stays on the page', async () => {
+    const { m, page } = await openPage()
+    await tapButton(cardOf(page(), 'HO900104'), '我要退订')
+    await navigateBack()
+    await m.settle()
+    expect(dialogOpen()).toBe(false)
+    expect(currentPage()?.route).toBe(ROUTE)
+    expect(sentWith(m, REFUND)).toHaveLength(0)
+  })
+
+  it('two taps on the confirm button send one request', async () => {
+    const { m, page } = await openPage()
+    await tapButton(cardOf(page(), 'HO900104'), '我要退订')
+    const held = m.sandbox.faults.hold(REFUND)
+    const confirm = dialog().querySelector<HTMLElement>('.van-dialog__confirm')!
+    confirm.click()
+    confirm.click()
+    held.release()
+    await m.settle()
+    expect(sentWith(m, REFUND)).toHaveLength(1)
+  })
+})
+
+describe('hotel order list page: pay and book again', () => {
+  it('pays an unpaid order: the re-read order with the list amount, its room and its guests', async () => {
+    const { m, page, session } = await openPage()
+    const item = await listed(m, session.token, 'HO900102')
+    setStorageSync('isPay', 'paid')
+    const held = m.sandbox.faults.hold(`${REREAD}510102`)
+    await tapButton(cardOf(page(), 'HO900102'), '支付订单')
+    expect(loadings()).toEqual(['加载中'])
+    held.release()
+    await m.settle()
+    expect(loadings()).toEqual([])
+    const record = JSON.parse(String(getStorageSync('hotelOrderDetail'))) as Record<string, unknown>
+    expect(record.orderNumber).toMatchObject({
+      orderNumber: 'HO900102',
+      subOrderNumber: 'HS90010201',
+      payPrice: item.payPrice,
+    })
+    expect(record).toMatchObject({ hotelRoomName: '豪华大床房', bookDays: 2 })
+    expect(record.orderPassengerList).toEqual([
+      {
+        costAssignment: '',
+        costAssignmentId: null,
+        exceed: 0,
+        isGP: 0,
+        mobile: '13800000001',
+        name: '林晓舟',
+        reasonName: '',
+      },
+    ])
+    expect(getStorageSync('isPay')).toBe('')
+    expect(m.history.current().url).toBe(
+      `/pagesPay/payment/payment?all=${item.payPrice}&payType=2&orderAttribute=1`,
+    )
+  })
+
+  it.each([
+    [
+      'an order under approval',
+      'HO900102',
+      510102,
+      [['answer', { code: 1, msg: '', data: { orderNumber: 'HO900102', auditStatus: 1 } }]],
+      ['您的订单正在审批，请稍后再试'],
+    ],
+    ['a re-read the service refuses', 'HO900102', 510102, [['answer', { code: 2, msg: '', data: null }]], []],
+    ['a re-read without an answer', 'HO900102', 510102, [['drop']], [NETWORK]],
+    ['a re-read that is no answer', 'HO900102', 510102, [['notjson']], [NETWORK]],
+  ] as const)('%s hands over nothing and leaves no indicator', async (_, orderNumber, id, faults, told) => {
+    const { m, page } = await openPage()
+    for (const [kind, body] of faults as ReadonlyArray<readonly [string, unknown?]>) {
+      if (kind === 'answer') m.sandbox.faults.answer(`${REREAD}${id}`, body)
+      else m.sandbox.faults.next(`${REREAD}${id}`, kind as 'drop' | 'notjson')
+    }
+    await tapButton(cardOf(page(), orderNumber), '支付订单')
+    expect(sentWith(m, REREAD)).toHaveLength(1)
+    expect(loadings()).toEqual([])
+    expect(toasts()).toEqual(told)
+    expect(getStorageSync('hotelOrderDetail')).toBe('')
+    expect(currentPage()?.route).toBe(ROUTE)
+  })
+
+  it('two taps on "支付订单" read the order once', async () => {
+    const { m, page } = await openPage()
+    const held = m.sandbox.faults.hold(`${REREAD}510102`)
+    const pay = button(cardOf(page(), 'HO900102'), '支付订单')
+    pay.click()
+    pay.click()
+    await m.settle()
+    expect(sentTo(m, `${REREAD}510102`)).toHaveLength(1)
+    held.release()
+    await m.settle()
+    expect(currentPage()?.route).toBe('/pagesPay/payment/payment')
+  })
+
+  it('book again stores a private stay of tonight at the ordered hotel, whatever the order', async () => {
+    const { m, page } = await openPage()
+    const held = m.sandbox.faults.hold(`${REREAD}510106`)
+    await tapButton(cardOf(page(), 'HO900106'), '再次预订')
+    expect(getStorageSync('publicOrPrivatetype')).toBe('1')
+    expect(loadings()).toEqual(['加载中...'])
+    held.release()
+    await m.settle()
+    expect(loadings()).toEqual([])
+    const today = getNowTime()
+    expect(JSON.parse(String(getStorageSync('hotelData')))).toMatchObject({
+      checkInDate: today,
+      checkOutDate: GetNextDate(today, 1),
+      intervalNight: 1,
+      keyword: '',
+      currentCityInfo: { cityId: expect.anything(), name: expect.any(String) },
+    })
+  })
+
+  it('book again whose re-read gets no answer closes "加载中..." and stores no stay', async () => {
+    const { m, page } = await openPage()
+    m.sandbox.faults.next(`${REREAD}510106`, 'drop')
+    await tapButton(cardOf(page(), 'HO900106'), '再次预订')
+    expect(loadings()).toEqual([])
+    expect(toasts()).toEqual([NETWORK])
+    expect(getStorageSync('hotelData')).toBe('')
+  })
+})

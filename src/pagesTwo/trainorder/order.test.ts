@@ -1,0 +1,475 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { TrainOrderListItem } from '@/api/train'
+import { useMainStore } from '@/store'
+import { currentPage, fire, navigateBack, navigateTo, stack } from '@/shell/navigation'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { setDialogTapGuard } from '@/shell/ui'
+import { GetNextDate, getNowTime } from '@/utils/date'
+import type { Sandbox } from '../../../sandbox/core'
+import type { MountedApp } from '../../../tests/harness'
+import {
+  appPerTest,
+  bodyOf,
+  button,
+  dialogs,
+  loadings,
+  loggedIn,
+  pageOf,
+  sentTo,
+  shownTexts,
+  tap,
+  tapButton,
+  toasts,
+} from '../../../tests/pages'
+import { call, HE } from '../../../tests/sandbox'
+import { listRequest } from './trainorderRules'
+import { TRAIN_LIST as LIST, trainItem, trainItems, trainPage } from './testOrders'
+
+const ROUTE = '/pagesTwo/trainorder/order'
+const HUB = '/pagesFour/mypage/Myorder/Myorder'
+const REREAD = 'trainOrder/getTrainOrderByTrainOrderId/'
+const DELETE = 'trainOrder/deleteTrainOrderByOrderNumber/'
+const CLOSE = 'trainOrder/closeTrainOrderByOrderNumber/'
+const STANDARDS = 'standardService/queryStandardListByEmpIdsNews'
+const NETWORK = '网络异常，请稍后重试'
+
+const opened = appPerTest()
+beforeEach(() => setDialogTapGuard(0))
+afterEach(() => setDialogTapGuard(400))
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+interface Open {
+  /** Answers queued for the list before it opens; the seeded orders answer without them. */
+  answers?: unknown[]
+  url?: string
+  account?: string
+  before?: (sb: Sandbox) => void
+}
+
+/** The list opened from the hub for 林晓舟 (12 seeded train orders), its first page shown. */
+async function openPage({ answers = [], url = ROUTE, account, before }: Open = {}) {
+  const app = await loggedIn(HUB, {
+    account,
+    before: (sb) => {
+      before?.(sb)
+      answers.forEach((a) => sb.faults.answer(LIST, a))
+    },
+  })
+  opened.app = app.m
+  await navigateTo(url as typeof ROUTE)
+  await app.m.settle()
+  return { ...app, page: () => pageOf(app.m, ROUTE) }
+}
+
+const cards = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.train-card')]
+const orderNumbers = (page: HTMLElement) => cards(page).map((c) => c.dataset.order)
+const cardOf = (page: HTMLElement, orderNumber: string) => {
+  const card = page.querySelector<HTMLElement>(`.train-card[data-order="${orderNumber}"]`)
+  if (!card) throw new Error(`no card of ${orderNumber}`)
+  return card
+}
+const listBodies = (m: MountedApp) => sentTo(m, LIST).map(bodyOf)
+const endLine = (page: HTMLElement) => page.querySelector('.train-orders__end')?.textContent ?? ''
+const spinning = (page: HTMLElement) => !!page.querySelector('.train-orders__loading')
+const sentWith = (m: MountedApp, part: string) =>
+  m.sent.filter((r) => new URL(r.url, 'http://x').pathname.includes(part))
+
+async function reachBottom(m: MountedApp) {
+  fire(stack[stack.length - 1], 'reachBottom')
+  await m.settle()
+}
+
+async function confirmDialog(m: MountedApp) {
+  document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+  await m.settle()
+}
+
+/** A seeded order as the service lists it. */
+async function listed(m: MountedApp, token: unknown, orderNumber: string): Promise<TrainOrderListItem> {
+  const { envelope } = await call(m.sandbox, `orderquery-service/${LIST}`, {
+    method: 'POST',
+    token: String(token),
+    body: { ...listRequest(10001, '', 1), pageSize: 50 },
+  })
+  return (envelope.data as { items: TrainOrderListItem[] }).items.find((o) => o.orderNumber === orderNumber)!
+}
+
+describe('train order list: paging', () => {
+  it('asks for page 1 of "全部" on the show and pages the 12 orders by 10 and 2', async () => {
+    const { m, page, session } = await openPage()
+    expect(sentTo(m, LIST)[0].url).toContain('/sandbox/orderquery-service/')
+    expect(listBodies(m)).toEqual([listRequest(session.userId, '', 1)])
+    expect(cards(page())).toHaveLength(10)
+    expect(endLine(page())).toBe('')
+    await reachBottom(m)
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2])
+    expect(new Set(orderNumbers(page())).size).toBe(12)
+    expect(endLine(page())).toContain('到底啦！没找到订单？')
+    expect(endLine(page())).toContain('联系客服')
+    expect(spinning(page())).toBe(false)
+  })
+
+  it('takes the list whenever the answer carries data, whatever its code', async () => {
+    const { page } = await openPage({
+      answers: [{ code: 0, msg: '部分数据', data: { items: trainItems(2) } }],
+    })
+    for (const el of document.querySelectorAll<HTMLElement>('.van-dialog__confirm')) el.click()
+    expect(cards(page())).toHaveLength(2)
+  })
+
+  it.each([
+    ['an empty page', trainPage([])],
+    ['an answer without data', { code: 1, msg: '', data: null }],
+  ])('a full page keeps the list open; %s after it ends the list as it was', async (_, second) => {
+    const { m, page } = await openPage()
+    const before = orderNumbers(page())
+    m.sandbox.faults.answer(LIST, second)
+    await reachBottom(m)
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2])
+    expect(orderNumbers(page())).toEqual(before)
+    expect(endLine(page())).toContain('到底啦！没找到订单？')
+  })
+
+  it('a user without orders sees only the empty view', async () => {
+    const { page } = await openPage({ account: HE })
+    expect(page().textContent).toContain('您还没有相关的订单')
+    expect(endLine(page())).toBe('')
+    expect(spinning(page())).toBe(false)
+  })
+
+  it('a dropped page ends its loading, keeps the rows and is asked for again, not skipped', async () => {
+    const { m, page } = await openPage()
+    m.sandbox.faults.next(LIST, 'drop')
+    await reachBottom(m)
+    expect(spinning(page())).toBe(false)
+    expect(cards(page())).toHaveLength(10)
+    expect(toasts()).toEqual([])
+    expect(button(page(), '加载失败，点击重试')).toBeTruthy()
+    await reachBottom(m)
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2, 2])
+    expect(cards(page())).toHaveLength(12)
+  })
+
+  it('a first page that gets no answer offers to load again', async () => {
+    const { page } = await openPage({ before: (sb) => sb.faults.next(LIST, 'drop') })
+    expect(page().textContent).toContain('加载失败，请检查网络后重试')
+    expect(spinning(page())).toBe(false)
+    await tapButton(page(), '重新加载')
+    expect(cards(page())).toHaveLength(10)
+  })
+
+  it('two bottom reaches while a page loads send one request', async () => {
+    const { m, page } = await openPage()
+    const held = m.sandbox.faults.hold(LIST)
+    await reachBottom(m)
+    expect(spinning(page())).toBe(true)
+    await reachBottom(m)
+    held.release()
+    await m.settle()
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2])
+    expect(cards(page())).toHaveLength(12)
+  })
+
+  it.each([
+    ['待支付', '100', ['TO900101', 'TO900102', 'TO900103']],
+    ['待出行', '3', ['TO900105', 'TO900106', 'TO900111', 'TO900112']],
+    ['已退票', '508', ['TO900110']],
+  ])('tab "%s" asks for page 1 with the filter %s', async (tab, filter, shown) => {
+    const { m, page } = await openPage()
+    await reachBottom(m)
+    await tap(page().querySelector('.train-orders__tabs')!, tab)
+    expect(listBodies(m).at(-1)).toMatchObject({ pageNo: 1, orderStatus: filter })
+    expect([...orderNumbers(page())].sort()).toEqual(shown)
+    expect(page().querySelector('[aria-selected="true"]')!.textContent!.trim()).toBe(tab)
+  })
+
+  it('reads the user again and asks for page 1 on every show, the stored application removed', async () => {
+    const { m, page, session } = await openPage()
+    await reachBottom(m)
+    setStorageSync('applyInfo', JSON.stringify({ travelApplyId: 9001 }))
+    await navigateTo('/pagesThree/orderDetails/orderDetails?type=3&id=TO900105&bidIndex=&fromOrder=1')
+    await m.settle()
+    setStorageSync('userData', JSON.stringify({ ...session, userId: 10009 }))
+    m.sandbox.faults.answer(LIST, trainPage(trainItems(1)))
+    await navigateBack()
+    await m.settle()
+    expect(getStorageSync('applyInfo')).toBe('')
+    expect(listBodies(m).map((b) => [b.pageNo, b.userId])).toEqual([
+      [1, session.userId],
+      [2, session.userId],
+      [1, 10009],
+    ])
+    expect(cards(page())).toHaveLength(1)
+  })
+})
+
+describe('train order list: header and links', () => {
+  it.each([
+    ['without isBack, to the personal tab', ROUTE, '/pages/mypage/mypage'],
+    ['with isBack=1, back one page', `${ROUTE}?isBack=1`, HUB],
+  ])('the header leads %s', async (_, url, to) => {
+    const { m, page } = await openPage({ url })
+    page().querySelector<HTMLElement>('.train-orders__icons img')!.click()
+    await m.settle()
+    expect(currentPage()?.route).toBe(to)
+  })
+
+  it('the details block opens the details with the page id; the journey line does not', async () => {
+    const { m, page } = await openPage({ url: `${ROUTE}?id=2` })
+    cardOf(page(), 'TO900105').querySelector<HTMLElement>('.train-card__journey')!.click()
+    await m.settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    cardOf(page(), 'TO900105').querySelector<HTMLElement>('.train-card__details')!.click()
+    await m.settle()
+    expect(m.history.current().url).toBe(
+      '/pagesThree/orderDetails/orderDetails?type=3&id=TO900105&bidIndex=2&fromOrder=1',
+    )
+  })
+
+  it.each([
+    ['TO900101', '待支付', false, ['取消订单', '支付订单']],
+    ['TO900104', '待出票', false, ['取消订单']],
+    ['TO900105', '已出票', false, ['我要改签', '我要退票']],
+    ['TO900107', '改签中', false, []],
+    ['TO900108', '已取消', true, ['删除订单', '再次预订']],
+    ['TO900109', '已完成', false, ['再次预订']],
+    ['TO900110', '已退票', false, ['再次预订']],
+  ])('the card of %s reads "%s" as the service words it', async (orderNumber, word, greyed, buttons) => {
+    const { m, page, session } = await openPage()
+    await reachBottom(m)
+    const card = cardOf(page(), orderNumber)
+    const item = await listed(m, session.token, orderNumber)
+    expect(shownTexts('.train-card__status', card)).toEqual([word])
+    expect(card.classList.contains('train-card--greyed')).toBe(greyed)
+    expect(shownTexts('.train-card__button', card)).toEqual(buttons)
+    expect(shownTexts('[data-test="card-amount"]', card)).toEqual([`￥${item.payPrice}`])
+    expect(card.querySelector('[data-test="card-date"]')!.textContent!.replace(/\s+/g, '')).toMatch(
+      /^\d\d月\d\d日\(周[日一二三四五六]\)\d\d:\d\d-\d\d:\d\d$/,
+    )
+    expect(shownTexts('.train-card__line', card)[1]).toBe(`${item.trainCode} ${item.departStation}出发`)
+  })
+
+  it('a refunded order (509) shows "退票成功" beside the journey', async () => {
+    const { page } = await openPage({
+      answers: [trainPage([trainItem({ orderNumber: 'TX1', orderStatus: 509, orderStatusShow: '已出票' })])],
+    })
+    expect(shownTexts('.train-card__refunded', cardOf(page(), 'TX1'))).toEqual(['退票成功'])
+  })
+
+  it('"联系客服" at the end opens the customer-service popup; back closes it', async () => {
+    const { m, page } = await openPage()
+    await reachBottom(m)
+    expect(page().querySelector('.service-button')).toBeNull()
+    await tapButton(page(), '联系客服')
+    expect(shownTexts('.service-popup__heading')).toEqual(['请选择您想要联系的客服'])
+    await navigateBack()
+    await m.settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    expect(page().querySelector<HTMLElement>('.service-popup')!.style.display).toBe('none')
+  })
+})
+
+describe('train order list: delete and cancel', () => {
+  it('deletes a cancelled order after the question and reloads page 1 1000 ms later', async () => {
+    const { m, page } = await openPage()
+    await reachBottom(m)
+    await tapButton(cardOf(page(), 'TO900108'), '删除订单')
+    expect(dialogs()[0]).toContain('确定删除该订单吗？')
+    await confirmDialog(m)
+    expect(sentTo(m, `${DELETE}TO900108`)).toHaveLength(1)
+    expect(toasts()).toContain('删除成功')
+    expect(listBodies(m)).toHaveLength(2)
+    await wait(1050)
+    await m.settle()
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2, 1])
+    expect(orderNumbers(page())).not.toContain('TO900108')
+  })
+
+  it('a delete answered with data other than 1 changes nothing and shows nothing', async () => {
+    const { m, page } = await openPage()
+    await reachBottom(m)
+    m.sandbox.faults.answer(`${DELETE}TO900108`, { code: 1, msg: '', data: 0 })
+    await tapButton(cardOf(page(), 'TO900108'), '删除订单')
+    await confirmDialog(m)
+    await wait(1050)
+    await m.settle()
+    expect(toasts()).toEqual([])
+    expect(listBodies(m)).toHaveLength(2)
+  })
+
+  it('cancels an unpaid order at once, then page 1 at once and again 1000 ms later', async () => {
+    const { m, page } = await openPage()
+    await tapButton(cardOf(page(), 'TO900101'), '取消订单')
+    expect(dialogs()).toEqual([])
+    expect(sentTo(m, `${CLOSE}TO900101`)).toHaveLength(1)
+    expect(toasts()).toContain('取消成功')
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 1])
+    expect(shownTexts('.train-card__button', cardOf(page(), 'TO900101'))).toEqual(['删除订单', '再次预订'])
+    await wait(1050)
+    await m.settle()
+    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 1, 1])
+  })
+
+  it.each([
+    ['a refusal', 'answer', ['订单取消失败']],
+    ['no answer', 'drop', [NETWORK]],
+  ] as const)('a cancel with %s is told and reloads nothing', async (_, kind, told) => {
+    const { m, page } = await openPage()
+    if (kind === 'drop') m.sandbox.faults.next(`${CLOSE}TO900101`, 'drop')
+    else m.sandbox.faults.answer(`${CLOSE}TO900101`, { code: 2, msg: '', data: null })
+    await tapButton(cardOf(page(), 'TO900101'), '取消订单')
+    expect(toasts()).toEqual(told)
+    await wait(1050)
+    expect(listBodies(m)).toHaveLength(1)
+  })
+
+  it('taps on "取消订单" while its request runs send nothing more', async () => {
+    const { m, page } = await openPage()
+    const held = m.sandbox.faults.hold(`${CLOSE}TO900101`)
+    const cancel = button(cardOf(page(), 'TO900101'), '取消订单')
+    cancel.click()
+    await m.settle()
+    cancel.click()
+    cancel.click()
+    held.release()
+    await m.settle()
+    expect(sentTo(m, `${CLOSE}TO900101`)).toHaveLength(1)
+    expect(toasts()).toContain('取消成功')
+    expect(toasts()).not.toContain('订单取消失败')
+  })
+})
+
+describe('train order list: pay', () => {
+  it.each([
+    ['a booking whose seat is held', 'TO900101', 610101],
+    ['a ticket grab, without looking at the seats', 'TO900103', 610103],
+  ])('hands over %s', async (_, orderNumber, id) => {
+    const { m, page, session } = await openPage()
+    const item = await listed(m, session.token, orderNumber)
+    setStorageSync('isPay', 'paid')
+    const held = m.sandbox.faults.hold(`${REREAD}${id}`)
+    await tapButton(cardOf(page(), orderNumber), '支付订单')
+    expect(loadings()).toEqual(['加载中...'])
+    held.release()
+    await m.settle()
+    expect(loadings()).toEqual([])
+    const record = JSON.parse(String(getStorageSync('trainOrderDetail'))) as Record<string, unknown>
+    expect(record.orderNumber).toMatchObject({ orderNumber, payPrice: item.payPrice })
+    expect(record).toMatchObject({
+      departStation: item.departStation,
+      arriveStation: item.arriveStation,
+    })
+    expect((record.orderPassengerList as unknown[]).length).toBeGreaterThan(0)
+    expect(getStorageSync('isPay')).toBe('')
+    expect(m.history.current().url).toMatch(
+      new RegExp(`^/pagesPay/payment/payment\\?all=${item.payPrice}&payType=3&Onbusiness=2&serviceFee=\\d`),
+    )
+  })
+
+  it.each([
+    [
+      'a booking whose seat is not held',
+      'TO900102',
+      610102,
+      [],
+      ['12306未占座成功，请检查订单状态，或重新占座支付'],
+    ],
+    [
+      'a re-read the service refuses',
+      'TO900101',
+      610101,
+      [['answer', { code: 2, msg: '', data: null }]],
+      ['系统繁忙，请稍后再试!'],
+    ],
+    ['a re-read without an answer', 'TO900101', 610101, [['drop']], [NETWORK]],
+  ] as const)('%s hands over nothing and leaves no indicator', async (_, orderNumber, id, faults, told) => {
+    const { m, page } = await openPage()
+    const path = `${REREAD}${id}`
+    for (const [kind, body] of faults as ReadonlyArray<readonly [string, unknown?]>) {
+      if (kind === 'answer') m.sandbox.faults.answer(path, body)
+      else m.sandbox.faults.next(path, 'drop')
+    }
+    await tapButton(cardOf(page(), orderNumber), '支付订单')
+    expect(sentTo(m, path)).toHaveLength(1)
+    expect(loadings()).toEqual([])
+    expect(toasts()).toEqual(told)
+    expect(getStorageSync('trainOrderDetail')).toBe('')
+    expect(currentPage()?.route).toBe(ROUTE)
+  })
+
+  it('two taps on "支付订单" read the order once', async () => {
+    const { m, page } = await openPage()
+    const held = m.sandbox.faults.hold(`${REREAD}610101`)
+    const pay = button(cardOf(page(), 'TO900101'), '支付订单')
+    pay.click()
+    pay.click()
+    await m.settle()
+    expect(sentTo(m, `${REREAD}610101`)).toHaveLength(1)
+    held.release()
+    await m.settle()
+    expect(currentPage()?.route).toBe('/pagesPay/payment/payment')
+  })
+})
+
+describe('train order list: book again', () => {
+  const earlier = { departDate: '2027-01-01', fromStation: '北京', toStation: '上海', typeOfTrip: 2 }
+
+  it('a private order searches tomorrow without a standard check', async () => {
+    const privateOrder = trainItem({ orderNumber: 'TX2', orderStatusShow: '已完成', orderAttribute: 1 })
+    const { m, page, session } = await openPage({ answers: [trainPage([privateOrder])] })
+    await tapButton(cardOf(page(), 'TX2'), '再次预订')
+    expect(sentWith(m, STANDARDS)).toHaveLength(0)
+    expect(getStorageSync('publicOrPrivatetype')).toBe('1')
+    const stored = JSON.parse(String(getStorageSync('trainData'))) as Record<string, unknown>
+    expect(stored).toEqual({
+      departDate: GetNextDate(getNowTime(), 1),
+      fromStation: privateOrder.departStation,
+      toStation: privateOrder.arriveStation,
+      typeOfTrip: 1,
+      employeeInfoList: [{ companyId: session.companyId, empId: session.employeeId, type: 2 }],
+    })
+    expect(useMainStore().trainparameters).toEqual(stored)
+  })
+
+  it('a business order is checked against the journey booked again; a refusal puts the earlier search back', async () => {
+    const { m, page, session } = await openPage()
+    await reachBottom(m)
+    const item = await listed(m, session.token, 'TO900109')
+    setStorageSync('trainData', JSON.stringify(earlier))
+    m.sandbox.faults.answer(
+      STANDARDS,
+      {
+        code: 1,
+        msg: '',
+        data: [
+          {
+            name: '林晓舟',
+            isTravelStandard: 1,
+            standardPermissionBase: { bookingTrainChinaDuty: 0 },
+            travelStandardInfo: { productCode: '3' },
+          },
+        ],
+      },
+      200,
+      60,
+    )
+    const storeBefore = JSON.parse(JSON.stringify(useMainStore().trainparameters)) as unknown
+    button(cardOf(page(), 'TO900109'), '再次预订').click()
+    await m.settle()
+    expect(getStorageSync('publicOrPrivatetype')).toBe('2')
+    // the check reads the search of the journey booked again
+    expect(JSON.parse(String(getStorageSync('trainData')))).toMatchObject({
+      departDate: GetNextDate(getNowTime(), 1),
+      fromStation: item.departStation,
+      toStation: item.arriveStation,
+      typeOfTrip: 2,
+    })
+    await wait(100)
+    await m.settle()
+    expect(dialogs()[0]).toContain('没有因公国内火车预订权限')
+    expect(JSON.parse(String(getStorageSync('trainData')))).toEqual(earlier)
+    expect(useMainStore().trainparameters).toEqual(storeBefore)
+    expect(loadings()).toEqual([])
+    expect(currentPage()?.route).toBe(ROUTE)
+  })
+})
