@@ -10,6 +10,7 @@ import { employeeEndpoints } from './employee.ts'
 import { enterpriseEndpoints } from './enterprise.ts'
 import { flightOrderViewEndpoints } from './flightOrderViews.ts'
 import { flightOrderEndpoints } from './flightOrders.ts'
+import { flightRefundEndpoints } from './flightRefunds.ts'
 import { flightEndpoints } from './flights.ts'
 import { hotelOrderEndpoints } from './hotelOrders.ts'
 import { insuranceEndpoints } from './insurance.ts'
@@ -61,6 +62,7 @@ export const families: EndpointFamily[] = [
   cabinEndpoints,
   flightOrderEndpoints,
   flightOrderViewEndpoints,
+  flightRefundEndpoints,
   hotelOrderEndpoints,
   trainOrderEndpoints,
   insuranceOrderEndpoints,

@@ -10,8 +10,8 @@
 import { fail, ok } from './envelope.ts'
 import {
   CANCELLED,
-  CHANGED,
   ISSUED,
+  changeRunning,
   changeAwaitingPayment,
   changePriceOf,
   changeTotalFen,
@@ -29,6 +29,7 @@ import {
   type FlightRefundRecord,
   type OrderPassengerRecord,
 } from './flightOrders.ts'
+import { restoreTickets } from './flightTrips.ts'
 import { ownerOf } from './owned.ts'
 import { localTime } from './products.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
@@ -141,17 +142,21 @@ function refundBaseFen(order: FlightOrderRecord, r: FlightRefundRecord): number 
   return fen(cabin.ticketPrice) + fen(cabin.machineBuildExpenses) + fen(cabin.fuelExpenses)
 }
 
-/** What a settled refund gives back, in fen; nothing while it is not worked out. */
-export function refundedFen(order: FlightOrderRecord, r: FlightRefundRecord): number {
-  if (!r.settled) return 0
+/** What the refund gives back by its figures, in fen. */
+function refundDueFen(order: FlightOrderRecord, r: FlightRefundRecord): number {
   const n = r.passengerIds.length
   return Math.max(0, refundBaseFen(order, r) * n - r.refundFeeFen - r.refundServiceFen * n)
+}
+
+/** What a settled refund gives back, in fen; nothing while it is not worked out. */
+export function refundedFen(order: FlightOrderRecord, r: FlightRefundRecord): number {
+  return r.settled ? refundDueFen(order, r) : 0
 }
 
 function refundOf(order: FlightOrderRecord, r: FlightRefundRecord) {
   const { flight, cabin } = flightAndCabinOf(order, r.flightOrderId)
   const names = namesOf(order, r.passengerIds)
-  const refunded = yuan(refundedFen(order, r))
+  const refunded = yuan(refundDueFen(order, r))
   return {
     refundId: r.refundId,
     orderNumber: order.orderNumber,
@@ -170,7 +175,7 @@ function refundOf(order: FlightOrderRecord, r: FlightRefundRecord) {
     discount: cabin.discount,
     payPrice: yuan(r.refundFeeFen),
     refundService: yuan(r.refundServiceFen),
-    refundPrice: refunded,
+    ...(r.unpriced ? {} : { refundPrice: refunded }),
     refundOrderInfoResponse: r.settled
       ? {
           refundPrice: refunded,
@@ -384,7 +389,8 @@ const cancelChange: Handler = (ctx) => {
   const { order, change } = found
   if (change.changeAuditStatus !== 6) return fail('该改签单当前状态不可取消')
   change.cancelledAt = ctx.now
-  if (!liveChanges(order).some((c) => c.changeAuditStatus < CHANGED)) order.orderStatus = ISSUED
+  restoreTickets(order, change)
+  if (!liveChanges(order).some(changeRunning)) order.orderStatus = ISSUED
   return ok(1, '取消成功')
 }
 

@@ -85,10 +85,24 @@ export interface OrderInsurance {
   polNumbers?: string[]
 }
 
+/** A step of a refund's or a change's progress: 0 ahead, 1 in progress, 2 done, 3 failed, 4 passed. */
+export interface ProgressStep {
+  title: string
+  /** Absent for a step still ahead. */
+  createTime?: string
+  progressStatus: number
+}
+
+/** What happened to a refund or a change, as its records list it. */
+export interface OrderLog {
+  remark: string
+  createTime: string
+}
+
 /**
  * A change of some passengers to another flight. `changeAuditStatus` as the service keeps it: 1 applied,
  * 3 approved and being ticketed without a fee, 6 awaiting the change fee, 7 fee paid and being
- * ticketed, 8 changed. Below 3 the change record's `changePrice` is the fee per person, from 3 on the
+ * ticketed, 8 changed, 2 refused by the airline (its passengers keep their booked tickets). Below 3 the change record's `changePrice` is the fee per person, from 3 on the
  * fee of all its passengers.
  */
 export interface FlightChangeRecord {
@@ -111,6 +125,13 @@ export interface FlightChangeRecord {
   changeFeeFen: number
   changeServiceFen: number
   changeReason: string
+  /** The new flight's ticket status by passenger id, once it differs from what the change state gives. */
+  ticketStatuses?: Record<number, number>
+  /** The passengers' ticket status on the replaced trip before the change, given back when it is cancelled. */
+  ticketsBefore?: Record<number, number>
+  /** Written by the service when it keeps them; derived from the state otherwise. */
+  steps?: ProgressStep[]
+  logs?: OrderLog[]
 }
 
 /** A refund of some passengers' tickets on one leg. */
@@ -130,6 +151,10 @@ export interface FlightRefundRecord {
   /** Type 11: the price difference refunded per person, in fen. */
   differenceFen?: number
   reason: string
+  /** The service has not named the refunded amount yet: the record carries no `refundPrice`. */
+  unpriced?: boolean
+  steps?: ProgressStep[]
+  logs?: OrderLog[]
 }
 
 export interface FlightOrderRecord {
@@ -208,6 +233,12 @@ export function changeAwaitingPayment(order: FlightOrderRecord): FlightChangeRec
 
 /** The `changeAuditStatus` of a change that is done. */
 export const CHANGED = 8
+/** The `changeAuditStatus` of a change the airline refused. */
+export const CHANGE_REFUSED = 2
+
+/** Still under way: neither done nor refused. */
+export const changeRunning = (c: FlightChangeRecord): boolean =>
+  c.changeAuditStatus !== CHANGED && c.changeAuditStatus !== CHANGE_REFUSED
 
 export const changePerPersonFen = (c: FlightChangeRecord): number =>
   c.improveCabinFen + c.changeFeeFen + c.changeServiceFen

@@ -142,15 +142,18 @@ describe('the order lists of 林晓舟, by tab', () => {
 })
 
 describe('whose orders a list holds', () => {
-  it.each(['flight', 'hotel', 'train'] as const)(
-    '%s: the caller’s own; a userId other than the token’s is refused',
-    async (kind) => {
+  it.each([
+    ['flight', 9],
+    ['hotel', 2],
+    ['train', 2],
+  ] as const)(
+    '%s: the caller’s own (%i); a userId other than the token’s is refused',
+    async (kind, count) => {
       const { sb, token } = await sandbox(SU)
       const own = (await list(sb, token, kind, '', 1, { userId: 10002 })).data as Page
-      expect(own.items.map((r) => r.orderNumber.slice(0, 6))).toEqual([
-        `${kind[0].toUpperCase()}O9002`,
-        `${kind[0].toUpperCase()}O9002`,
-      ])
+      expect(own.items.map((r) => r.orderNumber.slice(0, 6))).toEqual(
+        Array(count).fill(`${kind[0].toUpperCase()}O9002`),
+      )
       expect(await list(sb, token, kind, '', 1, { userId: 10001 })).toMatchObject({
         code: 0,
         msg: '无权操作其他用户的数据',

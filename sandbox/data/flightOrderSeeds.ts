@@ -29,7 +29,20 @@
  * | FO900122 | 9      | completed, 15 days ago |
  * | FO900123 | 506    | refunded: a settled refund of type 1 |
  *
- * 苏可心 (10002): FO900201 (1, awaiting payment), FO900202 (6, a change at 6). 何青禾 (10003) has no orders.
+ * 苏可心 (10002), the refund and change road (her list: FO900201, 202, 203 … 209, newest first):
+ * | order    | status | what it shows |
+ * |----------|--------|---------------|
+ * | FO900201 | 1      | awaiting payment |
+ * | FO900202 | 6      | a change at 6 awaiting its fee (steps 4-1-0) |
+ * | FO900203 | 3      | business, the fare c 1000, m 50, f 20, s 30, d 10 CTU→WUH in 3 days (refund fee ￥200, change fee ￥100 per person); trip 820530 with 苏可心 at work (920530, 2), 周雨桐 kept without person type (920531, 7: no `employeeId`, `companyId`, `type`), 陈建国 (920532, 4) |
+ * | FO900204 | 6      | round trip CTU⇄XMN of three: the outbound "改签中" with a change at 1 of all three (830540, steps 4-4-1); a refused change (2) of the return (830541, steps 2-3): a trip without passengers |
+ * | FO900205 | 3      | a done change (830550, 8): its "改签" trip ticketed and refundable; its difference refunded (type 11, 840550, a step without time) |
+ * | FO900206 | 3      | round trip CTU⇄NKG at 8.5 and 9.9: paid refunds on each leg (840560, steps 4-2-0; 840561 with a service fee ￥10) |
+ * | FO900207 | 3      | a running refund of 陈建国 (840570, ticket 5, steps 4-4-1) |
+ * | FO900208 | 508    | a paid refund without `refundPrice` (840580) |
+ * | FO900209 | 3      | business, with 孙禁退 (employee 30120), whose standard allows no refund: "孙禁退不允许退票!" |
+ *
+ * 何青禾 (10003) has no orders.
  *
  * The order lists of 林晓舟, newest booking first (23 orders; pages of 10 are 10, 10 and 3; FO900101,
  * FO900102 and FO900103 leave "待支付" for "已取消" once their time to pay has run out):
@@ -61,6 +74,16 @@ import { seedClock, type SeedClock } from './seedClock.ts'
 const LIN = 10001
 const SU = 10002
 const COMPANY = 2001
+const SU_CONTACT = { orderLink: '苏可心', mobile: '13800000002' }
+/** The fare of the refund arithmetic: c 1000, m 50, f 20, s 30, d 10 (so a ticket price of 990). */
+const PART_FARE = {
+  cabinPrice: 1000,
+  ticketPrice: 990,
+  reductionPrice: 10,
+  machineBuildExpenses: 50,
+  fuelExpenses: 20,
+  serviceFee: 30,
+}
 
 interface Person {
   name: string
@@ -96,6 +119,16 @@ const wu = person('吴无公', 'EA3260718', '13928000002', '1986-04-22', {
 })
 const linAtWork = { ...linSelf, type: 2, personId: '30001', costAssignment: '市场部-华西推广' }
 const suSelf = person('苏可心', '510104199211184324', '13800000002', '1992-11-18', { personId: '4' })
+const suAtWork = { ...suSelf, type: 2, personId: '30002' }
+/** A passenger record the service keeps without its person type, and so without employee or company. */
+const zhouUntyped = { ...zhou, type: 0, personId: '' }
+const sun = person('孙禁退', '510105198707150331', '13928000020', '1987-07-15', {
+  type: 2,
+  personId: '30120',
+})
+
+/** Employees whose travel standard allows no refund: the service refuses to refund their tickets. */
+export const refundForbidden: ReadonlySet<string> = new Set([sun.personId])
 
 function child(clock: SeedClock): Person {
   const birthDate = clock.born(7, 40)
@@ -129,6 +162,8 @@ interface LegPick {
   family?: boolean
   /** Which of the day's fitting flights; the first by default. */
   nth?: number
+  /** Fare figures that replace the chosen cabin's. */
+  fare?: Partial<CabinRecord>
 }
 
 const withoutCabins = ({ segment: _, ...flight }: FlightRecord): Omit<FlightRecord, 'segment'> =>
@@ -143,7 +178,7 @@ function pick(clock: SeedClock, leg: LegPick): { flight: FlightRecord; cabin: Ca
   const flight = flights[Math.min(leg.nth ?? 0, flights.length - 1)]
   if (!flight) throw new Error(`no seed flight ${leg.from}-${leg.to} on day ${leg.day}`)
   const cabins = flight.segment.filter((c) => c.cabinLevel === (leg.business ? 2 : 3))
-  if (leg.discount === undefined) return { flight, cabin: { ...cabins[0] } }
+  if (leg.discount === undefined) return { flight, cabin: { ...cabins[0], ...leg.fare } }
   const full = cabins[cabins.length - 1]
   const cabinPrice = Math.round((full.cabinPrice * leg.discount) / 100) * 10
   return {
@@ -576,6 +611,91 @@ export function seedFlightOrders(now: number): FlightOrderRecord[] {
       passengers: [suSelf],
       ticketStatus: 2,
     }),
+    order(c, {
+      k: 53,
+      orderNumber: 'FO900203',
+      userId: SU,
+      orderStatus: 3,
+      bookedAt: c.at(-4, '10:00'),
+      orderAttribute: 2,
+      contact: SU_CONTACT,
+      legs: [{ from: 'CTU', to: 'WUH', day: 3, fare: PART_FARE }],
+      passengers: [suAtWork, zhouUntyped, chen],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 54,
+      orderNumber: 'FO900204',
+      userId: SU,
+      orderStatus: 6,
+      bookedAt: c.at(-5, '10:00'),
+      contact: SU_CONTACT,
+      legs: [
+        { from: 'CTU', to: 'XMN', day: 4 },
+        { from: 'XMN', to: 'CTU', day: 9 },
+      ],
+      passengers: [zhao, chen, zhou],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 55,
+      orderNumber: 'FO900205',
+      userId: SU,
+      orderStatus: 3,
+      bookedAt: c.at(-6, '10:00'),
+      contact: SU_CONTACT,
+      legs: [{ from: 'CTU', to: 'NKG', day: 2 }],
+      passengers: [suSelf],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 56,
+      orderNumber: 'FO900206',
+      userId: SU,
+      orderStatus: 3,
+      bookedAt: c.at(-7, '10:00'),
+      contact: SU_CONTACT,
+      legs: [
+        { from: 'CTU', to: 'NKG', day: 6, discount: 8.5 },
+        { from: 'NKG', to: 'CTU', day: 10, discount: 9.9 },
+      ],
+      passengers: [suSelf, zhou],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 57,
+      orderNumber: 'FO900207',
+      userId: SU,
+      orderStatus: 3,
+      bookedAt: c.at(-8, '10:00'),
+      contact: SU_CONTACT,
+      legs: [{ from: 'CTU', to: 'WUH', day: 5 }],
+      passengers: [suSelf, chen],
+      ticketStatus: 2,
+    }),
+    order(c, {
+      k: 58,
+      orderNumber: 'FO900208',
+      userId: SU,
+      orderStatus: 508,
+      bookedAt: c.at(-9, '10:00'),
+      contact: SU_CONTACT,
+      legs: [{ from: 'XMN', to: 'CTU', day: 6 }],
+      passengers: [suSelf],
+      ticketStatus: 4,
+    }),
+    order(c, {
+      k: 59,
+      orderNumber: 'FO900209',
+      userId: SU,
+      orderStatus: 3,
+      bookedAt: c.at(-10, '10:00'),
+      orderAttribute: 2,
+      contact: SU_CONTACT,
+      legs: [{ from: 'CTU', to: 'XMN', day: 3 }],
+      passengers: [suAtWork, sun],
+      ticketStatus: 2,
+    }),
   ]
   const byNumber = (n: string) => orders.find((o) => o.orderNumber === n)!
 
@@ -700,5 +820,130 @@ export function seedFlightOrders(now: number): FlightOrderRecord[] {
     changeService: 10,
   })
   setTickets(su2, [0], 6)
+
+  const f203 = byNumber('FO900203')
+  setTickets(f203, [1], 7)
+  setTickets(f203, [2], 4)
+
+  const f204 = byNumber('FO900204')
+  const t = (offset: number, hhmm: string) => c.time(offset, hhmm)
+  addChange(c, f204, 54, {
+    changeAuditStatus: 1,
+    orderStatus: 6,
+    changedAt: c.at(-1, '09:00'),
+    passengers: [0, 1, 2],
+    to: { from: 'CTU', to: 'XMN', day: 5 },
+    improveCabin: 0,
+    changeFee: 0,
+    changeService: 0,
+    reason: '非自愿：申请免费改签，航班取消/延误，机场关闭',
+  }).steps = [
+    { title: '提交改签申请', createTime: t(-1, '09:00'), progressStatus: 4 },
+    { title: '客服已受理', createTime: t(-1, '09:10'), progressStatus: 4 },
+    { title: '航司审核中', createTime: t(-1, '09:12'), progressStatus: 1 },
+  ]
+  for (const p of f204.passengers) p.tickets![0].ticketStatus = 6
+  const refused = addChange(c, f204, 54, {
+    j: 1,
+    changeAuditStatus: 2,
+    orderStatus: 8,
+    changedAt: c.at(-2, '15:00'),
+    passengers: [0],
+    to: { from: 'XMN', to: 'CTU', day: 10 },
+    improveCabin: 40,
+    changeFee: 30,
+    changeService: 0,
+  })
+  refused.replaces = f204.legs[1].flightOrderId
+  refused.steps = [
+    { title: '提交改签申请', createTime: t(-2, '15:00'), progressStatus: 2 },
+    { title: '改签失败，航司无可改签座位', createTime: t(-2, '16:30'), progressStatus: 3 },
+  ]
+
+  const f205 = byNumber('FO900205')
+  const changed = addChange(c, f205, 55, {
+    changeAuditStatus: 8,
+    orderStatus: 3,
+    changedAt: c.at(-3, '10:00'),
+    paidAt: c.at(-3, '10:20'),
+    passengers: [0],
+    to: { from: 'CTU', to: 'NKG', day: 3, business: true },
+    improveCabin: 200,
+    changeFee: 50,
+    changeService: 0,
+  })
+  setTickets(f205, [0], 3)
+  addRefund(f205, 55, {
+    refundOrderType: 11,
+    flightOrderId: changed.flightOrderId,
+    refundedAt: c.at(-2, '09:00'),
+    settled: true,
+    passengers: [0],
+    refundFeeFen: 0,
+    refundServiceFen: 0,
+    differenceFen: fen(50),
+    reason: '改签差价退还',
+    steps: [
+      { title: '申请退还差价', progressStatus: 4 },
+      { title: '差价已退还', progressStatus: 2 },
+    ],
+  })
+
+  const f206 = byNumber('FO900206')
+  addRefund(f206, 56, {
+    refundOrderType: 1,
+    refundedAt: c.at(-3, '14:00'),
+    settled: true,
+    passengers: [0],
+    refundFeeFen: fen(85),
+    refundServiceFen: 0,
+    reason: '我要改变行程计划、我不想飞',
+    steps: [
+      { title: '提交退票申请', createTime: t(-3, '14:00'), progressStatus: 4 },
+      { title: '退款成功', createTime: t(-3, '18:00'), progressStatus: 2 },
+      { title: '退款到账', progressStatus: 0 },
+    ],
+  })
+  addRefund(f206, 56, {
+    j: 1,
+    refundOrderType: 1,
+    flightOrderId: f206.legs[1].flightOrderId,
+    refundedAt: c.at(-2, '14:00'),
+    settled: true,
+    passengers: [1],
+    refundFeeFen: fen(99),
+    refundServiceFen: fen(10),
+    reason: '我要改变行程计划、我不想飞',
+  })
+  f206.passengers[0].tickets![0].ticketStatus = 4
+  f206.passengers[1].tickets![1].ticketStatus = 4
+
+  const f207 = byNumber('FO900207')
+  addRefund(f207, 57, {
+    refundOrderType: 1,
+    refundedAt: c.at(-1, '13:00'),
+    settled: false,
+    passengers: [1],
+    refundFeeFen: fen(60),
+    refundServiceFen: 0,
+    reason: '我要改变行程计划、我不想飞',
+    steps: [
+      { title: '提交退票申请', createTime: t(-1, '13:00'), progressStatus: 4 },
+      { title: '航司审核通过', createTime: t(-1, '15:00'), progressStatus: 4 },
+      { title: '退款处理中', createTime: t(-1, '15:05'), progressStatus: 1 },
+    ],
+  })
+  setTickets(f207, [1], 5)
+
+  addRefund(byNumber('FO900208'), 58, {
+    refundOrderType: 1,
+    refundedAt: c.at(-4, '11:00'),
+    settled: true,
+    unpriced: true,
+    passengers: [0],
+    refundFeeFen: fen(70),
+    refundServiceFen: 0,
+    reason: '健康原因经医生证明不宜乘机',
+  })
   return orders
 }
