@@ -83,6 +83,14 @@ export function reportFailure(outcome: unknown, options?: FailureOptions | strin
   if (message) showToast({ title: message, icon: optionsOf(options).icon ?? 'none' })
 }
 
+/**
+ * Tells only a request that got no readable answer (no answer, or a body that is no envelope), in our
+ * network words; whatever the service answered is left to the request layer and the caller.
+ */
+export function reportNoAnswer(outcome: unknown): void {
+  if (!isEnvelope(outcome)) reportFailure(outcome)
+}
+
 export interface ActOptions extends FailureOptions {
   /** The loading indicator's title while the request waits; none when left out. */
   loading?: string

@@ -12,6 +12,7 @@ import {
   logout,
   NETWORK_FAILURE,
   queryUserCarOrderList,
+  reportNoAnswer,
   withLoading,
   imgCodeByPhone,
   type CarOrderListItem,
@@ -71,6 +72,19 @@ describe('isOk and failureMessage', () => {
   it('a refusal of a silent call is the page to tell, an expiry still is not', () => {
     expect(failureMessage({ code: 0, msg: '余额不足' }, { silent: true })).toBe('余额不足')
     expect(failureMessage({ code: -1, msg: '登录已过期' }, { silent: true })).toBeNull()
+  })
+
+  it.each([
+    ['no answer', { errMsg: 'request:fail' }, [NETWORK_FAILURE]],
+    ['a body that is no envelope', '<html>', [NETWORK_FAILURE]],
+    ['a refusal, the request layer’s to tell', { code: 0, msg: '余额不足' }, []],
+    ['a yes', { code: 1, data: 1 }, []],
+  ])('reportNoAnswer tells %s only when nothing readable came', async (_name, outcome, shown) => {
+    reportNoAnswer(outcome)
+    // the kit's toast is loaded at its first use
+    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(() => expect(toasts()).toEqual(shown))
+    await clearScreen()
   })
 })
 
