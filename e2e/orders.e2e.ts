@@ -47,7 +47,7 @@ test('the second page of flight orders leads to an issued order, and coming back
   await expect(page).toHaveURL(new RegExp(`#${ORDERS_TAB}$`))
   await expect(cards).toHaveCount(10)
   await expect(tab(page).locator('.flight-card[data-order="FO900108"]')).toHaveCount(0)
-  await expect(tab(page).locator('.flight-order__tab--on')).toHaveText('全部')
+  await expect(tab(page).locator('.order-tabs__tab--on')).toHaveText('全部')
   expect(pages).toEqual([1, 2, 1])
   await page.waitForTimeout(300)
   await page.screenshot({ path: '/tmp/orders-e2e-flights.png' })

@@ -22,6 +22,8 @@ declare module 'vue' {
     LoadFailed: typeof import('./components/LoadFailed.vue')['default']
     NavBox: typeof import('./components/navBox.vue')['default']
     None: typeof import('./components/None.vue')['default']
+    OrderListFoot: typeof import('./components/order/OrderListFoot.vue')['default']
+    OrderTabs: typeof import('./components/order/OrderTabs.vue')['default']
     PagedRows: typeof import('./components/PagedRows.vue')['default']
     PopupClose: typeof import('./components/PopupClose.vue')['default']
     PrivacyPopup: typeof import('./components/PrivacyPopup.vue')['default']

@@ -96,7 +96,7 @@ describe('orders tab for a logged-in user', () => {
     await m.settle()
     expect(bodyOf(sentTo(m, LIST).at(-1)!)).toMatchObject({ orderStatus: '', pageNo: 1 })
     expect(cards(m)).toHaveLength(10)
-    expect(tab(m).querySelector('.flight-order__tab--on')!.textContent!.trim()).toBe('全部')
+    expect(tab(m).querySelector('.order-tabs__tab--on')!.textContent!.trim()).toBe('全部')
   })
 
   it('passes the bottom of the tab to the shown list, and nothing while none is placed', async () => {

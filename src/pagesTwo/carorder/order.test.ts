@@ -57,7 +57,7 @@ async function openList() {
 
 const cards = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.order')]
 const listBodies = (m: MountedApp) => requestsTo(m, LIST).map(bodyOf)
-const endLine = (page: HTMLElement) => page.querySelector('.car-order__end')?.textContent ?? ''
+const endLine = (page: HTMLElement) => page.querySelector('.order-foot__end')?.textContent ?? ''
 const cardOf = (page: HTMLElement, time: string) =>
   cards(page).find((c) => c.querySelector('.order__time')!.textContent!.trim() === time)!
 
@@ -67,7 +67,7 @@ async function reachBottom(m: MountedApp) {
 }
 
 async function chooseTab(m: MountedApp, page: HTMLElement, label: string) {
-  await tap(page.querySelector('.car-order__tabs')!, label)
+  await tap(page.querySelector('.order-tabs')!, label)
   await m.settle()
 }
 
@@ -207,13 +207,13 @@ describe('a list that was not given', () => {
       m.sandbox.faults.next(LIST, kind)
       await reachBottom(m)
       expect(cards(page())).toHaveLength(10)
-      expect(shownTexts('.car-order__retry', page())).toEqual(['加载失败，点击重试'])
+      expect(shownTexts('.order-foot__retry', page())).toEqual(['加载失败，点击重试'])
       expect(toastsAsked()).toEqual([])
 
       await tapButton(page(), '加载失败，点击重试')
       expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2, 2])
       expect(cards(page())).toHaveLength(13)
-      expect(shownTexts('.car-order__retry', page())).toEqual([])
+      expect(shownTexts('.order-foot__retry', page())).toEqual([])
       expect(endLine(page())).toContain('到底啦！没找到订单？')
     },
   )
@@ -223,14 +223,14 @@ describe('a list that was not given', () => {
     const held = m.sandbox.faults.hold(LIST)
     await chooseTab(m, page(), '未完成')
     expect(cards(page())).toEqual([])
-    expect(page().querySelector('.car-order__loading')).not.toBeNull()
+    expect(page().querySelector('.order-foot__loading')).not.toBeNull()
     held.release()
     await m.settle()
     expect(cards(page())).toHaveLength(3)
   })
 })
 
-const byTab = (page: HTMLElement) => page.querySelector('.car-order__tab--on')?.textContent?.trim() ?? ''
+const byTab = (page: HTMLElement) => page.querySelector('.order-tabs__tab--on')?.textContent?.trim() ?? ''
 
 describe('deleting an order', () => {
   it('asks first; cancelling sends nothing', async () => {

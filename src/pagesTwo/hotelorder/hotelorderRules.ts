@@ -27,7 +27,6 @@ export const UNSUBSCRIBED = '退订成功'
 export const UNDER_APPROVAL = '您的订单正在审批，请稍后再试'
 export const PAY_LOADING = '加载中'
 export const AGAIN_LOADING = '加载中...'
-export const END_LINE = '到底啦！没找到订单？'
 /** The orders tab opens this long after a stay was unsubscribed, so that the toast is read. */
 export const TAB_AFTER_UNSUBSCRIBE_MS = 1000
 

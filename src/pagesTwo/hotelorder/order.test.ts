@@ -68,8 +68,8 @@ const cardOf = (page: HTMLElement, orderNumber: string) => {
   return card
 }
 const listBodies = (m: MountedApp) => sentTo(m, LIST).map(bodyOf)
-const endLine = (page: HTMLElement) => page.querySelector('.hotel-order__end')?.textContent ?? ''
-const spinning = (page: HTMLElement) => !!page.querySelector('.hotel-order__loading')
+const endLine = (page: HTMLElement) => page.querySelector('.order-foot__end')?.textContent ?? ''
+const spinning = (page: HTMLElement) => !!page.querySelector('.order-foot__loading')
 const sentWith = (m: MountedApp, part: string) =>
   m.sent.filter((r) => new URL(r.url, 'http://x').pathname.includes(part))
 

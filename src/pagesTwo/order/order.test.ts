@@ -68,8 +68,8 @@ async function chooseTab(m: MountedApp, page: HTMLElement, label: string) {
   await m.settle()
 }
 const listBodies = (m: MountedApp) => sentTo(m, LIST).map(bodyOf)
-const endLine = (page: HTMLElement) => page.querySelector('.flight-order__end')?.textContent ?? ''
-const spinning = (page: HTMLElement) => !!page.querySelector('.flight-order__loading')
+const endLine = (page: HTMLElement) => page.querySelector('.order-foot__end')?.textContent ?? ''
+const spinning = (page: HTMLElement) => !!page.querySelector('.order-foot__loading')
 
 async function reachBottom(m: MountedApp) {
   fire(stack[stack.length - 1], 'reachBottom')

@@ -69,8 +69,8 @@ const cardOf = (page: HTMLElement, orderNumber: string) => {
   return card
 }
 const listBodies = (m: MountedApp) => sentTo(m, LIST).map(bodyOf)
-const endLine = (page: HTMLElement) => page.querySelector('.train-orders__end')?.textContent ?? ''
-const spinning = (page: HTMLElement) => !!page.querySelector('.train-orders__loading')
+const endLine = (page: HTMLElement) => page.querySelector('.order-foot__end')?.textContent ?? ''
+const spinning = (page: HTMLElement) => !!page.querySelector('.order-foot__loading')
 const sentWith = (m: MountedApp, part: string) =>
   m.sent.filter((r) => new URL(r.url, 'http://x').pathname.includes(part))
 
@@ -177,7 +177,7 @@ describe('train order list: paging', () => {
   ])('tab "%s" asks for page 1 with the filter %s', async (tab, filter, shown) => {
     const { m, page } = await openPage()
     await reachBottom(m)
-    await tap(page().querySelector('.train-orders__tabs')!, tab)
+    await tap(page().querySelector('.order-tabs')!, tab)
     expect(listBodies(m).at(-1)).toMatchObject({ pageNo: 1, orderStatus: filter })
     expect([...orderNumbers(page())].sort()).toEqual(shown)
     expect(page().querySelector('[aria-selected="true"]')!.textContent!.trim()).toBe(tab)

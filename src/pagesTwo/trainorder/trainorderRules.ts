@@ -32,7 +32,6 @@ export const CANCEL_FAILED = '订单取消失败'
 export const PAY_LOADING = '加载中...'
 export const SYSTEM_BUSY = '系统繁忙，请稍后再试!'
 export const REFUNDED_TAG = '退票成功'
-export const END_LINE = '到底啦！没找到订单？'
 /** The list is asked for again this long after a delete or a cancel, so that the service has caught up. */
 export const RELOAD_LATER_MS = 1000
 

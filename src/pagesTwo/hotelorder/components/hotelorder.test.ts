@@ -55,7 +55,7 @@ describe('the hotel orders of the orders tab', () => {
     fire(tabPages.get(TAB)!, 'reachBottom')
     await m.settle()
     expect(cards(m)).toHaveLength(14)
-    expect(tab(m).querySelector('.hotel-order__end')!.textContent).toContain('到底啦！没找到订单？')
+    expect(tab(m).querySelector('.order-foot__end')!.textContent).toContain('到底啦！没找到订单？')
   })
 
   it('a card opens the details with bidIndex 0', async () => {
