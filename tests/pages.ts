@@ -8,6 +8,7 @@ import { resetLoading } from '@/api/envelope'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
 import { PERSIST_KEY } from '@/store'
+import { fire, stack } from '@/shell/navigation'
 import { hideLoading, hideToast } from '@/shell/ui'
 import { LIN, sessionFor } from './sandbox'
 import type { Sandbox } from '../sandbox/core'
@@ -119,6 +120,18 @@ export function typeInto(root: ParentNode, placeholder: string, value: string): 
   el.dispatchEvent(new Event('change'))
 }
 
+/** The top page scrolled to its bottom. */
+export async function reachBottom(m: MountedApp): Promise<void> {
+  fire(stack[stack.length - 1], 'reachBottom')
+  await m.settle()
+}
+
+/** Taps the confirm button of the open question. */
+export async function confirmDialog(m: MountedApp): Promise<void> {
+  document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+  await m.settle()
+}
+
 // ---- what was sent and kept
 
 /** Service requests the app sent (start-up's static list files left out). */
@@ -127,6 +140,10 @@ export const serviceRequests = (m: MountedApp): SentRequest[] =>
 
 export const sentTo = (m: MountedApp, path: string): SentRequest[] =>
   m.sent.filter((r) => new URL(r.url, 'http://x').pathname.endsWith(path))
+
+/** Requests whose path holds `part` anywhere (an address that ends in an id). */
+export const sentWith = (m: MountedApp, part: string): SentRequest[] =>
+  m.sent.filter((r) => new URL(r.url, 'http://x').pathname.includes(part))
 
 export function bodyOf(req: SentRequest): Record<string, unknown> {
   const text = typeof req.body === 'string' ? req.body : req.body ? new TextDecoder().decode(req.body) : ''

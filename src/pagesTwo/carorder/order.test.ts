@@ -11,6 +11,7 @@ import {
   loadings,
   loggedIn,
   pageOf,
+  reachBottom,
   sentTo,
   shownTexts,
   tap,
@@ -60,11 +61,6 @@ const listBodies = (m: MountedApp) => requestsTo(m, LIST).map(bodyOf)
 const endLine = (page: HTMLElement) => page.querySelector('.order-foot__end')?.textContent ?? ''
 const cardOf = (page: HTMLElement, time: string) =>
   cards(page).find((c) => c.querySelector('.order__time')!.textContent!.trim() === time)!
-
-async function reachBottom(m: MountedApp) {
-  fire(stack[stack.length - 1], 'reachBottom')
-  await m.settle()
-}
 
 async function chooseTab(m: MountedApp, page: HTMLElement, label: string) {
   await tap(page.querySelector('.order-tabs')!, label)

@@ -13,11 +13,14 @@ import {
   appPerTest,
   bodyOf,
   button,
+  confirmDialog,
   dialogs,
   loadings,
   loggedIn,
   pageOf,
+  reachBottom,
   sentTo,
+  sentWith,
   shownTexts,
   tap,
   tapButton,
@@ -55,8 +58,6 @@ async function openPage(answers: Answer[], url = ROUTE, before?: (sb: Sandbox) =
 }
 
 /** Requests whose path holds `part` (a path with an id after it). */
-const sentWith = (m: MountedApp, part: string) =>
-  m.sent.filter((r) => new URL(r.url, 'http://x').pathname.includes(part))
 
 const cards = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.flight-card')]
 const cardNumbers = (page: HTMLElement) => cards(page).map((c) => c.dataset.order)
@@ -70,11 +71,6 @@ async function chooseTab(m: MountedApp, page: HTMLElement, label: string) {
 const listBodies = (m: MountedApp) => sentTo(m, LIST).map(bodyOf)
 const endLine = (page: HTMLElement) => page.querySelector('.order-foot__end')?.textContent ?? ''
 const spinning = (page: HTMLElement) => !!page.querySelector('.order-foot__loading')
-
-async function reachBottom(m: MountedApp) {
-  fire(stack[stack.length - 1], 'reachBottom')
-  await m.settle()
-}
 
 /** A seeded order as the service's order read gives it. */
 async function seededDetail(sb: Sandbox, token: string, orderNumber: string): Promise<FlightOrderDetail> {
@@ -446,11 +442,6 @@ describe('flight order list page: pay', () => {
     expect(currentPage()?.route).toBe('/pagesPay/payment/payment')
   })
 })
-
-async function confirmDialog(m: MountedApp) {
-  document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-  await m.settle()
-}
 
 describe('flight order list page: book again', () => {
   const tomorrow = () => GetNextDate(getNowTime(), 1)

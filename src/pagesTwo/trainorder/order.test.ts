@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { TrainOrderListItem } from '@/api/train'
 import { useMainStore } from '@/store'
-import { currentPage, fire, navigateBack, navigateTo, stack } from '@/shell/navigation'
+import { currentPage, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { setDialogTapGuard } from '@/shell/ui'
 import { GetNextDate, getNowTime } from '@/utils/date'
@@ -11,11 +11,14 @@ import {
   appPerTest,
   bodyOf,
   button,
+  confirmDialog,
   dialogs,
   loadings,
   loggedIn,
   pageOf,
+  reachBottom,
   sentTo,
+  sentWith,
   shownTexts,
   tap,
   tapButton,
@@ -71,18 +74,6 @@ const cardOf = (page: HTMLElement, orderNumber: string) => {
 const listBodies = (m: MountedApp) => sentTo(m, LIST).map(bodyOf)
 const endLine = (page: HTMLElement) => page.querySelector('.order-foot__end')?.textContent ?? ''
 const spinning = (page: HTMLElement) => !!page.querySelector('.order-foot__loading')
-const sentWith = (m: MountedApp, part: string) =>
-  m.sent.filter((r) => new URL(r.url, 'http://x').pathname.includes(part))
-
-async function reachBottom(m: MountedApp) {
-  fire(stack[stack.length - 1], 'reachBottom')
-  await m.settle()
-}
-
-async function confirmDialog(m: MountedApp) {
-  document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-  await m.settle()
-}
 
 /** A seeded order as the service lists it. */
 async function listed(m: MountedApp, token: unknown, orderNumber: string): Promise<TrainOrderListItem> {
