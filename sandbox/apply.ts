@@ -1,10 +1,12 @@
-/** Travel applications as the booking search forms pick them. */
+/** Travel applications as the booking search forms pick them: the caller's approved ones, from one store. */
 import { fail, ok } from './envelope.ts'
 import { bodyFields, page, textOf } from './helpers.ts'
 import type { EndpointFamily, Handler } from './router.ts'
-import { applicationsOf, dayText, type SeedApplication } from './data/applications.ts'
+import { approvalsOf } from './approvals.ts'
+import { dayText } from './data/applications.ts'
+import type { ApprovalRecord } from './data/approvals.ts'
 
-function matches(application: SeedApplication, keyword: string): boolean {
+function matches(application: ApprovalRecord, keyword: string): boolean {
   if (!keyword) return true
   return (
     application.travelApplyNo.includes(keyword) ||
@@ -14,6 +16,23 @@ function matches(application: SeedApplication, keyword: string): boolean {
   )
 }
 
+function pickerRow(a: ApprovalRecord) {
+  return structuredClone({
+    travelApplyId: a.travelApplyId,
+    travelApplyNo: a.travelApplyNo,
+    tripPeopleId: a.tripPeopleId,
+    tripPeopleType: a.tripPeopleType,
+    tripPeopleName: a.tripPeopleName,
+    tripBeginTime: a.tripBeginTime,
+    tripEndTime: a.tripEndTime,
+    tripReason: a.tripReason,
+    startCityName: a.startCityName,
+    arriveCityName: a.arriveCityName,
+    travelApplyPeopleInfoResponse: a.travelApplyPeopleInfoResponse,
+    travelApplyTripResponseList: a.travelApplyTripResponseList,
+  })
+}
+
 const selectApplyList: Handler = (ctx) => {
   const fields = bodyFields(ctx)
   const begin = textOf(fields.tripBeginTime).trim()
@@ -21,9 +40,20 @@ const selectApplyList: Handler = (ctx) => {
   const firstDay = begin ? begin.slice(0, 10) : dayText(ctx.now, 0)
   const keyword = textOf(fields.keywords).trim()
   const employeeId = ctx.session?.enterprise.employeeId ?? 0
-  const rows = applicationsOf(employeeId, ctx.now).filter(
-    (a) => a.tripEndTime >= firstDay && matches(a, keyword),
-  )
+  const companyId = ctx.session?.enterprise.companyId ?? 0
+  // Only approved travel applications of the caller can be booked under.
+  const rows = approvalsOf(ctx.state)
+    .filter(
+      (a) =>
+        a.auditApproveType === 1 &&
+        a.applyStatus === 2 &&
+        a.employeeId === employeeId &&
+        a.companyId === companyId &&
+        a.tripEndTime >= firstDay &&
+        matches(a, keyword),
+    )
+    .sort((a, b) => (a.createTime === b.createTime ? 0 : a.createTime < b.createTime ? 1 : -1))
+    .map(pickerRow)
   const { items, total } = page(rows, fields.pageNo, fields.pageSize)
   return ok({ items, total })
 }

@@ -1,6 +1,7 @@
 import { accountEndpoints } from './account.ts'
 import { addressEndpoints } from './address.ts'
 import { applyEndpoints } from './apply.ts'
+import { approvalEndpoints } from './approvals.ts'
 import { cabinEndpoints } from './cabins.ts'
 import { carEndpoints } from './car.ts'
 import { configEndpoints } from './config.ts'
@@ -58,6 +59,7 @@ export const families: EndpointFamily[] = [
   standardEndpoints,
   costCenterEndpoints,
   applyEndpoints,
+  approvalEndpoints,
   flightEndpoints,
   cabinEndpoints,
   flightOrderEndpoints,

@@ -29,6 +29,7 @@ import {
   type FlightRefundRecord,
   type OrderPassengerRecord,
 } from './flightOrders.ts'
+import { approvalCoversOrder } from './approvals.ts'
 import { restoreTickets } from './flightTrips.ts'
 import { ownerOf } from './owned.ts'
 import { localTime } from './products.ts'
@@ -344,24 +345,36 @@ export function changeDetailOf(order: FlightOrderRecord, c: FlightChangeRecord) 
   }
 }
 
+/** The caller's own order, or one an approval the caller decides or is copied on guards (to read only). */
+function readableOrder(ctx: SandboxContext, orderNumber: string) {
+  const own = ownOrder(ctx, orderNumber)
+  if (own) return own
+  return approvalCoversOrder(ctx, orderNumber) ? ctx.state.flightOrders.get(orderNumber) : undefined
+}
+
 const readOrder: Handler = (ctx) => {
-  const order = ownOrder(ctx, ctx.params.orderNumber)
+  const order = readableOrder(ctx, ctx.params.orderNumber)
   return order ? ok(detailOf(order, ctx.now)) : fail('订单不存在')
 }
 
 const readOrderTMC: Handler = (ctx) => {
-  const order = ownOrder(ctx, ctx.params.orderNumber)
+  const order = readableOrder(ctx, ctx.params.orderNumber)
   if (!order) return fail('订单不存在')
   const change = changeAwaitingPayment(order)
   return ok(change ? changeDetailOf(order, change) : detailOf(order, ctx.now))
 }
 
-/** The caller's order that holds the sub-order, with the change when the sub-order is one. */
-function ownSubOrder(ctx: SandboxContext, id: string) {
+/**
+ * The caller's order that holds the sub-order, with the change when the sub-order is one; `toRead` also
+ * finds an order an approval of the caller's guards.
+ */
+function ownSubOrder(ctx: SandboxContext, id: string, toRead = false) {
   const flightOrderId = /^\d{1,15}$/.test(id) ? Number(id) : 0
   const owner = ownerOf(ctx)
+  const readable = (order: FlightOrderRecord) =>
+    toRead && (approvalCoversOrder(ctx, order.orderNumber) || approvalCoversOrder(ctx, String(flightOrderId)))
   for (const order of ctx.state.flightOrders.values()) {
-    if (order.userId !== owner) continue
+    if (order.userId !== owner && !readable(order)) continue
     if (order.legs.some((l) => l.flightOrderId === flightOrderId)) return { order }
     const change = liveChanges(order).find((c) => c.flightOrderId === flightOrderId)
     if (change) return { order, change }
@@ -370,7 +383,7 @@ function ownSubOrder(ctx: SandboxContext, id: string) {
 }
 
 const getFlightOrder: Handler = (ctx) => {
-  const found = ownSubOrder(ctx, ctx.params.flightOrderId)
+  const found = ownSubOrder(ctx, ctx.params.flightOrderId, true)
   if (!found) return fail('订单不存在')
   return ok(found.change ? changeDetailOf(found.order, found.change) : detailOf(found.order, ctx.now))
 }

@@ -256,6 +256,14 @@ describe('苏可心', () => {
     expect(await get(sb, token, 'hotelOrder/closeHotelOrderByOrderNumber/HO900201')).toMatchObject({
       code: 1,
     })
-    expect(await get(sb, token, 'hotelOrder/getHotelOrder/510101')).toMatchObject({ code: 0 })
+    expect(await get(sb, token, 'hotelOrder/getHotelOrder/510102')).toMatchObject({ code: 0 })
+  })
+
+  it('reads, and only reads, another’s order an exceed approval she decides guards', async () => {
+    const { sb, token } = await sandbox(SU)
+    expect(await get(sb, token, 'hotelOrder/getHotelOrder/510101')).toMatchObject({ code: 1 })
+    expect(await get(sb, token, 'hotelOrder/closeHotelOrderByOrderNumber/HO900101')).toMatchObject({
+      code: 0,
+    })
   })
 })

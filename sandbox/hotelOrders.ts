@@ -8,6 +8,7 @@
  * 410 "处理中" (unsubscribe under way), 500 "已取消" (the hotel could not take it; refunded), 600
  * "已取消" (closed by its owner), 610 "已退订" (unsubscribed and refunded), 9 "已关闭" (not paid in time).
  */
+import { approvalCoversOrder } from './approvals.ts'
 import { isDay } from './checks.ts'
 import { badInput, fail, ok } from './envelope.ts'
 import { secondsFrom, yuan } from './flightOrders.ts'
@@ -212,19 +213,22 @@ export function hotelOrdersOf(state: SandboxState, userId: number): HotelOrderRe
 }
 
 /** The caller's hotel order by its order number, its hotel order id or its sub-order number. */
-function ownHotelOrder(ctx: SandboxContext, key: string): HotelOrderRecord | undefined {
+/** `toRead` also finds an order an approval the caller decides or is copied on guards. */
+function ownHotelOrder(ctx: SandboxContext, key: string, toRead = false): HotelOrderRecord | undefined {
   const owner = ownerOf(ctx)
   const wanted = key.trim()
   if (!wanted) return undefined
   for (const order of ctx.state.hotelOrders.values()) {
     const keys = [order.orderNumber, String(order.hotelOrderId), order.subOrderNumber]
-    if (keys.includes(wanted)) return order.userId === owner ? order : undefined
+    if (!keys.includes(wanted)) continue
+    if (order.userId === owner) return order
+    return toRead && keys.some((k) => approvalCoversOrder(ctx, k)) ? order : undefined
   }
   return undefined
 }
 
 const getHotelOrder: Handler = (ctx) => {
-  const order = ownHotelOrder(ctx, ctx.params.id)
+  const order = ownHotelOrder(ctx, ctx.params.id, true)
   return order ? ok(hotelDetailOf(order, ctx.now)) : fail('订单不存在')
 }
 

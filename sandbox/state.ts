@@ -11,6 +11,7 @@ import { createTable, reseedTable, type OwnedTable } from './owned.ts'
 import { createPaymentState, seedPayment, type PaymentState } from './payment.ts'
 import { createQuickPayState, seedQuickPay, type QuickPayState } from './quickPay.ts'
 import { seedAddresses } from './data/addresses.ts'
+import { seedApprovals, type ApprovalRecord } from './data/approvals.ts'
 import { seedBillInfos } from './data/billInfos.ts'
 import { seedFlightOrders } from './data/flightOrderSeeds.ts'
 import { seedHotelOrders } from './data/hotelOrders.ts'
@@ -64,6 +65,8 @@ export interface SandboxState {
   /** The wallets, their trades and every payment attempt. */
   payment: PaymentState
   quickPay: QuickPayState
+  /** Travel applications and the exceed, rebooking and refund approvals, with the next id a filing gets. */
+  approvals: { records: ApprovalRecord[]; nextId: number }
 }
 
 function hashPassword(password: string, salt: string): string {
@@ -95,6 +98,7 @@ export function createState(now: number = Date.now()): SandboxState {
     orderIds: { order: 0, flightOrder: 0, passenger: 0 },
     payment: createPaymentState(),
     quickPay: createQuickPayState(),
+    approvals: { records: [], nextId: 0 },
   }
   seedState(state, now)
   return state
@@ -127,6 +131,7 @@ export function seedState(state: SandboxState, now: number = Date.now()): void {
   state.orderIds = { order: 0, flightOrder: 0, passenger: 0 }
   seedPayment(state.payment)
   seedQuickPay(state.quickPay)
+  state.approvals = { records: seedApprovals(now), nextId: 590001 }
 }
 
 /** A table kept beside the state record rather than in it, one for each state record. */

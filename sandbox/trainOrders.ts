@@ -10,6 +10,7 @@
  * on a change trip 605 (the change failed) and 901 (the change was cancelled), which leave the trip out
  * of what the order shows; a ticket's `orderStatus` 605 marks a ticket given up by a change.
  */
+import { approvalCoversOrder } from './approvals.ts'
 import { fail, ok } from './envelope.ts'
 import { secondsFrom, yuan } from './flightOrders.ts'
 import { maskedNumber } from './flightOrderViews.ts'
@@ -409,8 +410,11 @@ const getTrainOrderInfo: Handler = (ctx) => {
 const getTrainOrderByTrainOrderId: Handler = (ctx) => {
   const id = /^\d{1,15}$/.test(ctx.params.trainOrderId) ? Number(ctx.params.trainOrderId) : 0
   const owner = ownerOf(ctx)
+  // an approver reads the order an approval of the caller's guards
+  const readable = (o: TrainOrderRecord) =>
+    approvalCoversOrder(ctx, o.orderNumber) || approvalCoversOrder(ctx, String(id))
   for (const o of ctx.state.trainOrders.values()) {
-    if (o.userId !== owner) continue
+    if (o.userId !== owner && !readable(o)) continue
     const trip = o.trainOrderId === id ? booked(o) : o.trips.find((t) => t.change && t.trainOrderId === id)
     if (trip) return ok(trainDetailOf(o, trip, ctx.now))
   }

@@ -6,7 +6,8 @@ import { randomUUID } from 'node:crypto'
 import { fail, ok } from './envelope.ts'
 import { json, type SandboxResponse } from './http.ts'
 import type { EndpointFamily, Handler } from './router.ts'
-import { besideState } from './state.ts'
+import { encodePng } from './png.ts'
+import { besideState, type SandboxState } from './state.ts'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 /** The oldest files are forgotten past this many, so a long session does not grow without end. */
@@ -39,6 +40,36 @@ interface StoredFile {
 }
 
 const filesOf = besideState<StoredFile>()
+
+function seedPdf(): Uint8Array {
+  const text = [
+    '%PDF-1.4',
+    '1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj',
+    '2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj',
+    '3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 200 100] >> endobj',
+    'trailer << /Root 1 0 R >>',
+    '%%EOF',
+  ].join('\n')
+  return new TextEncoder().encode(text)
+}
+
+/** Attachments of the seeded applications, served like uploaded files. */
+const seedFiles: Record<string, () => StoredFile> = {
+  'seed-itinerary.pdf': () => ({ bytes: seedPdf(), contentType: PDF.contentType }),
+  'seed-receipt.png': () => ({
+    bytes: encodePng(16, 16, new Uint8Array(16 * 16 * 3).fill(0xc8)),
+    contentType: PNG.contentType,
+  }),
+}
+
+function fileOf(state: SandboxState, name: string): StoredFile | undefined {
+  return filesOf(state).get(name) ?? (Object.hasOwn(seedFiles, name) ? seedFiles[name]() : undefined)
+}
+
+/** Whether a file of that stored name is held (uploaded or seeded). */
+export function hasStoredFile(state: SandboxState, name: string): boolean {
+  return fileOf(state, name) !== undefined
+}
 
 export interface FormPart {
   name: string
@@ -136,7 +167,7 @@ const upload: Handler = (ctx) => {
 }
 
 const storedFile: Handler = (ctx): SandboxResponse => {
-  const found = filesOf(ctx.state).get(ctx.params.name)
+  const found = fileOf(ctx.state, ctx.params.name)
   if (!found) return json(fail('文件不存在'), 404)
   return {
     status: 200,
@@ -148,4 +179,6 @@ const storedFile: Handler = (ctx): SandboxResponse => {
 export const uploadEndpoints: EndpointFamily = (routes) => {
   routes.base('file-service/').post('files/upload', upload)
   routes.base('file/').get('upload/:name', storedFile, 'public')
+  // Attachment paths of applications are kept under the file base address.
+  routes.base('tmcapi-service/file/').get('upload/:name', storedFile, 'public')
 }

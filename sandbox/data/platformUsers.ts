@@ -62,6 +62,14 @@ export const feishuCodes: FeishuCode[] = [
 export const wecomCodes: WecomCode[] = [
   { code: 'wc-code-10002', companyId: 2003, openUserId: 'wwu-10002', userName: '苏可心', userId: 10002 },
   { code: 'wc-code-unbound', companyId: 2003, openUserId: 'wwu-unbound', userName: '苏可心', userId: null },
+  // 苏可心 at 蓉城智造, the approver of the seeded applications (see approvals.ts)
+  {
+    code: 'wc-code-approve-2001',
+    companyId: 2001,
+    openUserId: 'wwu-10002-2001',
+    userName: '苏可心',
+    userId: 10002,
+  },
 ]
 
 export const tokenLinks: TokenLink[] = [{ token: 'tl+Sukexin/2002==', userId: 10002, companyId: 2002 }]

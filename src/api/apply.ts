@@ -33,7 +33,14 @@ export interface TravelApplyTrip {
   /** YYYY-MM-DD. */
   departDate?: string
   arriveDate?: string
+  /** The departure city's id (city chooser); a leg of a new application carries it. */
+  startCityId?: Id
+  /** The arrival city's id (city chooser). */
+  cityId?: Id
 }
+
+/** A leg of an application as the service hands it out. */
+export type TravelApplicationLeg = TravelApplyTrip
 
 /** A travel application as the application picker lists it; stored whole for the search it runs under. */
 export interface TravelApplication {
@@ -57,6 +64,18 @@ export interface TravelApplication {
 export interface ApplyRecord {
   [field: string]: unknown
 }
+
+/** An application's state: 0 waiting, 1 revoked, 2 approved, 3 rejected, 4 waiting for the platform. */
+export type ApplyStatus = 0 | 1 | 2 | 3 | 4
+
+/** The approval family: 1 travel application, 2 over the standard, 3 ticket change, 4 ticket refund. */
+export type ApprovalType = 1 | 2 | 3 | 4
+
+/** One approver's decision: 0 not yet decided, 1 agreed, 2 rejected. */
+export type ApproverStatus = 0 | 1 | 2
+
+/** The purpose of a trip, 1 to 7 (会议, 培训, 探亲, 考察, 调研, 谈判, 拜访). */
+export type TravelPurpose = 1 | 2 | 3 | 4 | 5 | 6 | 7
 
 /** One approver of an approval chain. */
 export interface ApproverEntry {
@@ -194,6 +213,71 @@ export interface ReimburseOrder {
   cityName?: string
   amount?: number
   createTime?: string
+}
+
+/** One leg of a new application; a code or id the chosen city chooser does not give is left out. */
+export type TravelApplyTripRequest = {
+  applyProduct?: Id
+  departCityName?: string
+  departCityCode?: string
+  startCityId?: Id
+  arriveCityName?: string
+  arriveCityCode?: string
+  cityId?: Id
+  departDate?: string
+  arriveDate?: string
+  tripshow?: boolean
+  chievecityshow?: boolean
+  gocityshow?: boolean
+  showtool?: boolean
+  staffname?: string
+}
+
+/** The body of `createTravelApply`. */
+export type TravelApplyCreateRequest = {
+  applyProduct?: Id
+  tripPeopleName: string
+  tripPeopleId: string
+  tripPeopleType?: Id
+  tripBeginTime?: string
+  tripEndTime?: string
+  tripReason: string
+  reimburseBankNo: string
+  reimburseOpenBank: string
+  remarks: string
+  arriveCityName: string
+  startCityName: string
+  startCityCode: string
+  startCityId: Id
+  cityId: Id
+  costCenterName: string
+  costCenterId: Id
+  arriveCityCode?: string
+  arriveCityId?: Id
+  travelApplyTripRequestList: TravelApplyTripRequest[]
+  auditApproveType: 1
+  approvalNumber: Id | null
+  employeeId?: Id
+  /** The stored file's address; the empty text without attachment. */
+  tripAnnex: string
+  tripType?: TravelPurpose
+}
+
+/** The body of the by-id reads. */
+export type TravelApplyIdRequest = { travelApplyId: Id }
+
+/** The body of `updateTravelApplyState`; `applyStatus` 1 revokes. */
+export type TravelApplyStateRequest = { applyStatus: number; travelApplyId: Id; approvalType?: number }
+
+/** The body of `createApprovalProgress` and `createChangeAndRefundApprovalProgress`. */
+export type ApprovalDecisionRequest = {
+  applyId: Id
+  approvalType: ApprovalType
+  remark: string
+  /** 1 agree, 2 reject. */
+  status: 1 | 2
+  /** 0 travel and exceed decisions, 1 change and refund decisions. */
+  type: 0 | 1
 }
 
 type Page<T> = Promise<ApiEnvelope<PagedList<T>>>

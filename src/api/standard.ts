@@ -40,6 +40,9 @@ export interface TravelStandard {
   trainStandardResponse?: TrainStandard
 }
 
+/** The user's own travel standard per product, as the standard page reads it. */
+export type EmployeeTravelStandard = TravelStandard
+
 /** A booking permission: 0 when it is not permitted (another value, or none, permits it). */
 type Permission = number
 

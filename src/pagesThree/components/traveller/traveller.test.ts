@@ -26,10 +26,7 @@ afterEach(async () => {
   unmount = null
 })
 
-async function open(
-  props: Record<string, unknown> = {},
-  before?: (sandbox: Sandbox) => void,
-) {
+async function open(props: Record<string, unknown> = {}, before?: (sandbox: Sandbox) => void) {
   const mounted = await widgetLoggedIn(Traveller, { props, before })
   unmount = mounted.unmount
   return { ...mounted, m: mounted.app }
