@@ -556,3 +556,15 @@ describe('the orders an approval guards', () => {
     ).toMatchObject({ code: 0 })
   })
 })
+
+describe('the exceed history', () => {
+  it.each([
+    ['flight', 'b2b-service/flightOrder/getFlightOrder/FO900105'],
+    ['train', 'b2b-service/trainOrder/getTrainOrderByTrainOrderId/TO900105'],
+  ])('reads the guarded %s order by its number', async (_kind, path) => {
+    const { sb, tokens } = await world()
+    const reply = await call(sb, path, { token: tokens.su }).then((r) => r.envelope)
+    expect(reply).toMatchObject({ code: 1 })
+    expect(await call(sb, path, { token: tokens.he }).then((r) => r.envelope)).toMatchObject({ code: 0 })
+  })
+})

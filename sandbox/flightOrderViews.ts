@@ -383,6 +383,9 @@ function ownSubOrder(ctx: SandboxContext, id: string, toRead = false) {
 }
 
 const getFlightOrder: Handler = (ctx) => {
+  // the exceed history reads the order by its number
+  const byNumber = readableOrder(ctx, ctx.params.flightOrderId)
+  if (byNumber) return ok(detailOf(byNumber, ctx.now))
   const found = ownSubOrder(ctx, ctx.params.flightOrderId, true)
   if (!found) return fail('订单不存在')
   return ok(found.change ? changeDetailOf(found.order, found.change) : detailOf(found.order, ctx.now))

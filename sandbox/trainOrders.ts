@@ -413,8 +413,11 @@ const getTrainOrderByTrainOrderId: Handler = (ctx) => {
   // an approver reads the order an approval of the caller's guards
   const readable = (o: TrainOrderRecord) =>
     approvalCoversOrder(ctx, o.orderNumber) || approvalCoversOrder(ctx, String(id))
+  const key = ctx.params.trainOrderId
   for (const o of ctx.state.trainOrders.values()) {
     if (o.userId !== owner && !readable(o)) continue
+    // the exceed history reads the order by its number
+    if (o.orderNumber === key) return ok(trainDetailOf(o, booked(o), ctx.now))
     const trip = o.trainOrderId === id ? booked(o) : o.trips.find((t) => t.change && t.trainOrderId === id)
     if (trip) return ok(trainDetailOf(o, trip, ctx.now))
   }

@@ -11,6 +11,8 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ApprovalCard: typeof import('./components/approval/ApprovalCard.vue')['default']
+    ApprovalLoadMore: typeof import('./components/approval/ApprovalLoadMore.vue')['default']
     BottomLogo: typeof import('./components/BottomLogo.vue')['default']
     BottomNav: typeof import('./components/BottomNav.vue')['default']
     CustomeService: typeof import('./components/customeService.vue')['default']

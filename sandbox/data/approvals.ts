@@ -411,7 +411,7 @@ const orderRows: OrderRow[] = [
     type: 6,
     state: 0,
     chain: { 1: [[SU]], 2: [[WANG]] },
-    info: '成都东-重庆北 一等座',
+    info: '成都东-西安北 D1903',
     price: 462,
   },
   {

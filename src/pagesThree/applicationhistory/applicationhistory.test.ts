@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { listReply, listRow } from '@/components/approval/approvalTestRows'
+import { navigateTo, stack } from '@/shell/navigation'
+import { appPerTest, bodyOf, loggedIn, pageOf, sentTo, shownTexts, tap } from '../../../tests/pages'
+import { SU } from '../../../tests/sandbox'
+
+const ROUTE = '/pagesThree/applicationhistory/applicationhistory'
+const LIST = 'travelApply/queryTravelApplySendMe'
+const ELSEWHERE = '/pagesTwo/mypage/components/costCenter/costCenter'
+
+const opened = appPerTest()
+
+/** 苏可心 is copied in on seven applications, one of them over the travel standard. */
+async function openCopied(answers: unknown[] = []) {
+  const app = await loggedIn(ELSEWHERE, {
+    account: SU,
+    before: (sb) => answers.forEach((a) => sb.faults.answer(LIST, a)),
+  })
+  opened.app = app.m
+  await navigateTo(ROUTE)
+  await app.m.settle()
+  const page = () => pageOf(app.m, ROUTE)
+  return { ...app, page, cards: () => [...page().querySelectorAll<HTMLElement>('.approval-card')] }
+}
+
+const top = () => stack[stack.length - 1]
+
+function cardOf(cards: HTMLElement[], no: string): HTMLElement {
+  const card = cards.find((c) => c.querySelector('.approval-card__number')!.textContent!.includes(no))
+  if (!card) throw new Error(`no card of ${no}`)
+  return card
+}
+
+describe('copied to me', () => {
+  it('lists the travel applications the user is copied in on, each state in its word', async () => {
+    const { m, cards } = await openCopied()
+    expect(sentTo(m, LIST).map(bodyOf)).toEqual([{ pageNo: 1, pageSize: 8, approvalType: 1, type: 1 }])
+    const wordOf = (no: string) => shownTexts('[data-test="status"]', cardOf(cards(), no))[0]
+    expect(['SQ20271001', 'CB20270006', 'SQ20271017', 'SQ20271019', 'SQ20271021'].map(wordOf)).toEqual([
+      '待审批',
+      '已同意',
+      '已同意',
+      '已驳回',
+      '待平台审批',
+    ])
+    expect(cardOf(cards(), 'SQ20271001').textContent).toContain('出差原因西北区域客户回访')
+  })
+
+  it('an application over the standard carries "超标" and opens the exceed history page', async () => {
+    const { page, cards } = await openCopied()
+    for (const card of cards()) {
+      const exceed = /CB\d+/.test(card.querySelector('.approval-card__number')!.textContent!)
+      expect(shownTexts('[data-test="marker"]', card)).toEqual(exceed ? ['超标'] : [])
+    }
+    await tap(page(), 'CB20270006')
+    expect(top().route).toBe('/pagesThree/applicationhistory/applicationExceed/applicationExceed')
+    expect(top().query).toEqual({ travelApplyId: '520006', currentTab: '0' })
+  })
+
+  it('a travel application reaches its details whole, texts with "&", "=" and "%" included', async () => {
+    const row = listRow(1, {
+      tripReason: 'R&D 50%=预算',
+      applyPersonName: '林&晓舟',
+      costCenterName: 'a=b&c=%25',
+    })
+    const { page } = await openCopied([listReply([row])])
+    await tap(page(), row.travelApplyNo!)
+    expect(top().route).toBe('/pagesThree/applicationhistory/applyInfo/applyInfo')
+    expect(Object.keys(top().query)).toEqual(['applyInfo'])
+    expect(JSON.parse(top().query.applyInfo)).toEqual(row)
+  })
+
+  it('the back arrow goes back one page', async () => {
+    const { m, page } = await openCopied()
+    page().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await m.settle()
+    expect(top().route).toBe(ELSEWHERE)
+  })
+})

@@ -1,0 +1,142 @@
+/** The my-applications list: its five kinds, their requests, cards, words, stamps and the pages a card opens. */
+import type { ApprovalListItem, PagedRequest, ReimburseOrder, SessionRecord } from '@/api'
+import {
+  KIND_MARKERS,
+  fieldText,
+  nonZero,
+  wordOf,
+  type ApprovalCardModel,
+} from '@/components/approval/approvalCard'
+import type { RouteUrl } from '@/shell/navigation'
+import { pageUrl } from '@/utils/pageUrl'
+
+export const PAGE_SIZE = 8
+export const MY_APPLICATIONS_TITLE = '我的申请'
+
+export type MyRow = ApprovalListItem & ReimburseOrder
+
+export type MyEndpoint = 'queryTravelApplyPage' | 'queryReimbursemenApply'
+
+export interface MyKind {
+  name: string
+  endpoint: MyEndpoint
+  /** `auditApproveType` of the list, or null for the claims. */
+  auditApproveType: number | null
+}
+
+export const MY_KINDS: readonly MyKind[] = [
+  { name: '出差申请', endpoint: 'queryTravelApplyPage', auditApproveType: 1 },
+  { name: '报销申请', endpoint: 'queryReimbursemenApply', auditApproveType: null },
+  { name: '超标申请', endpoint: 'queryTravelApplyPage', auditApproveType: 2 },
+  { name: '改签审批', endpoint: 'queryTravelApplyPage', auditApproveType: 3 },
+  { name: '退票审批', endpoint: 'queryTravelApplyPage', auditApproveType: 4 },
+]
+
+export function myRequest(kind: number, pageNo: number, user: SessionRecord): PagedRequest {
+  const { auditApproveType } = MY_KINDS[kind]
+  return {
+    pageNo,
+    pageSize: PAGE_SIZE,
+    companyId: user.companyId,
+    ...(auditApproveType === null ? {} : { auditApproveType }),
+  }
+}
+
+/** The status words of this page, by the kind of row; a code a table leaves out shows no word. */
+export const MY_STATUS_WORDS = {
+  travel: { 0: '待审批', 1: '撤销', 2: '同意', 3: '驳回' },
+  reimburse: { 0: '待审批', 1: '撤销', 2: '同意', 3: '驳回' },
+  order: { 0: '待审批', 1: '撤销', 2: '同意', 3: '驳回', 4: '待平台审批' },
+} as const
+
+/** The stamp pictures of a travel application, by its state (file names under the image base address). */
+export const MY_STAMPS: Readonly<Record<number, string>> = {
+  0: 'PendingApproval.png',
+  1: 'revoked.png',
+  2: 'passThrough.png',
+  3: 'Rejected.png',
+}
+
+export function myStatus(kind: number, row: MyRow): string | null {
+  if (kind === 0) return wordOf(MY_STATUS_WORDS.travel, row.applyStatus)
+  if (kind === 1) return wordOf(MY_STATUS_WORDS.reimburse, row.reimburseStatus)
+  return wordOf(MY_STATUS_WORDS.order, row.applyStatus)
+}
+
+const money = (v: unknown): string => (nonZero(v) ? `￥${fieldText(v)}` : '')
+
+export function myCard(kind: number, row: MyRow, imgBaseUrl: string): ApprovalCardModel {
+  const status = myStatus(kind, row)
+  if (kind === 0) {
+    const stamp = wordOf(MY_STAMPS, row.applyStatus)
+    return {
+      head: '申请单号:',
+      number: fieldText(row.travelApplyNo),
+      aside: fieldText(row.createTime),
+      status,
+      stamp: stamp ? `${imgBaseUrl}${stamp}` : null,
+      lines: [
+        { label: '申请人：', value: fieldText(row.applyPersonName) },
+        {
+          label: '出差时间：',
+          value: `${fieldText(row.tripBeginTime)} 至 ${fieldText(row.tripEndTime)}`,
+        },
+        { label: '出差地点：', value: fieldText(row.arriveCityName) },
+        { label: '出差原因：', value: fieldText(row.tripReason) },
+        { label: '费用归属：', value: fieldText(row.costCenterName) },
+      ],
+      foot: null,
+      marker: null,
+    }
+  }
+  const foot = { label: '申请时间', value: fieldText(row.createTime) }
+  if (kind === 1)
+    return {
+      head: '报销单号:',
+      number: fieldText(row.reimburseNo),
+      aside: '',
+      status,
+      stamp: null,
+      lines: [
+        { label: '报销人:', value: fieldText(row.name) },
+        { label: '部门:', value: fieldText(row.departmentName) },
+        { label: '出差地点:', value: fieldText(row.cityName) },
+        { label: '报销金额:', value: money(row.amount) },
+      ],
+      foot,
+      marker: null,
+    }
+  return {
+    head: '申请单号:',
+    number: fieldText(row.travelApplyNo),
+    aside: '',
+    status,
+    stamp: null,
+    lines: [
+      { label: '申请人:', value: fieldText(row.applyPersonName) },
+      { label: '订单信息:', value: fieldText(row.orderInfo) },
+      { label: '费用归属:', value: fieldText(row.costCenterName) },
+      { label: '订单金额:', value: money(row.orderPrice) },
+    ],
+    foot,
+    marker: KIND_MARKERS[kind] ?? null,
+  }
+}
+
+/** The details page a card opens: the applicant's own view of each kind. */
+export function myTarget(kind: number, row: MyRow): RouteUrl {
+  if (kind === 0)
+    return pageUrl('/pagesTwo/mypage/components/myInfomation/myInfomation', [
+      ['travelApplyId', row.travelApplyId],
+      ['currentTab', kind],
+    ])
+  if (kind === 1)
+    return pageUrl('/pagesTwo/reimburseApply/reimburseDetail', [
+      ['reimburseNo', row.reimburseId],
+      ['auditFlag', 3],
+    ])
+  return pageUrl('/pagesTwo/mypage/components/exceedApply/exceedApply', [
+    ['travelApplyId', row.travelApplyId],
+    ['currentTab', kind],
+  ])
+}
