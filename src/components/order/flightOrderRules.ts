@@ -2,6 +2,7 @@
  * The flight order list, as the orders tab's widget and the list page both show it: the request, the
  * status tabs, what a card shows and offers, and what its operations send and hand over.
  */
+import { PAYMENT_PAGE } from '@/config/routes'
 import type {
   FlightOrderDetail,
   FlightOrderFlight,
@@ -26,7 +27,6 @@ export const ORDER_DETAILS = '/pagesThree/orderDetails/orderDetails' satisfies R
 export const FLIGHT_REBOOK = '/pagesOne/reBookTrip/reBookTrip' satisfies RoutePath
 export const FLIGHT_REFUND = '/pagesOne/refundTrip/refundTrip' satisfies RoutePath
 export const FLIGHT_SEARCH = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay' satisfies RoutePath
-export const PAYMENT_PAGE = '/pagesPay/payment/payment' satisfies RoutePath
 
 export const DELETE_QUESTION = '确定删除该订单吗？'
 export const CANCEL_QUESTION = '确定取消该订单吗？'

@@ -3,7 +3,7 @@ import { isOk, type FlightOrderDetail, type FlightOrderFlight, type OrderRecord 
 import type { RouteUrl } from '@/shell/navigation'
 import { changeTotal, yuan, yuanText } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
-import { PAYMENT_PAGE } from '@/pagesThree/orderDetails/components/OrderBarRules'
+import { PAYMENT_PAGE } from '@/config/routes'
 import { mealsText } from '@/pagesThree/rebookFlow/rebookFlowRules'
 
 type Rec = Record<string, unknown>

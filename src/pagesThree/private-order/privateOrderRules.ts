@@ -2,6 +2,7 @@
  * The flight order form: the price re-check of each leg, the insurance choice, the price summary (in
  * fen), the checks before an order is created, the create-order body and the hand-over to payment.
  */
+import { PAYMENT_PAGE } from '@/config/routes'
 import {
   isOk,
   type CabinProduct,
@@ -28,7 +29,6 @@ export interface FlightSelection {
   [field: string]: unknown
 }
 
-export const PAYMENT_PAGE = '/pagesPay/payment/payment' satisfies RoutePath
 export const PAGE_TITLE = '核对资料及预订'
 export const NOTICE_TITLE = '提示'
 export const PRICE_CHANGED = '抱歉，当前机票价格已发生变动，请重新查询预订！'

@@ -2,15 +2,11 @@
  * The hotel order list, as the orders tab's copy and the list page both show it: the request, the status
  * tabs, what a card shows and offers, and what its operations hand over.
  */
+import { PAYMENT_PAGE } from '@/config/routes'
 import type { HotelOrderDetail, HotelOrderListItem, HotelOrderListRequest } from '@/api/hotel'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { formatDate } from '@/utils/date'
-import {
-  hotelSearchAgain,
-  pageUrl,
-  PAYMENT_PAGE,
-  reimburseUrl,
-} from '@/pagesThree/orderDetails/components/OrderBarRules'
+import { hotelSearchAgain, pageUrl, reimburseUrl } from '@/pagesThree/orderDetails/components/OrderBarRules'
 
 type Id = string | number
 type Rec = Record<string, unknown>

@@ -2,6 +2,7 @@
  * The train order list: the request, the status tabs, what a card shows and offers by the service's
  * status text, and what pay and book again hand over.
  */
+import { PAYMENT_PAGE } from '@/config/routes'
 import type { TrainOrderDetail, TrainOrderListItem, TrainOrderListRequest } from '@/api/train'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { TrainSearchState } from '@/store/types'
@@ -9,7 +10,6 @@ import { formatDate, weekdayOf } from '@/utils/date'
 import type { TravellerIds } from '@/utils/person'
 import {
   pageUrl,
-  PAYMENT_PAGE,
   SEAT_NOT_HELD,
   TRAIN_LIST_AGAIN,
   TRAIN_REBOOK,

@@ -2,6 +2,7 @@
  * The action bar of the order details: which buttons an order shows, what each cancel, payment and
  * new booking sends and hands over, and the ticket-grab progress it shows.
  */
+import { PAYMENT_PAGE } from '@/config/routes'
 import type { HotelOrderDetail } from '@/api/hotel'
 import { pageUrl } from '@/utils/pageUrl'
 import type { InsuranceOrderDetail } from '@/api/insurance'
@@ -22,7 +23,6 @@ const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'num
 const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
 const is = (v: unknown, code: number): boolean => sameValue(v as LooseValue, code)
 
-export const PAYMENT_PAGE = '/pagesPay/payment/payment' satisfies RoutePath
 export const FLIGHT_SEARCH = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay' satisfies RoutePath
 export const HOTEL_ROOMS = '/pagesTwo/hotelRoomInfo/hotelRoomInfo' satisfies RoutePath
 export const TRAIN_LIST = '/pagesFour/trainList/trainList' satisfies RoutePath
