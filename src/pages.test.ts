@@ -48,14 +48,14 @@ describe('route table', () => {
     expect(paths.filter((path) => routeGroup(path) === group)).toHaveLength(count)
   })
 
-  it('marks 85 pages custom, 14 white and leaves 99 untitled', () => {
+  it('marks 85 pages custom, 14 white and leaves 98 untitled', () => {
     const windows = routes.map((route) => route.window)
     expect(windows.filter((w) => w.navigationStyle === 'custom')).toHaveLength(85)
     const white = routes.filter((route) => route.window.navigationBarBackgroundColor !== undefined)
     expect(white).toHaveLength(14)
     expect(white.filter((route) => route.window.navigationBarBackgroundColor === '#FFFFFF')).toHaveLength(13)
     expect(findRoute('/pagesFour/insure/insure')?.window.navigationBarBackgroundColor).toBe('#ffffff')
-    expect(windows.filter((w) => !w.navigationBarTitleText)).toHaveLength(99)
+    expect(windows.filter((w) => !w.navigationBarTitleText)).toHaveLength(98)
   })
 
   it('turns pull-down refresh on for no page', () => {

@@ -179,7 +179,7 @@ const table = {
     ['/pagesThree/pickerAddress/pickerAddress', ''],
     ['/pagesThree/travel/travel', 'C', '定制旅游'],
     ['/pagesThree/apply/apply', 'C', '团队申请'],
-    ['/pagesThree/matters/matters', 'C'],
+    ['/pagesThree/matters/matters', 'C', '创建差旅申请'],
     ['/pagesThree/ascription/ascription', '', '费用归属'],
     ['/pagesThree/pending/pending', '', '待我审批'],
     ['/pagesThree/information/information', 'C', '审批详情'],

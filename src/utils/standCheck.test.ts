@@ -578,8 +578,7 @@ describe('checkRule', () => {
     expect(document.querySelector('.van-dialog__cancel')?.textContent).toContain('取消')
     await tapButton(document, '提交申请')
     expect(dialogs()).toEqual([])
-    // the application form is not built yet: its route refuses the opening without a word
-    expect(m.history.current().url).toBe('/pagesTwo/infoSafe/infoSafe')
+    expect(m.history.current().url).toBe('/pagesThree/matters/matters')
     expect(toasts()).toEqual([])
   })
 
