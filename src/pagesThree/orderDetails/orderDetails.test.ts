@@ -255,12 +255,15 @@ describe('the flight bar', () => {
     expect(getStorageSync('publicOrPrivatetype')).toBeTruthy()
   })
 
-  it('keeps the page when a change or refund page is not there yet', async () => {
+  it.each([
+    ['我要改签', '/pagesOne/reBookTrip/reBookTrip'],
+    ['我要退票', '/pagesOne/refundTrip/refundTrip'],
+  ])('"%s" opens the trip choice of the order', async (label, route) => {
     const { page } = await open(flightQuery('FO900105', 820050))
     expect(barTexts(page())).toEqual(['我要改签', '我要退票'])
-    await tapBar(page(), '我要改签')
-    await tapBar(page(), '我要退票')
-    expect(currentPage()!.route).toBe(ROUTE)
+    await tapBar(page(), label)
+    expect(currentPage()!.route).toBe(route)
+    expect(currentPage()!.query).toMatchObject({ orderId: '820050', totalOrderNum: 'FO900105' })
   })
 
   it('draws an empty bar for an order in process', async () => {

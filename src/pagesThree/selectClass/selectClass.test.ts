@@ -400,6 +400,35 @@ describe('the row and tab texts', () => {
     expect(rowsOf(page())).toEqual(['￥60 | 托运20KG | 经济舱全价 | 剩3张'])
     expect(sentTo(m, PRICE)).toEqual([])
   })
+
+  // The change list's flights carry no tab totals: the tabs come from the flight's own cabins.
+  const C = cabin({
+    cabinLevel: 2,
+    cabinCode: 'C',
+    cabinDescribe: '公务舱',
+    ticketPrice: 2830,
+    productId: 'P-C',
+  })
+  it.each([
+    ['only business cabins', [C], ['*公务/头等舱￥2830起'], ['￥100 | 托运20KG | 公务舱全价']],
+    [
+      'both kinds',
+      [C, cabin({ ticketPrice: 1300 }), cabin({ cabinCode: 'B', ticketPrice: 990 })],
+      ['*经济舱￥990起', '公务/头等舱￥2830起'],
+      ['￥100 | 托运20KG | 经济舱全价', '￥100 | 托运20KG | 经济舱全价'],
+    ],
+  ])(
+    'a changed flight without tab totals, %s, opens on the tab of its cabins',
+    async (_, segment, tabs, rows) => {
+      const { page } = await openCabin({
+        query: change('CA1501'),
+        before: () =>
+          changeStorage(flightOf(segment, { economyTotalPrice: undefined, businessTotalPrice: undefined })),
+      })
+      expect(tabsOf(page())).toEqual(tabs)
+      expect(rowsOf(page())).toEqual(rows)
+    },
+  )
 })
 
 describe('the cabin search', () => {

@@ -167,6 +167,26 @@ export function tabAfterAnswer(flight: FlightListItem, current: Tab): Tab {
   return { ...current }
 }
 
+/**
+ * The flight with its tab totals. A flight of the change list carries none, so in a change they are the
+ * lowest fares of its own cabins, per tab (0: the tab has no cabin); totals the flight carries stay.
+ */
+export function withTabTotals(flight: FlightListItem): FlightListItem {
+  if (!missing(flight.economyTotalPrice) && !missing(flight.businessTotalPrice)) return flight
+  const segment = Array.isArray(flight.segment) ? flight.segment : []
+  const lowest = (economy: boolean): number => {
+    const fares = segment
+      .filter((c) => (Number(c.cabinLevel) === 3) === economy)
+      .map((c) => amount(c.ticketPrice))
+    return fares.length ? Math.min(...fares) : 0
+  }
+  return {
+    ...flight,
+    economyTotalPrice: missing(flight.economyTotalPrice) ? lowest(true) : flight.economyTotalPrice,
+    businessTotalPrice: missing(flight.businessTotalPrice) ? lowest(false) : flight.businessTotalPrice,
+  }
+}
+
 export interface TabBar {
   shown: boolean
   /** The economy tab's "￥{n}起", or null when economy has no fare. */

@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test'
+import { SU, signIn } from './session'
+
+const DETAILS_ROUTE = '/pagesThree/orderDetails/orderDetails'
+const TRIP_ROUTE = '/pagesOne/reBookTrip/reBookTrip'
+const APPLY_ROUTE = '/pagesOne/reBookApply/reBookApply'
+const LIST_ROUTE = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
+const CABIN_ROUTE = '/pagesThree/selectClass/selectClass'
+const CHECK_ROUTE = '/pagesOne/signChangeCheck/signChangeCheck'
+
+const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw ? (JSON.parse(raw) as unknown) : null
+  }, key)
+
+test('a ticketed trip is changed to another day: application, change list and cabin, check, then the order shows the change', async ({
+  page,
+}) => {
+  await signIn(page, SU)
+  // 苏可心's FO900207 (sub-order 820570): CTU→WUH, her ticket issued; 陈建国's is being refunded
+  await page.goto(`/#${DETAILS_ROUTE}?type=1&id=820570&totalOrderNum=FO900207&fromOrder=1&bidIndex=0`)
+  const details = at(page, DETAILS_ROUTE)
+  await expect(details.locator('.order-header')).toBeVisible()
+  await details.getByRole('button', { name: '我要改签', exact: true }).tap()
+
+  const trips = at(page, TRIP_ROUTE)
+  await expect(trips.getByText('选择改签行程')).toBeVisible()
+  await expect(trips.locator('[data-test="trip"]').first()).toContainText('苏可心')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/tmp/rebook-e2e-trip.png' })
+  await trips.getByRole('button', { name: '下一步', exact: true }).first().tap()
+  expect(await page.evaluate(() => localStorage.getItem('primaryOrderNumber'))).toContain('FO900207')
+
+  const apply = at(page, APPLY_ROUTE)
+  const ticket = apply.getByRole('checkbox', { name: '苏可心' })
+  await expect(ticket).toBeVisible()
+  await expect(apply.getByRole('checkbox', { name: '陈建国' })).toHaveClass(/van-checkbox--disabled/)
+  await ticket.tap()
+  await expect(ticket).toHaveAttribute('aria-checked', 'true')
+
+  await apply.getByRole('button', { name: '新航班日期' }).tap()
+  const calendar = page.locator('.van-calendar')
+  await expect(calendar.getByText('改签时间')).toBeVisible()
+  // a day a week ahead, well inside the days on sale
+  const day = await page.evaluate(() => {
+    const now = new Date()
+    const d = new Date(now.getTime() + 7 * 86400000)
+    return {
+      text: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
+      month: (d.getFullYear() - now.getFullYear()) * 12 + d.getMonth() - now.getMonth(),
+      date: String(d.getDate()),
+    }
+  })
+  await calendar
+    .locator('.van-calendar__month')
+    .nth(day.month)
+    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+    .filter({ hasText: new RegExp(`^${day.date}`) })
+    .first()
+    .tap()
+  await calendar.getByRole('button', { name: '确认' }).tap()
+  await expect(apply.getByRole('button', { name: day.text })).toBeVisible()
+
+  await apply.getByRole('button', { name: /请选择改签原因/ }).tap()
+  const reasons = page.locator('.van-popup[aria-label="请选择改签原因"]')
+  const quoted = page.waitForResponse((r) => r.url().includes('flightProduct/searchFlightChangeCost'))
+  await reasons.getByRole('radio', { name: /计划有变/ }).tap()
+  expect(((await (await quoted).json()) as { code: number }).code).toBe(1)
+  await expect(reasons).toBeHidden()
+  await apply.getByPlaceholder('备注').fill('会议改期')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/tmp/rebook-e2e-apply.png', fullPage: true })
+
+  const searched = page.waitForResponse((r) => r.url().includes('flightProduct/searchChangeFlightList'))
+  await apply.getByRole('button', { name: '搜索改签航班' }).tap()
+  await expect(page).toHaveURL(new RegExp(`#${LIST_ROUTE}\\?bookPlaneTicket=2&from=change`))
+  expect(((await (await searched).json()) as { code: number }).code).toBe(1)
+  const params = (await stored(page, 'rebooksParam')) as Record<string, unknown>
+  expect(params).toMatchObject({ departDate: day.text, remarks: '会议改期', approveRemark: ':会议改期' })
+
+  const list = at(page, LIST_ROUTE)
+  await expect(list.getByText('以下是为您提供可改期航班')).toBeVisible()
+  await expect(list.locator('.flight-row').first()).toBeVisible()
+  // the application's indicator is gone once the list is up
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/tmp/rebook-e2e-list.png' })
+  await list.locator('.flight-row').first().tap()
+
+  const cabins = at(page, CABIN_ROUTE)
+  await expect(page).toHaveURL(new RegExp(`#${CABIN_ROUTE}\\?flightNo=.*bookPlaneTicket=2`))
+  await expect(cabins.locator('.cabin').first()).toBeVisible()
+  await cabins.locator('.cabin').first().getByRole('button', { name: '订' }).tap()
+  const cost = page.locator('.change [data-test="change-cost"]')
+  await expect(cost).toContainText('直接改签')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/tmp/rebook-e2e-cabin.png' })
+  await cost.getByRole('button', { name: '已确认,下一步' }).tap()
+  const compare = page.locator('.change [data-test="change-compare"]')
+  await expect(compare).toBeVisible()
+  await page.waitForTimeout(600)
+  await compare.getByRole('button', { name: '已确认,下一步' }).tap()
+
+  const check = at(page, CHECK_ROUTE)
+  await expect(page).toHaveURL(new RegExp(`#${CHECK_ROUTE}\\?bookPlaneTicket=2`))
+  await expect(check.getByText('改签核对')).toBeVisible()
+  await expect(check.getByText('苏可心')).toBeVisible()
+  await expect(check.getByText('自愿改签：计划有变，不能按时出行')).toBeVisible()
+  await expect(check.getByPlaceholder('备注')).toHaveValue('会议改期')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/tmp/rebook-e2e-check.png', fullPage: true })
+
+  await check.getByRole('button', { name: '申请改签' }).tap()
+  const review = page.locator('.van-popup[aria-label="核对改签信息"]')
+  await expect(review.getByText('核对改签信息')).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/tmp/rebook-e2e-review.png' })
+  const submitted = page.waitForResponse((r) =>
+    r.url().includes('flightOrder/flightChangeOrderManage/changeTicketFlightOrder'),
+  )
+  await review.getByRole('button', { name: '提交申请' }).tap()
+  const answer = (await (await submitted).json()) as {
+    code: number
+    msg: string
+    data: { flightOrderId: number }
+  }
+  expect(answer.code, answer.msg).toBe(1)
+
+  await expect(page).toHaveURL(
+    new RegExp(
+      `#${DETAILS_ROUTE}\\?type=1&id=${answer.data.flightOrderId}&bidIndex=0&totalOrderNum=FO900207&fromOrder=1$`,
+    ),
+  )
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+  await expect(details.locator('.order-header')).toBeVisible()
+  const change = details.locator('.flight-trip__after', { hasText: '改签航班' })
+  await expect(change).toBeVisible()
+  await expect(change).toContainText(day.text)
+  await expect(change).toContainText('苏可心')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: '/tmp/rebook-e2e-details.png', fullPage: true })
+})
