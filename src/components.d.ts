@@ -12,10 +12,12 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     ApprovalCard: typeof import('./components/approval/ApprovalCard.vue')['default']
+    ApprovalChain: typeof import('./components/approval/ApprovalChain.vue')['default']
     ApprovalLoadMore: typeof import('./components/approval/ApprovalLoadMore.vue')['default']
     BottomLogo: typeof import('./components/BottomLogo.vue')['default']
     BottomNav: typeof import('./components/BottomNav.vue')['default']
     CustomeService: typeof import('./components/customeService.vue')['default']
+    DecisionDialog: typeof import('./components/approval/DecisionDialog.vue')['default']
     FlightOrder: typeof import('./components/order/flightOrder.vue')['default']
     FlightOrderCard: typeof import('./components/order/FlightOrderCard.vue')['default']
     FlightRule: typeof import('./components/FlightRule.vue')['default']

@@ -175,7 +175,7 @@ describe('WeCom approval links', () => {
   })
 
   it('an approval page this edition lacks leaves the user logged in on the home tab', async () => {
-    const m = await open('code=wc-code-10002&state=2003&applyId=9&shenpiType=1&approvalType=1')
+    const m = await open('code=wc-code-10002&state=2003&applyId=9&shenpiType=2')
     expect(pages()).toEqual([HOME])
     expect(m.store.userData).toMatchObject({ companyId: 2003 })
   })
