@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { loadEnv } from 'vite'
 import { rpx } from './build/rpx.ts'
+import { builtPages } from './build/builtPages.ts'
 import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { productionServer } from './build/productionServer.ts'
@@ -18,6 +19,7 @@ const HOME_FIRST_SCREEN =
 const SHARED_SMALL =
   /[\\/]src[\\/](utils[\\/](exclusive|storedJson|date)\.ts|components[\\/](PopupClose\.vue|popupOverlay\.ts))/
 const pageGroups = ['pagesLogin', 'pagesPay', 'pagesOne', 'pagesTwo', 'pagesThree', 'pagesFour']
+const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
 export default defineConfig(({ mode, command }) => ({
   base: './',
@@ -29,13 +31,14 @@ export default defineConfig(({ mode, command }) => ({
     productionServer({ servicePrefix: '/sandbox/' }),
     sandboxPlugin(),
     iconFontFile(),
+    builtPages(srcDir, ['pages', ...pageGroups]),
     startHints({
       entryRoute: '/pages/index/index',
       routes: registryRoutes(readFileSync(new URL('./src/pages.ts', import.meta.url), 'utf8')),
       pictures: startPictures(loadEnv(mode, process.cwd(), 'VITE_')),
     }),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': srcDir } },
   css: { postcss: { plugins: [rpx()] } },
   server: { port: 5173 },
   preview: { port: 4173 },

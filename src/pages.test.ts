@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { pageLoaders } from './pageLoaders'
 import {
   builtRoutes,
   collectPageLoaders,
   findRoute,
   hasPage,
-  pageLoaders,
   routeGroup,
   routes,
   shellConfig,

@@ -1,3 +1,4 @@
+import builtPageModules from 'virtual:built-pages'
 import { splitUrl, type NavigationRegistry, type RouteUrl } from './shell/navigation'
 
 export interface PageWindow {
@@ -386,22 +387,21 @@ export function collectPageLoaders(
   return loaders
 }
 
-export const pageLoaders: Record<string, () => Promise<unknown>> = collectPageLoaders(
-  import.meta.glob([
-    './pages/**/*.vue',
-    './pagesLogin/**/*.vue',
-    './pagesPay/**/*.vue',
-    './pagesOne/**/*.vue',
-    './pagesTwo/**/*.vue',
-    './pagesThree/**/*.vue',
-    './pagesFour/**/*.vue',
-  ]),
-)
+/** The routes whose page is built; their loaders come with the first page that is not the home tab. */
+const builtPaths = new Set(builtPageModules.filter((path) => routeByPath.has(path)))
+
+const loadersModule = () => import('./pageLoaders')
+
+/** The page's code. The home tab's is asked for directly, so that the first screen waits for no table. */
+function loaderOf(route: string): () => Promise<unknown> {
+  if (route === `/${shellConfig.entryPagePath}`) return () => import('./pages/index/index.vue')
+  return () => loadersModule().then((m) => m.pageLoaders[route]())
+}
 
 /** The route is in the registry and its page has been built. */
 export function hasPage(path: string): boolean {
   const route = findRoute(path)
-  return route !== undefined && Object.hasOwn(pageLoaders, route.path)
+  return route !== undefined && builtPaths.has(route.path)
 }
 
 /**
@@ -414,14 +414,18 @@ export function asRouteUrl(text: unknown): RouteUrl | null {
 }
 
 export function builtRoutes(): string[] {
-  return routes.filter((route) => Object.hasOwn(pageLoaders, route.path)).map((route) => route.path)
+  return routes.filter((route) => builtPaths.has(route.path)).map((route) => route.path)
 }
 
 /** Loads ahead the code of a page group (one chunk per group), e.g. `pagesOne` once the home tab shows. */
 export function preloadGroup(group: PageGroup): void {
-  for (const [path, load] of Object.entries(pageLoaders)) {
-    if (groupOfPath.get(path) === group) void load().catch(() => undefined)
-  }
+  void loadersModule()
+    .then(({ pageLoaders }) => {
+      for (const [path, load] of Object.entries(pageLoaders)) {
+        if (groupOfPath.get(path) === group) void load().catch(() => undefined)
+      }
+    })
+    .catch(() => undefined)
 }
 
 /** The registry as the navigation stack asks it: only routes whose page is built exist. */
@@ -436,7 +440,7 @@ export const navigationRegistry: NavigationRegistry = {
       isQuit: !!entry.meta.isQuit,
       title: win.navigationBarTitleText || undefined,
       reachBottomDistance: win.onReachBottomDistance,
-      load: pageLoaders[route],
+      load: loaderOf(route),
     }
   },
 }
