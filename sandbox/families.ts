@@ -13,6 +13,7 @@ import { flightOrderViewEndpoints } from './flightOrderViews.ts'
 import { flightOrderEndpoints } from './flightOrders.ts'
 import { flightRefundEndpoints } from './flightRefunds.ts'
 import { flightEndpoints } from './flights.ts'
+import { hotelEndpoints } from './hotel.ts'
 import { hotelOrderEndpoints } from './hotelOrders.ts'
 import { insuranceEndpoints } from './insurance.ts'
 import { insuranceOrderEndpoints } from './insuranceOrders.ts'
@@ -65,6 +66,7 @@ export const families: EndpointFamily[] = [
   flightOrderEndpoints,
   flightOrderViewEndpoints,
   flightRefundEndpoints,
+  hotelEndpoints,
   hotelOrderEndpoints,
   trainOrderEndpoints,
   insuranceOrderEndpoints,

@@ -1,6 +1,6 @@
 /**
- * Hotel orders: the order as its owner reads it (by the hotel order id or the sub-order number), the
- * hotel's detail, and the owner's actions on an order: closing it unpaid, unsubscribing a confirmed
+ * Hotel orders: the order as its owner reads it (by the hotel order id or the sub-order number) and
+ * the owner's actions on an order: closing it unpaid, unsubscribing a confirmed
  * stay and urging the hotel. Payment settles a waiting order (payment.ts).
  *
  * Status codes and the service's words: 1 "待支付" (awaiting approval before payment, no deadline),
@@ -9,7 +9,6 @@
  * "已取消" (closed by its owner), 610 "已退订" (unsubscribed and refunded), 9 "已关闭" (not paid in time).
  */
 import { approvalCoversOrder } from './approvals.ts'
-import { isDay } from './checks.ts'
 import { badInput, fail, ok } from './envelope.ts'
 import { secondsFrom, yuan } from './flightOrders.ts'
 import { bodyFields, requireText, textOf } from './helpers.ts'
@@ -61,6 +60,8 @@ export interface HotelOrderRecord {
   bookedAt: number
   paidAt: number | null
   hotelId: string
+  /** The rate booked; its stock is held while the order lives. Absent on the seeded orders. */
+  productId?: string
   /** "YYYY-MM-DD". */
   checkInDate: string
   nights: number
@@ -232,35 +233,6 @@ const getHotelOrder: Handler = (ctx) => {
   return order ? ok(hotelDetailOf(order, ctx.now)) : fail('订单不存在')
 }
 
-const queryHotelDetailNew: Handler = (ctx) => {
-  const fields = bodyFields(ctx)
-  const hotelId = requireText(fields, 'hotelId', '请选择酒店')
-  for (const key of ['checkInDate', 'checkOutDate']) {
-    const day = textOf(fields[key]).trim().slice(0, 10)
-    if (day && !isDay(day)) badInput('入住日期不正确')
-  }
-  const hotel = hotelById(hotelId)
-  if (!hotel) return fail('酒店不存在')
-  if (!hotel.detail) return ok(null, '暂无酒店详情')
-  const { facilities, locations, facilityName, ...detail } = hotel.detail
-  return ok({
-    detail: [
-      {
-        hotelId: hotel.hotelId,
-        hotelName: hotel.hotelName,
-        cityId: hotel.cityId,
-        cityName: hotel.cityName,
-        ...detail,
-        bookingNoticeFacilities: [{ facilityName }],
-        hotelLocations: locations.map((l) => ({ ...l })),
-      },
-    ],
-    facilities: facilities.map((typeName) => ({ typeName })),
-    review: { score: 4.6, count: 1280 },
-    images: [{ imageUrl: hotel.image, imageType: 1 }],
-  })
-}
-
 const closeHotelOrder: Handler = (ctx) => {
   const order = ownHotelOrder(ctx, ctx.params.orderNumber)
   if (!order || order.orderNumber !== ctx.params.orderNumber) return fail('订单不存在')
@@ -369,7 +341,6 @@ export const hotelOrderEndpoints: EndpointFamily = (routes) => {
   routes
     .base('b2b-service/')
     .get('hotelOrder/getHotelOrder/:id', getHotelOrder)
-    .post('hotelDetail/queryHotelDetailNew', queryHotelDetailNew)
     .get('hotelOrder/closeHotelOrderByOrderNumber/:orderNumber', closeHotelOrder)
     .get('hotelOrder/refundOrder', refundOrder)
   routes.base('order-service/').post('hotelOrder/orderMessage', orderMessage)

@@ -6,6 +6,7 @@ import { TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
 const APP = '/sandbox/img/app/'
 const IMAGES = '/sandbox/img/protocol/image/new_cymw/'
+const HOTEL = '/sandbox/img/hotel/230001/'
 
 /** The pictures the app and the sandbox's own records ask the image hosts for, with what each must show. */
 const KNOWN: ReadonlyArray<readonly [string, string]> = [
@@ -90,6 +91,59 @@ const KNOWN: ReadonlyArray<readonly [string, string]> = [
   ['/sandbox/img/banner/air_banner2.png', 'flightBanner'],
   ['/sandbox/img/banner/hotel_banner1.png', 'hotelBanner'],
   ['/sandbox/img/banner/train_banner1.png', 'trainBanner'],
+  // the hotel pages' pictures and the hotel photos, drawn by kind
+  [`${HOTEL}facade-2.jpg`, 'hotelPhoto:facade'],
+  [`${HOTEL}restaurant-2.jpg`, 'hotelPhoto:restaurant'],
+  [`${HOTEL}leisure-2.jpg`, 'hotelPhoto:leisure'],
+  [`${HOTEL}meeting-2.jpg`, 'hotelPhoto:meeting'],
+  [`${HOTEL}spa-2.jpg`, 'hotelPhoto:spa'],
+  [`${HOTEL}lobby-2.jpg`, 'hotelPhoto:lobby'],
+  [`${HOTEL}room-2.jpg`, 'hotelPhoto:room'],
+  [`${HOTEL}roomtype-2.jpg`, 'hotelPhoto:roomtype'],
+  [`${HOTEL}other-2.jpg`, 'hotelPhoto:other'],
+  [`${HOTEL}public-2.jpg`, 'hotelPhoto:public'],
+  [`${HOTEL}sight-2.jpg`, 'hotelPhoto:sight'],
+  [`${IMAGES}big-no-img.png`, 'hotelPlaceholder'],
+  [`${IMAGES}economical-type.png`, 'hotelClass:economical'],
+  [`${IMAGES}comfortable-type.png`, 'hotelClass:comfortable'],
+  [`${IMAGES}highEnd-type.png`, 'hotelClass:highEnd'],
+  [`${IMAGES}luxury-type.png`, 'hotelClass:luxury'],
+  [`${IMAGES}economical.png`, 'hotelClass:economical'],
+  [`${IMAGES}comfortable.png`, 'hotelClass:comfortable'],
+  [`${IMAGES}highEnd.png`, 'hotelClass:highEnd'],
+  [`${IMAGES}luxury.png`, 'hotelClass:luxury'],
+  [`${IMAGES}location-map.svg`, 'hotelMap'],
+  [`${IMAGES}hotelNull.png`, 'hotelNone'],
+  [`${IMAGES}adown.svg`, 'chevronDown'],
+  [`${IMAGES}atop.svg`, 'chevronUp'],
+  [`${IMAGES}dianzhanNew1.svg`, 'recommendThumb'],
+  [`${IMAGES}mtLogo.png`, 'hotelMemberBadge'],
+  [`${IMAGES}kJiChang.png`, 'categoryAirport'],
+  [`${IMAGES}keyDiTie.png`, 'categoryMetro'],
+  [`${IMAGES}kJingdian.png`, 'categorySight'],
+  [`${IMAGES}kStore.png`, 'categoryStore'],
+  [`${IMAGES}kYiyuan.png`, 'categoryHospital'],
+  [`${IMAGES}kUniversity.png`, 'categoryUniversity'],
+  [`${IMAGES}kHotel.png`, 'categoryHotel'],
+  [`${IMAGES}hotelRegion/hotel.png`, 'regionHotel'],
+  [`${IMAGES}shangwu.png`, 'facilityTransport'],
+  [`${IMAGES}qiantai.png`, 'facilityDesk'],
+  [`${IMAGES}jichu.png`, 'facilityBasics'],
+  [`${IMAGES}qita.png`, 'facilityOther'],
+  [`${IMAGES}xianzhi.png`, 'facilityLimit'],
+  [`${IMAGES}tingche.png`, 'facilityParking'],
+  [`${IMAGES}gonggong.png`, 'facilityCommon'],
+  [`${IMAGES}phone_icon.png`, 'hotelPhone'],
+  [`${IMAGES}exclamatory-mark.png`, 'hotelNotice'],
+  [`${IMAGES}checkInTips.png`, 'policyTips'],
+  [`${IMAGES}ageLimit.png`, 'policyAge'],
+  [`${IMAGES}children.png`, 'policyChildren'],
+  [`${IMAGES}pet.png`, 'policyPet'],
+  [`${IMAGES}payWay.png`, 'policyPayWay'],
+  [`${IMAGES}wallet.png`, 'payWallet'],
+  [`${IMAGES}wxPay.png`, 'payChat'],
+  [`${IMAGES}aliPay.png`, 'payAli'],
+  [`${IMAGES}hometotl.jpg`, 'hotelBannerHome'],
 ]
 
 const NAMES = KNOWN.map(([name]) => name)

@@ -136,7 +136,9 @@ describe('hotelRegion/hotelRegionList', () => {
     const inBeijing = await rows(
       `cityId=1001&keyword=${encodeURIComponent('国贸')}&longitude=116.4&latitude=39.9`,
     )
-    expect(inBeijing.map((r) => r.regionName)).toEqual(['国贸'])
+    const places = (found: HotelRegionRow[]) => found.filter((r) => r.regionType !== 10)
+    expect(places(inBeijing).map((r) => r.regionName)).toEqual(['国贸'])
+    expect(inBeijing.filter((r) => r.regionType === 10).every((r) => r.cityId === '1001')).toBe(true)
     expect(await rows(`cityId=1023&keyword=${encodeURIComponent('国贸')}&longitude=&latitude=`)).toEqual([])
     expect((await rows('cityId=&keyword=Shanghai&longitude=&latitude='))[0].regionName).toBe('上海')
   })

@@ -1,12 +1,14 @@
 /**
  * The keyword searches of the city choosers: airports and cities for the flight choosers, cities,
- * districts and places for the hotel city chooser and the hotel keyword picker. Answered from the seeded
+ * districts, places and hotels for the hotel city chooser and the hotel keyword picker. Answered from the seeded
  * airport, hotel-city and place tables.
  */
 import { flightCityData, type AirportCity } from './data/airports.ts'
 import { hotelCityData, type HotelCity } from './data/hotelCities.ts'
 import { places, type ProviderText } from './data/places.ts'
 import { badInput, ok } from './envelope.ts'
+import { hotelRegionRows } from './hotel.ts'
+import { cityIdOf } from './data/hotelCatalog.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
 
 const MAX_KEYWORD = 50
@@ -323,18 +325,20 @@ function coordinate(ctx: SandboxContext, key: string, limit: number): number | '
 /** Cities, districts and places whose name (or a city's pinyin) matches; in one city when one is named. */
 const hotelRegionList: Handler = (ctx) => {
   const keyword = keywordOf(ctx)
-  const cityId = (ctx.query.get('cityId') ?? '').trim()
+  const cityId = cityIdOf((ctx.query.get('cityId') ?? '').trim())
   if (cityId && !hotelCities().some((c) => c.cityId === cityId)) badInput('城市不存在')
   const latitude = coordinate(ctx, 'latitude', 90)
   const longitude = coordinate(ctx, 'longitude', 180)
   if ((latitude === '') !== (longitude === '')) badInput('经纬度格式错误')
   const lower = keyword.toLowerCase()
+  const position = latitude === '' || longitude === '' ? undefined : { lat: latitude, lng: longitude }
   const rows = regionRows()
     .filter((r) => !cityId || r.cityId === cityId)
     .filter((r) => r.regionName.includes(keyword) || (r.pinyin !== '' && r.pinyin.startsWith(lower)))
     .slice(0, MAX_REGION_ROWS)
     .map(({ pinyin: _pinyin, ...row }) => row)
-  return ok(rows)
+  // hotels and other matches after the places, so that a city or a district stays first
+  return ok([...rows, ...hotelRegionRows(cityId, keyword, position)].slice(0, MAX_REGION_ROWS + 10))
 }
 
 export const searchEndpoints: EndpointFamily = (routes) => {

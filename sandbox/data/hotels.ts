@@ -5,7 +5,10 @@
  *   type 1;
  * - 700102 江城汉口酒店 (武汉): one location of each type;
  * - 700103 金陵秦淮客栈 (南京): its supplier gives no detail: the read answers success without data.
+ *
+ * The hotels on sale are in hotelCatalog.ts; these three are among them.
  */
+import { catalogHotel } from './hotelCatalog.ts'
 
 export interface HotelLocation {
   /** 1 the supplier's own coordinates, 2 the map provider's (GCJ-02). */
@@ -49,7 +52,7 @@ export const seedHotels: SeedHotel[] = [
     hotelName: '蓉城锦里酒店',
     cityId: '1023',
     cityName: '成都',
-    image: '/sandbox/img/hotel/700101.jpg',
+    image: '/sandbox/img/hotel/700101/facade-1.jpg',
     detail: {
       countryName: '中国',
       districtName: '武侯区',
@@ -78,7 +81,7 @@ export const seedHotels: SeedHotel[] = [
     hotelName: '江城汉口酒店',
     cityId: '1018',
     cityName: '武汉',
-    image: '/sandbox/img/hotel/700102.jpg',
+    image: '/sandbox/img/hotel/700102/facade-1.jpg',
     detail: {
       countryName: '中国',
       districtName: '江岸区',
@@ -106,9 +109,39 @@ export const seedHotels: SeedHotel[] = [
     hotelName: '金陵秦淮客栈',
     cityId: '1011',
     cityName: '南京',
-    image: '/sandbox/img/hotel/700103.jpg',
+    image: '/sandbox/img/hotel/700103/facade-1.jpg',
   },
 ]
 
-export const hotelById = (hotelId: string): SeedHotel | undefined =>
-  seedHotels.find((h) => h.hotelId === hotelId)
+/** A seeded orders' hotel, or a hotel of the catalogue described the same way. */
+export function hotelById(hotelId: string): SeedHotel | undefined {
+  const seeded = seedHotels.find((h) => h.hotelId === hotelId)
+  if (seeded) return seeded
+  const h = catalogHotel(hotelId)
+  if (!h) return undefined
+  return {
+    hotelId: h.hotelId,
+    hotelName: h.hotelName,
+    cityId: h.cityId,
+    cityName: h.cityName,
+    image: h.headImage,
+    detail: {
+      countryName: '中国',
+      districtName: h.districtName,
+      businessZoneName: h.businessZoneName,
+      address: h.address,
+      phone: h.phone,
+      arrivalTime: '14:00',
+      departureTime: '12:00',
+      petHint: '不可携带宠物',
+      facilityName: '可接待外宾',
+      ageLimit: '不接受18岁以下客人单独入住',
+      certificateHint: '入住时须出示本人有效身份证件',
+      establishmentDate: h.establishmentDate,
+      starRate: h.star,
+      roomTotalAmount: h.roomTotalAmount,
+      facilities: [],
+      locations: h.locations,
+    },
+  }
+}

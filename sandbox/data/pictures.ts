@@ -2,6 +2,7 @@
  * The sandbox's own drawings for the image hosts. The requested file name only chooses a drawing (and, for
  * banners, a number of at most three digits); no part of the name is ever written into the picture.
  */
+import { hotelPictureRules } from './hotelPictures.ts'
 
 type Hue = 'blue' | 'teal' | 'orange' | 'violet' | 'coral' | 'green' | 'indigo'
 
@@ -443,6 +444,7 @@ const rule = (kind: string, pattern: RegExp, draw: (n: number) => string): Pictu
 
 /** First match wins: the special names before the broader patterns. */
 export const pictureRules: readonly PictureRule[] = [
+  ...hotelPictureRules,
   rule('orders', /^myorder/i, () => tile('blue', ICONS.orders)),
   rule('wallet', /^daizhifu/i, () => tile('orange', ICONS.wallet)),
   rule('wallet', /^pay_money$/i, () => tile('blue', ICONS.wallet)),

@@ -21,6 +21,72 @@ const ORDER_NO_Q = 'CY2024%2F0101'
 const ID = '42&x=1'
 const ID_Q = '42%26x%3D1'
 
+const hotelPage = {
+  checkInDate: '2027-05-01',
+  checkOutDate: '2027-05-02',
+  cityId: '2',
+  keyword: 'a&b',
+  pageNo: 2,
+  pageSize: 10,
+  sortType: 5,
+  hotelStarRates: ['3.0'],
+  areaId: '',
+  hotelPositionLimit: [{ location: { latitude: 30.66, longitude: 104.07 }, name: '春熙路' }],
+  facilityIds: [],
+  commonHotelBrandList: [],
+  distanceLimite: 2,
+  priceRange: { minPrice: 300, maxPrice: 999999 },
+  employeeInfoList: [],
+}
+const priceQuery = {
+  brandId: 'b',
+  agentId: '',
+  channel: 2,
+  userId: 7,
+  employeeInfoList: [{ companyId: 1, empId: 7, type: 2 }],
+  hotelStandardType: 0,
+  checkInDate: '2027-05-01',
+  checkOutDate: '2027-05-02',
+  cityId: '2',
+  companyId: 1,
+  hotelId: '20001',
+  cityName: '成都',
+  orderAttribute: 2,
+  lng: 104.07,
+  lat: 30.66,
+  utmMedium: 'web',
+  userExtInfo: null,
+}
+const hotelOrder = {
+  estimatedArrivalTime: '',
+  bookNumber: 1,
+  checkInDate: '2027-05-01',
+  checkOutDate: '2027-05-02',
+  highLineSingle: null,
+  hotelReq: {
+    channel: 2,
+    checkInTime: '2027-05-01',
+    checkOutTime: '2027-05-02',
+    cityId: '2',
+    hotelId: '20001',
+    platformId: 0,
+    roomId: 'p1',
+    productId: 'p1',
+    roomTypeId: 'r1',
+    terminal: 4,
+    employeeInfoList: [{ companyId: 1, empId: 7, type: 2 }],
+    userExtInfo: null,
+  },
+  orderAttribute: 1,
+  orderContacts: { email: '', mobile: '13800000000', orderLink: '张三' },
+  orderPassengerList: [],
+  payPrice: 0.01,
+  approvalFlowId: '',
+  reason: '',
+  reasonId: '',
+  travelApplyId: '',
+  userExtInfo: null,
+}
 const search = { departCityCode: 'CTU', arriveCityCode: 'PEK', departDate: '2027-05-01', typeOfTrip: 2 }
 const strip = {
   airlineCode: '',
@@ -485,6 +551,48 @@ export const cases: CatalogueCase[] = [
     method: 'POST',
     url: `${B}member/unbinding`,
     body: { userId: 7, memberType: 1 },
+  },
+  {
+    name: 'queryBindingApi',
+    call: () => hotel.queryBindingApi(ID),
+    method: 'GET',
+    url: `${B}member/queryBinding?userId=${ID_Q}`,
+  },
+
+  // hotel search, rooms and the hotel order
+  {
+    name: 'queryHotelList',
+    call: () => hotel.queryHotelList(hotelPage),
+    method: 'POST',
+    url: `${B}hotelDetail/queryHotelListNew`,
+    body: hotelPage,
+  },
+  {
+    name: 'queryHotelLocation',
+    call: () => hotel.queryHotelLocation(ID),
+    method: 'GET',
+    url: `${B}hotelQuery/queryHotelLocation?cityId=${ID_Q}`,
+  },
+  {
+    name: 'queryHotelPrice',
+    call: () => hotel.queryHotelPrice(priceQuery),
+    method: 'POST',
+    url: `${B}hotelProduct/queryHotelPriceNew`,
+    body: priceQuery,
+  },
+  {
+    name: 'queryHotRecommendHotelApi',
+    call: () => hotel.queryHotRecommendHotelApi('1', 8),
+    method: 'POST',
+    url: `${B}hotelDetail/queryHotRecommendHotel?cityId=1&count=8`,
+    body: {},
+  },
+  {
+    name: 'createHotelOrder',
+    call: () => hotel.createHotelOrder(hotelOrder),
+    method: 'POST',
+    url: `${B}hotelOrder/createHotelOrder`,
+    body: hotelOrder,
   },
 
   // train orders and the railway account

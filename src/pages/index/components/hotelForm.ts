@@ -1,17 +1,15 @@
-/** The home hotel card's form in device storage, where the hotel pages read it. */
+/** The hotel search form in device storage, where the hotel pages read it. */
 import { removeStorageSync, setStorageSync } from '@/shell/storage'
 import { readStoredRecord } from '@/utils/storedJson'
-import { hotelFormOf, type HotelSearchState } from './hotelHomeRules'
-
-const FORM_KEY = 'hotelData'
+import { HOTEL_DATA, hotelFormOf, type HotelSearchState } from './hotelHomeRules'
 
 /** The stored form, with the default city when it holds none. */
 export function readHotelData(): HotelSearchState {
-  return hotelFormOf(readStoredRecord<HotelSearchState>(FORM_KEY))
+  return hotelFormOf(readStoredRecord<HotelSearchState>(HOTEL_DATA))
 }
 
 export function writeHotelData(form: HotelSearchState): void {
-  setStorageSync(FORM_KEY, JSON.stringify(form))
+  setStorageSync(HOTEL_DATA, JSON.stringify(form))
 }
 
 /** Every hand-over from the card is a private search without a travel application or travellers. */

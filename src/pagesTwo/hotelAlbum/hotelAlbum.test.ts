@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest'
+import { queryHotelDetail, type HotelImage } from '@/api'
+import { navigateTo, type RouteUrl } from '@/shell/navigation'
+import { settle } from '../../../tests/harness'
+import { appPerTest, loggedIn, pageOf, shownTexts, tap } from '../../../tests/pages'
+import { HOTEL_ALBUM, hotelAlbumUrl } from './hotelAlbumRules'
+
+const HOME = '/pages/index/index'
+
+const opened = appPerTest()
+
+const image = (type: number, typeName: string, url: string): HotelImage => ({
+  type,
+  typeName,
+  locations: [{ url }],
+})
+
+async function open(url: RouteUrl) {
+  const app = await loggedIn(HOME)
+  opened.app = app.m
+  await navigateTo(url)
+  await settle()
+  const page = () => pageOf(app.m, HOTEL_ALBUM)
+  return { ...app, page }
+}
+
+const titles = (root: ParentNode) => shownTexts('.group__title', root)
+const pictures = (root: ParentNode) =>
+  [...root.querySelectorAll<HTMLImageElement>('.group__picture img')].map((img) => img.getAttribute('src'))
+
+function tab(root: ParentNode, text: string): HTMLElement {
+  const found = [...root.querySelectorAll<HTMLElement>('.tabs__tag')].find((t) => t.textContent === text)
+  if (!found) throw new Error(`no tab "${text}"`)
+  return found
+}
+
+async function choose(root: ParentNode, text: string): Promise<void> {
+  tab(root, text).click()
+  await settle()
+}
+
+describe('the hotel album', () => {
+  it("groups the seeded hotel's pictures by type, in ascending type order, under the type tabs", async () => {
+    const app = await loggedIn(HOME)
+    opened.app = app.m
+    const reply = await queryHotelDetail({ checkInDate: '', checkOutDate: '', hotelId: '230001' })
+    const images = reply.data!.images!
+    await navigateTo(hotelAlbumUrl(images))
+    await settle()
+    const page = pageOf(app.m, HOTEL_ALBUM)
+
+    expect(shownTexts('.van-nav-bar__title', page)).toEqual(['官方相册'])
+    expect([...page.querySelectorAll('.tabs__tag')].map((t) => t.textContent)).toEqual([
+      '全部',
+      '外观',
+      '餐厅',
+      '休闲 ',
+      '会议室',
+      '大堂/接待台',
+      '客房',
+      '其他',
+      '公共区域',
+      '周边景点',
+    ])
+    const count = (type: number) => images.filter((i) => i.type === type).length
+    const types = [...new Set(images.map((i) => i.type!))].sort((a, b) => a - b)
+    expect(types).toContain(4)
+    expect(titles(page)).toEqual(
+      types.map((type) => `${images.find((i) => i.type === type)!.typeName}(${count(type)})`),
+    )
+    expect(pictures(page)).toHaveLength(images.length)
+
+    // type 4 has no tab: it shows under "全部" only
+    await choose(page, '外观')
+    expect(titles(page)).toEqual([`外观(${count(5)})`])
+    await choose(page, '休闲 ')
+    expect(titles(page)).toEqual([`休闲(${count(2)})`])
+    expect(tab(page, '休闲 ').classList.contains('tabs__tag--on')).toBe(true)
+  })
+
+  it('keeps picture addresses with "&", "=" and "#" whole, and shows a tab without pictures empty', async () => {
+    const odd = ['/sandbox/img/hotel/230001/facade-1.jpg?w=1&h=2#x', '/sandbox/img/a.jpg?sig=a%2Fb=']
+    const { page } = await open(hotelAlbumUrl([image(8, '客房', odd[1]), image(5, '外观&门头', odd[0])]))
+    expect(titles(page())).toEqual(['外观&门头(1)', '客房(1)'])
+    expect(pictures(page())).toEqual([odd[0], odd[1]])
+    await choose(page(), '会议室')
+    expect(titles(page())).toEqual([])
+    expect(shownTexts('.tabs__tag', page())).toHaveLength(10)
+  })
+
+  it('previews the whole group from its first picture, whichever is tapped', async () => {
+    const urls = [
+      '/sandbox/img/hotel/1/room-1.jpg',
+      '/sandbox/img/hotel/1/room-2.jpg',
+      '/sandbox/img/hotel/1/room-3.jpg',
+    ]
+    const { page } = await open(
+      hotelAlbumUrl([image(5, '外观', '/f.jpg'), ...urls.map((u) => image(8, '客房', u))]),
+    )
+    page().querySelectorAll<HTMLElement>('.group__picture')[3].click()
+    await expect.poll(() => shownTexts('.van-image-preview__index')).toEqual(['1 / 3'])
+    const shown = [...document.querySelectorAll('.van-image-preview img')].map((img) =>
+      img.getAttribute('src'),
+    )
+    expect(shown).toEqual(urls)
+  })
+
+  it('cuts a long group with "展开更多" and "收起"', async () => {
+    const many = Array.from({ length: 7 }, (_, n) => image(8, '客房', `/r${n}.jpg`))
+    const { page } = await open(hotelAlbumUrl([image(5, '外观', '/f.jpg'), ...many]))
+    const box = () => page().querySelectorAll('.group__box')[1]
+    expect(shownTexts('.group__toggle', page())).toEqual(['展开更多'])
+    expect(box().classList.contains('group__box--cut')).toBe(true)
+    await tap(page(), '展开更多')
+    expect(box().classList.contains('group__box--cut')).toBe(false)
+    await tap(page(), '收起')
+    expect(box().classList.contains('group__box--cut')).toBe(true)
+  })
+
+  it('shows "暂无图片" for a picture that cannot be drawn or has no address', async () => {
+    const { page } = await open(
+      hotelAlbumUrl([image(5, '外观', '/broken.jpg'), { type: 5, typeName: '外观' }]),
+    )
+    expect(shownTexts('.group__none', page())).toEqual(['暂无图片'])
+    page().querySelector('.group__picture img')!.dispatchEvent(new Event('error'))
+    await settle()
+    expect(shownTexts('.group__none', page())).toEqual(['暂无图片', '暂无图片'])
+  })
+
+  it.each([
+    ['an empty list', hotelAlbumUrl([])],
+    ['a text that does not parse', `${HOTEL_ALBUM}?hotelImages=%5B%7B%22type` as RouteUrl],
+    ['no pictures at all', HOTEL_ALBUM as RouteUrl],
+  ])('shows only the bar and the tabs for %s', async (_name, url) => {
+    const { page } = await open(url)
+    expect(shownTexts('.van-nav-bar__title', page())).toEqual(['官方相册'])
+    expect(shownTexts('.tabs__tag', page())).toHaveLength(10)
+    expect(page().querySelectorAll('.group')).toHaveLength(0)
+  })
+})
