@@ -1,10 +1,21 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { currentPage, getCurrentPages } from '@/shell/navigation'
+import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { beginSession } from '@/store/session'
 import type { FlightSearchState } from '@/store/types'
 import { settle } from '../../../tests/harness'
-import { appPerTest, bodyOf, isShown, loadings, loggedIn, pageOf, sentTo, toasts } from '../../../tests/pages'
+import {
+  appPerTest,
+  bodyOf,
+  dialogs,
+  isShown,
+  loadings,
+  loggedIn,
+  pageOf,
+  sentTo,
+  toasts,
+} from '../../../tests/pages'
 import { SU } from '../../../tests/sandbox'
 
 const ROUTE = '/pagesOne/reBookApply/reBookApply'
@@ -176,6 +187,105 @@ describe('the change application', () => {
     expect(shown('.reasons')).toBeDefined()
     expect(getStorageSync('refundFee')).toBe(100)
     expect(loadings()).toEqual([])
+  })
+
+  it.each([
+    ['a broken answer', 'notjson' as const, ['网络异常，请稍后重试']],
+    ['an expired session', 'code-1' as const, ['登录已过期！']],
+  ])(
+    '%s to the cost request prices nothing: the popup stays with the earlier cost',
+    async (_, kind, said) => {
+      const { m, page } = await open()
+      setStorageSync('refundFee', 55)
+      m.sandbox.faults.next(COST, kind)
+      await chooseReason(page(), '计划有变')
+      expect(toasts()).toEqual(said)
+      expect(dialogs()).toEqual([])
+      expect(shown('.reasons')).toBeDefined()
+      expect(getStorageSync('refundFee')).toBe(55)
+      // the expired session's login page opens a moment later
+      await new Promise((r) => setTimeout(r, 1100))
+      await settle()
+      expect(currentPage()?.route).toBe(kind === 'code-1' ? '/pagesLogin/login/login' : ROUTE)
+    },
+  )
+
+  it('asks for the order again once the user is back from the login an expired session opened', async () => {
+    const { m, session, page } = await open(QUERY, {
+      before: (sb) => sb.faults.next('getFlightOrderTripInfoByOrderNumber/FO900203', 'code-1'),
+    })
+    expect(page().querySelectorAll('.passengers__item')).toHaveLength(0)
+    await new Promise((r) => setTimeout(r, 1100))
+    await m.settle()
+    expect(currentPage()?.route).toBe('/pagesLogin/login/login')
+    beginSession(session)
+    await navigateBack()
+    await m.settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    expect(page().querySelectorAll('.passengers__item')).toHaveLength(3)
+    expect(page().querySelector('.cities')!.textContent).toContain('成都')
+  })
+
+  it('asks the cost once for a double tap on a reason; another reason is asked at once', async () => {
+    const { m, page } = await open()
+    const held = m.sandbox.faults.hold(COST)
+    page().querySelector<HTMLElement>('.reason-button')!.click()
+    await settle()
+    const row = (part: string) =>
+      [...document.querySelectorAll<HTMLElement>('.reasons__row')].find((r) => r.textContent!.includes(part))!
+    row('计划有变').click()
+    row('计划有变').click()
+    await settle()
+    expect(sentTo(m, COST)).toHaveLength(1)
+    held.release()
+    await settle()
+    await settle()
+    expect(getStorageSync('refundFee')).toBe(100)
+    expect(shown('.reasons')).toBeUndefined()
+    await chooseReason(page(), '非自愿')
+    expect(sentTo(m, COST).map((r) => bodyOf(r).applyType)).toEqual([1, 2])
+  })
+
+  it('says so when the order comes back broken, as the passengers are then not offered', async () => {
+    const { page } = await open(QUERY, {
+      before: (sb) => sb.faults.next('flightOrder/getFlightOrderByOrderNumber/FO900203', 'notjson'),
+    })
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(page().querySelector('.passengers')).toBeNull()
+  })
+
+  it.each([
+    [
+      'the date picker',
+      '.van-calendar',
+      (page: HTMLElement) => page.querySelector<HTMLElement>('.date-button')!,
+    ],
+    ['the reasons', '.reasons', (page: HTMLElement) => page.querySelector<HTMLElement>('.reason-button')!],
+  ])('a back with %s open closes it and keeps the form', async (_, popup, opener) => {
+    const { m } = await loggedIn(
+      '/pagesThree/orderDetails/orderDetails?type=1&id=820530&totalOrderNum=FO900203&fromOrder=1&bidIndex=0',
+      { account: SU },
+    )
+    opened.app = m
+    await navigateTo(`${ROUTE}?${QUERY}`)
+    await m.settle()
+    const page = () => pageOf(m, ROUTE)
+    await tick(page(), '苏可心')
+    const remark = page().querySelector<HTMLTextAreaElement>('textarea')!
+    remark.value = '会议改期'
+    remark.dispatchEvent(new Event('input'))
+    opener(page()).click()
+    await settle()
+    expect(shown(popup)).toBeDefined()
+    await navigateBack()
+    await settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    expect(shown(popup)).toBeUndefined()
+    expect(page().querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('会议改期')
+    expect(page().querySelectorAll('[aria-checked="true"]')).toHaveLength(1)
+    await navigateBack()
+    await settle()
+    expect(currentPage()?.route).toBe('/pagesThree/orderDetails/orderDetails')
   })
 
   it('stores the travellers, the change record and the search, then opens the change list', async () => {

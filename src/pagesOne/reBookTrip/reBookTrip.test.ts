@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { currentPage, getCurrentPages } from '@/shell/navigation'
+import { currentPage, getCurrentPages, navigateBack } from '@/shell/navigation'
+import { beginSession } from '@/store/session'
 import { getStorageSync } from '@/shell/storage'
 import { settle } from '../../../tests/harness'
 import { appPerTest, loggedIn, pageOf, sentTo, shownTexts, toasts } from '../../../tests/pages'
@@ -11,7 +12,7 @@ const TRIPS = 'flightOrderManage/getFlightOrderTripInfoByOrderNumber/'
 
 const opened = appPerTest()
 
-async function open(orderNumber: string, answer?: unknown, fault?: 'code0' | 'drop' | 'notjson') {
+async function open(orderNumber: string, answer?: unknown, fault?: 'code0' | 'code-1' | 'drop' | 'notjson') {
   const app = await loggedIn(`${ROUTE}?orderId=1&totalOrderNum=${orderNumber}`, {
     account: SU,
     before: (sb) => {
@@ -97,5 +98,18 @@ describe('the change trip choice', () => {
     expect(page().querySelectorAll('[data-test="trip"]')).toHaveLength(0)
     expect(page().querySelector('.rebook-trip__note')).toBeNull()
     expect(toasts()).toEqual(shown)
+  })
+
+  it('asks for the trips again once the user is back from the login an expired session opened', async () => {
+    const { m, session, page } = await open('FO900205', undefined, 'code-1')
+    await new Promise((r) => setTimeout(r, 1100))
+    await m.settle()
+    expect(currentPage()?.route).toBe('/pagesLogin/login/login')
+    beginSession(session)
+    await navigateBack()
+    await m.settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    expect(sentTo(m, `${TRIPS}FO900205`)).toHaveLength(2)
+    expect(page().querySelectorAll('[data-test="trip"]').length).toBeGreaterThan(0)
   })
 })

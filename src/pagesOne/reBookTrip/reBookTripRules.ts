@@ -43,3 +43,9 @@ export function applyAddress(trip: FlightOrderTrip): RouteUrl {
     ['totalOrderNum', trip.orderNumber],
   ])
 }
+
+/** An answer telling that the session has expired (the request layer opens the login page for it). */
+export function isExpired(reply: unknown): boolean {
+  const code = (reply as { code?: unknown } | null)?.code
+  return code === -1 || code === '-1'
+}

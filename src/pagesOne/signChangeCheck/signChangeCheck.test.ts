@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { currentPage, getCurrentPages } from '@/shell/navigation'
+import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { setStorageSync } from '@/shell/storage'
 import type { SessionRecord } from '@/api'
+import { beginSession } from '@/store/session'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle } from '../../../tests/harness'
 import {
@@ -236,6 +237,49 @@ describe('the change check', () => {
   it('shows no remark card for an application without a remark', async () => {
     const { page } = await open({ params: { remarks: '', approveReason: '', approveRemark: ':' } })
     expect(page().querySelector('[aria-label="备注"]')).toBeNull()
+  })
+
+  it('a back with the review open closes it and keeps the edited contact', async () => {
+    const app = await loggedIn('/pagesOne/rese/rese?type=1', { account: SU, before: () => storeRoad() })
+    opened.app = app.m
+    await navigateTo(`${ROUTE}?bookPlaneTicket=2`)
+    await app.m.settle()
+    const page = () => pageOf(app.m, ROUTE)
+    await typeIn(page().querySelector<HTMLInputElement>('[aria-label="联系信息"] input')!, '李四')
+    buttonOf(page(), '申请改签').click()
+    await settle()
+    expect(review()).toBeDefined()
+    await navigateBack()
+    await settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    expect(review()).toBeUndefined()
+    expect(page().querySelector<HTMLInputElement>('[aria-label="联系信息"] input')!.value).toBe('李四')
+  })
+
+  it('keeps the edited contact and remark over an expired session, and sends them after the login', async () => {
+    const { m, session, page } = await open({}, (sb) => sb.faults.next(SUBMIT, 'code-1'))
+    const [name] = page().querySelectorAll<HTMLInputElement>('[aria-label="联系信息"] input')
+    await typeIn(name, '李四')
+    await typeIn(page().querySelector('textarea')!, '改到下午')
+    await submit(page())
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(currentPage()?.route).toBe('/pagesLogin/login/login')
+    expect(loadings()).toEqual([])
+    beginSession(session)
+    await navigateBack()
+    await settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    expect(name.value).toBe('李四')
+    expect(page().querySelector('textarea')!.value).toBe('改到下午')
+    m.sandbox.faults.answer(SUBMIT, okAnswer)
+    await submit(page())
+    expect(bodyOf(sentTo(m, SUBMIT)[1])).toMatchObject({
+      name: '李四',
+      orderLink: '李四',
+      applyRemarks: '改到下午',
+    })
+    expect(currentPage()?.route).toBe(DETAILS)
   })
 
   it('sends one request for a double tap, and shows its progress while it waits', async () => {

@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { currentPage, getCurrentPages, navigateTo } from '@/shell/navigation'
+import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { setStorageSync } from '@/shell/storage'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle } from '../../../tests/harness'
-import { appPerTest, loggedIn, pageOf, sentTo, shownTexts, tap } from '../../../tests/pages'
+import {
+  appPerTest,
+  dialogs,
+  isShown,
+  loggedIn,
+  pageOf,
+  sentTo,
+  shownTexts,
+  tap,
+  toasts,
+} from '../../../tests/pages'
 
 const ROUTE = '/pagesThree/rebookFlow/rebookFlow'
 const SUB_ORDER = 'flightOrder/getFlightOrder/901'
@@ -123,15 +133,21 @@ describe('the change progress page', () => {
   })
 
   it.each([
-    ['refused', (sb: Sandbox) => sb.faults.answer(SUB_ORDER, { code: 0, msg: '查询出错' })],
-    ['HTTP 500', (sb: Sandbox) => sb.faults.next(SUB_ORDER, 'http500')],
-    ['dropped', (sb: Sandbox) => sb.faults.next(SUB_ORDER, 'drop')],
-  ])('a change sub-order that does not load (%s): "暂无记录", no steps asked', async (_, fault) => {
-    const { m, page } = await open(fault)
-    expect(page().textContent).toContain('暂无记录')
-    expect(page().textContent).not.toContain('加载中...')
-    expect(sentTo(m, PROGRESS)).toHaveLength(0)
-  })
+    ['refused', (sb: Sandbox) => sb.faults.answer(SUB_ORDER, { code: 0, msg: '查询出错' }), [], 0],
+    ['HTTP 500', (sb: Sandbox) => sb.faults.next(SUB_ORDER, 'http500'), [], 1],
+    ['dropped', (sb: Sandbox) => sb.faults.next(SUB_ORDER, 'drop'), ['网络异常，请稍后重试'], 0],
+    ['broken', (sb: Sandbox) => sb.faults.next(SUB_ORDER, 'notjson'), ['网络异常，请稍后重试'], 0],
+  ])(
+    'a change sub-order that does not load (%s): "暂无记录", no steps asked',
+    async (_, fault, said, modals) => {
+      const { m, page } = await open(fault)
+      expect(toasts()).toEqual(said)
+      expect(dialogs().filter((d) => d.includes('服务器内部错误'))).toHaveLength(modals)
+      expect(page().textContent).toContain('暂无记录')
+      expect(page().textContent).not.toContain('加载中...')
+      expect(sentTo(m, PROGRESS)).toHaveLength(0)
+    },
+  )
 
   it('the flight popup shows the new and the old flight', async () => {
     const { page } = await open((sb) => {
@@ -159,6 +175,24 @@ describe('the change progress page', () => {
     )!
     expect(shownTexts('.flow-flight__meta', popup)).toEqual(['东航MU5401 | 无餐食', '川航3U8881 | 有餐食'])
     expect(popup.textContent).toContain('2027-01-03 07:00')
+  })
+
+  it('a back with the flight popup open closes it and stays on the page', async () => {
+    const { m } = await loggedIn('/pagesOne/rese/rese?type=1', {
+      before: (sb) => sb.faults.answer(SUB_ORDER, subOrder),
+    })
+    opened.app = m
+    await navigateTo(`${ROUTE}?flightOrderId=901&flightOrderNum=FOT2`)
+    await m.settle()
+    const top = () => pageOf(m, ROUTE)
+    const pages = getCurrentPages().length
+    await tap(top(), '查看详情 >')
+    const popup = () => [...document.querySelectorAll('.flow-popup')].find(isShown)
+    expect(popup()).toBeDefined()
+    await navigateBack()
+    await settle()
+    expect(getCurrentPages()).toHaveLength(pages)
+    expect(popup()).toBeUndefined()
   })
 
   it.each([
