@@ -324,6 +324,8 @@ describe('the refund application', () => {
 describe('the voucher upload', () => {
   class FakeXhr {
     static answer: { status: number; text: string } | 'drop' = { status: 200, text: '' }
+    /** While set, the upload answers only once it resolves. */
+    static held: Promise<void> | null = null
     upload = { onprogress: null }
     status = 0
     responseText = ''
@@ -336,21 +338,27 @@ describe('the voucher upload', () => {
     setRequestHeader() {}
     abort() {}
     send() {
-      setTimeout(() => {
-        const a = FakeXhr.answer
-        if (a === 'drop') return this.onerror?.()
-        this.status = a.status
-        this.responseText = a.text
-        this.onload?.()
-      }, 0)
+      void (FakeXhr.held ?? Promise.resolve()).then(() =>
+        setTimeout(() => {
+          const a = FakeXhr.answer
+          if (a === 'drop') return this.onerror?.()
+          this.status = a.status
+          this.responseText = a.text
+          this.onload?.()
+        }, 0),
+      )
     }
   }
 
-  async function withVoucher(answer: typeof FakeXhr.answer) {
+  afterEach(() => {
+    FakeXhr.held = null
+  })
+
+  async function withVoucher(answer: typeof FakeXhr.answer, ...names: string[]) {
     vi.stubGlobal('XMLHttpRequest', FakeXhr)
     FakeXhr.answer = answer
     const { page } = await open()
-    await tick(page(), '苏可心')
+    await tick(page(), ...(names.length ? names : ['苏可心']))
     await chooseReason(page(), INVOLUNTARY)
     const input = page().querySelector('input[type="file"]') as HTMLInputElement
     Object.defineProperty(input, 'files', {
@@ -377,6 +385,30 @@ describe('the voucher upload', () => {
     expect(req.voucher).toBe(voucher)
     expect('voucher' in req).toBe(voucher !== undefined)
     expect(currentPage()?.route).toBe(REVIEW)
+  })
+
+  it('while the voucher uploads the choice stays as tapped, so the request and the summary agree', async () => {
+    let release = () => {}
+    FakeXhr.held = new Promise<void>((resolve) => (release = resolve))
+    const fileUrl = 'https://files.example/proof.png'
+    const page = await withVoucher(
+      { status: 200, text: JSON.stringify({ code: 1, data: { fileUrl } }) },
+      '苏可心',
+      '周雨桐',
+    )
+    expect(currentPage()?.route).toBe(ROUTE)
+    // the reason would take the voucher section, and the upload in it, away
+    ;(page().querySelector('.refund-apply__reason') as HTMLElement).click()
+    await settle()
+    expect(sheetOpen()).toBeFalsy()
+    await tick(page(), '周雨桐')
+    release()
+    await settle()
+    await settle()
+    expect(currentPage()?.route).toBe(REVIEW)
+    const { req, info } = stored() as { req: Record<string, unknown>; info: Record<string, unknown> }
+    expect(req).toMatchObject({ passengerIdList: [920530, 920531], refundType: 2, voucher: fileUrl })
+    expect(info).toMatchObject({ passengersLength: 2, refundFee: 0 })
   })
 
   it('a failed upload stops 下一步: nothing is stored and the page stays', async () => {

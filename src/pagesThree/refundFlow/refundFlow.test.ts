@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { NETWORK_FAILURE } from '@/api/envelope'
+import { config } from '@/config/edition'
 import { currentPage, getCurrentPages } from '@/shell/navigation'
 import { setStorageSync } from '@/shell/storage'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle } from '../../../tests/harness'
-import { appPerTest, loggedIn, pageOf, sentTo, shownTexts, tap } from '../../../tests/pages'
+import { appPerTest, loggedIn, pageOf, sentTo, shownTexts, tap, toasts } from '../../../tests/pages'
 
 const ROUTE = '/pagesThree/refundFlow/refundFlow'
 const ORDER_READ = 'companyFlightOrder/getFlightOrderByOrderNumber/FOT1'
@@ -93,7 +95,7 @@ describe('the refund progress page', () => {
     expect(popup.textContent).toContain('退款明细')
     expect(popup.textContent).toContain('￥2120')
     expect(popup.textContent).toContain('-￥400.00')
-    expect(popup.textContent).toContain('-￥200 x 2')
+    expect(popup.textContent).toContain('-￥200x2')
     expect(popup.textContent).not.toContain('退票服务费')
   })
 
@@ -106,15 +108,30 @@ describe('the refund progress page', () => {
   })
 
   it.each([
-    ['an order without refunds', (sb: Sandbox) => sb.faults.answer(ORDER_READ, orderReply([]))],
-    ['a refused order', (sb: Sandbox) => sb.faults.answer(ORDER_READ, { code: 0, msg: '查询出错' })],
-    ['a body that is not JSON', (sb: Sandbox) => sb.faults.next(ORDER_READ, 'notjson')],
-    ['a dropped connection', (sb: Sandbox) => sb.faults.next(ORDER_READ, 'drop')],
-  ])('%s: "暂无记录" instead of a loading that never ends', async (_, before) => {
+    ['an order without refunds', (sb: Sandbox) => sb.faults.answer(ORDER_READ, orderReply([])), []],
+    ['a refused order', (sb: Sandbox) => sb.faults.answer(ORDER_READ, { code: 0, msg: '查询出错' }), []],
+    ['a body that is not JSON', (sb: Sandbox) => sb.faults.next(ORDER_READ, 'notjson'), [NETWORK_FAILURE]],
+    ['a dropped connection', (sb: Sandbox) => sb.faults.next(ORDER_READ, 'drop'), [NETWORK_FAILURE]],
+  ])('%s: "暂无记录" instead of a loading that never ends', async (_, before, told) => {
     const { m, page } = await open('flightOrderId=R1&flightOrderNum=FOT1', before)
     expect(page().textContent).toContain('暂无记录')
     expect(page().textContent).not.toContain('加载中...')
     expect(sentTo(m, PROGRESS)).toHaveLength(0)
+    // a read that got no answer says so, rather than passing for a refund without records
+    expect(toasts()).toEqual(told)
+  })
+
+  it('draws its pictures from the image folder of the edition', async () => {
+    const { page } = await open('flightOrderId=R1&flightOrderNum=FOT1', (sb) => {
+      sb.faults.answer(ORDER_READ, orderReply([record()]))
+      sb.faults.answer(PROGRESS, progress(1))
+    })
+    const card = [...page().querySelectorAll<HTMLImageElement>('.progress-frame__card img')]
+    expect(card.map((i) => i.getAttribute('src'))).toEqual(
+      ['people_icon_svg.svg', 'trip_icon_svg.svg', 'navArrow.svg'].map(
+        (name) => `${config.imgBaseUrl}${name}`,
+      ),
+    )
   })
 
   it.each([

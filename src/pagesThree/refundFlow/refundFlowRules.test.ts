@@ -55,10 +55,10 @@ describe('the refund breakdown', () => {
     expect(b.deduction).toBe('-￥400.00')
     expect(b.refunded).toBe('￥1720')
     expect(b.rows).toEqual([
-      { label: '机票价(经济舱8.5折)', value: '￥1000 x 2' },
-      { label: '机建', value: '￥50 x 2' },
-      { label: '燃油', value: '￥10 x 2' },
-      { label: '退票手续费', value: '-￥200 x 2' },
+      { label: '机票价(经济舱8.5折)', value: '￥1000x2' },
+      { label: '机建', value: '￥50x2' },
+      { label: '燃油', value: '￥10x2' },
+      { label: '退票手续费', value: '-￥200x2' },
     ])
   })
 
@@ -69,7 +69,7 @@ describe('the refund breakdown', () => {
     expect(b.product).toBe('￥301')
     expect(b.deduction).toBe('-￥420.00')
     expect(b.rows.map((r) => r.label)).toEqual(['改签差价(升舱费)', '退票手续费', '退票服务费'])
-    expect(b.rows[2].value).toBe('￥20 x 2')
+    expect(b.rows[2].value).toBe('￥20x2')
   })
 
   it('another type shows no product amount', () => {
@@ -77,9 +77,9 @@ describe('the refund breakdown', () => {
   })
 
   it.each([
-    [{ payPrice: 100, refundNumber: 3 }, '-￥33.33 x 3'],
-    [{ payPrice: 0.3, refundNumber: 1 }, '-￥0.3 x 1'],
-    [{ payPrice: 50, refundNumber: 0 }, '-￥50 x 0'],
+    [{ payPrice: 100, refundNumber: 3 }, '-￥33.33x3'],
+    [{ payPrice: 0.3, refundNumber: 1 }, '-￥0.3x1'],
+    [{ payPrice: 50, refundNumber: 0 }, '-￥50x0'],
   ])('the fee per passenger, to the fen: %j', (patch, value) => {
     expect(refundBreakdown(refund(patch)).rows.find((r) => r.label === '退票手续费')?.value).toBe(value)
   })

@@ -68,7 +68,7 @@ export const refundTotalFee = (record: FlightOrderRefund): number => fen(record.
 export function refundBreakdown(record: FlightOrderRefund): RefundBreakdown {
   const type = Number(record.refundOrderType)
   const n = countOf(record.refundNumber)
-  const times = ` x ${text(record.refundNumber)}`
+  const times = `x${text(record.refundNumber)}`
   const rows: RefundRow[] = []
   let product = ''
   if (type === 1) {
