@@ -342,6 +342,7 @@ describe('flightOrder/cancelChange', () => {
     expect(after.flightOrderDetailPassengerRsps.map((p) => p.label)).toEqual(['', ''])
     expect(await get(sb, token, `${B}getFlightOrder/${change}`)).toMatchObject({ code: 0 })
     expect(await detail(sb, token, 'FO900110', true)).toEqual(after)
+    expect(await get(sb, token, `${B}cancelChange/${change}`)).toMatchObject({ code: 0 })
   })
 
   it.each([

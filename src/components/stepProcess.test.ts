@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Sandbox } from '../../sandbox/core'
-import { widgetLoggedIn, sentTo, shownTexts } from '../../tests/pages'
+import { widgetLoggedIn, sentTo, shownTexts, toasts } from '../../tests/pages'
 import StepProcess from './stepProcess.vue'
 
 const PROGRESS = 'orderProgress/orderProgressList'
+const NETWORK = '网络异常，请稍后重试'
 let unmount: (() => void) | null = null
 afterEach(() => {
   unmount?.()
@@ -44,14 +45,15 @@ describe('stepProcess', () => {
   })
 
   it.each([
-    ['success false', (sb: Sandbox) => sb.faults.answer(PROGRESS, { code: 1, success: false })],
-    ['no list of the kind', (sb: Sandbox) => sb.faults.answer(PROGRESS, reply({ '3': [] }))],
-    ['code 0', (sb: Sandbox) => sb.faults.next(PROGRESS, 'code0')],
-    ['HTTP 500', (sb: Sandbox) => sb.faults.next(PROGRESS, 'http500')],
-    ['a body that is not JSON', (sb: Sandbox) => sb.faults.next(PROGRESS, 'notjson')],
-    ['a dropped connection', (sb: Sandbox) => sb.faults.next(PROGRESS, 'drop')],
-  ])('%s: "暂无记录", nothing reported', async (_, fault) => {
+    ['success false', (sb: Sandbox) => sb.faults.answer(PROGRESS, { code: 1, success: false }), []],
+    ['no list of the kind', (sb: Sandbox) => sb.faults.answer(PROGRESS, reply({ '3': [] })), []],
+    ['code 0', (sb: Sandbox) => sb.faults.next(PROGRESS, 'code0'), []],
+    ['HTTP 500', (sb: Sandbox) => sb.faults.next(PROGRESS, 'http500'), []],
+    ['a body that is not JSON', (sb: Sandbox) => sb.faults.next(PROGRESS, 'notjson'), [NETWORK]],
+    ['a dropped connection', (sb: Sandbox) => sb.faults.next(PROGRESS, 'drop'), [NETWORK]],
+  ])('%s: "暂无记录", nothing reported', async (_, fault, told) => {
     const { wrapper } = await mounted(fault)
+    expect(toasts()).toEqual(told)
     expect(wrapper.text()).toContain('暂无记录')
     expect(wrapper.text()).not.toContain('加载中...')
     expect(wrapper.emitted('getProgerssStatus')).toBeUndefined()

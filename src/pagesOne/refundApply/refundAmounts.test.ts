@@ -125,6 +125,11 @@ describe('refund amounts', () => {
   ])('the bottom bar: %s', (_, count, fee, shown) => {
     expect(barAmounts(line(), count, fee)).toEqual(shown)
   })
+
+  it('a price line that never arrived prices nothing, even with passengers ticked', () => {
+    expect(barAmounts({}, 2, 200)).toEqual({ expected: '--', productTotal: '', deduction: '' })
+    expect(refundRows({}, 2, 200).map((r) => r.value)).toEqual(['¥--', '¥--', '¥--'])
+  })
 })
 
 describe('review amounts', () => {

@@ -52,9 +52,12 @@ export interface AmountRow {
 const NONE = '¥--'
 const yuanOf = (value: unknown) => yuanText(fen(value))
 
+/** A price line that did not arrive (the sub-order read failed) prices nothing: no "¥-200" for a refund. */
+const unpriced = (line: RefundPriceLine) => Object.keys(line).length === 0
+
 /** The rows of "核对退款明细"; with nobody ticked only the three summary rows, each "¥--". */
 export function refundRows(line: RefundPriceLine, count: number, feePerPassenger: unknown): AmountRow[] {
-  if (count <= 0)
+  if (count <= 0 || unpriced(line))
     return [
       { label: '需退产品', value: NONE },
       { label: '需扣款项', value: NONE },
@@ -81,7 +84,7 @@ export function refundRows(line: RefundPriceLine, count: number, feePerPassenger
 
 /** What the bottom bar shows: the expected refund, or "--" with nobody ticked. */
 export function barAmounts(line: RefundPriceLine, count: number, feePerPassenger: unknown) {
-  if (count <= 0) return { expected: '--', productTotal: '', deduction: '' }
+  if (count <= 0 || unpriced(line)) return { expected: '--', productTotal: '', deduction: '' }
   const a = refundAmounts(line, count, feePerPassenger)
   return {
     expected: yuanText(a.expected),
