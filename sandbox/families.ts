@@ -32,6 +32,7 @@ import type { EndpointFamily } from './router.ts'
 import { searchEndpoints } from './search.ts'
 import { standardEndpoints } from './standards.ts'
 import { switchFile } from './switches.ts'
+import { trainEndpoints } from './train.ts'
 import { trainOrderEndpoints } from './trainOrders.ts'
 import { uploadEndpoints } from './upload.ts'
 import { verificationEndpoints } from './verification.ts'
@@ -68,6 +69,7 @@ export const families: EndpointFamily[] = [
   flightRefundEndpoints,
   hotelEndpoints,
   hotelOrderEndpoints,
+  trainEndpoints,
   trainOrderEndpoints,
   insuranceOrderEndpoints,
   orderListEndpoints,

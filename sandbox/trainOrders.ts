@@ -69,6 +69,13 @@ export interface TrainTrip {
   tickets: TrainTicket[]
   /** Present on a change trip. */
   change?: TrainChange
+  /** Set on trips booked through the sandbox: the product and seat class they took. */
+  productId?: string
+  seatCode?: number
+  chooseSeats?: string
+  /** A booked trip whose seats the railway is still asked for: how the hold ends, and polls so far. */
+  seatPlan?: 'held' | 'fail' | 'never'
+  seatPolls?: number
 }
 
 export interface TrainGrab {
@@ -362,6 +369,8 @@ export function trainDetailOf(o: TrainOrderRecord, trip: TrainTrip, now: number)
         arriveStation: trip.arriveStation,
         trainCode: trip.trainCode,
         costTime: trip.costTime,
+        orderId: trip.trainOrderId,
+        seatType: trip.seatCode,
         seatStatus: trip.seatStatus,
         isChange: isChange ? 1 : 0,
         orderStatus: trip.childOrderStatus,
@@ -371,7 +380,13 @@ export function trainDetailOf(o: TrainOrderRecord, trip: TrainTrip, now: number)
     trainOrderDetailPassengerRsps: trip.tickets.map(ticketOf),
     trainOrderDetailPriceRsps: [
       {
-        serviceFee: yuan(isChange ? (trip.change?.changeServiceFen ?? 0) : o.serviceFen),
+        serviceFee: yuan(
+          isChange
+            ? (trip.change?.changeServiceFen ?? 0)
+            : o.productType === 2
+              ? o.noLoginServiceFen
+              : o.serviceFen,
+        ),
         ticketFee: yuan(trip.tickets[0]?.ticketFen ?? 0),
         payPrice: yuan(payFen),
       },

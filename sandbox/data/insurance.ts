@@ -4,6 +4,9 @@
  *
  * Flight: two defaults (20/20, one of them not to be unticked, and 30/25), a cheaper list price than its
  * sale price (15/18) and a dearer list price (60/45).
+ *
+ * Train: a default (铁路意外险 10), a default that cannot be unticked (基础保障 3) and one without any
+ * texts (延误保障 5, not chosen at first); list and sale prices are equal.
  */
 
 export interface InsuranceProduct {
@@ -71,5 +74,39 @@ export const insuranceProducts: Record<number, readonly InsuranceProduct[]> = {
       insuranceRules: '退票手续费：全额补偿\n改签手续费：全额补偿\n每单最高补偿2000元',
     },
   ],
-  [TRAIN_INSURANCE]: [],
+  [TRAIN_INSURANCE]: [
+    {
+      productCode: 'TI-ACC-10',
+      productName: '铁路旅客人身意外伤害保险',
+      productShortName: '铁路意外险',
+      paymentPrice: 10,
+      salePrice: 10,
+      isDefaultCheck: 1,
+      isNoCancel: 0,
+      dutyResumeList: ['铁路意外身故、伤残保障50万元', '意外医疗保障1万元'],
+      insuranceRules: '铁路意外身故、伤残：50万元\n意外医疗：1万元\n保障期间：乘车当日进站至出站',
+    },
+    {
+      productCode: 'TI-BASE-3',
+      productName: '铁路出行基础保障',
+      productShortName: '基础保障',
+      paymentPrice: 3,
+      salePrice: 3,
+      isDefaultCheck: 1,
+      isNoCancel: 1,
+      dutyResumeList: ['站内意外伤害保障10万元'],
+      insuranceRules: '站内意外伤害：10万元',
+    },
+    {
+      productCode: 'TI-DLY-5',
+      productName: '列车延误保障',
+      productShortName: '延误保障',
+      paymentPrice: 5,
+      salePrice: 5,
+      isDefaultCheck: 0,
+      isNoCancel: 0,
+      dutyResumeList: [],
+      insuranceRules: '',
+    },
+  ],
 }

@@ -1,5 +1,6 @@
 /** Train orders and the traveller's national railway account. */
-import { queryBase } from './bases'
+import { config } from '@/config/edition'
+import { orderServiceBase, queryBase } from './bases'
 import { seg, withQuery } from './path'
 import type { PagedList, PagedRequest } from './lists'
 import { httpRequest, type ApiEnvelope } from './request'
@@ -297,12 +298,493 @@ export function smsAuthenticate(data: RailwaySmsCheck): Promise<ApiEnvelope> {
   return httpRequest('trainProduct/smsAuthenticate', 'POST', data)
 }
 
-/** A city of the station search, best match first. */
-export interface TrainCityMatch {
-  cityName?: string
-  stations?: { name?: string; cityId?: Id }[]
+/** A station of a station match; `stationName` may carry highlight markup, `originalName` never does. */
+export interface TrainMatchStation {
+  stationName?: string
+  originalName?: string
+  distance?: number | string
+  cityId?: Id
 }
 
-export function trainCitySearchApi(name: string): Promise<ApiEnvelope<TrainCityMatch[]>> {
+/** One city of the station search, best match first. */
+export interface TrainStationMatch {
+  cityName?: string
+  province?: string
+  /** The city's own stations. */
+  datas?: { stationName?: string }[]
+  /** Empty when the city has its own stations. */
+  nearby?: { stationName?: string; distance?: number | string }[]
+  /** Display texts that may carry highlight markup. */
+  areaName?: string
+  address?: string
+  stations?: TrainMatchStation[]
+}
+
+/** The older name of a station match. */
+export type TrainCityMatch = TrainStationMatch
+
+export function trainCitySearchApi(name: string): Promise<ApiEnvelope<TrainStationMatch[]>> {
   return httpRequest(withQuery('trainStation/trainCityStation/ines', { keyword: name }), 'GET')
+}
+
+// ---- search, calendar and stop list
+
+/** `type`: 1 frequent traveller, 2 employee, 3 external traveller. */
+export interface EmployeeInfo {
+  companyId?: Id
+  empId?: Id
+  type?: number
+}
+
+/** The train search; kept in storage as `trainData`. */
+export interface TrainSearchRequest {
+  /** "YYYY-MM-DD". */
+  departDate: string
+  fromStation: string
+  toStation: string
+  /** 1 private, 2 business. */
+  typeOfTrip: number
+  employeeInfoList: EmployeeInfo[]
+}
+
+/** `serviceGrade` 1 to 4. */
+export interface GrabServicePackage {
+  serviceGrade?: number
+  serviceName?: string
+  serviceFee?: number
+  grabVoteDesc?: string
+}
+
+/** `type` 1: over the travel standard. */
+export interface TrainExceedStandardResponse {
+  type?: number
+  [field: string]: unknown
+}
+
+/** 1 booked with the user's railway account, 2 without it. */
+export type TrainProductType = 1 | 2
+
+/** A booking way of a seat class. */
+export interface TrainSeatProduct {
+  productType?: TrainProductType | number
+  title?: string
+  /** Yuan per passenger. */
+  serviceFee?: number
+  /** A price part, then "(" and a note. */
+  describe?: string
+}
+
+/** A seat class of a train. */
+export interface TrainSeat {
+  seatName?: string
+  seatCode?: number | string
+  seatPrice?: number
+  /** "有票", a count left (number or digits), or 0 when sold out. */
+  remainingAmount?: number | string
+  channelIsCanChooseSeat?: boolean
+  seatProducts?: TrainSeatProduct[]
+  exceedStandardResponse?: TrainExceedStandardResponse | null
+}
+
+/** A train of a day's search; the chosen one is kept in storage as `TrainListData`. */
+export interface TrainListItem {
+  trainNo?: string
+  trainType?: string
+  productId?: string
+  fromStation?: string
+  toStation?: string
+  /** Texts that begin with "HH:mm". */
+  fromTime?: string
+  toTime?: string
+  /** "YYYY-MM-DD HH:mm". */
+  departDate?: string
+  arriveDate?: string
+  /** Minutes; used for sorting. */
+  runTime?: number
+  runTimeSpan?: string
+  seatPrice?: number
+  /** Shown instead of the seat classes when present. */
+  seatMassageStr?: string
+  seats?: TrainSeat[]
+  grabTicketServicePackage?: GrabServicePackage[]
+}
+
+export interface TrainSearchReply {
+  trains?: TrainListItem[]
+  fromStations?: string[]
+  toStations?: string[]
+}
+
+export function TrainListNewApi(data: TrainSearchRequest): Promise<ApiEnvelope<TrainSearchReply | null>> {
+  return httpRequest('trainProduct/queryTrainList', 'POST', data)
+}
+
+/** The date strip's request: all but `departDate` are fixed empty texts and zeros. */
+export interface TrainCalendarRequest {
+  airlineCode: string
+  arriveCityCode: string
+  dataChangeLastTime: string
+  departCityCode: string
+  flightNo: string
+  departDate: string
+  discount: string | number
+  priceCalendarId: number
+  ticketPrice: number
+}
+
+/** Days on sale now, then later days open for reservation ("YYYY-MM-DD"). */
+export interface TrainCalendarDays {
+  buyDates?: string[]
+  reserveDates?: string[]
+}
+
+export function TrainCalendar(data: TrainCalendarRequest): Promise<ApiEnvelope<TrainCalendarDays | null>> {
+  return httpRequest('trainProduct/trainCalendar', 'POST', data)
+}
+
+/** One stop of a train's run. */
+export interface TrainStopStation {
+  serialNo?: number | string
+  stationName?: string
+  /** "HH:mm"; empty at the first stop. */
+  arrivalTime?: string
+  /** "HH:mm"; empty at the last stop. */
+  departTime?: string
+  /** Minutes. */
+  stayTimeSpan?: number
+}
+
+export function StopoverList(data: {
+  trainNo: string
+  departDate: string
+}): Promise<ApiEnvelope<TrainStopStation[] | null>> {
+  return httpRequest('trainProduct/trainProduct/queryStopStationList', 'POST', data)
+}
+
+// ---- travel standard and order creation
+
+export interface ExceedDecision {
+  type?: number
+  /** 1: booking over the standard is allowed. */
+  outOfRangeBooking?: number
+  /** 1: approval or personal payment of the excess; 0: personal payment only. */
+  outOfRangePayType?: number
+  standardApproval?: { approvalFlowId?: Id; approvalLevelResponseMap?: unknown; sendPeopleList?: unknown }[]
+}
+
+/** Its fields are those of the change check that sends it. */
+export type TrainStandardCheckRequest = Record<string, unknown>
+
+export function getTrainStandardDecision(
+  data: TrainStandardCheckRequest,
+): Promise<ApiEnvelope<ExceedDecision[] | null>> {
+  return httpRequest('trainOrder/checkTrainStandard', 'POST', data)
+}
+
+/** A ticket of the create request, one per passenger. */
+export interface TrainTicketRequest {
+  birthDate: string
+  validityDate: string
+  cardNo: string
+  cardType: number | string
+  certificateValidity: string
+  country: string
+  mobile: string
+  passengerName: string
+  price: number
+  seatingCode: number | string
+  seatingName: string
+  type: number
+  empId: Id
+  newPassengerId: Id
+}
+
+/** The train part of the create request. */
+export interface TrainCreateOrderRequest {
+  productId: string
+  productType: number
+  seatCode: number | string
+  acceptNoSeats: number
+  /** The railway account on booking way 1, else "". */
+  account: string
+  pwd: string
+  /** "1" for booking way 1, else "2". */
+  orderPurchase: string
+  /** "YYYY-MM-DD HH:mm". */
+  arrivalTime: string
+  captcha: string
+  chooseSeats: string
+  departTime: string
+  fromStation: string
+  outOrderId: string
+  tickets: TrainTicketRequest[]
+  toStation: string
+  trainNo: string
+  huoLiGrabVoteRequest?: Record<string, unknown>
+}
+
+export interface OrderContact {
+  email: string
+  mobile: string
+  orderLink: string
+}
+
+/** A passenger record of the traveller component with the order's fields set over it. */
+export interface TrainOrderCreatePassenger {
+  costCenterId?: Id
+  doumentType?: number | string
+  empId?: Id
+  newPassengerId?: Id
+  mobile?: string
+  name?: string
+  number?: string
+  type?: number
+  [field: string]: unknown
+}
+
+export interface TrainOrderCreateRequest {
+  approvalFlowId: Id
+  bookingAmount: number
+  /** "1A,2C". */
+  chooseSeats: string
+  createOrderRequest: TrainCreateOrderRequest
+  insuranceIds: (string | number)[]
+  /** 1 private, 2 business. */
+  orderAttribute: number
+  orderContacts: OrderContact
+  orderPassengerList: TrainOrderCreatePassenger[]
+  reason: string
+  reasonId: Id
+  runTimeSpan: string
+  seatType: number | string
+  trainType: string
+  /** Booking way 1 only. */
+  companyId?: Id
+}
+
+/** A passenger whose mobile number the railway wants checked. */
+export interface PassengerToVerify {
+  passengerName?: string
+  mobileNo?: string
+  mobileVerifyCode?: string
+}
+
+/** A created order; a reply whose `msg` is "乘客信息需要核验" carries the passengers to check instead. */
+export interface TrainOrderCreated {
+  orderNumber?: string
+  subOrderNumber?: Id
+}
+
+export function establishOrderDetails(
+  data: TrainOrderCreateRequest,
+): Promise<ApiEnvelope<TrainOrderCreated | PassengerToVerify[] | null>> {
+  return httpRequest('trainOrder/createTrainOrderNew', 'POST', data)
+}
+
+// ---- refunds and changes
+
+export interface TrainRefundRequest {
+  orderId: Id
+  passengerIdList: Id[]
+  /** The service charge times the number of passengers. */
+  payPrice: number
+}
+
+export function refundTicketTrainOrder(data: TrainRefundRequest): Promise<ApiEnvelope> {
+  return httpRequest('trainOrder/refundTicketTrainOrder', 'POST', data)
+}
+
+/** Yuan per passenger. */
+export interface TrainServiceCharge {
+  serviceCharge?: number
+}
+
+export function trainTicketRefundFee(trainOrderId: Id): Promise<ApiEnvelope<TrainServiceCharge | null>> {
+  return httpRequest(withQuery('trainProduct/trainTicketRefundFee', { trainOrderId }), 'POST', '')
+}
+
+export interface TrainServiceChargeRequest {
+  ticketPrice: number
+  departureDateTime: string
+  travelDateTime: string
+  orderId: Id
+  /** 0 refund, 1 change. */
+  refundType: 0 | 1
+}
+
+export function refundTicketServiceCharge(
+  data: TrainServiceChargeRequest,
+): Promise<ApiEnvelope<TrainServiceCharge | null>> {
+  return httpRequest('trainOrder/refundTicketServiceCharge', 'POST', data, undefined, orderServiceBase())
+}
+
+export interface TrainReschedulingRequest {
+  /** Departure of the new train. */
+  departTime: string
+  orderId: Id
+  ticketPrice: number
+  refundType: 1
+}
+
+/** `data` 0 when the change is allowed, else `msg` says why not. */
+export interface TrainReschedulingVerdict {
+  data?: number
+  msg?: string
+}
+
+export function trainReschedulingRules(
+  data: TrainReschedulingRequest,
+): Promise<ApiEnvelope<TrainReschedulingVerdict | null>> {
+  return httpRequest('trainOrder/trainReschedulingRules', 'POST', data, undefined, orderServiceBase())
+}
+
+/** Its fields are those of the change check that sends it. */
+export type TrainChangeRequest = Record<string, unknown>
+
+export function changeTicketTrainOrder(
+  data: TrainChangeRequest,
+): Promise<ApiEnvelope<{ trainOrderId?: Id } | null>> {
+  return httpRequest('trainOrder/changeTicketTrainOrder', 'POST', data)
+}
+
+/** The first refund of the list is the one shown. */
+export interface TrainRefundInfo {
+  trainOrder?: TrainOrderHead
+  refundTrainOrderList?: TrainRefundOrder[]
+}
+
+export function getTrainRefundInfo(refundId: Id): Promise<ApiEnvelope<TrainRefundInfo | null>> {
+  return httpRequest(`train/order/getRefundOrderInfo/${seg(refundId)}`, 'GET', '', undefined, queryBase())
+}
+
+// ---- ticket grabbing
+
+/** The grab family's base; unset in the editions, so the request layer takes the booking base. */
+const trainServiceBase = (): string => config.trainService ?? ''
+
+export interface GrabDateOption {
+  /** "YYYY-MM-DD". */
+  hideDate?: string
+  date?: string
+}
+
+// The path carries the bare key `grabVoteDay` before the values.
+export function getGrabTicketDates(query: {
+  grabVoteDay: string
+  isReservation: number
+}): Promise<ApiEnvelope<GrabDateOption[] | null>> {
+  return httpRequest(
+    withQuery('/train/grabvote/optionalDate?grabVoteDay', {
+      grabVoteDay: query.grabVoteDay,
+      isReservation: query.isReservation,
+    }),
+    'GET',
+    '',
+    undefined,
+    trainServiceBase(),
+  )
+}
+
+export interface GrabSeatInfo {
+  seatType?: number | string
+  seatName?: string
+  remainingAmount?: number | string
+}
+
+export interface GrabTrainOption {
+  productId?: string
+  trainNo?: string
+  trainType?: string
+  startStation?: string
+  endStation?: string
+  /** "YYYY-MM-DD HH:mm". */
+  startDateTime?: string
+  endDateTime?: string
+  runTime?: string
+  seatMassageStr?: string
+  seatInfoList?: GrabSeatInfo[]
+}
+
+export interface GrabTrips {
+  fromStationList?: string[]
+  toStationList?: string[]
+  trainInfoList?: GrabTrainOption[]
+}
+
+export function getGrabTicketTrips(data: TrainSearchRequest): Promise<ApiEnvelope<GrabTrips | null>> {
+  return httpRequest('/train/grabvote/getTrainGrabVoteList', 'POST', data, undefined, trainServiceBase())
+}
+
+export interface GrabSeatsRequest {
+  employeeInfoList: EmployeeInfo[]
+  typeOfTrip: number
+  trainInfoList: { seatInfoList: GrabSeatInfo[]; trainNo: string; trainType: string }[]
+}
+
+export interface GrabSeatOption {
+  seatType?: number | string
+  seatName?: string
+  seatPrice?: number
+}
+
+export function getGrabTicketSeats(data: GrabSeatsRequest): Promise<ApiEnvelope<GrabSeatOption[] | null>> {
+  return httpRequest(
+    '/train/grabvote/getSelectTrainSeatPriceList',
+    'POST',
+    data,
+    undefined,
+    trainServiceBase(),
+  )
+}
+
+// ---- the railway account: checks, registration, password
+
+/** The linked railway account as the pages pass it on (the `LoginOrNot` payload, the `12306data` record). */
+export interface RailwayAccountState {
+  account: string
+  password: string
+  isLogin: boolean
+}
+
+export interface RailwayIdDigitsCheck {
+  account12306: string
+  password12306: string
+  /** The last four characters of the holder's identity document. */
+  idNoLast4: string
+}
+
+export function smsAuthenticateCode(data: RailwayIdDigitsCheck): Promise<ApiEnvelope> {
+  return httpRequest('trainProduct/smsAuthenticateCode', 'POST', data)
+}
+
+export interface RailwayRegistration {
+  name: string
+  userName: string
+  password12306: string
+  idNo: string
+  phoneNo: string
+}
+
+export function regist(data: RailwayRegistration): Promise<ApiEnvelope> {
+  return httpRequest('trainProduct/regist12306', 'POST', data)
+}
+
+export function registVerifyCode(data: RailwayRegistration & { randCode: string }): Promise<ApiEnvelope> {
+  return httpRequest('trainProduct/regist12306VerifyCode', 'POST', data)
+}
+
+export interface RailwayPasswordCodeRequest {
+  mobileNo: string
+  idTypeCode: string | number
+  idNo: string
+}
+
+export function forgetPasswordGetVerificationCode(data: RailwayPasswordCodeRequest): Promise<ApiEnvelope> {
+  return httpRequest('trainProduct/forgetPasswordGetVerificationCode', 'POST', data)
+}
+
+export function modifyPassword(
+  data: RailwayPasswordCodeRequest & { newPassword: string; randCode: string },
+): Promise<ApiEnvelope> {
+  return httpRequest('trainProduct/modify12306Password', 'POST', data)
 }
