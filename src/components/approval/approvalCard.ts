@@ -2,7 +2,7 @@
  * The card every approval list draws a row as, and what the lists share in reading their rows: status
  * codes as numbers, field texts, and a page of a list reply.
  */
-import { isOk } from '@/api'
+import { isOk, reportNoAnswer } from '@/api'
 import type { ListStatus } from '@/composables/usePagedList'
 
 export interface ApprovalCardLine {
@@ -79,4 +79,21 @@ export function pageOf<T>(reply: unknown): T[] {
   if (!isOk(reply) || !isRecord(reply) || !isRecord(reply.data)) throw reply
   const items = reply.data.items
   return Array.isArray(items) ? (items as T[]) : []
+}
+
+/**
+ * Asks for one page and gives its rows (`pageOf`). What got no readable answer, no answer at all or a
+ * body that is no envelope, is told in the network words; the service's own refusals the request layer
+ * has shown.
+ */
+export async function readPage<T>(ask: () => Promise<unknown>): Promise<T[]> {
+  let reply: unknown
+  try {
+    reply = await ask()
+  } catch (e) {
+    reportNoAnswer(e)
+    throw e
+  }
+  reportNoAnswer(reply)
+  return pageOf<T>(reply)
 }

@@ -66,6 +66,11 @@ describe.each(LISTS)('%s: paging', (_, route, path) => {
     ],
     ['that is refused', (o: Awaited<ReturnType<typeof open>>) => o.m.sandbox.faults.next(path, 'code0'), []],
     [
+      'answered with no envelope',
+      (o: Awaited<ReturnType<typeof open>>) => o.m.sandbox.faults.next(path, 'notjson'),
+      [NETWORK],
+    ],
+    [
       'answered without data',
       (o: Awaited<ReturnType<typeof open>>) => o.answer({ code: 1, msg: '', data: null }),
       [],
@@ -123,5 +128,14 @@ describe.each(LISTS)('%s: paging', (_, route, path) => {
     expect(o.cards()).toHaveLength(2)
     expect(o.page().textContent).toContain('客户拜访 31')
     expect(o.line()).toBe('nomore')
+  })
+
+  it('a double tap on a card opens its page once', async () => {
+    const o = await open(route, path)
+    const card = o.cards()[0] as HTMLElement
+    card.click()
+    card.click()
+    await o.m.settle()
+    expect(stack.map((e) => e.route)).toEqual([HOME, route, expect.not.stringMatching(route)])
   })
 })

@@ -5,6 +5,7 @@ import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
   bodyOf,
+  byText,
   loggedIn,
   pageOf,
   sentTo,
@@ -125,6 +126,7 @@ describe('approval history: segments', () => {
   it.each([
     ['gets no answer', 'drop', ['网络异常，请稍后重试']],
     ['is refused', 'code0', []],
+    ['comes back as no envelope', 'notjson', ['网络异常，请稍后重试']],
   ] as const)('a page that %s is asked for again, its counter unchanged', async (_, fault, told) => {
     const { m, cards, asked } = await openHistory()
     m.sandbox.faults.next(LIST, fault)
@@ -200,6 +202,20 @@ describe('approval history: what a row opens', () => {
     await tap(page(), '520007')
     expect(top().route).toBe('/pagesThree/applicationhistory/applicationExceed/applicationExceed')
     expect(top().query).toEqual({ travelApplyId: '520007', currentTab: '1' })
+  })
+
+  it('a double tap on a row opens its page once', async () => {
+    const { m, page } = await openHistory()
+    await tapButton(page(), '已驳回')
+    const row = byText(page(), '520007')
+    row.click()
+    row.click()
+    await m.settle()
+    expect(stack.map((e) => e.route)).toEqual([
+      ELSEWHERE,
+      ROUTE,
+      '/pagesThree/applicationhistory/applicationExceed/applicationExceed',
+    ])
   })
 
   it('the back arrow goes back one page', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '@/config/edition'
-import { currentPage, navigateTo, type RouteUrl } from '@/shell/navigation'
+import { currentPage, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle } from '../../../tests/harness'
 import { b2bPost, SU } from '../../../tests/sandbox'
@@ -8,6 +8,7 @@ import {
   appPerTest,
   bodyOf,
   button,
+  clearScreen,
   dialogs,
   LIN,
   loggedIn,
@@ -19,6 +20,7 @@ import {
 } from '../../../tests/pages'
 import { application, approver, ok, refused } from '@/components/approval/testApplications'
 import { showImagePreview } from '@/shell/imagePreview'
+import { beginSession } from '@/store/session'
 
 vi.mock('@/shell/imagePreview', () => ({ showImagePreview: vi.fn() }))
 
@@ -223,6 +225,48 @@ describe('deciding', () => {
     await settle()
     expect(currentPage()?.route).toBe(ROUTE)
     expect(button(page(), '同意').hasAttribute('disabled')).toBe(false)
+  })
+
+  it.each(['code0', 'drop', 'code-1'] as const)(
+    'after a decision that fails by %s the dialog opens again with the remark typed',
+    async (kind) => {
+      const { m, page, session } = await openFromList(application())
+      m.sandbox.faults.next(DECIDE, kind)
+      await decideWith(page(), '驳回', '行程与预算不符，请重新提交')
+      await clearScreen()
+      if (kind === 'code-1') {
+        // the login the expired session opened goes back to the page below it
+        await sleep(1100)
+        await settle()
+        expect(currentPage()?.route).toBe('/pagesLogin/login/login')
+        beginSession(session)
+        await navigateBack()
+        await settle()
+      }
+      expect(currentPage()?.route).toBe(ROUTE)
+      button(page(), '驳回').click()
+      await settle()
+      expect(document.querySelector<HTMLInputElement>('.decision-dialog input')!.value).toBe(
+        '行程与预算不符，请重新提交',
+      )
+    },
+  )
+
+  it('a back with the dialog open closes it and keeps the page and the remark', async () => {
+    const { m, page } = await openFromList(application())
+    button(page(), '驳回').click()
+    await settle()
+    const field = document.querySelector<HTMLInputElement>('.decision-dialog input')!
+    field.value = '行程重复'
+    field.dispatchEvent(new Event('input'))
+    await navigateBack()
+    await settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    await vi.waitFor(() => expect(dialogs()).toEqual([]))
+    button(page(), '驳回').click()
+    await settle()
+    expect(document.querySelector<HTMLInputElement>('.decision-dialog input')!.value).toBe('行程重复')
+    expect(sentTo(m, DECIDE)).toHaveLength(0)
   })
 
   it('a decision that gets no answer says so and keeps the page', async () => {

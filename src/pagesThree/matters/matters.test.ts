@@ -3,8 +3,9 @@ import dayjs from 'dayjs'
 import type { PersonEntry, SessionRecord } from '@/api'
 import { NETWORK_FAILURE } from '@/api/envelope'
 import { $emit } from '@/shell/events'
-import { currentPage, getCurrentPages, navigateBack } from '@/shell/navigation'
+import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
+import { beginSession } from '@/store/session'
 import type { FaultKind } from '../../../sandbox/core'
 import { fetchAdapter } from '../../../sandbox/adapter'
 import type { MountedApp } from '../../../tests/harness'
@@ -462,5 +463,77 @@ describe('travel application form: submission', () => {
     page().querySelector<HTMLElement>('.matters__foot button')!.click()
     await m.settle()
     expect(sentTo(m, CREATE)).toHaveLength(1)
+  })
+})
+
+describe('travel application form: the back gesture', () => {
+  const popups: Array<[string, string, (m: MountedApp) => Promise<void>]> = [
+    ['the purpose picker', '.van-popup[aria-label="出差类型"]', (m) => tap(pageOf(m, ROUTE), '出差类型')],
+    ['the transport picker', '.van-popup[aria-label="交通工具"]', (m) => tap(pageOf(m, ROUTE), '出行方式')],
+    [
+      'the city chooser',
+      '.van-popup[aria-label="选择城市"]',
+      async (m) => {
+        await pick(m, '出行方式', '火车')
+        await tap(pageOf(m, ROUTE), '出发城市')
+      },
+    ],
+    ['the calendar', '.van-calendar', (m) => tap(pageOf(m, ROUTE), '行程日期')],
+  ]
+
+  it.each(popups)('a back with %s open closes it and keeps the form', async (_, popup, openIt) => {
+    const app = await loggedIn('/pagesTwo/infoSafe/infoSafe')
+    opened.app = app.m
+    SandboxXhr.app = app.m
+    const { m } = app
+    await navigateTo(ROUTE)
+    await m.settle()
+    await type(input(pageOf(m, ROUTE), '请输入出差事由'), '客户拜访')
+    await openIt(m)
+    await vi.waitFor(() => expect(shown(popup)).toHaveLength(1))
+    await navigateBack()
+    await m.settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    await vi.waitFor(() => expect(shown(popup)).toHaveLength(0))
+    expect(input(pageOf(m, ROUTE), '请输入出差事由').value).toBe('客户拜访')
+    await navigateBack()
+    await m.settle()
+    expect(currentPage()?.route).toBe('/pagesTwo/infoSafe/infoSafe')
+  })
+})
+
+describe('travel application form: an expired session', () => {
+  it('keeps the form for the login and files it once after it', async () => {
+    const { m, page, session } = await open()
+    await fillOneLeg(m)
+    m.sandbox.faults.next(CREATE, 'code-1')
+    await tapButton(page(), '提交')
+    await vi.waitFor(() => expect(created(m)).toHaveLength(1))
+    expect(loadings()).toEqual([])
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('/pagesLogin/login/login'), { timeout: 2000 })
+    beginSession(session)
+    await navigateBack()
+    await m.settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    expect(values(page())).toEqual(['会议', '请选择', '飞机', '成都', '北京', `${day(3)} -${day(4)}`])
+    expect(input(page(), '请输入出差事由').value).toBe('客户拜访')
+    await tapButton(page(), '提交')
+    await vi.waitFor(() => expect(toasts()).toEqual(['提交成功']))
+    expect(created(m)).toHaveLength(2)
+  })
+})
+
+describe('travel application form: a double tap on a row that opens a page', () => {
+  it.each<[string, string, (page: HTMLElement) => HTMLElement]>([
+    ['出差人员', '/pagesOne/person/index', (page) => page.querySelector('[data-test="persons"]')!],
+    ['费用归属', '/pagesThree/ascription/ascription', (page) => byText(page, '费用归属').closest('button')!],
+  ])('"%s" opens its page once', async (_, route, find) => {
+    const { m, page } = await open()
+    await choosePersons(m, [LIN])
+    const control = find(page())
+    control.click()
+    control.click()
+    await m.settle()
+    expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual([ROUTE, route])
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setClipboardData } from '@/shell/device'
-import { getCurrentPages, navigateTo } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import type { Sandbox } from '../../../../../sandbox/core'
 import type { MountedApp } from '../../../../../tests/harness'
 import { SU } from '../../../../../tests/sandbox'
@@ -386,6 +386,22 @@ describe('the exceed approval page: decisions', () => {
       expect(button(page(), '同意').hasAttribute('disabled')).toBe(false)
     },
   )
+
+  it('a back with the dialog open closes it and keeps the page and the remark', async () => {
+    const { m, page } = await open({ query: 'travelApplyId=7001&type=1&currentTab=2' })
+    button(page(), '驳回').click()
+    await m.settle()
+    remarkField().value = '超出差标'
+    remarkField().dispatchEvent(new Event('input'))
+    await navigateBack()
+    await m.settle()
+    expect(routes()).toEqual([BELOW, ROUTE])
+    await vi.waitFor(() => expect(shownTexts('.van-dialog')).toEqual([]))
+    button(page(), '驳回').click()
+    await m.settle()
+    expect(remarkField().value).toBe('超出差标')
+    expect(sentTo(m, DECIDE)).toEqual([])
+  })
 
   it('a second confirm or tap while the decision runs sends nothing more', async () => {
     const { m, page } = await open({
