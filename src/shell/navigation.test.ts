@@ -411,3 +411,28 @@ describe('app foreground', () => {
     expect(log).toEqual(['/a:hide', '/a:show'])
   })
 })
+
+describe('the page a back reveals', () => {
+  const settling = () => root.querySelectorAll('.shell-page--settling').length
+  it('takes no taps for a moment, so the rest of a double tap on a back control falls nowhere', async () => {
+    await start()
+    await navigateTo('/a')
+    await navigateTo('/b')
+    await settle()
+    expect(settling()).toBe(0)
+    await navigateBack()
+    await settle()
+    expect(visible()).toBe('/a')
+    expect(settling()).toBe(1)
+    await new Promise((r) => setTimeout(r, 450))
+    await nextTick()
+    expect(settling()).toBe(0)
+  })
+
+  it('a forward navigation sets no such pause', async () => {
+    await start()
+    await navigateTo('/a')
+    await settle()
+    expect(settling()).toBe(0)
+  })
+})

@@ -386,12 +386,35 @@ function backRefused(from: 'navigateBack' | 'backbutton'): boolean {
   return !!t && fire(t, 'backPress', { from }).some((r) => r === true)
 }
 
+/**
+ * For a moment after a back the page that comes to the front takes no taps: the second tap of a double
+ * tap on a back control would otherwise land on whatever lies under the finger there.
+ */
+export const settlingAfterBack = shallowReactive({ on: false })
+let backTapGuardMs = 400
+let settleTimer: ReturnType<typeof setTimeout> | null = null
+
+export function setBackTapGuard(ms: number): void {
+  backTapGuardMs = ms
+}
+
+function settleRevealed(): void {
+  if (backTapGuardMs <= 0) return
+  settlingAfterBack.on = true
+  if (settleTimer) clearTimeout(settleTimer)
+  settleTimer = setTimeout(() => {
+    settleTimer = null
+    settlingAfterBack.on = false
+  }, backTapGuardMs)
+}
+
 async function popPages(count: number): Promise<void> {
   for (let i = 0; i < count; i++) {
     const e = stack.pop()
     if (e) unload(e)
   }
   const t = top()
+  settleRevealed()
   if (t) await reveal(t)
 }
 
@@ -575,6 +598,9 @@ export function startNavigation(reg: NavigationRegistry, options: StartOptions =
 export function resetNavigation(): void {
   stopListening?.()
   stopListening = null
+  if (settleTimer) clearTimeout(settleTimer)
+  settleTimer = null
+  settlingAfterBack.on = false
   for (const e of [...stack].reverse()) e.unloaded = true
   stack.splice(0)
   tabPages.clear()
