@@ -144,6 +144,71 @@ const KNOWN: ReadonlyArray<readonly [string, string]> = [
   [`${IMAGES}wxPay.png`, 'payChat'],
   [`${IMAGES}aliPay.png`, 'payAli'],
   [`${IMAGES}hometotl.jpg`, 'hotelBannerHome'],
+  [`${APP}hotelServiceBanner.png`, 'hotelServiceBanner'],
+  [`${IMAGES}bed.png`, 'roomBed'],
+  [`${IMAGES}square.png`, 'roomArea'],
+  [`${IMAGES}stairs.png`, 'roomFloors'],
+  [`${IMAGES}window.png`, 'roomWindow'],
+  [`${IMAGES}personss.png`, 'roomGuests'],
+  [`${IMAGES}breakfast.png`, 'roomBreakfast'],
+  [`${IMAGES}hotelmap.svg`, 'mapIcon'],
+  [`${IMAGES}xieyihotel.png`, 'agreementTag'],
+  [`${IMAGES}YouxiangMeeting.png`, 'memberTag'],
+  [`${IMAGES}not_search.png`, 'hotelNotFound'],
+  [`${IMAGES}close_hotel.png`, 'closeMark'],
+  [`${IMAGES}recommend_hotel.png`, 'recommendStar'],
+  // the refund and change pages and the order details
+  [`${IMAGES}people_icon_svg.svg`, 'people'],
+  [`${IMAGES}trip_icon_svg.svg`, 'trip'],
+  [`${IMAGES}flight_dep.svg`, 'takeOff'],
+  [`${IMAGES}diliver.png`, 'routeLine'],
+  [`${IMAGES}fsjhs1.png`, 'planeRound'],
+  [`${IMAGES}refundfinish.png`, 'refundDone'],
+  [`${IMAGES}gaitag.svg`, 'tagChange'],
+  [`${IMAGES}tuitag.svg`, 'tagRefund'],
+  [`${IMAGES}tuigaitag.svg`, 'tagRefundChange'],
+  [`${IMAGES}copy.svg`, 'copy'],
+  [`${IMAGES}copySquare.svg`, 'copy'],
+  [`${IMAGES}NumberOfDaysNewImg.svg`, 'daysSpan'],
+  [`${IMAGES}fanhuiNewImg.svg`, 'forwardChevron'],
+  [`${IMAGES}flightIconNew.svg`, 'plane'],
+  [`${IMAGES}fsjhs4_noNew.svg`, 'plane'],
+  [`${IMAGES}arrowaa.png`, 'navArrow'],
+  [`${IMAGES}arrowab.svg`, 'navArrow'],
+  [`${APP}step_circle_green.svg`, 'stepCurrent'],
+  [`${APP}step_right.svg`, 'stepDone'],
+  [`${APP}step_error.svg`, 'stepFailed'],
+  [`${APP}step_normal.svg`, 'stepWaiting'],
+  // the approval lists and chains
+  [`${IMAGES}left.png`, 'backChevron'],
+  [`${IMAGES}PendingApproval.png`, 'stampPending'],
+  [`${IMAGES}revoked.png`, 'stampRevoked'],
+  [`${IMAGES}passThrough.png`, 'stampPassed'],
+  [`${IMAGES}Rejected.png`, 'stampRejected'],
+  [`${IMAGES}c1.png`, 'approverAgreed'],
+  [`${IMAGES}c2.png`, 'approverRejected'],
+  [`${IMAGES}approval.svg`, 'approverHead'],
+  [`${IMAGES}approval.png`, 'approverHead'],
+  // the order hub
+  [`${APP}MymfilghtNew1.png`, 'plane'],
+  [`${APP}MymhotelNew1.png`, 'hotel'],
+  [`${APP}MymtrainNew1.png`, 'train'],
+  [`${APP}MyinsuresNew1.png`, 'shield'],
+  [`${APP}LoungeNew.png`, 'lounge'],
+  [`${APP}QuickecurityCheck.png`, 'securityCheck'],
+  [`${APP}VIPchannelNew.png`, 'vipChannel'],
+  [`${APP}TourismNewNew.png`, 'tourism'],
+  // the order lists' head, the orders tab, payment, car and train pages
+  [`${IMAGES}dataempty.png`, 'emptyList'],
+  [`${APP}chaxunsosuo.svg`, 'searchIcon'],
+  [`${APP}huabansezhi.svg`, 'settingsIcon'],
+  [`${IMAGES}baoico.png`, 'shieldRound'],
+  [`${APP}pay_card.png`, 'bankCard'],
+  [`${APP}gaodeLogo.png`, 'carService'],
+  [`${APP}grab-ready.svg`, 'grabReady'],
+  [`${APP}grab-speed.png`, 'grabSpeed'],
+  [`${IMAGES}grab-desc-bg.svg`, 'grabNoticeBackground'],
+  [`${IMAGES}vehicle.png`, 'vehicleScene'],
 ]
 
 const NAMES = KNOWN.map(([name]) => name)
@@ -225,6 +290,25 @@ describe('the pictures of the image hosts', () => {
     for (const name of NAMES) expect(shape(drawPicture(name)), name).not.toBe(generic)
   })
 
+  it.each([
+    ['fsjhs4_noNew.svg', 'flightIconNew.svg'],
+    ['arrowaa.png', 'navArrow.svg'],
+    ['arrowab.svg', 'navArrow.svg'],
+  ])('draws %s, the picture of a finished order, as a grey %s', (grey, lively) => {
+    const greyed = drawPicture(IMAGES + grey)
+    expect(shape(greyed)).toBe(shape(drawPicture(IMAGES + lively)))
+    expect(greyed).not.toMatch(/#2392fc|#1f2329/i)
+  })
+
+  it.each([
+    ['PendingApproval.png', '待审批'],
+    ['revoked.png', '已撤销'],
+    ['passThrough.png', '已通过'],
+    ['Rejected.png', '已驳回'],
+  ])('writes the state of %s in its stamp', (file, word) => {
+    expect(drawPicture(IMAGES + file)).toContain(`>${word}</text>`)
+  })
+
   it('draws the three home banners as three scenes', () => {
     const scenes = ['banner1.png', 'banner2.png', 'banner3.png'].map((file) => drawPicture(APP + file))
     expect(new Set(scenes).size).toBe(3)
@@ -295,5 +379,13 @@ describe('airline marks', () => {
     expect([view.getUint32(16), view.getUint32(20)]).toEqual([size, size])
     const other = await sb.fetch(`/sandbox/img/airline/ZH_${size}.png`)
     expect(new Uint8Array(await other.arrayBuffer())).not.toEqual(bytes)
+  })
+
+  it("answers the operating carrier's mark of the flight list as the airline's 48 pixel mark", async () => {
+    const sb = createSandbox({ initToken: TEST_INIT_TOKEN })
+    const res = await sb.fetch('/sandbox/img/app/airline-CN/3U.png')
+    expect(res.headers.get('content-type')).toBe('image/png')
+    const mark = await sb.fetch('/sandbox/img/airline/3U_48.png')
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array(await mark.arrayBuffer()))
   })
 })

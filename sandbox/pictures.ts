@@ -8,7 +8,8 @@ export function placeholderSvg(name: string): string {
   return drawPicture(name)
 }
 
-const AIRLINE_ICON = /(?:^|\/)airline\/([A-Z0-9]{2})_(32|48)\.png$/
+// airline/<code>_<size>.png from the flight records, airline-CN/<code>.png for the operating carrier
+const AIRLINE_ICON = /(?:^|\/)airline(?:-CN)?\/([A-Z0-9]{2})(?:_(32|48))?\.png$/
 
 /**
  * An airline's mark: a disc in a colour of its own on white. A small bitmap, because a flight list
@@ -34,9 +35,10 @@ const icons = new Map<string, Uint8Array>()
 const picture: Handler = (ctx) => {
   const airline = AIRLINE_ICON.exec(ctx.path)
   if (airline) {
-    const key = `${airline[1]}_${airline[2]}`
+    const size = Number(airline[2] ?? 48)
+    const key = `${airline[1]}_${size}`
     let png = icons.get(key)
-    if (!png) icons.set(key, (png = airlineIcon(airline[1], Number(airline[2]))))
+    if (!png) icons.set(key, (png = airlineIcon(airline[1], size)))
     return content(png, 'image/png')
   }
   return content(placeholderSvg(ctx.path), 'image/svg+xml')

@@ -4,7 +4,7 @@
  */
 import { hotelPictureRules } from './hotelPictures.ts'
 
-type Hue = 'blue' | 'teal' | 'orange' | 'violet' | 'coral' | 'green' | 'indigo'
+type Hue = 'blue' | 'teal' | 'orange' | 'violet' | 'coral' | 'green' | 'indigo' | 'grey'
 
 /** Light and full shade of each tile colour; blue is the brand's own. */
 const HUES: Record<Hue, readonly [string, string]> = {
@@ -15,6 +15,8 @@ const HUES: Record<Hue, readonly [string, string]> = {
   coral: ['#ffac9c', '#f45f4c'],
   green: ['#8fe3a2', '#1faa48'],
   indigo: ['#93b4ff', '#3f6df0'],
+  // a finished or cancelled order's pictures
+  grey: ['#d3d7dd', '#a3a9b2'],
 }
 
 const BRAND = '#2392fc'
@@ -175,6 +177,27 @@ const ICONS = {
   area: '<path class="h" d="M20 30l18-9 20 9 18-9v46l-18 9-20-9-18 9z"/><path class="s" stroke-width="4" d="M38 21v46M58 30v46"/><circle class="w" cx="48" cy="46" r="7"/>',
   city: '<path class="w" d="M22 76V40l16-8v44zM42 76V22h20v54zM66 76V44h10v32z"/><path class="c" stroke-width="4" d="M48 32h8M48 42h8M48 52h8M28 48h4M28 58h4"/>',
   avatar: PERSON,
+  hotel:
+    '<path class="w" d="M24 76V26a5 5 0 0 1 5-5h38a5 5 0 0 1 5 5v50z"/><path class="s" d="M16 77h64"/>' +
+    '<path class="c" stroke-width="4.5" d="M35 33h6M55 33h6M35 45h6M55 45h6M35 57h6M55 57h6"/><path class="f" d="M42 76V65a6 6 0 0 1 12 0v11z"/>',
+  train:
+    '<rect class="w" x="26" y="16" width="44" height="52" rx="12"/><rect fill="$l" x="33" y="24" width="30" height="18" rx="4"/>' +
+    '<circle class="f" cx="37" cy="55" r="4"/><circle class="f" cx="59" cy="55" r="4"/><path class="s" stroke-width="5" d="M37 68l-8 11M59 68l8 11M33 75h30"/>',
+  lounge:
+    '<path class="w" d="M27 35a8 8 0 0 1 8-8h26a8 8 0 0 1 8 8v13H27z"/><path class="s" d="M25 70v7M71 70v7"/>' +
+    '<path class="w" d="M16 48a7 7 0 0 1 14 0v6h36v-6a7 7 0 0 1 14 0v17a5 5 0 0 1-5 5H21a5 5 0 0 1-5-5z"/>',
+  securityCheck:
+    '<path class="s" d="M23 78V27a6 6 0 0 1 6-6h38a6 6 0 0 1 6 6v51"/><circle class="w" cx="48" cy="37" r="7.5"/>' +
+    '<path class="w" d="M35 74c0-10.5 5.8-19 13-19s13 8.5 13 19z"/><path class="s" stroke-width="4" d="M14 78h68"/>',
+  crown:
+    '<path class="w" d="M19 35l15 13 14-23 14 23 15-13-6 33H25z"/><path class="c" stroke-width="4" d="M35 58h26"/>' +
+    '<rect class="h" x="25" y="73" width="46" height="7" rx="3.5"/>',
+  scenery:
+    '<circle class="w" cx="65" cy="30" r="8"/><path class="w" d="M13 76l23-33 13 17 9-11 25 27z"/><path class="h" d="M36 43l9 12-5 6z"/>',
+  car:
+    '<path class="w" d="M22 50l6-16a7 7 0 0 1 6.6-5h26.8a7 7 0 0 1 6.6 5l6 16v18a4 4 0 0 1-4 4h-6a4 4 0 0 1-4-4v-3H36v3a4 4 0 0 1-4 4h-6a4 4 0 0 1-4-4z"/>' +
+    '<path fill="$l" d="M31 48l4-11a3 3 0 0 1 2.8-2h20.4a3 3 0 0 1 2.8 2l4 11z"/><circle class="f" cx="33" cy="57" r="4"/><circle class="f" cx="63" cy="57" r="4"/>',
+  bolt: '<path class="w" d="M55 14L26 54h20l-6 28 30-42H50z"/>',
   picture:
     '<circle class="w" cx="62" cy="33" r="8"/><path class="w" d="M17 74l22-28 14 17 9-10 17 21z"/><path class="h" d="M17 74l22-28 7 8.5z"/>',
 } as const satisfies Record<string, string>
@@ -421,6 +444,196 @@ function updateBackground(): string {
   )
 }
 
+/** Colours of what a mark says: waiting, withdrawn, agreed, refused. */
+const MEANING = { waiting: '#ff8a2a', withdrawn: '#9aa1ab', agreed: '#1faa48', refused: '#f45f4c' } as const
+const GREY_LINE = '#c0c4cc'
+const FACT_INK = '#5c6370'
+
+/** A square tag for one character, twice as wide for two, as the traveller rows show them. */
+function tag(word: string, colour: string): string {
+  const width = 40 * word.length
+  return svg(
+    width,
+    40,
+    `<rect width="${width}" height="40" rx="8" fill="${colour}"/>` +
+      `<text x="${width / 2}" y="28.5" ${FONT} font-size="26" font-weight="600" text-anchor="middle" fill="#fff">${word}</text>`,
+  )
+}
+
+/** The tag in a corner of a hotel's photo; the corner away from the photo's edge is rounded. */
+function cornerTag(word: string, colour: string, top: boolean): string {
+  const shape = top ? 'M0 0h76v22a12 12 0 0 1-12 12H0z' : 'M0 0h64a12 12 0 0 1 12 12v22H0z'
+  return svg(
+    76,
+    34,
+    `<path fill="${colour}" d="${shape}"/>` +
+      `<text x="36" y="24" ${FONT} font-size="21" font-weight="600" text-anchor="middle" fill="#fff">${word}</text>`,
+  )
+}
+
+/** A round stamp, slightly turned, the state written across it. */
+function stamp(word: string, colour: string): string {
+  return svg(
+    120,
+    120,
+    `<g transform="rotate(-18 60 60)" fill="none" stroke="${colour}" stroke-opacity=".9">` +
+      '<circle cx="60" cy="60" r="55" stroke-width="4"/><circle cx="60" cy="60" r="46" stroke-width="1.5"/>' +
+      '<path stroke-width="2" d="M34 34h52M34 86h52"/>' +
+      `<text x="60" y="70" ${FONT} font-size="27" font-weight="700" text-anchor="middle" fill="${colour}" stroke="none">${word}</text></g>`,
+  )
+}
+
+/** The small stamp beside an approver: a tick or a cross in a double ring. */
+function approverMark(colour: string, mark: string): string {
+  return svg(
+    88,
+    88,
+    `<g transform="rotate(-15 44 44)" fill="none" stroke="${colour}" stroke-linecap="round" stroke-linejoin="round">` +
+      `<circle cx="44" cy="44" r="40" stroke-width="3.5"/><circle cx="44" cy="44" r="33" stroke-width="1.5"/><path stroke-width="6" d="${mark}"/></g>`,
+  )
+}
+
+/** A plane from above, nose to the right, about 22 wide around the origin. */
+const PLANE_GLYPH =
+  '<path d="M-10-1.6H6c2.5 0 4.5.7 4.5 1.6S8.5 1.6 6 1.6h-16zM-1-1.6l-5-8h3l7 8zM-1 1.6l-5 8h3l7-8zM-8.5-1.6l-2.5-4.4h2.2l3.3 4.4zM-8.5 1.6l-2.5 4.4h2.2l3.3-4.4z"/>'
+
+/** The line between a flight's two times, a plane half way. */
+function routeLine(): string {
+  return svg(
+    120,
+    16,
+    `<path stroke="${GREY_LINE}" stroke-width="1.5" d="M3 8h114"/><circle cx="3" cy="8" r="2.5" fill="${GREY_LINE}"/>` +
+      `<circle cx="117" cy="8" r="2.5" fill="${GREY_LINE}"/><circle cx="60" cy="8" r="8" fill="#fff"/>` +
+      `<g transform="translate(60 8) scale(.62)" fill="${BRAND}">${PLANE_GLYPH}</g>`,
+  )
+}
+
+/** The take-off mark between a departure and an arrival row. */
+function takeOff(): string {
+  return svg(
+    28,
+    28,
+    `<path stroke="${GREY_LINE}" stroke-width="2" stroke-linecap="round" stroke-dasharray="2 3" d="M3 25h22"/>` +
+      `<g transform="translate(14 13) rotate(-30)" fill="${BRAND}">${PLANE_GLYPH}</g>`,
+  )
+}
+
+/** The span of an insurance's cover between its two dates; the number of days is written under it. */
+function daysSpan(): string {
+  return svg(
+    120,
+    24,
+    `<path stroke="${GREY_LINE}" stroke-width="2" stroke-dasharray="4 3" d="M10 12h100"/>` +
+      `<circle cx="6" cy="12" r="4" fill="${BRAND}"/><circle cx="114" cy="12" r="3.5" fill="#fff" stroke="${BRAND}" stroke-width="2"/>`,
+  )
+}
+
+/** A step of a refund's or a change's progress. */
+const STEPS = {
+  current: svg(
+    16,
+    16,
+    '<circle cx="8" cy="8" r="8" fill="#13b28b" fill-opacity=".25"/><circle cx="8" cy="8" r="5" fill="#13b28b"/>',
+  ),
+  done: svg(
+    32,
+    32,
+    '<circle cx="16" cy="16" r="15" fill="#13b28b"/>' +
+      '<path d="M9.5 16.5l4.5 4.5 8.5-9" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  failed: svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="15" fill="${MEANING.refused}"/>` +
+      '<path d="M11 11l10 10M21 11L11 21" stroke="#fff" stroke-width="3" stroke-linecap="round"/>',
+  ),
+  waiting: svg(
+    32,
+    32,
+    '<circle cx="16" cy="16" r="13.5" fill="#fff" stroke="#dedede" stroke-width="3"/><circle cx="16" cy="16" r="5" fill="#dedede"/>',
+  ),
+} as const
+
+/** The small line icons of a room's facts, on the 32 grid. */
+const ROOM_FACTS = {
+  bed: '<path d="M4 25V8M4 20h24v5M28 20v-3a5 5 0 0 0-5-5H14v8"/><circle cx="9" cy="15" r="2.5"/>',
+  area: '<rect x="5" y="5" width="22" height="22" rx="2" stroke-dasharray="3 3"/><path d="M11 21l10-10M15 11h6v6"/>',
+  floors: '<path d="M4 26h6v-6h6v-6h6V8h6"/>',
+  window: '<rect x="6" y="5" width="20" height="22" rx="2"/><path d="M16 5v22M6 16h20"/>',
+  guests:
+    '<circle cx="12" cy="11" r="4"/><path d="M4 26c0-4.6 3.6-8 8-8s8 3.4 8 8"/><path d="M20 7.5a4 4 0 0 1 0 7.4M23 18.5c3 1.1 5 4 5 7.5"/>',
+  breakfast:
+    '<path d="M6 13h16v6a7 7 0 0 1-7 7h-2a7 7 0 0 1-7-7z"/><path d="M22 15h2a3 3 0 0 1 0 6h-2.5"/><path d="M11 4v4M16 4v4"/>',
+} as const
+
+const ILLUSTRATIONS = {
+  refundDone:
+    '<rect x="110" y="78" width="140" height="184" rx="16" fill="#fff"/><path d="M160 112l20 22 20-22M180 134v34M160 144h40M160 158h40"/>' +
+    '<path d="M140 200h80M140 228h48" stroke="#9fd0ff"/><circle cx="244" cy="240" r="38" fill="#2392fc" stroke="#fff"/>' +
+    '<path d="M226 240l13 13 24-25" stroke="#fff"/>',
+  hotelNotFound:
+    '<path d="M104 268V110l60-26v184zM164 268V128h76v140z" fill="#fff"/><path d="M90 268h180"/>' +
+    '<path d="M124 140h20M124 176h20M124 212h20M186 160h32M186 196h32" stroke="#9fd0ff"/>' +
+    '<circle cx="240" cy="222" r="38" fill="#fff"/><path d="M267 249l25 25"/><path d="M228 210l24 24M252 210l-24 24" stroke="#f45f4c"/>',
+} as const
+
+/** Behind the notice of a ticket being grabbed, at its right end: a faint ticket and a bolt. */
+function grabNoticeBackground(): string {
+  return svg(
+    120,
+    80,
+    '<g opacity=".35"><rect x="30" y="22" width="70" height="46" rx="8" fill="#ffc98b" transform="rotate(-12 65 45)"/>' +
+      '<path fill="#ff8a2a" d="M74 8L54 40h14l-5 26 23-34H71z"/></g>',
+  )
+}
+
+/** The car service page: a car on a road under a light sky. */
+function vehicleScene(): string {
+  return svg(
+    750,
+    520,
+    `<defs>${gradient('g', '#e3f1ff', '#bfe0ff', true)}</defs><rect width="750" height="520" fill="url(#g)"/>` +
+      '<circle cx="610" cy="110" r="56" fill="#fff" opacity=".7"/>' +
+      cloud(170, 120, 1.3) +
+      cloud(470, 80, 0.9) +
+      skyline(
+        390,
+        [
+          [80, 120],
+          [60, 170],
+          [90, 90],
+          [70, 150],
+          [100, 110],
+          [60, 180],
+          [80, 130],
+          [110, 100],
+          [100, 140],
+        ],
+        'rgba(35,146,252,.12)',
+      ) +
+      '<path fill="#dfe6ee" d="M0 390h750v130H0z"/><path stroke="#fff" stroke-width="8" stroke-dasharray="60 40" d="M0 460h750"/>' +
+      `<g transform="translate(235 270)"><path fill="${BRAND}" d="M0 110l26-62c5-12 16-20 29-20h170c13 0 24 8 29 20l26 62v48a10 10 0 0 1-10 10H10a10 10 0 0 1-10-10z"/>` +
+      '<path fill="#cfe6ff" d="M40 100l20-48c2-5 7-8 12-8h136c5 0 10 3 12 8l20 48z"/><path fill="#ffd76a" d="M12 124h36v14H12zM232 124h36v14h-36z"/>' +
+      `<circle cx="62" cy="168" r="30" fill="${INK}"/><circle cx="62" cy="168" r="12" fill="#fff"/><circle cx="218" cy="168" r="30" fill="${INK}"/><circle cx="218" cy="168" r="12" fill="#fff"/></g>`,
+  )
+}
+
+/** The strip on the hotel search page about the services of a booked stay. */
+function hotelServiceBanner(): string {
+  return svg(
+    690,
+    150,
+    `<defs>${gradient('g', '#eaf5ff', '#c4e2ff')}</defs><rect width="690" height="150" fill="url(#g)"/>` +
+      '<circle cx="640" cy="10" r="80" fill="#fff" opacity=".45"/><circle cx="40" cy="160" r="60" fill="#fff" opacity=".4"/>' +
+      `<text x="40" y="66" ${FONT} font-size="34" font-weight="700" fill="${INK}">酒店服务保障</text>` +
+      `<text x="40" y="106" ${FONT} font-size="22" fill="#4b6b8f">协议价格 · 到店无忧 · 统一结算</text>` +
+      `<g transform="translate(500 24)"><rect x="20" y="10" width="96" height="106" rx="8" fill="#fff"/><path fill="${BRAND}" d="M12 2h112v14H12z"/>` +
+      '<path d="M36 34h14M64 34h14M92 34h10M36 56h14M64 56h14M92 56h10" stroke="#9fcfff" stroke-width="8" stroke-linecap="round"/>' +
+      `<path fill="${BRAND}" d="M56 116V90a12 12 0 0 1 24 0v26z"/><circle cx="138" cy="92" r="24" fill="#ffb547" stroke="#fff" stroke-width="5"/>` +
+      '<path d="M127 92l8 8 14-15" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/></g>',
+  )
+}
+
 /** The app's generic picture card, its colour varied by a number taken from the name. */
 function genericTile(seed: number): string {
   const hues: readonly Hue[] = ['blue', 'teal', 'violet', 'orange', 'indigo', 'coral']
@@ -441,6 +654,9 @@ const rule = (kind: string, pattern: RegExp, draw: (n: number) => string): Pictu
   pattern,
   draw,
 })
+
+const NAV_ARROW = '<path d="M7 18h21M21 11l7 7-7 7"/>'
+const FORWARD_CHEVRON = '<path d="M18 10l14 14-14 14"/>'
 
 /** First match wins: the special names before the broader patterns. */
 export const pictureRules: readonly PictureRule[] = [
@@ -495,11 +711,15 @@ export const pictureRules: readonly PictureRule[] = [
   rule('hotelBanner', /^hotel_banner\d*$/i, () => banner('hotel', 300)),
   rule('trainBanner', /^train_banner\d*$/i, () => banner('train', 300)),
   rule('flightBanner', /^air_banner\d*$/i, () => banner('flight', 300)),
+  rule('hotelServiceBanner', /^hotelservicebanner$/i, () => hotelServiceBanner()),
   rule('banner', /banner\d*$/i, (n) => banner(SCENES[(Math.max(n, 1) - 1) % SCENES.length])),
   rule('agreeHint', /^agreeon$/i, () => agreeHint()),
-  rule('backChevron', /^left_row$/i, () => line(48, INK, 4, '<path d="M30 10L16 24l14 14"/>')),
-  rule('navArrow', /^(navarrow|arrivetbr)$/i, () => line(36, INK, 3, '<path d="M7 18h21M21 11l7 7-7 7"/>')),
-  rule('forwardChevron', /^rightbtn$/i, () => line(48, INK, 4, '<path d="M18 10l14 14-14 14"/>')),
+  rule('backChevron', /^(left_row|left)$/i, () => line(48, INK, 4, '<path d="M30 10L16 24l14 14"/>')),
+  rule('navArrow', /^(navarrow|arrivetbr)$/i, () => line(36, INK, 3, NAV_ARROW)),
+  // the same arrow on a finished or cancelled order
+  rule('navArrow', /^(arrowaa|arrowab)$/i, () => line(36, GREY_LINE, 3, NAV_ARROW)),
+  rule('forwardChevron', /^rightbtn$/i, () => line(48, INK, 4, FORWARD_CHEVRON)),
+  rule('forwardChevron', /^fanhuinewimg$/i, () => line(48, '#999', 4, FORWARD_CHEVRON)),
   rule('child', /^(childrenticket|infantticket|childrenruleshead)$/i, () => tile('teal', ICONS.child)),
   rule('question', /^(childrenquestion|question_sign)$/i, () => tile('blue', ICONS.question, true)),
   rule('avatar', /^headicon\d*$/i, () => tile('blue', ICONS.avatar, true)),
@@ -552,6 +772,110 @@ export const pictureRules: readonly PictureRule[] = [
   rule('phone', /^bindingphone/i, () => tile('blue', ICONS.phone)),
   // shown as "绑定银行卡"
   rule('bankCard', /^bindingemail/i, () => tile('coral', ICONS.bankCard)),
+  // the order hub's tiles and the flight order cards
+  rule('plane', /^(mymfilghtnew1|flighticonnew)$/i, () => tile('blue', ICONS.plane)),
+  rule('plane', /^fsjhs4_nonew$/i, () => tile('grey', ICONS.plane)),
+  rule('planeRound', /^fsjhs1$/i, () => tile('blue', ICONS.plane, true)),
+  rule('hotel', /^mymhotelnew1$/i, () => tile('indigo', ICONS.hotel)),
+  rule('train', /^mymtrainnew1$/i, () => tile('teal', ICONS.train)),
+  rule('shield', /^myinsuresnew1$/i, () => tile('violet', ICONS.shield)),
+  rule('lounge', /^loungenew$/i, () => tile('coral', ICONS.lounge)),
+  rule('securityCheck', /^quickecuritycheck$/i, () => tile('blue', ICONS.securityCheck)),
+  rule('vipChannel', /^vipchannelnew$/i, () => tile('orange', ICONS.crown)),
+  rule('tourism', /^tourismnewnew$/i, () => tile('green', ICONS.scenery)),
+  // the refund and change pages
+  rule('people', /^people_icon_svg$/i, () =>
+    line(
+      32,
+      BRAND,
+      2.5,
+      '<circle cx="16" cy="10.5" r="5"/><path d="M6 27c0-5.8 4.5-10 10-10s10 4.2 10 10"/>',
+    ),
+  ),
+  rule('trip', /^trip_icon_svg$/i, () =>
+    line(
+      32,
+      BRAND,
+      2.5,
+      '<circle cx="8" cy="7.5" r="3.5"/><circle cx="24" cy="24.5" r="3.5"/><path d="M11.5 7.5H21a4.5 4.5 0 0 1 0 9h-10a4.5 4.5 0 0 0 0 9h9.5"/>',
+    ),
+  ),
+  rule('takeOff', /^flight_dep$/i, () => takeOff()),
+  rule('routeLine', /^diliver$/i, () => routeLine()),
+  rule('daysSpan', /^numberofdaysnewimg$/i, () => daysSpan()),
+  rule('refundDone', /^refundfinish$/i, () => illustration(ILLUSTRATIONS.refundDone)),
+  rule('tagChange', /^gaitag$/i, () => tag('改', HUES.orange[1])),
+  rule('tagRefund', /^tuitag$/i, () => tag('退', HUES.coral[1])),
+  rule('tagRefundChange', /^tuigaitag$/i, () => tag('退改', HUES.violet[1])),
+  rule('copy', /^(copy|copysquare)$/i, () =>
+    line(
+      32,
+      BRAND,
+      2.5,
+      '<rect x="11" y="11" width="16" height="16" rx="3"/><path d="M21 5H8a3 3 0 0 0-3 3v13"/>',
+    ),
+  ),
+  rule('stepCurrent', /^step_circle_green$/i, () => STEPS.current),
+  rule('stepDone', /^step_right$/i, () => STEPS.done),
+  rule('stepFailed', /^step_error$/i, () => STEPS.failed),
+  rule('stepWaiting', /^step_normal$/i, () => STEPS.waiting),
+  // the approval lists and chains
+  rule('stampPending', /^pendingapproval$/i, () => stamp('待审批', MEANING.waiting)),
+  rule('stampRevoked', /^revoked$/i, () => stamp('已撤销', MEANING.withdrawn)),
+  rule('stampPassed', /^passthrough$/i, () => stamp('已通过', MEANING.agreed)),
+  rule('stampRejected', /^rejected$/i, () => stamp('已驳回', MEANING.refused)),
+  rule('approverAgreed', /^c1$/i, () => approverMark(MEANING.agreed, 'M29 45l10 10 20-21')),
+  rule('approverRejected', /^c2$/i, () => approverMark(MEANING.refused, 'M32 32l24 24M56 32L32 56')),
+  rule('approverHead', /^approval$/i, () =>
+    svg(
+      32,
+      32,
+      `<circle cx="16" cy="16" r="15" fill="${BRAND}"/><circle cx="16" cy="12" r="4.5" fill="#fff"/>` +
+        '<path fill="#fff" d="M8 24.5c0-4.4 3.6-7.5 8-7.5s8 3.1 8 7.5z"/>',
+    ),
+  ),
+  // the hotel pages
+  rule('roomBed', /^bed$/i, () => line(32, FACT_INK, 2.2, ROOM_FACTS.bed)),
+  rule('roomArea', /^square$/i, () => line(32, FACT_INK, 2.2, ROOM_FACTS.area)),
+  rule('roomFloors', /^stairs$/i, () => line(32, FACT_INK, 2.2, ROOM_FACTS.floors)),
+  rule('roomWindow', /^window$/i, () => line(32, FACT_INK, 2.2, ROOM_FACTS.window)),
+  rule('roomGuests', /^personss$/i, () => line(32, FACT_INK, 2.2, ROOM_FACTS.guests)),
+  rule('roomBreakfast', /^breakfast$/i, () => line(32, FACT_INK, 2.2, ROOM_FACTS.breakfast)),
+  rule('mapIcon', /^hotelmap$/i, () =>
+    line(32, FACT_INK, 2.2, '<path d="M4 8l8-3 8 3 8-3v19l-8 3-8-3-8 3z"/><path d="M12 5v19M20 8v19"/>'),
+  ),
+  rule('agreementTag', /^xieyihotel$/i, () => cornerTag('协议', BRAND, true)),
+  rule('memberTag', /^youxiangmeeting$/i, () => cornerTag('会员', '#e8a33d', false)),
+  rule('hotelNotFound', /^not_search$/i, () => illustration(ILLUSTRATIONS.hotelNotFound)),
+  rule('closeMark', /^close_hotel$/i, () => line(24, '#036dd3', 2.5, '<path d="M6 6l12 12M18 6L6 18"/>')),
+  // the order lists' head, the orders tab, payment, car and train pages
+  rule('emptyList', /^dataempty$/i, () => illustration(EMPTY.list)),
+  rule('searchIcon', /^chaxunsosuo$/i, () =>
+    line(40, INK, 3.5, '<circle cx="18" cy="18" r="11"/><path d="M26.5 26.5L34 34"/>'),
+  ),
+  rule('settingsIcon', /^huabansezhi$/i, () =>
+    line(
+      40,
+      INK,
+      3.5,
+      '<path d="M6 12h28M6 28h28"/><circle cx="14" cy="12" r="4.5" fill="#fff"/><circle cx="26" cy="28" r="4.5" fill="#fff"/>',
+    ),
+  ),
+  rule('shieldRound', /^baoico$/i, () => tile('blue', ICONS.shield, true)),
+  rule('bankCard', /^pay_card$/i, () => tile('orange', ICONS.bankCard)),
+  rule('carService', /^gaodelogo$/i, () => tile('green', ICONS.car)),
+  rule('grabReady', /^grab-ready$/i, () => tile('blue', ICONS.records, true)),
+  rule('grabSpeed', /^grab-speed$/i, () => tile('orange', ICONS.bolt, true)),
+  rule('grabNoticeBackground', /^grab-desc-bg$/i, () => grabNoticeBackground()),
+  rule('vehicleScene', /^vehicle$/i, () => vehicleScene()),
+  rule('recommendStar', /^recommend_hotel$/i, () =>
+    svg(
+      32,
+      32,
+      '<circle cx="16" cy="16" r="15" fill="#ff8a2a"/>' +
+        '<path fill="#fff" d="M16 7.8l2.3 5.8 6.3.4-4.9 4 1.6 6.1-5.3-3.4-5.3 3.4 1.6-6.1-4.9-4 6.3-.4z"/>',
+    ),
+  ),
 ]
 
 /** A small stable number from a text. */
