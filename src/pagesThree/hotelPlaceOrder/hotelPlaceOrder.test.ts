@@ -1,0 +1,358 @@
+import { describe, expect, it, vi } from 'vitest'
+import { NETWORK_FAILURE, type HotelProduct, type HotelRoomType } from '@/api'
+import { brandProfileFor } from '@/config/brand'
+import { config } from '@/config/edition'
+import { stayOf, type HotelSearchState } from '@/pages/index/components/hotelHomeRules'
+import { currentPage, navigateBack } from '@/shell/navigation'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { GetNextDate, getNowTime } from '@/utils/date'
+import type { Sandbox } from '../../../sandbox/core'
+import type { MountedApp } from '../../../tests/harness'
+import {
+  appPerTest,
+  bodyOf,
+  dialogs,
+  isShown,
+  loadings,
+  loggedIn,
+  pageOf,
+  sentTo,
+  sentWith,
+  shownTexts,
+  tap,
+  toasts,
+} from '../../../tests/pages'
+import { testSandbox } from '../../../tests/harness'
+import { b2bPost, LIN, sessionFor } from '../../../tests/sandbox'
+
+const PLACE_ORDER = '/pagesThree/hotelPlaceOrder/hotelPlaceOrder'
+const PAYMENT = '/pagesPay/payment/payment'
+const CREATE = 'hotelOrder/createHotelOrder'
+const REREAD = 'hotelOrder/getHotelOrder/'
+
+const opened = appPerTest()
+const today = getNowTime()
+
+const stay = (): HotelSearchState => ({
+  currentCityInfo: { cityId: '1023', name: '成都', simpleName: 'ChengDu' },
+  ...stayOf([GetNextDate(today, 1), GetNextDate(today, 3)]),
+  keyword: '',
+})
+
+/** The first room type of 天府广场锦宴酒店 as the room page books it: its rates from the cheapest up. */
+async function bookedRoom(sandbox: Sandbox): Promise<HotelRoomType & { hotelId: string }> {
+  const { token } = await sessionFor<{ token: string }>(
+    sandbox,
+    LIN,
+    brandProfileFor(config.platName).initToken,
+  )
+  const reply = await b2bPost(sandbox, token, 'hotelProduct/queryHotelPriceNew', {
+    hotelId: '230001',
+    checkInDate: stay().checkInDate,
+    checkOutDate: stay().checkOutDate,
+    orderAttribute: 1,
+    employeeInfoList: [],
+  })
+  const room = (reply.data as HotelRoomType[])[0]
+  const products = [...room.products!].sort((a, b) => Number(a.checkPrice) - Number(b.checkPrice))
+  return { ...room, products, hotelId: '230001' }
+}
+
+interface Open {
+  /** Changes the booked room type before it is stored (a fixture price). */
+  room?: (room: HotelRoomType) => HotelRoomType
+  query?: string
+  before?: (sandbox: Sandbox) => void
+}
+
+const at200 = (room: HotelRoomType): HotelRoomType => ({
+  ...room,
+  products: room.products!.map((p, i) =>
+    i === 0 ? { ...p, averagePrice: { ...p.averagePrice, settleFee: 200 } } : p,
+  ) as HotelProduct[],
+})
+
+/** The page as the room page opens it, after writing the booked room type and rate. */
+async function openOrder(options: Open = {}) {
+  // the catalogue is seeded: another sandbox quotes the same room
+  let room: HotelRoomType = await bookedRoom(testSandbox())
+  if (options.room) room = options.room(room)
+  const app = await loggedIn(
+    `${PLACE_ORDER}?bedIndex=0&travelApplyId=&tripPeopleId=&tripPeopleType=&bindStatus=false${options.query ?? ''}`,
+    {
+      before: (sandbox) => {
+        setStorageSync('hotelData', JSON.stringify(stay()))
+        setStorageSync('publicOrPrivatetype', JSON.stringify(1))
+        setStorageSync('HotelDetails', JSON.stringify(room))
+        setStorageSync('roomInfo', JSON.stringify(room.products?.[0] ?? {}))
+        options.before?.(sandbox)
+      },
+    },
+  )
+  opened.app = app.m
+  const page = () => pageOf(app.m, PLACE_ORDER)
+  await vi.waitFor(() => expect(page().querySelectorAll('.traveller__chip').length).toBeGreaterThan(1))
+  await app.m.settle()
+  return { ...app, page }
+}
+
+async function chooseGuests(m: MountedApp, page: () => HTMLElement, names: string[]) {
+  for (const name of names) {
+    const chip = [...page().querySelectorAll<HTMLElement>('.traveller__chip')].find(
+      (c) => c.textContent!.trim() === name,
+    )!
+    chip.click()
+    await m.settle()
+  }
+}
+
+function tick(page: () => HTMLElement) {
+  page().querySelector<HTMLElement>('.bar .van-checkbox')!.click()
+}
+
+const submitButton = (page: () => HTMLElement) => page().querySelector<HTMLElement>('.bar__submit')!
+
+async function submit(m: MountedApp, page: () => HTMLElement) {
+  submitButton(page).click()
+  await m.settle()
+}
+
+async function start(options: Open = {}, guests = ['林晓舟']) {
+  const app = await openOrder(options)
+  await chooseGuests(app.m, app.page, guests)
+  return app
+}
+
+describe('the place-order page', () => {
+  it('two guests, two nights at 200: 800 in the bar, a breakdown row per night and 800 for the payment page', async () => {
+    const { m, page } = await start({ room: at200 }, ['林晓舟', '周雨桐'])
+    expect(shownTexts('.bar__sum', page())).toEqual(['￥800'])
+    await tap(page(), '查看明细')
+    const rows = shownTexts('.breakdown__row:not(.breakdown__fee)')
+    expect(rows).toHaveLength(2)
+    const [first, second] = [
+      GetNextDate(stay().checkInDate, 0, false),
+      GetNextDate(stay().checkInDate, 1, false),
+    ]
+    for (const [i, day] of [first, second].entries()) {
+      const [mm, dd] = day.split('-')
+      expect(rows[i].replace(/\s+/g, '')).toBe(`房费2间x¥200${mm}月${dd}日2晚`)
+    }
+    // the cheapest rate charges 10 per room and night: no fee row of its own
+    expect(shownTexts('.breakdown__fee')).toEqual([])
+    expect(shownTexts('.breakdown__total')).toEqual(['在线付￥840.00'])
+    // a tap on the breakdown closes it; the bar drops back a moment later
+    document.querySelector<HTMLElement>('.breakdown')!.click()
+    await m.settle()
+    expect(page().querySelector('.bar--raised')).not.toBeNull()
+    await vi.waitFor(() => expect(page().querySelector('.bar--raised')).toBeNull(), { timeout: 2000 })
+
+    tick(page)
+    await submit(m, page)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+    expect(currentPage()?.query).toEqual({ all: '800', payType: '2', orderAttribute: '1', showWallet: '0' })
+    const body = bodyOf(sentTo(m, CREATE)[0])
+    expect(body).toMatchObject({ bookNumber: 2, orderAttribute: 1, payPrice: 0.01, userExtInfo: null })
+    expect((body.orderPassengerList as { name: string }[]).map((p) => p.name)).toEqual(['林晓舟', '周雨桐'])
+    // the service priced the order by its own rate: 250 a night for two rooms and two nights, and the fee
+    const handOver = JSON.parse(getStorageSync('hotelOrderDetail') as string)
+    expect(handOver.orderNumber).toMatchObject({ payPrice: 1040 })
+    expect(handOver.orderNumber.subOrderNumber).toMatch(/^HS/)
+    expect(handOver).not.toHaveProperty('travelApplyId')
+    expect(handOver.orderPassengerList.map((p: { name: string }) => p.name)).toEqual(['林晓舟', '周雨桐'])
+    expect(getStorageSync('isPay')).toBe('')
+    expect(loadings()).toEqual([])
+  })
+
+  it('a fee per order has its own breakdown row', async () => {
+    const { page } = await start({
+      room: (r) => {
+        const [first, ...rest] = at200(r).products!
+        const averagePrice = { ...first.averagePrice, serviceChargeType: 1, serviceFee: 20 }
+        return { ...r, products: [{ ...first, averagePrice }, ...rest] }
+      },
+    })
+    await tap(page(), '查看明细')
+    expect(shownTexts('.breakdown__fee').map((t) => t.replace(/\s+/g, ''))).toEqual(['服务费¥20.00'])
+    expect(shownTexts('.breakdown__total')).toEqual(['在线付￥420.00'])
+  })
+
+  it('takes no more guests than the rate has rooms', async () => {
+    const { page } = await start({
+      room: (r) => ({ ...r, products: r.products!.map((p) => ({ ...p, balanceStock: 1 })) }),
+    })
+    expect(shownTexts('.traveller__left em', page())).toEqual(['0'])
+    await tap(page(), '周雨桐')
+    expect(toasts()).toContain('已超出人员限定！')
+  })
+
+  it('refuses a submission without a guest, then asks for the agreement, and goes on after its confirm', async () => {
+    const { m, page: top } = await openOrder()
+    await submit(m, top)
+    expect(toasts()).toContain('请先选择入住人!')
+    await chooseGuests(m, top, ['林晓舟'])
+    await submit(m, top)
+    expect(dialogs().join()).toContain('请阅读并同意购票须知')
+    expect(sentTo(m, CREATE)).toHaveLength(0)
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await m.settle()
+    expect(top().querySelector('.bar .van-checkbox__icon--checked')).not.toBeNull()
+    await submit(m, top)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+  })
+
+  it('sends and keeps the contact as edited, and refuses a bad mobile with the contact name', async () => {
+    const { m, page } = await start()
+    tick(page)
+    const [name, mobile] = [...page().querySelectorAll<HTMLInputElement>('.traveller .van-field input')]
+    name.value = '陈建国'
+    name.dispatchEvent(new Event('input'))
+    mobile.value = '12800000001'
+    mobile.dispatchEvent(new Event('input'))
+    await m.settle()
+    await submit(m, page)
+    expect(toasts()).toContain('陈建国的手机号码格式不正确')
+    expect(sentTo(m, CREATE)).toHaveLength(0)
+    mobile.value = '13912345678'
+    mobile.dispatchEvent(new Event('input'))
+    await m.settle()
+    await submit(m, page)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+    expect(bodyOf(sentTo(m, CREATE)[0]).orderContacts).toEqual({
+      email: '',
+      mobile: '13912345678',
+      orderLink: '陈建国',
+    })
+    expect(JSON.parse(getStorageSync('orderMsg') as string)).toMatchObject({
+      name: '陈建国',
+      mobile: '13912345678',
+    })
+  })
+
+  it('a double tap creates one order', async () => {
+    const { m, page } = await start()
+    tick(page)
+    const orders = m.sandbox.state.hotelOrders.size
+    const held = m.sandbox.faults.hold(CREATE)
+    submitButton(page).click()
+    submitButton(page).click()
+    await m.settle()
+    expect(loadings()).toEqual(['订单创建中...'])
+    held.release()
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+    expect(sentTo(m, CREATE)).toHaveLength(1)
+    expect(m.sandbox.state.hotelOrders.size).toBe(orders + 1)
+  })
+
+  it('a dropped create closes "订单创建中...", says so and lets the user submit again', async () => {
+    const { m, page } = await start({ before: (sb) => sb.faults.next(CREATE, 'drop') })
+    tick(page)
+    await submit(m, page)
+    await vi.waitFor(() => expect(toasts()).toContain(NETWORK_FAILURE))
+    expect(loadings()).toEqual([])
+    expect(currentPage()?.route).toBe(PLACE_ORDER)
+    await submit(m, page)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+    expect(sentTo(m, CREATE)).toHaveLength(2)
+    expect(toasts()).not.toContain('请勿重复提交！')
+  })
+
+  it('a retry after an answer lost on the way sends the same order, which the service answers with the first', async () => {
+    const { m, page } = await start({ before: (sb) => sb.faults.next(CREATE, 'drop') })
+    tick(page)
+    await submit(m, page)
+    await vi.waitFor(() => expect(toasts()).toContain(NETWORK_FAILURE))
+    // the service had taken the order before the connection broke
+    const lost = await m.sandbox.handle(sentTo(m, CREATE)[0])
+    const first = JSON.parse(String(lost.body)).data as { orderNumber: string }
+    const orders = m.sandbox.state.hotelOrders.size
+    await submit(m, page)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+    expect(bodyOf(sentTo(m, CREATE)[1])).toEqual(bodyOf(sentTo(m, CREATE)[0]))
+    expect(JSON.parse(getStorageSync('hotelOrderDetail') as string).orderNumber.orderNumber).toBe(
+      first.orderNumber,
+    )
+    expect(m.sandbox.state.hotelOrders.size).toBe(orders)
+  })
+
+  it('a refused create lets the user submit again; the request layer tells why', async () => {
+    const { m, page, answerOnce } = await start()
+    answerOnce(CREATE, { code: 0, msg: '该房型已售罄', data: null })
+    tick(page)
+    await submit(m, page)
+    await vi.waitFor(() => expect(dialogs().join()).toContain('该房型已售罄'))
+    expect(loadings()).toEqual([])
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await m.settle()
+    await submit(m, page)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+  })
+
+  it('a failed re-read still opens the payment page with what the create returned', async () => {
+    const { m, page } = await start()
+    tick(page)
+    const held = m.sandbox.faults.hold(CREATE)
+    submitButton(page).click()
+    await m.settle()
+    // the re-read asks for the new sub-order, whose number ends in "01"
+    m.sandbox.faults.next('01', 'drop')
+    held.release()
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+    expect(sentWith(m, REREAD).length).toBeGreaterThan(0)
+    const handOver = JSON.parse(getStorageSync('hotelOrderDetail') as string)
+    expect(handOver.orderNumber.subOrderNumber).toMatch(/^HS/)
+    expect(handOver.orderNumber.orderNumber).toMatch(/^HO/)
+  })
+
+  it('after a creation the page refuses another one', async () => {
+    const { m, page } = await start()
+    tick(page)
+    await submit(m, page)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+    await navigateBack()
+    await m.settle()
+    await submit(m, page)
+    expect(toasts()).toContain('请勿重复提交！')
+    expect(sentTo(m, CREATE)).toHaveLength(1)
+  })
+
+  it('a business-trip search still books a private order', async () => {
+    const { m, page } = await start({
+      before: () => setStorageSync('publicOrPrivatetype', JSON.stringify(2)),
+    })
+    setStorageSync('publicOrPrivatetype', JSON.stringify(2))
+    tick(page)
+    await submit(m, page)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+    expect(bodyOf(sentTo(m, CREATE)[0]).orderAttribute).toBe(1)
+    expect(currentPage()?.query.orderAttribute).toBe('1')
+  })
+
+  it('a bound user sends the stored member data with the order', async () => {
+    const member = { lat: 30.65, lng: 104.08, utmMedium: 'web' }
+    const { m, page } = await start({
+      query: '&bindStatus=true',
+      before: () => setStorageSync('userExtInfo', member),
+    })
+    expect(currentPage()?.query.bindStatus).toBe('true')
+    tick(page)
+    // 230001 is no member hotel: the service books the rate as it is
+    await submit(m, page)
+    await vi.waitFor(() => expect(sentTo(m, CREATE)).toHaveLength(1))
+    const body = bodyOf(sentTo(m, CREATE)[0])
+    expect(body.userExtInfo).toEqual(member)
+    expect((body.hotelReq as { userExtInfo: unknown }).userExtInfo).toEqual(member)
+  })
+
+  it('the booking notes and the bed-type popup open and close', async () => {
+    const { m, page } = await start()
+    await tap(page(), '3条·须知')
+    expect(shownTexts('.notes__name')).toEqual(['入住提示', '年龄限制', '可接待人群'])
+    await tap(page(), '详情')
+    await m.settle()
+    const popup = [...document.querySelectorAll<HTMLElement>('.bed-type')].find(isShown)!
+    expect(shownTexts('.bed-type__name', popup)).toEqual(['高级大床房'])
+    popup.querySelector<HTMLElement>('.bed-type__close')!.click()
+    await vi.waitFor(() => expect(isShown(popup)).toBe(false))
+  })
+})
