@@ -38,6 +38,8 @@ declare module 'vue' {
     SelectFlightCity: typeof import('./components/selectFlightCity.vue')['default']
     StationIndex: typeof import('./components/stationIndex.vue')['default']
     StepProcess: typeof import('./components/stepProcess.vue')['default']
+    TimeTable: typeof import('./components/timeTable.vue')['default']
+    TrainJourney: typeof import('./components/trainJourney.vue')['default']
     TrainList: typeof import('./components/TrainList.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']

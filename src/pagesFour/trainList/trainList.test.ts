@@ -1,0 +1,382 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { TrainSearchRequest } from '@/api'
+import { useMainStore } from '@/store'
+import { navigateTo } from '@/shell/navigation'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { GetNextDate, getNowTime } from '@/utils/date'
+import {
+  appPerTest,
+  bodyOf,
+  dialogs,
+  isShown,
+  loggedIn,
+  pageOf,
+  sentTo,
+  shownTexts,
+  tap,
+  toasts,
+} from '../../../tests/pages'
+import type { MountedApp } from '../../../tests/harness'
+import { CHANGE_FAILED, EMPTY_TEXT } from './trainListRules'
+
+// The seat page is built beside this one; a tap is judged by the address it asks for.
+vi.mock('@/shell/navigation', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell/navigation')>()
+  return { ...real, navigateTo: vi.fn(real.navigateTo) }
+})
+
+const LIST = '/pagesFour/trainList/trainList'
+const SEARCH = 'trainProduct/queryTrainList'
+const CALENDAR = 'trainProduct/trainCalendar'
+const RULES = 'trainOrder/trainReschedulingRules'
+
+const opened = appPerTest()
+
+beforeEach(() => {
+  vi.mocked(navigateTo).mockClear()
+})
+
+const day = (offset: number) => GetNextDate(getNowTime(), offset)
+const DAY1 = day(1)
+
+function search(patch: Partial<TrainSearchRequest> = {}): TrainSearchRequest {
+  return {
+    departDate: DAY1,
+    fromStation: '北京',
+    toStation: '上海',
+    typeOfTrip: 2,
+    employeeInfoList: [{ companyId: 1, empId: 2, type: 2 }],
+    ...patch,
+  }
+}
+
+/**
+ * The list as the search form leaves it: the search under `trainData` and `trainparameters`. The app
+ * starts afresh, as after a browser reload, so the store holds its default record.
+ */
+async function openList(
+  query = 'highSpeedRail=false',
+  options: { search?: TrainSearchRequest; before?: Parameters<typeof loggedIn>[1] } = {},
+) {
+  const s = options.search ?? search()
+  setStorageSync('trainData', JSON.stringify(s))
+  const { departDate, fromStation, toStation, typeOfTrip } = s
+  setStorageSync('trainparameters', JSON.stringify({ departDate, fromStation, toStation, typeOfTrip }))
+  const app = await loggedIn(`${LIST}?${query}`, options.before ?? {})
+  opened.app = app.m
+  await app.m.settle()
+  return { ...app, page: pageOf(app.m, LIST) }
+}
+
+const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
+const cards = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.train-card')].filter(isShown)
+const numbers = (page: HTMLElement) => cards(page).map((c) => text(c.querySelector('.train-card__number')))
+const card = (page: HTMLElement, no: string) =>
+  cards(page).find((c) => numbers(page)[cards(page).indexOf(c)] === no)!
+const seatsOf = (page: HTMLElement, no: string) =>
+  [...card(page, no).querySelectorAll('.train-card__seat, .train-card__notice')].map(text)
+const skeleton = (page: HTMLElement) => [...page.querySelectorAll('.van-skeleton')].some(isShown)
+const barLabels = (page: HTMLElement) => shownTexts('.bottom-bar__item span', page)
+const departs = (page: HTMLElement) => cards(page).map((c) => text(c.querySelector('.train-card__time')))
+const stripTexts = (page: HTMLElement, selector = '.strip__day') =>
+  [...page.querySelectorAll(selector)].filter(isShown).map((el) => [...el.children].map(text).join(' '))
+const storedSearch = () => JSON.parse(getStorageSync('trainData') as string) as TrainSearchRequest
+const searchDays = (m: MountedApp) => sentTo(m, SEARCH).map((r) => bodyOf(r).departDate)
+
+describe('the day of trains', () => {
+  it('lists the day from the stored search after a reload, earliest first, with the seat counts', async () => {
+    const { m, page } = await openList()
+    expect(shownTexts('.train-nav__station, .train-nav__change', page)).toEqual(['北京', '上海'])
+    expect(cards(page)).toHaveLength(40)
+    const times = departs(page)
+    expect([...times].sort()).toEqual(times)
+    expect(barLabels(page)).toEqual(['筛选', '时间 早→晚', '只看高铁', '时长'])
+    expect(bodyOf(sentTo(m, SEARCH).at(-1)!)).toEqual(search())
+    expect(bodyOf(sentTo(m, CALENDAR)[0])).toMatchObject({ departDate: DAY1, ticketPrice: 0, flightNo: '' })
+
+    expect(seatsOf(page, 'G1')).toEqual(['商务座 1张', '一等座 20张', '二等座 有票'])
+    // 25 left is a count like any other; a sold-out class is left out
+    expect(seatsOf(page, 'G3')).toEqual(['一等座 25张', '二等座 有票'])
+    expect(seatsOf(page, 'G5')).toEqual([])
+    expect(seatsOf(page, 'G7')).toEqual(['一等座 有票', '二等座 候补'])
+    expect(seatsOf(page, 'G9')).toEqual(['商务座 有票', '一等座 6张', '二等座 3张'])
+    expect(shownTexts('.bottom-logo', page)).toHaveLength(1)
+
+    const strip = stripTexts(page)
+    expect(strip).toHaveLength(30)
+    expect(strip[1]).toBe(`明天 ${DAY1.slice(5)}`)
+    expect(strip[2]).toMatch(new RegExp(`^后天 ${day(2).slice(8)}$`))
+  })
+
+  it('shows the reservation notice in place of the seats', async () => {
+    const { page } = await openList('highSpeedRail=false', { search: search({ departDate: day(20) }) })
+    expect(seatsOf(page, 'G1')).toEqual([expect.stringContaining('开售，可预约抢票')])
+  })
+
+  it('says "暂无数据" for a day without trains, with no logo', async () => {
+    const { page } = await openList('highSpeedRail=false', { search: search({ departDate: day(40) }) })
+    expect(skeleton(page)).toBe(false)
+    expect(shownTexts('.train-list-page__none', page)).toEqual([EMPTY_TEXT])
+    expect(shownTexts('.bottom-logo', page)).toEqual([])
+  })
+})
+
+describe('sorts and filters', () => {
+  it('reverses the time sort on the first tap after a load, and starts the run-time sort long first', async () => {
+    const { page } = await openList()
+    await tap(page, '时间 早→晚')
+    expect(barLabels(page)[1]).toBe('时间 晚→早')
+    const latestFirst = departs(page)
+    expect([...latestFirst].sort().reverse()).toEqual(latestFirst)
+
+    await tap(page, '时长')
+    expect(barLabels(page)).toEqual(['筛选', '时间', '只看高铁', '时间 长→短'])
+    // the K of more than 15 hours runs longest
+    expect(numbers(page)[0]).toMatch(/^[KTZ]/)
+    await tap(page, '时间 长→短')
+    expect(barLabels(page)[3]).toBe('时间 短→长')
+  })
+
+  it('keeps G, D and C with highSpeedRail; "只看高铁" drops D; off and "重置" bring K and T back', async () => {
+    const { page } = await openList('highSpeedRail=true')
+    const letters = () => [...new Set(numbers(page).map((n) => n[0]))].sort()
+    expect(letters()).toEqual(['D', 'G'])
+
+    await tap(page, '只看高铁')
+    expect(letters()).toEqual(['G'])
+    expect(page.querySelector('[role="switch"]')?.getAttribute('aria-checked')).toBe('true')
+    await tap(page, '只看高铁')
+    expect(letters()).toEqual(['D', 'G', 'K', 'T', 'Z'])
+
+    await tap(page, '只看高铁')
+    await tap(page, '筛选')
+    await tap(document.body, '重置')
+    expect(skeleton(page)).toBe(true)
+    await new Promise((r) => setTimeout(r, 550))
+    await opened.app!.settle()
+    expect(skeleton(page)).toBe(false)
+    expect(letters()).toEqual(['D', 'G', 'K', 'T', 'Z'])
+    expect(barLabels(page)).toEqual(['筛选', '时间', '只看高铁', '时长'])
+  })
+
+  it('keeps "只看高铁" on across a new day, and shows no sort once the list is back in reply order', async () => {
+    const { m, page } = await openList()
+    await tap(page, '只看高铁')
+    await tap(page, `${day(3).slice(8)}`)
+    await m.settle()
+    expect(searchDays(m).at(-1)).toBe(day(3))
+    expect([...new Set(numbers(page).map((n) => n[0]))].sort()).toEqual(['G'])
+    expect(page.querySelector('[role="switch"]')?.getAttribute('aria-checked')).toBe('true')
+    await tap(page, '只看高铁')
+    expect(cards(page)).toHaveLength(40)
+    expect(barLabels(page)).toEqual(['筛选', '时间', '只看高铁', '时长'])
+  })
+
+  it('filters by the panel: the stations of the load, the bands as one span', async () => {
+    const { page } = await openList()
+    await tap(page, '筛选')
+    const panel = document.querySelector<HTMLElement>('.screen')!
+    expect(shownTexts('.screen__group:nth-of-type(2) .screen__option', panel)).toEqual([
+      '北京南',
+      '北京',
+      '北京西',
+    ])
+    await tap(panel, '北京西')
+    await tap(panel, '查询')
+    expect(numbers(page)).toEqual(['K7', 'K9', 'K11'])
+
+    await tap(page, '筛选')
+    await tap(panel, '北京西')
+    await tap(panel, '普通车')
+    const departBands = panel.querySelectorAll<HTMLElement>('.screen__group:nth-of-type(4) .screen__option')
+    departBands[0].click()
+    departBands[3].click()
+    await tap(panel, '查询')
+    // 00:00-08:00 with 19:00-24:00 spans the whole day: every K train stays
+    expect(numbers(page).every((n) => n.startsWith('K'))).toBe(true)
+    expect(numbers(page)).toHaveLength(6)
+  })
+})
+
+describe('loading', () => {
+  it('leaves the skeleton to the newer load when an older one is cut short', async () => {
+    let first: { release(): void } | undefined
+    let second: { release(): void } | undefined
+    const { m, page } = await openList('highSpeedRail=false', {
+      before: {
+        before: (sandbox) => {
+          first = sandbox.faults.hold(SEARCH)
+          second = sandbox.faults.hold(SEARCH)
+        },
+      },
+    })
+    // the calendar's answer searched the day again, which cut the first search short
+    expect(sentTo(m, SEARCH)).toHaveLength(2)
+    expect(skeleton(page)).toBe(true)
+    expect(shownTexts('.train-list-page__none', page)).toEqual([])
+    first!.release()
+    await m.settle()
+    expect(skeleton(page)).toBe(true)
+    second!.release()
+    await m.settle()
+    expect(skeleton(page)).toBe(false)
+    expect(cards(page)).toHaveLength(40)
+    expect(toasts()).toEqual([])
+  })
+
+  it('ends the skeleton when the load fails, and loads again on retry', async () => {
+    const { m, page } = await openList('highSpeedRail=false', {
+      before: { before: (sandbox) => sandbox.faults.next(SEARCH, 'drop', 2) },
+    })
+    expect(skeleton(page)).toBe(false)
+    expect(cards(page)).toEqual([])
+    await tap(page, '重新加载')
+    await m.settle()
+    expect(cards(page)).toHaveLength(40)
+  })
+
+  it('ends the skeleton on a refusal: "暂无数据", the message shown once by the request layer', async () => {
+    const { page } = await openList('highSpeedRail=false', {
+      before: { before: (sandbox) => sandbox.faults.next(SEARCH, 'code0', 2) },
+    })
+    expect(skeleton(page)).toBe(false)
+    expect(shownTexts('.train-list-page__none', page)).toEqual([EMPTY_TEXT])
+    expect(toasts()).toEqual([])
+    expect(dialogs().length).toBeGreaterThan(0)
+  })
+})
+
+describe('the date strip and the calendar', () => {
+  it('writes the day of a strip tap into the stored search; a calendar choice changes only the page', async () => {
+    const { m, page } = await openList()
+    const store = useMainStore()
+    await tap(page, `${day(3).slice(8)}`)
+    await m.settle()
+    expect(storedSearch().departDate).toBe(day(3))
+    expect(store.trainparameters.departDate).toBe(day(3))
+    expect(searchDays(m).at(-1)).toBe(day(3))
+    expect(stripTexts(page, '.strip__day.is-marked')).toEqual([`${dateWord(day(3))} ${day(3).slice(5)}`])
+    expect(barLabels(page)[1]).toBe('时间 早→晚')
+
+    page.querySelector<HTMLElement>('[aria-label="选择日期"]')!.click()
+    await m.settle()
+    await pickCalendarDay(day(5))
+    await m.settle()
+    expect(searchDays(m).at(-1)).toBe(day(5))
+    expect(store.trainparameters.departDate).toBe(day(5))
+    expect(storedSearch().departDate).toBe(day(3))
+    expect(stripTexts(page, '.strip__day.is-marked')).toEqual([`${dateWord(day(5))} ${day(5).slice(5)}`])
+    // the stored copy of the search keeps the form's day
+    expect(JSON.parse(getStorageSync('trainparameters') as string).departDate).toBe(DAY1)
+  })
+})
+
+describe('a train', () => {
+  it('is kept for the seat page, which opens with the trip keys', async () => {
+    const { page } = await openList('highSpeedRail=false&tripPeopleId=7&travelApplyId=88&tripPeopleType=1')
+    card(page, 'G1').click()
+    await opened.app!.settle()
+    expect(JSON.parse(getStorageSync('TrainListData') as string)).toMatchObject({
+      trainNo: 'G1',
+      fromTime: '07:00',
+    })
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([
+      ['/pagesThree/setTrainSeat/setTrainSeat?tripPeopleId=7&travelApplyId=88&tripPeopleType=1'],
+    ])
+  })
+})
+
+describe('change mode', () => {
+  const changed = (productType: number) => ({
+    orderNumber: 'T900',
+    productType,
+    trainOrderDetailTrainNumberRsps: [
+      { trainCode: 'G1', arriveStation: '上海虹桥', departStation: '北京南' },
+    ],
+  })
+  const CHANGE = 'highSpeedRail=false&isChange=2&orderId=620001'
+
+  async function openChange(productType: number) {
+    setStorageSync('ticketChanges', changed(productType))
+    return openList(CHANGE)
+  }
+
+  it('marks the train being changed, and says "(改签)" in the bar', async () => {
+    const { page } = await openChange(2)
+    expect(shownTexts('.train-nav__station, .train-nav__change', page)).toEqual(['北京', '上海', '(改签)'])
+    const marked = cards(page).filter((c) => c.querySelector('.train-card__origin'))
+    expect(marked.map((c) => text(c.querySelector('.train-card__number')))).toEqual(['G1'])
+  })
+
+  it.each([
+    ['allowed', { code: 1, msg: '成功', data: { data: 0, msg: '' } }, null, true],
+    [
+      'refused',
+      { code: 1, msg: '成功', data: { data: 1, msg: '距开车时间不足，不可改签' } },
+      '距开车时间不足，不可改签',
+      false,
+    ],
+    ['not answered', 'drop', CHANGE_FAILED, false],
+  ] as const)(
+    'asks the change rules for an order booked without the account: %s',
+    async (_, answer, toast, goes) => {
+      const { m, answerOnce, page } = await openChange(2)
+      if (answer === 'drop') m.sandbox.faults.next(RULES, 'drop')
+      else answerOnce(RULES, answer)
+      card(page, 'G3').click()
+      await m.settle()
+      expect(bodyOf(sentTo(m, RULES)[0])).toEqual({
+        departTime: `${DAY1} 07:40`,
+        orderId: '620001',
+        ticketPrice: expect.any(Number),
+        refundType: 1,
+      })
+      expect(JSON.parse(getStorageSync('TrainListData') as string).trainNo).toBe('G3')
+      expect(toasts()).toEqual(toast ? [toast] : [])
+      expect(vi.mocked(navigateTo).mock.calls).toEqual(
+        goes ? [['/pagesThree/setTrainSeat/setTrainSeat?isChange=2']] : [],
+      )
+    },
+  )
+
+  it('goes straight on for an order booked with the account', async () => {
+    const { m, page } = await openChange(1)
+    card(page, 'G3').click()
+    await m.settle()
+    expect(sentTo(m, RULES)).toEqual([])
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pagesThree/setTrainSeat/setTrainSeat?isChange=2']])
+  })
+
+  it('marks nothing without a stored order', async () => {
+    const { m, page } = await openList(CHANGE)
+    expect(page.querySelectorAll('.train-card__origin')).toHaveLength(0)
+    card(page, 'G1').click()
+    await m.settle()
+    expect(sentTo(m, RULES)).toEqual([])
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pagesThree/setTrainSeat/setTrainSeat?isChange=2']])
+  })
+})
+
+function dateWord(d: string): string {
+  const offset = Math.round(
+    (new Date(`${d}T00:00`).getTime() - new Date(`${getNowTime()}T00:00`).getTime()) / 86400000,
+  )
+  return (
+    ['今天', '明天', '后天'][offset] ??
+    ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][new Date(`${d}T00:00`).getDay()]
+  )
+}
+
+async function pickCalendarDay(d: string): Promise<void> {
+  const [, month, date] = d.split('-').map(Number)
+  const days = [...document.querySelectorAll<HTMLElement>('.van-calendar__month')].find(
+    (el) => text(el.querySelector('.van-calendar__month-mark')) === String(month),
+  )
+  const cell = [...(days?.querySelectorAll<HTMLElement>('.van-calendar__day') ?? [])].find(
+    (el) => text(el) === String(date),
+  )
+  if (!cell) throw new Error(`no calendar day ${d}`)
+  cell.click()
+  await opened.app!.settle()
+  document.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+}
