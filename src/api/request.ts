@@ -77,7 +77,8 @@ function openLoginLater(): void {
   }, 1000)
 }
 
-function onExpired(): void {
+/** An expired session: one toast and one login page, also for a request sent past this layer. */
+export function onExpired(): void {
   session().endSession()
   // Several requests often expire together: one toast and one login page for all of them.
   if (expiryPending) return

@@ -1,0 +1,290 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { railwayAccounts } from '../sandbox/data/trains'
+import { signIn } from './session'
+
+const RESERVE = '/pagesOne/reserve/reserve'
+const LIST = '/pagesFour/trainList/trainList'
+const SEATS = '/pagesThree/setTrainSeat/setTrainSeat'
+const ORDER = '/pagesThree/train-ImprovementOrder/train-ImprovementOrder'
+const CONFIRM = '/pagesOne/acknowledgementOfOrder/acknowledgementOfOrder'
+const PAYMENT = '/pagesPay/payment/payment'
+/** 林晓舟's wallet at 2001. */
+const WALLET = 50001
+const B = '/sandbox/b2b-service/'
+/** 林晓舟 at his first enterprise. */
+const LIN_EMP = 30001
+const LIN_COMPANY = 2001
+
+const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+
+const two = (n: number) => String(n).padStart(2, '0')
+/** "YYYY-MM-DD" `days` after today, by the clock the sandbox counts its days with. */
+function dayAfter(days: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+/** Waits for a sliding popup to come to rest. */
+async function settled(locator: Locator) {
+  let last = -1
+  await expect
+    .poll(async () => {
+      const y = (await locator.boundingBox())?.y ?? -2
+      const still = y === last
+      last = y
+      return still
+    })
+    .toBe(true)
+}
+
+interface Records {
+  orders: Array<{ kind: number; orderNumber: string; status: string; payPrice: number }>
+  walletTrades: Array<{ walletAccountId: number; orderNumber: string; tradeType: number; amount: number }>
+}
+
+async function records(request: APIRequestContext): Promise<Records> {
+  const res = await request.get('/sandbox/__sandbox/records')
+  const body = (await res.json()) as { code: number; data: Records }
+  expect(body.code).toBe(1)
+  return body.data
+}
+
+/** "HH:mm" as minutes of the day. */
+const minutes = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3, 5))
+
+interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+async function post<T>(request: APIRequestContext, token: string, path: string, data: unknown) {
+  const res = await request.post(`${B}${path}`, {
+    headers: { token, 'content-type': 'application/json' },
+    data,
+  })
+  return (await res.json()) as Envelope<T>
+}
+
+/**
+ * A way-1 order of 林晓舟 on tomorrow's train, made over HTTP as the order page makes it. The contact
+ * number changes with every run: the service answers a repeat of the same order with the first one.
+ */
+async function wayOneOrder(request: APIRequestContext, session: Record<string, unknown>, trainNo: string) {
+  const token = String(session.token)
+  const day = dayAfter(1)
+  const search = await post<{ trains: { trainNo: string; productId: string }[] }>(
+    request,
+    token,
+    'trainProduct/queryTrainList',
+    {
+      departDate: day,
+      fromStation: '北京',
+      toStation: '上海',
+      typeOfTrip: 2,
+      employeeInfoList: [{ companyId: LIN_COMPANY, empId: LIN_EMP, type: 2 }],
+    },
+  )
+  const train = search.data.trains.find((t) => t.trainNo === trainNo)!
+  const rail = railwayAccounts[0]
+  const contact = `139${String(Date.now()).slice(-8)}`
+  const created = await post<{ orderNumber: string; subOrderNumber: number }>(
+    request,
+    token,
+    'trainOrder/createTrainOrderNew',
+    {
+      approvalFlowId: '',
+      bookingAmount: 1,
+      chooseSeats: '',
+      createOrderRequest: {
+        productId: train.productId,
+        productType: 1,
+        seatCode: 4,
+        acceptNoSeats: 0,
+        account: rail.account,
+        pwd: rail.password,
+        orderPurchase: '1',
+        arrivalTime: '',
+        captcha: '',
+        chooseSeats: '',
+        departTime: '',
+        fromStation: '',
+        outOrderId: '',
+        tickets: [
+          {
+            passengerName: '林晓舟',
+            cardNo: '510107199003071236',
+            cardType: 1,
+            mobile: '13800000001',
+            type: 2,
+            empId: LIN_EMP,
+            newPassengerId: LIN_EMP,
+            birthDate: '',
+            validityDate: '',
+            certificateValidity: '',
+            country: '',
+            price: 0,
+            seatingCode: 4,
+            seatingName: '二等座',
+          },
+        ],
+        toStation: '',
+        trainNo,
+      },
+      insuranceIds: [],
+      orderAttribute: 2,
+      orderContacts: { email: '', mobile: contact, orderLink: '林晓舟' },
+      orderPassengerList: [{ name: '林晓舟', empId: LIN_EMP, type: 2 }],
+      reason: '',
+      reasonId: '',
+      runTimeSpan: '',
+      seatType: 4,
+      trainType: trainNo[0],
+      companyId: LIN_COMPANY,
+    },
+  )
+  expect(created.code, created.msg).toBe(1)
+  return created.data
+}
+
+test('a way-1 order waits for its seats, then goes to payment', async ({ page }) => {
+  const session = await signIn(page)
+  const created = await wayOneOrder(page.request, session, 'G1')
+  const query = `subOrderNumber=${encodeURIComponent(JSON.stringify(created))}&exceed=1`
+  await page.goto(`/#${CONFIRM}?${query}`)
+
+  const confirm = on(page, CONFIRM)
+  const headline = confirm.locator('.status__headline')
+  await expect(headline).toContainText('占座中')
+  await expect(confirm.locator('.journey')).toContainText('G1')
+  await expect(confirm.locator('.journey')).toContainText('北京南')
+  await expect(confirm.locator('.journey')).toContainText('二等座')
+  await page.screenshot({ path: 'test-results/train-confirm-holding.png' })
+
+  // the third poll finds the seats held
+  await expect(headline).toHaveText('占座成功,待支付', { timeout: 10_000 })
+  await expect(confirm.locator('.status__countdown')).toHaveText(/^[0-5]\d:[0-5]\d$/)
+  await expect(confirm.locator('.journey__people')).toContainText('05车')
+  const pay = confirm.getByRole('button', { name: '去支付', exact: true })
+  await expect(pay).toBeVisible()
+  await page.screenshot({ path: 'test-results/train-confirm-held.png' })
+
+  await confirm.getByRole('button', { name: /查看明细/ }).tap()
+  await expect(page.locator('.price')).toContainText('费用明细')
+  await settled(page.locator('.price'))
+  await page.screenshot({ path: 'test-results/train-confirm-price.png' })
+  await page.locator('.van-overlay:visible').tap({ position: { x: 20, y: 20 } })
+  await expect(page.locator('.price')).toBeHidden()
+
+  await pay.tap()
+  await expect(page).toHaveURL(new RegExp(`#${PAYMENT}\\?all=[\\d.]+&payType=3&Onbusiness=2&serviceFee=5$`))
+  await expect(on(page, PAYMENT)).toBeVisible()
+})
+
+test('tomorrow’s 北京 → 上海 trains, narrowed and sorted, booked without the railway account and paid from the wallet', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.goto(`/#${RESERVE}`)
+
+  // the two stations from the chooser's hot cities
+  const form = on(page, RESERVE)
+  const chooser = page.locator('.traintickets__chooser')
+  await form.locator('[data-test="depart-station"]').tap()
+  await chooser.locator('.station-index__chip', { hasText: '北京' }).first().tap()
+  await expect(form.locator('[data-test="depart-station"]')).toHaveText('北京')
+  await form.locator('[data-test="arrive-station"]').tap()
+  await chooser.locator('.station-index__chip', { hasText: '上海' }).first().tap()
+  await expect(form.locator('[data-test="arrive-station"]')).toHaveText('上海')
+  await expect(chooser).toBeHidden()
+  await page.screenshot({ path: 'test-results/train-form.png' })
+  await form.getByRole('button', { name: '搜索火车票' }).tap()
+
+  // tomorrow's list: every train of the day
+  const list = on(page, LIST)
+  await expect(list.locator('.train-nav__stations')).toHaveText(/北京.*上海/)
+  await list.getByRole('tab').nth(1).tap()
+  const cards = list.locator('.train-card')
+  await expect(cards).toHaveCount(40)
+  const departures = async () =>
+    (
+      await cards
+        .locator('.train-card__end:not(.train-card__end--arrive) .train-card__time')
+        .allTextContents()
+    ).map(minutes)
+
+  // departing from 北京南 only
+  await list.getByRole('button', { name: '筛选' }).tap()
+  const screen = page.locator('.screen')
+  await settled(screen)
+  await screen
+    .locator('.screen__group', { hasText: '出发车站' })
+    .getByRole('checkbox', { name: '北京南' })
+    .tap()
+  await page.screenshot({ path: 'test-results/train-list-filter.png' })
+  await screen.getByRole('button', { name: '查询' }).tap()
+  await expect(screen).toBeHidden()
+  const fromStations = await cards
+    .locator('.train-card__end:not(.train-card__end--arrive) .train-card__station')
+    .allTextContents()
+  expect(fromStations.length).toBeGreaterThan(0)
+  expect(new Set(fromStations)).toEqual(new Set(['北京南']))
+
+  // high-speed trains only, the latest departure first
+  await list.getByRole('switch', { name: '只看高铁' }).tap()
+  const numbers = await cards.locator('.train-card__number').allTextContents()
+  expect(numbers.every((n) => /^[GC]/.test(n))).toBe(true)
+  await list.getByRole('button', { name: /^时间/ }).tap()
+  await expect(list.getByRole('button', { name: /^时间/ })).toContainText('晚→早')
+  const times = await departures()
+  expect(times).toEqual([...times].sort((a, b) => b - a))
+  await page.screenshot({ path: 'test-results/train-list.png' })
+
+  // G1 at 07:00, its second class, booked without the railway account
+  await cards.filter({ has: page.locator('.train-card__number', { hasText: /^G1$/ }) }).tap()
+  const seats = on(page, SEATS)
+  const second = seats.locator('.seat', { has: page.locator('.seat__name', { hasText: '二等座' }) })
+  await second.getByRole('button', { name: '预订' }).tap()
+  const wayTwo = second.locator('.way', { hasText: '免登录预订' })
+  await expect(wayTwo).toContainText('10元/份')
+  await page.screenshot({ path: 'test-results/train-seats.png' })
+  await wayTwo.getByRole('button', { name: '预订' }).tap()
+
+  // a passenger, the contact and the consent
+  const order = on(page, ORDER)
+  await expect(order.locator('.journey')).toContainText('G1')
+  await order.locator('.traveller__chip', { hasText: '林晓舟' }).tap()
+  await order.getByPlaceholder('请输入联系人姓名').fill('林晓舟')
+  // a contact of its own for every run: the service answers a repeat of the same order with the first one
+  await order.getByPlaceholder('请输入联系电话').fill(`139${String(Date.now()).slice(-8)}`)
+  await order.locator('.bar__check').tap()
+  await page.screenshot({ path: 'test-results/train-order.png' })
+  const created = page.waitForResponse((r) => r.url().includes('trainOrder/createTrainOrderNew'))
+  await order.getByRole('button', { name: '提交订单' }).tap()
+  const reply = (await (await created).json()) as Envelope<{ orderNumber: string; subOrderNumber: number }>
+  expect(reply.code, reply.msg).toBe(1)
+
+  // without the railway account the order goes straight to payment, as the service priced it
+  await expect(page).toHaveURL(new RegExp(`#${PAYMENT}\\?.*payType=3`))
+  const payment = on(page, PAYMENT)
+  const priced = (await records(page.request)).orders.find((o) => o.orderNumber === reply.data.orderNumber)!
+  expect(priced).toMatchObject({ kind: 3 })
+  await expect(payment.locator('.summary__amount')).toHaveText(`¥${priced.payPrice}`)
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await payment.getByRole('button', { name: '钱包', exact: true }).tap()
+  const pay = payment.getByRole('button', { name: `使用钱包支付¥${priced.payPrice}`, exact: true })
+  await expect(pay).toBeEnabled()
+  await page.screenshot({ path: 'test-results/train-payment.png' })
+  await pay.tap()
+  await expect(page).not.toHaveURL(new RegExp(`#${PAYMENT}`))
+
+  const after = await records(page.request)
+  expect(after.orders.filter((o) => o.orderNumber === reply.data.orderNumber)).toEqual([
+    expect.objectContaining({ kind: 3, status: 'paid', payPrice: priced.payPrice }),
+  ])
+  // other journeys may pay from the same wallet meanwhile: this order's own trade is the one to check
+  expect(after.walletTrades.filter((t) => t.orderNumber === reply.data.orderNumber)).toEqual([
+    expect.objectContaining({ walletAccountId: WALLET, tradeType: 2, amount: priced.payPrice }),
+  ])
+})
