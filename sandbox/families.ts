@@ -28,6 +28,7 @@ import { pictureHosts } from './pictures.ts'
 import { platformEndpoints } from './platform.ts'
 import { profileEndpoints } from './profile.ts'
 import { quickPayEndpoints } from './quickPay.ts'
+import { railwayEndpoints } from './railway.ts'
 import type { EndpointFamily } from './router.ts'
 import { searchEndpoints } from './search.ts'
 import { standardEndpoints } from './standards.ts'
@@ -70,6 +71,7 @@ export const families: EndpointFamily[] = [
   hotelEndpoints,
   hotelOrderEndpoints,
   trainEndpoints,
+  railwayEndpoints,
   trainOrderEndpoints,
   insuranceOrderEndpoints,
   orderListEndpoints,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { ApiEnvelope, Sandbox } from './core.ts'
 import { createSandbox } from './core.ts'
 import { railwayAccounts } from './data/trains.ts'
-import { call, LIN, loggedIn, SU, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
+import { call, LIN, loggedIn, login, SU, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 import { clockAt, prepay, prepayment } from '../tests/flightOrder.ts'
 
 const B = 'b2b-service/'
@@ -502,16 +502,36 @@ describe('creating a train order', () => {
     expect(sb.records().orders.filter((o) => !o.seeded)).toEqual([])
   })
 
-  it('answers a way-1 booking whose passenger needs a mobile check with that passenger, and creates nothing', async () => {
+  it('answers the first way-1 booking whose passenger needs a mobile check with his codes, and the next one with the order', async () => {
     const { sb, token } = await sandbox()
-    const reply = await create(sb, token, { productType: 1, people: [LIN_TICKET, CHEN_TICKET] })
+    const draft = { productType: 1, people: [LIN_TICKET, CHEN_TICKET] }
+    const reply = await create(sb, token, draft)
     expect(reply).toMatchObject({
       code: 1,
       msg: '乘客信息需要核验',
       data: [{ passengerName: '陈建国', mobileNo: '13861502274', mobileVerifyCode: '666' }],
     })
     expect(sb.records().orders.filter((o) => !o.seeded)).toEqual([])
+    // the same order sent again at once, as the order page does after the check
+    const again = await create(sb, token, draft)
+    expect(again).toMatchObject({ code: 1, msg: '下单成功', data: { orderNumber: expect.any(String) } })
+    expect(sb.records().orders.filter((o) => !o.seeded)).toHaveLength(1)
     expect((await create(sb, token, { productType: 2, people: [CHEN_TICKET] })).msg).toBe('下单成功')
+  })
+
+  it('asks again in a new app session', async () => {
+    const { sb, token } = await sandbox()
+    const draft = { productType: 1, people: [CHEN_TICKET] }
+    expect((await create(sb, token, draft)).msg).toBe('乘客信息需要核验')
+    const fresh = await login(sb, LIN)
+    expect((await create(sb, fresh, draft)).msg).toBe('乘客信息需要核验')
+    expect((await create(sb, token, draft)).msg).toBe('下单成功')
+  })
+
+  it('asks nothing on a way-2 booking with him, and still asks on the way-1 booking after it', async () => {
+    const { sb, token } = await sandbox()
+    expect((await create(sb, token, { productType: 2, people: [CHEN_TICKET] })).msg).toBe('下单成功')
+    expect((await create(sb, token, { productType: 1, people: [CHEN_TICKET] })).msg).toBe('乘客信息需要核验')
   })
 
   it('answers a repeat with the first order, and a later or different one with a new order', async () => {

@@ -5,7 +5,6 @@
  * the request says; the order then lives with the other train orders (trainOrders.ts), so the order
  * list, the order details and payment (kind 3) see it as they see the seeded ones.
  */
-import { createHash, timingSafeEqual } from 'node:crypto'
 import { idCardBirthday, isDay, isIdCardNumber, isMobile } from './checks.ts'
 import { badInput, fail, ok, type ApiEnvelope } from './envelope.ts'
 import { fen } from './flightOrders.ts'
@@ -13,7 +12,8 @@ import { bodyFields, createOnce, textOf, type Fields } from './helpers.ts'
 import { insuranceById } from './insurance.ts'
 import { ownerOf, recordOf } from './owned.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
-import type { SandboxState } from './state.ts'
+import { besideState, type SandboxState } from './state.ts'
+import { railwayAccountFor } from './railway.ts'
 import {
   TRAIN_CANCELLED,
   TRAIN_WAITING,
@@ -38,7 +38,6 @@ import {
   SEED_DAYS,
   WAYS,
   extraMatches,
-  railwayAccounts,
   seedRoutes,
   unverifiedMobiles,
   type SeatCount,
@@ -320,12 +319,11 @@ const trainCityStation: Handler = (ctx) => {
 
 // ---- the order create
 
-const hashOf = (t: string) => createHash('sha256').update(t).digest()
-
-function railwayAccountMatches(account: string, password: string): boolean {
-  const entry = railwayAccounts.find((a) => a.account.toLowerCase() === account.toLowerCase())
-  return !!entry && timingSafeEqual(hashOf(entry.password), hashOf(password))
-}
+/**
+ * Passengers whose mobile check codes were given, by app session and mobile: the next booking goes
+ * through; a new login to the app meets the check again.
+ */
+const checkCodesGiven = besideState<true>()
 
 /** Whether the caller may book for the person: a frequent traveller of theirs, or someone of their enterprise. */
 function mayBookFor(ctx: SandboxContext, type: number, personId: string): boolean {
@@ -456,9 +454,16 @@ function buildOrder(ctx: SandboxContext): Built {
   if (productType === 1) {
     const account = text(req.account)
     if (!account || !text(req.pwd)) badInput('请先登录12306账号')
-    if (!railwayAccountMatches(account, textOf(req.pwd))) badInput('12306账号或密码错误')
-    const verify = unverifiedMobiles.filter((u) => drafts.some((d) => d.mobile === u.mobileNo))
-    if (verify.length) return { verify }
+    if (!railwayAccountFor(ctx.state, account, textOf(req.pwd))) badInput('12306账号或密码错误')
+    const given = checkCodesGiven(ctx.state)
+    const keyOf = (mobile: string) => `${ctx.session?.session.token ?? ''}|${mobile}`
+    const verify = unverifiedMobiles.filter(
+      (u) => drafts.some((d) => d.mobile === u.mobileNo) && !given.has(keyOf(u.mobileNo)),
+    )
+    if (verify.length) {
+      for (const u of verify) given.set(keyOf(u.mobileNo), true)
+      return { verify }
+    }
   }
   const insurance = insuranceFrom(fields.insuranceIds)
 
@@ -541,17 +546,33 @@ function holdSeats(trip: TrainTrip): void {
   })
 }
 
-const createTrainOrderNew: Handler = (ctx): Promise<ApiEnvelope> =>
-  createOnce(ctx, () => {
-    const built = buildOrder(ctx)
-    if ('verify' in built)
+/** Thrown out of the repeat guard, so that the same create sent again after the check is worked on anew. */
+class CheckFirst {
+  constructor(readonly reply: ApiEnvelope) {}
+}
+
+const createTrainOrderNew: Handler = async (ctx): Promise<ApiEnvelope> => {
+  try {
+    return await createOnce(ctx, () => {
+      const built = buildOrder(ctx)
+      if ('verify' in built)
+        throw new CheckFirst(
+          ok(
+            built.verify.map((v) => ({ ...v })),
+            '乘客信息需要核验',
+          ),
+        )
+      ctx.state.trainOrders.set(built.order.orderNumber, built.order)
       return ok(
-        built.verify.map((v) => ({ ...v })),
-        '乘客信息需要核验',
+        { orderNumber: built.order.orderNumber, subOrderNumber: built.order.trainOrderId },
+        '下单成功',
       )
-    ctx.state.trainOrders.set(built.order.orderNumber, built.order)
-    return ok({ orderNumber: built.order.orderNumber, subOrderNumber: built.order.trainOrderId }, '下单成功')
-  })
+    })
+  } catch (e) {
+    if (e instanceof CheckFirst) return e.reply
+    throw e
+  }
+}
 
 // ---- the seat hold
 

@@ -43,13 +43,11 @@
  * polls, "1" held on the third, except G13 ("2" with its message on the third; the order is then
  * cancelled) and G15 (never). A way-2 order is held at once. Seeded orders answer as they stand.
  *
- * Railway accounts (way 1 sends `account`/`pwd`; the create refuses others with "12306账号或密码错误"):
- * | account              | password     |
- * |----------------------|--------------|
- * | 13800000001          | Rail@12306a  |
- * | sukexin@example.com  | Rail@12306b  |
- * A way-1 order with the passenger 陈建国 (mobile 13861502274) answers code 1 with "乘客信息需要核验"
- * and that passenger in `data`, and creates nothing.
+ * Railway accounts: the table of data/railway.ts (way 1 sends `account`/`pwd`; the create refuses
+ * a wrong pair with "12306账号或密码错误"); 13800000001 / Rail@12306a and sukexin@example.com /
+ * Rail@12306b log in at once. The first way-1 order of an app session with the passenger 陈建国
+ * (mobile 13861502274) answers code 1 with "乘客信息需要核验" and that passenger in `data`, and
+ * creates nothing; the next one goes through.
  *
  * Station search (`trainStation/trainCityStation/ines?keyword=`): every city whose name, station
  * names, pinyin or initials match, with its own stations (`datas`, `stations`, `nearby` empty) and
@@ -58,6 +56,8 @@
  * empty, `nearby` 松潘 98 km and 黄胜关 86 km) and "三亚" whose markup carries an `onclick` and an
  * `<img onerror>` that set `window.__stationXss` (it must stay unset).
  */
+
+import { seedRailwayAccounts } from './railway.ts'
 
 export type SeatCount = number | string | undefined
 export type BookingWay = 1 | 2
@@ -292,11 +292,10 @@ export const seedRoutes: SeedRoute[] = [
   { fromCity: '成都', toCity: '重庆', trains: chengduChongqing },
 ]
 
-/** The railway accounts that way-1 bookings may name. The passwords exist only here. */
-export const railwayAccounts: ReadonlyArray<{ account: string; password: string }> = [
-  { account: '13800000001', password: 'Rail@12306a' },
-  { account: 'sukexin@example.com', password: 'Rail@12306b' },
-]
+/** The railway accounts that log in at once, for way-1 bookings. */
+export const railwayAccounts: ReadonlyArray<{ account: string; password: string }> = seedRailwayAccounts
+  .filter((a) => a.check === 'none')
+  .map(({ account, password }) => ({ account, password }))
 
 /** Passengers whose mobile number the railway wants checked before a way-1 booking. */
 export const unverifiedMobiles: ReadonlyArray<{

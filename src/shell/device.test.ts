@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview } from 'vant'
 import {
+  composeTextMessage,
   getClipboardData,
   isAllowedUrl,
   makePhoneCall,
@@ -97,6 +98,44 @@ describe('makePhoneCall', () => {
       expect(links).toEqual([])
     },
   )
+})
+
+describe('composeTextMessage', () => {
+  it.each([
+    ['12306', '666', 'sms:12306?body=666'],
+    [['12306'], '999', 'sms:12306?body=999'],
+    [['10086', '12306'], '666', 'sms:10086,12306?body=666'],
+    ['12306', '核验 a&b=c#?', `sms:12306?body=${encodeURIComponent('核验 a&b=c#?')}`],
+    ['12306', '', 'sms:12306'],
+  ])('to %j with %j opens %s', async (to, body, href) => {
+    const links = followedLinks()
+    await composeTextMessage({ to, body })
+    expect(links).toEqual([{ href, target: '', rel: '' }])
+  })
+
+  it('asks the phone again on each call', async () => {
+    const links = followedLinks()
+    await composeTextMessage({ to: '12306', body: '666' })
+    await composeTextMessage({ to: '12306', body: '666' })
+    expect(links.map((l) => l.href)).toEqual(['sms:12306?body=666', 'sms:12306?body=666'])
+  })
+
+  it.each([
+    [''],
+    ['+8612306'],
+    ['123 06'],
+    ['12306?body=x'],
+    ['12306&body=x'],
+    ['javascript:1'],
+    [[]],
+    [['12306', '']],
+  ])('refuses the recipient %j and opens nothing', async (to) => {
+    const links = followedLinks()
+    await expect(composeTextMessage({ to, body: '666' })).rejects.toEqual({
+      errMsg: 'composeTextMessage:fail invalid recipient',
+    })
+    expect(links).toEqual([])
+  })
 })
 
 describe('openDocument', () => {

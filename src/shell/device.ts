@@ -1,6 +1,6 @@
 /**
- * Device functions in a browser: phone calls, clipboard, image preview, documents and outside
- * addresses. Outside addresses open only over https on hosts that the edition allows; pages of the app's
+ * Device functions in a browser: phone calls, text messages, clipboard, image preview, documents and
+ * outside addresses. Outside addresses open only over https on hosts that the edition allows; pages of the app's
  * own origin always.
  */
 import { isAllowedUrl } from './allowedHosts'
@@ -51,6 +51,20 @@ export function makePhoneCall(options: { phoneNumber: string }): Promise<void> {
     return Promise.reject(failure('makePhoneCall', 'invalid phone number'))
   }
   follow(`tel:${number.replace(/\s+/g, '')}`, false)
+  return Promise.resolve()
+}
+
+/**
+ * Opens the phone's messaging app with the message ready for the user to send; nothing is sent without
+ * the user. Recipients are digits only, so that no text can add fields to the address.
+ */
+export function composeTextMessage(options: { to: string | string[]; body: string }): Promise<void> {
+  const recipients = (Array.isArray(options.to) ? options.to : [options.to]).map((r) => String(r ?? ''))
+  if (!recipients.length || recipients.some((r) => !/^[0-9]+$/.test(r))) {
+    return Promise.reject(failure('composeTextMessage', 'invalid recipient'))
+  }
+  const body = String(options.body ?? '')
+  follow(`sms:${recipients.join(',')}${body ? `?body=${encodeURIComponent(body)}` : ''}`, false)
   return Promise.resolve()
 }
 
