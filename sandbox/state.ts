@@ -132,11 +132,24 @@ export function seedState(state: SandboxState, now: number = Date.now()): void {
   seedPayment(state.payment)
   seedQuickPay(state.quickPay)
   state.approvals = { records: seedApprovals(now), nextId: 590001 }
+  for (const tables of besideTables()) tables.get(state)?.clear()
+}
+
+type BesideTables = WeakMap<SandboxState, Map<string, unknown>>
+
+/**
+ * Every family's tables kept beside the state: a reseed of the state empties them too. A function, so that
+ * a family module that makes its table while this module is still loading (an import cycle) finds the list.
+ */
+function besideTables(): BesideTables[] {
+  const holder = besideTables as unknown as { list?: BesideTables[] }
+  return (holder.list ??= [])
 }
 
 /** A table kept beside the state record rather than in it, one for each state record. */
 export function besideState<V>(): (state: SandboxState) => Map<string, V> {
   const tables = new WeakMap<SandboxState, Map<string, V>>()
+  besideTables().push(tables as BesideTables)
   return (state) => {
     let table = tables.get(state)
     if (!table) tables.set(state, (table = new Map()))

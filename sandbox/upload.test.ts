@@ -45,6 +45,14 @@ describe('file upload endpoint', () => {
     expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual(bytes)
   })
 
+  it('forgets the uploaded files when the sandbox is reset', async () => {
+    const { sb, token } = await loggedIn()
+    const { envelope } = await send(sb, token, { name: 'receipt.png', bytes: PNG })
+    const { fileUrl } = envelope.data as { fileUrl: string }
+    sb.reset()
+    expect((await sb.fetch(fileUrl)).status).toBe(404)
+  })
+
   it('gives every upload its own address, whatever the sent file name', async () => {
     const { sb, token } = await loggedIn()
     const first = await send(sb, token, { name: '../../etc/passwd.png', bytes: PNG })
