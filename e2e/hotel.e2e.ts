@@ -1,4 +1,19 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { signIn } from './session'
+
+const LIST = '/pagesTwo/hotelList/hotelList'
+const PICKER = '/pagesTwo/components/select_hotel_keyWord'
+const ROOMS = '/pagesTwo/hotelRoomInfo/hotelRoomInfo'
+const ALBUM = '/pagesTwo/hotelAlbum/hotelAlbum'
+const DETAILS = '/pagesThree/hotelDetails/hotelDetailsNew'
+const PLACE_ORDER = '/pagesThree/hotelPlaceOrder/hotelPlaceOrder'
+const PAYMENT = '/pagesPay/payment/payment'
+const ORDERS_TAB = '/pages/letter/letter'
+const SEARCH = 'hotelDetail/queryHotelListNew'
+/** 林晓舟's wallet at 2001. */
+const WALLET = 50001
+
+const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 test.use({ geolocation: { latitude: 30.545, longitude: 104.0692 }, permissions: ['geolocation'] })
 
@@ -88,8 +103,8 @@ test('the hotel card searches a chosen city for a chosen stay', async ({ page })
   expect(await stored(page, 'applyInfo')).toBeNull()
   expect(await stored(page, 'CurrentKeywords')).toBe('')
   expect(JSON.parse((await stored(page, 'nowSelectCityName'))!)).toBe('上海')
-  // the hotel list is not built yet: its route is refused and the home tab stays
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page).toHaveURL(/#\/pagesTwo\/hotelList\/hotelList\?/)
+  await expect(page.locator(`[data-route="${LIST}"] .hotel-card`).first()).toBeVisible()
 })
 
 test('the flight city chooser of the home flight form lists, searches and picks', async ({ page }) => {
@@ -115,4 +130,164 @@ test('the flight city chooser of the home flight form lists, searches and picks'
   expect(JSON.parse((await stored(page, 'planeTicket'))!)).toEqual([
     expect.objectContaining({ cityName: '上海', airportCode: 'SHA' }),
   ])
+})
+
+interface Records {
+  orders: Array<{ kind: number; orderNumber: string; status: string; payPrice: number }>
+  payments: Array<{ orderNumber: string; payType: number; amount: number; status: string }>
+  wallets: Array<{ walletAccountId: number; balance: number }>
+}
+
+async function records(request: APIRequestContext): Promise<Records> {
+  const res = await request.get('/sandbox/__sandbox/records')
+  const body = (await res.json()) as { code: number; data: Records }
+  expect(body.code).toBe(1)
+  return body.data
+}
+
+const balanceOf = (r: Records) => r.wallets.find((w) => w.walletAccountId === WALLET)!.balance
+
+/** The body of the next hotel search the list sends. */
+function nextSearch(page: Page) {
+  return page
+    .waitForRequest((r) => r.url().includes(SEARCH) && r.method() === 'POST')
+    .then((r) => r.postDataJSON() as Record<string, unknown>)
+}
+
+/** Taps the bar of a slider at a share of its width. */
+async function tapSlider(slider: Locator, share: number) {
+  const box = (await slider.boundingBox())!
+  await slider.tap({ position: { x: box.width * share, y: box.height / 2 } })
+}
+
+test('a stay found on the card is narrowed on the list, booked for a guest and paid from the wallet', async ({
+  page,
+}) => {
+  await signIn(page)
+  const before = await records(page.request)
+  await page.goto('/')
+  await page.getByRole('tab', { name: '酒店' }).tap()
+  const card = page.locator('.hotel-home')
+  await expect(card.locator('.hotel-home__city-name')).toHaveText('天府软件园')
+  const first = nextSearch(page)
+  await card.getByText('搜索酒店').tap()
+
+  const list = on(page, LIST)
+  expect(await first).toMatchObject({ cityId: '1023', pageNo: 1, pageSize: 10 })
+  await expect(list.locator('.hotel-card').first()).toBeVisible()
+
+  // a star and a price from 300 up
+  await list.getByRole('tab', { name: '价格星级' }).tap()
+  const drop = list.locator('.drop')
+  await expect(drop.locator('.chip--star').first()).toBeVisible()
+  await tapSlider(drop.locator('.van-slider'), 0.3)
+  await expect(drop.locator('.price__range')).toHaveText('￥300 - ￥1000以上')
+  await drop.locator('.chip--star', { hasText: '舒适型' }).tap()
+  await expect(drop.locator('.chip--star', { hasText: '舒适型' })).toHaveAttribute('aria-pressed', 'true')
+  await page.screenshot({ path: 'test-results/hotel-list-price-star.png' })
+  const narrowed = nextSearch(page)
+  await drop.getByRole('button', { name: '完成' }).tap()
+  expect(await narrowed).toMatchObject({
+    pageNo: 1,
+    hotelStarRates: ['3.0'],
+    priceRange: { minPrice: 300, maxPrice: 999999 },
+  })
+  await expect(list.locator('.hotel-card')).toHaveCount(10)
+
+  // more pages as the list is scrolled to its end
+  const second = nextSearch(page)
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  expect(await second).toMatchObject({ pageNo: 2, hotelStarRates: ['3.0'] })
+  await expect.poll(() => list.locator('.hotel-card__name').count()).toBeGreaterThan(10)
+  await list.evaluate((el) => el.scrollTo(0, 0))
+
+  // a hotel, its rooms and a rate
+  const hotel = list.locator('.hotel-card').first()
+  const hotelName = (await hotel.locator('.hotel-card__name').textContent())!.trim()
+  await hotel.tap()
+  const rooms = on(page, ROOMS)
+  await expect(rooms.locator('.hotel__name')).toContainText(hotelName.replace(/\.\.\.$/, ''))
+  // the first room type with a rate left (the sandbox keeps earlier bookings while it runs)
+  const withRates = rooms.locator('.rooms .room:has(.room__arrow)')
+  await expect(withRates.first()).toBeVisible()
+  const bookable = rooms.locator('.rooms .rate:has(.rate__book:not(.rate__book--out))')
+  for (let i = 0; i < (await withRates.count()) && !(await bookable.count()); i++) {
+    await withRates.nth(i).locator('.room__main').tap()
+  }
+  const rate = bookable.first()
+  await expect(rate).toBeVisible()
+  await page.screenshot({ path: 'test-results/hotel-rooms.png' })
+  await rate.locator('.rate__book').tap()
+
+  // a guest, the agreement and the order
+  await expect(page).toHaveURL(new RegExp(`#${PLACE_ORDER}\\?bedIndex=`))
+  const order = on(page, PLACE_ORDER)
+  await order.locator('.traveller__chip', { hasText: '林晓舟' }).tap()
+  await expect(order.locator('.traveller__name')).toHaveText(['林晓舟'])
+  const charge = Number(await order.locator('.bar__sum b').textContent())
+  expect(charge).toBeGreaterThan(0)
+  await order.getByRole('button', { name: '提交订单' }).tap()
+  await expect(page.locator('.van-dialog')).toContainText('请阅读并同意购票须知')
+  await page.screenshot({ path: 'test-results/hotel-place-order.png' })
+  await page.locator('.van-dialog__confirm').tap()
+  const created = page.waitForResponse((r) => r.url().includes('hotelOrder/createHotelOrder'))
+  await order.getByRole('button', { name: '提交订单' }).tap()
+  const reference = (
+    (await (await created).json()) as { code: number; data: { orderNumber: string; payPrice: number } }
+  ).data
+
+  // the payment page pays what the service priced, from the wallet
+  await expect(page).toHaveURL(new RegExp(`#${PAYMENT}\\?all=${charge}&payType=2`))
+  const payment = on(page, PAYMENT)
+  await expect(payment.locator('.summary__amount')).toHaveText(`¥${reference.payPrice}`)
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await payment.getByRole('button', { name: '钱包', exact: true }).tap()
+  const pay = payment.getByRole('button', { name: `使用钱包支付¥${reference.payPrice}`, exact: true })
+  await expect(pay).toBeEnabled()
+  await page.screenshot({ path: 'test-results/hotel-payment.png' })
+  await pay.tap()
+  await expect(page).toHaveURL(new RegExp(`#${ORDERS_TAB}$`))
+
+  const after = await records(page.request)
+  expect(after.orders.filter((o) => o.orderNumber === reference.orderNumber)).toEqual([
+    expect.objectContaining({ kind: 2, status: 'paid', payPrice: reference.payPrice }),
+  ])
+  expect(Math.round((balanceOf(before) - balanceOf(after)) * 100)).toBe(Math.round(reference.payPrice * 100))
+})
+
+test('the keyword box finds a hotel by name, whose album and highlights open from its rooms', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.goto('/')
+  await page.getByRole('tab', { name: '酒店' }).tap()
+  const card = page.locator('.hotel-home')
+  await expect(card.locator('.hotel-home__city-name')).toHaveText('天府软件园')
+  await card.locator('.hotel-home__keyword-text').tap()
+
+  const picker = on(page, PICKER)
+  await picker.getByRole('searchbox').fill('锦宴')
+  const row = picker.locator('.keyword-picker__row', { hasText: '天府广场锦宴酒店' })
+  await expect(row).toBeVisible()
+  await page.screenshot({ path: 'test-results/hotel-keyword.png' })
+  await row.tap()
+
+  const rooms = on(page, ROOMS)
+  await expect(page).toHaveURL(new RegExp(`#${ROOMS}\\?hotelId=230001`))
+  await expect(rooms.locator('.hotel__name')).toContainText('天府广场锦宴酒店')
+  await expect(rooms.locator('.rooms .room').first()).toBeVisible()
+  await rooms.getByRole('button', { name: '相册' }).tap()
+
+  const album = on(page, ALBUM)
+  await expect(album.getByText('外观').first()).toBeVisible()
+  await expect(album.locator('img').first()).toBeVisible()
+  await page.screenshot({ path: 'test-results/hotel-album.png' })
+  await page.goBack()
+  await expect(page).toHaveURL(new RegExp(`#${ROOMS}\\?`))
+
+  await rooms.getByRole('button', { name: '亮点/设施' }).tap()
+  const details = on(page, DETAILS)
+  await expect(page).toHaveURL(new RegExp(`#${DETAILS}\\?hotelId=230001`))
+  await expect(details).toContainText('天府广场锦宴酒店')
+  await page.screenshot({ path: 'test-results/hotel-details.png' })
 })

@@ -1,0 +1,278 @@
+import { describe, expect, it, vi } from 'vitest'
+import { $emit } from '@/shell/events'
+import { navigateBack, navigateTo } from '@/shell/navigation'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { GetNextDate, getNowTime } from '@/utils/date'
+import {
+  hotelListUrl,
+  stayOf,
+  type HotelSearchState,
+  type KeyWordInfo,
+} from '@/pages/index/components/hotelHomeRules'
+import {
+  appPerTest,
+  bodyOf,
+  dialogs,
+  loggedIn,
+  pageOf,
+  reachBottom,
+  sentTo,
+  shownTexts,
+  tap,
+  toasts,
+} from '../../../tests/pages'
+
+const LIST = '/pagesTwo/hotelList/hotelList'
+const SEARCH = 'hotelDetail/queryHotelListNew'
+const opened = appPerTest()
+
+const today = getNowTime()
+const CHENGDU = { cityId: '1023', name: '成都', simpleName: 'ChengDu', eName: 'CTU' }
+
+function search(keyWordInfo: KeyWordInfo = {}, areaId = ''): string {
+  const hotelData: HotelSearchState = {
+    currentCityInfo: { ...CHENGDU },
+    ...stayOf([today, GetNextDate(today, 1)]),
+    keyword: '',
+  }
+  return hotelListUrl({ location: { lat: '', lng: '' }, hotelData, keyWordInfo, areaId })
+}
+
+async function openList(options: { keyWordInfo?: KeyWordInfo; before?: () => void } = {}) {
+  const app = await loggedIn(search(options.keyWordInfo), {
+    before: () => {
+      setStorageSync('publicOrPrivatetype', JSON.stringify(1))
+      options.before?.()
+    },
+  })
+  opened.app = app.m
+  const page = () => pageOf(app.m, LIST)
+  await vi.waitFor(() => expect(names(page())).toHaveLength(10))
+  return { ...app, page }
+}
+
+const names = (root: ParentNode) => shownTexts('.hotel-card__name', root)
+const prices = (root: ParentNode) =>
+  shownTexts('.hotel-card__amount', root).map((t) => Number(t.replace(/[^\d.]/g, '')))
+const lastBody = (m: Parameters<typeof sentTo>[0]) => bodyOf(sentTo(m, SEARCH).at(-1)!)
+
+describe('the hotel list', () => {
+  it.each([
+    [
+      'a typed keyword searches it with sort 5',
+      { name: '酒店' },
+      { keyword: '酒店', sortType: 5, hotelPositionLimit: [] },
+    ],
+    [
+      'a located place limits by position, keyword left out',
+      { name: '春熙路', latitude: 30.657, longitude: 104.081, infoId: '' },
+      {
+        keyword: '',
+        sortType: 5,
+        hotelPositionLimit: [{ location: { latitude: 30.657, longitude: 104.081 }, name: '春熙路' }],
+      },
+    ],
+    [
+      'an area filters by area with sort 1',
+      { name: '锦江区', infoId: '102301' },
+      { keyword: '', sortType: 1, areaId: '102301' },
+    ],
+    ['nothing chosen: sort 1', {}, { keyword: '', sortType: 1, areaId: '', hotelPositionLimit: [] }],
+  ])('opened with %s', async (_, keyWordInfo, expected) => {
+    const { m, page } = await openList({ keyWordInfo })
+    expect(sentTo(m, SEARCH)).toHaveLength(1)
+    expect(lastBody(m)).toMatchObject({ cityId: '1023', pageNo: 1, pageSize: 10, ...expected })
+    expect(page().querySelector('.cond__keyword')!.textContent).toContain(
+      (keyWordInfo as KeyWordInfo).name ?? '关键词/地名/酒店名',
+    )
+  })
+
+  it('keeps its page number when page 2 is dropped, and asks for page 2 again', async () => {
+    const { m, page } = await openList()
+    const first = names(page())
+    m.sandbox.faults.next(SEARCH, 'drop')
+    await reachBottom(m)
+    await vi.waitFor(() => expect(toasts()).toContain('网络异常，请稍后重试'))
+    expect(names(page())).toEqual(first)
+    expect(shownTexts('.rows__retry', page())).toEqual(['加载失败，点击重试'])
+    await reachBottom(m)
+    await vi.waitFor(() => expect(names(page())).toHaveLength(20))
+    expect(sentTo(m, SEARCH).map((r) => bodyOf(r).pageNo)).toEqual([1, 2, 2])
+    expect(names(page()).slice(0, 10)).toEqual(first)
+  })
+
+  it('a sort chosen while page 2 is on its way shows that sort alone, and pages on in it', async () => {
+    const { m, page } = await openList()
+    const held = m.sandbox.faults.hold(SEARCH)
+    await reachBottom(m)
+    expect(lastBody(m)).toMatchObject({ pageNo: 2, sortType: 1 })
+    await tap(page(), '智能排序')
+    await tap(page().querySelector('.sorts')!, '低价优先')
+    held.release()
+    await vi.waitFor(() => expect(names(page())).toHaveLength(10))
+    await m.settle()
+    const cheap = prices(page())
+    expect(cheap).toEqual([...cheap].sort((a, b) => a - b))
+    expect(toasts()).toEqual([])
+    expect(lastBody(m)).toMatchObject({ pageNo: 1, sortType: 2 })
+    await reachBottom(m)
+    await vi.waitFor(() => expect(names(page())).toHaveLength(20))
+    expect(lastBody(m)).toMatchObject({ pageNo: 2, sortType: 2 })
+    const all = prices(page())
+    expect(all).toEqual([...all].sort((a, b) => a - b))
+  })
+
+  it('a keyword from the picker and the show that follows send one request', async () => {
+    const { m, page } = await openList()
+    await navigateTo('/pagesTwo/infoSafe/infoSafe')
+    await m.settle()
+    const before = sentTo(m, SEARCH).length
+    $emit('setKeyWord', '宽窄巷子')
+    await navigateBack()
+    await m.settle()
+    await vi.waitFor(() => expect(page().querySelector('.cond__keyword-value')?.textContent).toBe('宽窄巷子'))
+    expect(sentTo(m, SEARCH)).toHaveLength(before + 1)
+    expect(lastBody(m)).toMatchObject({ keyword: '宽窄巷子', sortType: 5, pageNo: 1 })
+  })
+
+  it('comes back from another page to a fresh first page', async () => {
+    const { m } = await openList()
+    await reachBottom(m)
+    await navigateTo('/pagesTwo/infoSafe/infoSafe')
+    await m.settle()
+    await navigateBack()
+    await m.settle()
+    expect(sentTo(m, SEARCH).map((r) => bodyOf(r).pageNo)).toEqual([1, 2, 1])
+  })
+
+  it('puts the star marks back with the rule on a tap outside', async () => {
+    const { m, page } = await openList()
+    const star = () =>
+      [...page().querySelectorAll<HTMLElement>('.chip--star')].find((c) => c.textContent!.includes('舒适型'))!
+    await tap(page(), '价格星级')
+    star().click()
+    await m.settle()
+    expect(star().getAttribute('aria-pressed')).toBe('true')
+    page().querySelector<HTMLElement>('.drop__overlay')!.click()
+    await m.settle()
+    await tap(page(), '价格星级')
+    expect(star().getAttribute('aria-pressed')).toBe('false')
+    await tap(page(), '完成')
+    await m.settle()
+    expect(lastBody(m).hotelStarRates).toEqual([])
+    await tap(page(), '价格星级')
+    star().click()
+    await tap(page(), '完成')
+    await vi.waitFor(() => expect(lastBody(m).hotelStarRates).toEqual(['3.0']))
+  })
+
+  it('a date change the travel standard refuses leaves the list and the stored search as they were', async () => {
+    const { m, page } = await openList({
+      before: () => {
+        setStorageSync('publicOrPrivatetype', JSON.stringify(2))
+        setStorageSync('hotelTraver', JSON.stringify([{ companyId: 2001, employeeId: 30104, type: 2 }]))
+      },
+    })
+    setStorageSync('publicOrPrivatetype', JSON.stringify(2))
+    const storedBefore = getStorageSync('hotelData')
+    const stayBefore = page().querySelector('.cond__stay')!.textContent
+    const requests = sentTo(m, SEARCH).length
+    page().querySelector<HTMLElement>('.cond__stay')!.click()
+    const calendar = () => document.querySelector<HTMLElement>('.hotel-calendar')
+    await vi.waitFor(() => expect(calendar()).not.toBeNull(), { timeout: 3000 })
+    await m.settle()
+    const open = [
+      ...calendar()!.querySelectorAll<HTMLElement>('.van-calendar__day:not(.van-calendar__day--disabled)'),
+    ]
+    open[3].click()
+    open[5].click()
+    await m.settle()
+    calendar()!.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+    await vi.waitFor(() => expect(dialogs().join()).toContain('没有因公国内酒店预订权限'))
+    await m.settle()
+    expect(getStorageSync('hotelData')).toBe(storedBefore)
+    expect(page().querySelector('.cond__stay')!.textContent).toBe(stayBefore)
+    expect(sentTo(m, SEARCH)).toHaveLength(requests)
+  })
+
+  it('a date change that passes is stored and searched', async () => {
+    const { m, page } = await openList()
+    page().querySelector<HTMLElement>('.cond__stay')!.click()
+    const calendar = () => document.querySelector<HTMLElement>('.hotel-calendar')
+    await vi.waitFor(() => expect(calendar()).not.toBeNull(), { timeout: 3000 })
+    await m.settle()
+    const open = [
+      ...calendar()!.querySelectorAll<HTMLElement>('.van-calendar__day:not(.van-calendar__day--disabled)'),
+    ]
+    open[3].click()
+    open[5].click()
+    await m.settle()
+    calendar()!.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+    await vi.waitFor(() => expect(lastBody(m).checkInDate).toBe(GetNextDate(today, 3)))
+    expect(lastBody(m)).toMatchObject({ checkOutDate: GetNextDate(today, 5), pageNo: 1 })
+    expect(JSON.parse(getStorageSync('hotelData') as string)).toMatchObject({
+      checkInDate: GetNextDate(today, 3),
+      checkOutDate: GetNextDate(today, 5),
+      intervalNight: 2,
+      currentCityInfo: { cityId: '1023' },
+    })
+  })
+
+  it('in the partial-match state shows the keyword chip, whose close drops the keyword alone', async () => {
+    const { m, page } = await openList({ keyWordInfo: { name: '不存在的酒店' } })
+    m.sandbox.faults.answer(SEARCH, {
+      code: 1,
+      msg: '',
+      data: {
+        hotelList: [{ hotelId: 9, hotelName: '部分满足酒店', minPrice: 0, serviceName: '' }],
+        allCount: 1,
+        sortNum: 1,
+      },
+    })
+    await tap(page(), '筛选')
+    await tap(page(), '完成')
+    await vi.waitFor(() => expect(names(page())).toEqual(['部分满足酒店']))
+    expect(page().textContent).toContain('未找到符合条件的酒店,请修改条件重新查询吧')
+    expect(page().textContent).toContain('以下酒店满足您的部分需求')
+    expect(shownTexts('.partial__chip', page())).toEqual(['不存在的酒店'])
+    expect(page().querySelector('.hotel-card__amount')).toBeNull()
+    page().querySelector<HTMLElement>('[aria-label="删除关键词"]')!.click()
+    await vi.waitFor(() => expect(lastBody(m).keyword).toBe(''))
+    expect(lastBody(m)).toMatchObject({ pageNo: 1, sortType: 5 })
+  })
+
+  it('folds a brand group of more than 9 brands and expands one group at a time', async () => {
+    const { page } = await openList()
+    await tap(page(), '筛选')
+    const group = () => page().querySelectorAll<HTMLElement>('.brands')[0]
+    expect(group().querySelectorAll('.chip')).toHaveLength(9)
+    await tap(group(), '展开')
+    expect(group().querySelectorAll('.chip').length).toBeGreaterThan(9)
+    await tap(page().querySelectorAll<HTMLElement>('.brands')[1], '展开')
+    expect(group().querySelectorAll('.chip')).toHaveLength(9)
+  })
+
+  it('"地图" opens the city chooser; a city that passes is searched with its own filter options', async () => {
+    const { m, page } = await openList()
+    await tap(page(), '地图')
+    const chooser = () => page().querySelector<HTMLElement>('.select-city')
+    await vi.waitFor(() => expect(chooser()).not.toBeNull(), { timeout: 3000 })
+    await m.settle()
+    const chip = [...chooser()!.querySelectorAll<HTMLElement>('.select-city__chip')].find(
+      (c) => c.textContent!.trim() === '北京',
+    )!
+    chip.click()
+    await vi.waitFor(() => expect(lastBody(m).cityId).not.toBe('1023'))
+    const cityId = lastBody(m).cityId
+    expect(lastBody(m)).toMatchObject({
+      pageNo: 1,
+      sortType: 1,
+      keyword: '',
+      areaId: '',
+      hotelPositionLimit: [],
+    })
+    expect(sentTo(m, 'hotelQuery/queryHotelLocation').at(-1)!.url).toContain(`cityId=${cityId}`)
+    expect(JSON.parse(getStorageSync('hotelData') as string).currentCityInfo.name).toBe('北京')
+    expect(page().querySelector('.cond__city')!.textContent).toContain('北京')
+  })
+})
