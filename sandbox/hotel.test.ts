@@ -774,6 +774,15 @@ describe('hotelRegion/hotelRegionList in a city', () => {
     expect(beijing.some((r) => r.regionType === 10 && r.cityId === '1001')).toBe(true)
   })
 
+  it('answers a hotel without a score without one, not as a score of 0', async () => {
+    const { sb } = await sandbox()
+    const [row] = (
+      await region(sb, `cityId=${CHENGDU}&keyword=${encodeURIComponent('锦里旧巷客栈')}&longitude=&latitude=`)
+    ).filter((r) => r.regionType === 10)
+    expect(row.hotelId).toBe('230004')
+    expect(row).not.toHaveProperty('hotelStarRate')
+  })
+
   it('gives the city chooser (no city) no hotels', async () => {
     const { sb } = await sandbox()
     const rows = await region(sb, `cityId=&keyword=${encodeURIComponent('成都')}&longitude=&latitude=`)

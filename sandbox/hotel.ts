@@ -761,8 +761,9 @@ export function hotelRegionRows(
       longitude: h.lng,
       infoId: '',
       iconUrl: 'hotelRegion/hotel.png',
-      hotelStarRate: h.commentRate ?? 0,
       distanceStr: position ? distanceText('您', distanceKm(position, h)) : '',
+      // the row's score; a hotel nobody has rated has none (not 0)
+      ...(h.commentRate === null ? {} : { hotelStarRate: h.commentRate }),
       ...(price > 0 ? { price } : {}),
     }
   })

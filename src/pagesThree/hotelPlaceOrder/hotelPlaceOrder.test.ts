@@ -3,7 +3,7 @@ import { NETWORK_FAILURE, type HotelProduct, type HotelRoomType } from '@/api'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
 import { stayOf, type HotelSearchState } from '@/pages/index/components/hotelHomeRules'
-import { currentPage, navigateBack } from '@/shell/navigation'
+import { currentPage, navigateBack, reLaunch, type RouteUrl } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import type { Sandbox } from '../../../sandbox/core'
@@ -312,6 +312,24 @@ describe('the place-order page', () => {
     await navigateBack()
     await m.settle()
     await submit(m, page)
+    expect(toasts()).toContain('请勿重复提交！')
+    expect(sentTo(m, CREATE)).toHaveLength(1)
+  })
+
+  it('a page opened afresh after a creation (a reload, or back from a reloaded payment page) refuses another one', async () => {
+    const { m, page } = await start()
+    tick(page)
+    await submit(m, page)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+    await reLaunch(
+      `${PLACE_ORDER}?bedIndex=0&travelApplyId=&tripPeopleId=&tripPeopleType=&bindStatus=false` as RouteUrl,
+    )
+    await m.settle()
+    const again = () => pageOf(m, PLACE_ORDER)
+    await vi.waitFor(() => expect(again().querySelectorAll('.traveller__chip').length).toBeGreaterThan(1))
+    await chooseGuests(m, again, ['林晓舟'])
+    tick(again)
+    await submit(m, again)
     expect(toasts()).toContain('请勿重复提交！')
     expect(sentTo(m, CREATE)).toHaveLength(1)
   })

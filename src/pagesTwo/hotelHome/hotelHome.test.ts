@@ -11,6 +11,7 @@ import {
   appPerTest,
   bodyOf,
   clearScreen,
+  isShown,
   loggedIn,
   pageOf,
   sentTo,
@@ -413,6 +414,27 @@ describe('search', () => {
     expect(location.keyWordInfo).toEqual({ name: '如家&汉庭=1#2' })
     expect(getStorageSync('hotelTraver')).toBe('[]')
     expect(localStorage.getItem('applyInfo')).toBeNull()
+  })
+
+  it.each([
+    ['the calendar', '.hotel-home__dates', '.van-calendar'],
+    ['the city chooser', '.hotel-home__city', '.hotel-home__popup'],
+  ])('a back with %s open closes it and keeps the page', async (_, opener, popup) => {
+    const { m, page } = await openSearch()
+    geo.refuseAll()
+    await m.settle()
+    ;(page().querySelector(opener) as HTMLElement).click()
+    await vi.waitFor(async () => {
+      await m.settle()
+      expect([...document.querySelectorAll(popup)].some(isShown)).toBe(true)
+    })
+    await navigateBack()
+    await m.settle()
+    expect(getCurrentPages().at(-1)?.route).toBe(SEARCH.slice(1))
+    await vi.waitFor(() => expect([...document.querySelectorAll(popup)].some(isShown)).toBe(false))
+    await navigateBack()
+    await m.settle()
+    expect(getCurrentPages().at(-1)?.route).toBe(BENEATH.slice(1))
   })
 
   it('opens the keyword picker for the form’s city', async () => {

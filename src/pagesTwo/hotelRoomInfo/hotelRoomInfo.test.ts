@@ -241,6 +241,18 @@ describe('the room page', () => {
     expect(currentPage()?.query.bindStatus).toBe('true')
   })
 
+  it('booking a rate starts a new order: the place-order page forgets the order created for the last booking', async () => {
+    const { m, page } = await openRooms({
+      before: () => setStorageSync('hotelOrderCreated', 'HO202701010001'),
+    })
+    await roomsShown(m, page)
+    await expand(page)
+    await m.settle()
+    rateLines(page)[0].querySelector<HTMLElement>('.rate__book')!.click()
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PLACE_ORDER))
+    expect(getStorageSync('hotelOrderCreated')).toBe('')
+  })
+
   it('an unbound user sends no member data and keeps none', async () => {
     const { m, page } = await openRooms({
       before: () => setStorageSync('userExtInfo', { lat: 1, lng: 2, utmMedium: 'x' }),

@@ -30,6 +30,11 @@ export const HOTEL_ALBUM = '/pagesTwo/hotelAlbum/hotelAlbum' satisfies RoutePath
 export const BOOKED_ROOM = 'HotelDetails'
 export const BOOKED_RATE = 'roomInfo'
 export const MEMBER_DATA = 'userExtInfo'
+/**
+ * The order the place-order page created for the booked rate. It outlives the page (a reload, a back
+ * from a reloaded payment page), so that the same booking is not ordered twice; a new booking drops it.
+ */
+export const ORDER_CREATED = 'hotelOrderCreated'
 /** The bed-type popup asks its page to hide it with `false`. */
 export const BED_POPUP_EVENT = 'seeBedTypeDetailsIsShow'
 
