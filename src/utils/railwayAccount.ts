@@ -63,3 +63,38 @@ export function writeAccountPassword(login: RailwayLogin): Promise<void> {
     JSON.stringify({ account: login.account, password: login.password }),
   )
 }
+
+export const AUTHENTICATION_INFO_KEY = 'authenticationInfo'
+
+/** The railway registration the service accepted, kept until the user has confirmed it by SMS. */
+export interface AuthenticationInfo {
+  name: string
+  /** The name of the chosen document type. */
+  cardType: string
+  cardNum: string
+  mobile: string
+  userName: string
+  password: string
+}
+
+/** The stored registration, or null when none names a user. */
+export async function readAuthenticationInfo(): Promise<AuthenticationInfo | null> {
+  const record = parse(await secureStorage.get(AUTHENTICATION_INFO_KEY))
+  if (!isRecord(record) || !textOf(record.userName)) return null
+  return {
+    name: textOf(record.name),
+    cardType: textOf(record.cardType),
+    cardNum: textOf(record.cardNum),
+    mobile: textOf(record.mobile),
+    userName: textOf(record.userName),
+    password: textOf(record.password),
+  }
+}
+
+export function writeAuthenticationInfo(info: AuthenticationInfo): Promise<void> {
+  const { name, cardType, cardNum, mobile, userName, password } = info
+  return secureStorage.set(
+    AUTHENTICATION_INFO_KEY,
+    JSON.stringify({ name, cardType, cardNum, mobile, userName, password }),
+  )
+}
