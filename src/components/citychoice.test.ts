@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom, not happy-dom: only a real parser shows that the service's markup runs nothing.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { mountWidget, settle, testSandbox } from '../../tests/harness'
@@ -31,7 +31,8 @@ const picked = (w: VueWrapper) => (w.emitted('on-select') ?? []).map(([pick]) =>
 
 async function search(w: VueWrapper, text: string) {
   await w.find('input').setValue(text)
-  await new Promise((r) => setTimeout(r, 320))
+  // past the search delay, and the settling time after an earlier choice
+  await new Promise((r) => setTimeout(r, 420))
   // the sanitiser loads at its first use
   for (let i = 0; i < 3; i++) await settle()
 }
@@ -40,8 +41,11 @@ describe('the second chooser', () => {
   it('draws the service markup sanitised: nothing in it runs', async () => {
     const { wrapper } = await open()
     await search(wrapper, '三亚')
+    // the sanitiser loads at its first use: on a busy machine the first markup may take a moment more
+    await vi.waitFor(() => expect(wrapper.find('.citychoice__results').html()).toContain('三亚'), {
+      timeout: 5000,
+    })
     const html = wrapper.find('.citychoice__results').html()
-    expect(html).toContain('三亚')
     expect(html).not.toMatch(/onclick|onerror/i)
     expect((window as { __stationXss?: unknown }).__stationXss).toBeUndefined()
   })

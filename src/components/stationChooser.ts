@@ -10,6 +10,7 @@ import { useMainStore } from '@/store'
 import { returnSelectTrainCityData } from '@/utils/cityList'
 import { forgetPicks, readHistory, rememberPick, useListFile, watchSearch } from './chooser'
 import {
+  CHOICE_SETTLE_MS,
   SEARCH_DELAY_MS,
   TRAIN_HISTORY_KEY,
   hasStationList,
@@ -57,6 +58,19 @@ export function useStationChooser(choose: (pick: StationRecord) => void) {
   }
   onUnmounted(() => clearTimeout(typingTimer))
 
+  // A result choice puts the index where the results were, under the finger of a second tap.
+  let settleTimer: ReturnType<typeof setTimeout> | undefined
+  let settling = false
+  function settled(): boolean {
+    if (settling) return false
+    settling = true
+    settleTimer = setTimeout(() => {
+      settling = false
+    }, CHOICE_SETTLE_MS)
+    return true
+  }
+  onUnmounted(() => clearTimeout(settleTimer))
+
   watchSearch(query, {
     // A failed lookup resolves with what came back, so that only the latest one is told.
     search: (keyword): Promise<unknown> => trainCitySearchApi(keyword).catch((failure: unknown) => failure),
@@ -77,6 +91,7 @@ export function useStationChooser(choose: (pick: StationRecord) => void) {
   })
 
   function onSelect(record: StationRecord): void {
+    if (settling) return
     choose(record)
     if (!isRecordable(record)) return
     state.position = record.name
@@ -85,6 +100,7 @@ export function useStationChooser(choose: (pick: StationRecord) => void) {
 
   // Result picks are handed on without entering the history.
   function searchFlightClick(name: string): void {
+    if (!settled()) return
     searchCity('')
     choose({ name: nameInMarkup(name) })
   }

@@ -14,6 +14,8 @@ export const HOT_SECTION = 'hot'
 export const HOT_MASK = '热'
 export const MASK_MS = 300
 export const SEARCH_DELAY_MS = 300
+/** After a choice the chooser takes no other for this long: the second tap of a double tap. */
+export const CHOICE_SETTLE_MS = 400
 
 /** A station as the list file, the hot list or the history holds it; the placing pages take `name`. */
 export interface StationRecord {

@@ -89,6 +89,18 @@ describe('trainJourney', () => {
     expect(loadings()).toEqual([])
   })
 
+  it('lets the placing page close an open timetable on a back, and says when none is open', async () => {
+    const { app, wrapper } = await mountJourney({ trainInfo: G1 })
+    const journey = wrapper.vm as unknown as { closePopup(): boolean }
+    expect(journey.closePopup()).toBe(false)
+    await tap(wrapper.element, '时刻表')
+    await app.settle()
+    expect(journey.closePopup()).toBe(true)
+    await app.settle()
+    expect(shownTexts('.time-table__title')).toEqual([])
+    expect(journey.closePopup()).toBe(false)
+  })
+
   it.each([
     [
       'a refusal',

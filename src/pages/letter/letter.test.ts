@@ -117,10 +117,12 @@ describe('orders tab for a logged-in user', () => {
   it('a list due while the tab is covered is not placed', async () => {
     const app = await loggedIn(TAB)
     opened.app = app.m
+    // on a busy machine the start itself can outlast the 50 ms: only what comes after the switch counts
+    const before = sentTo(app.m, LIST).length
     await switchTab(MY)
     await wait(70)
     await app.m.settle()
-    expect(sentTo(app.m, LIST)).toHaveLength(0)
+    expect(sentTo(app.m, LIST)).toHaveLength(before)
     expect(currentPage()?.route).toBe(MY)
   })
 

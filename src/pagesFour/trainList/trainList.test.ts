@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TrainSearchRequest } from '@/api'
 import { useMainStore } from '@/store'
-import { navigateTo } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import {
@@ -271,6 +271,111 @@ describe('the date strip and the calendar', () => {
   })
 })
 
+describe('double taps and the back gesture', () => {
+  it('searches a day once for a double tap on its strip entry', async () => {
+    const { m, page } = await openList()
+    const entry = [...page.querySelectorAll<HTMLElement>('.strip__day')][3]
+    const before = sentTo(m, SEARCH).length
+    entry.click()
+    entry.click()
+    await m.settle()
+    expect(searchDays(m).slice(before)).toEqual([day(3)])
+    expect(cards(page).length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['"查询" with nothing chosen', '查询'],
+    ["the calendar's confirmation", 'calendar'],
+  ])('searches once for a double tap on %s', async (_, control) => {
+    const { m, page } = await openList()
+    if (control === 'calendar') {
+      page.querySelector<HTMLElement>('[aria-label="选择日期"]')!.click()
+      await m.settle()
+      await pickCalendarDay(day(5), false)
+    } else {
+      await tap(page, '筛选')
+      await m.settle()
+    }
+    const before = sentTo(m, SEARCH).length
+    const ok =
+      control === 'calendar'
+        ? document.querySelector<HTMLElement>('.van-calendar__confirm')!
+        : [...page.querySelectorAll<HTMLElement>('.screen__button')].find((b) => text(b) === '查询')!
+    ok.click()
+    ok.click()
+    await m.settle()
+    expect(sentTo(m, SEARCH)).toHaveLength(before + 1)
+    expect(cards(page).length).toBeGreaterThan(0)
+  })
+
+  it('keeps the skeleton after "重置" while a load is still on its way', async () => {
+    const { m, page } = await openList()
+    const held = m.sandbox.faults.hold(SEARCH)
+    await tap(page, `${day(3).slice(8)}`)
+    await m.settle()
+    await tap(page, '筛选')
+    await m.settle()
+    await tap(page, '重置')
+    await new Promise((r) => setTimeout(r, 600))
+    await m.settle()
+    expect(skeleton(page)).toBe(true)
+    expect(shownTexts('.train-list-page__none', page)).toEqual([])
+    held.release()
+    await m.settle()
+    expect(skeleton(page)).toBe(false)
+    expect(cards(page).length).toBeGreaterThan(0)
+  })
+
+  /** The list opened by a search of the booking home, above it. */
+  async function openAboveHome(before?: (sandbox: MountedApp['sandbox']) => void) {
+    const s = search()
+    setStorageSync('trainData', JSON.stringify(s))
+    setStorageSync('trainparameters', JSON.stringify({ ...s, employeeInfoList: undefined }))
+    const app = await loggedIn('/pagesOne/reserve/reserve', { before })
+    opened.app = app.m
+    await app.m.settle()
+    await navigateTo(`${LIST}?highSpeedRail=false`)
+    await app.m.settle()
+    return { ...app, page: pageOf(app.m, LIST) }
+  }
+
+  it('asks nothing more once left before the calendar has answered', async () => {
+    let calendar: { release(): void } | undefined
+    const { m } = await openAboveHome((sandbox) => {
+      calendar = sandbox.faults.hold(CALENDAR)
+    })
+    const useful = sentTo(m, SEARCH).length
+    await navigateBack()
+    await m.settle()
+    const searched = { ...useMainStore().trainparameters }
+    calendar!.release()
+    await m.settle()
+    expect(sentTo(m, SEARCH)).toHaveLength(useful)
+    expect(useMainStore().trainparameters).toEqual(searched)
+  })
+
+  it.each([
+    ['the filter panel', '筛选', '.screen'],
+    ['the calendar', '选择日期', '.van-calendar'],
+  ])('closes %s on a back and stays on the list', async (_, control, popup) => {
+    const { m, page } = await openAboveHome()
+    const opener = [...page.querySelectorAll<HTMLElement>('button')].find(
+      (b) => b.getAttribute('aria-label') === control || text(b) === control,
+    )!
+    opener.click()
+    await m.settle()
+    const open = () => [...page.querySelectorAll(popup)].some(isShown)
+    expect(open()).toBe(true)
+    await navigateBack()
+    await m.settle()
+    expect(getCurrentPages().at(-1)?.route).toBe(LIST.slice(1))
+    expect(open()).toBe(false)
+    await navigateBack()
+    await m.settle()
+    expect(getCurrentPages().at(-1)?.route).toBe('pagesOne/reserve/reserve')
+  })
+})
+
 describe('a train', () => {
   it('is kept for the seat page, which opens with the trip keys', async () => {
     const { page } = await openList('highSpeedRail=false&tripPeopleId=7&travelApplyId=88&tripPeopleType=1')
@@ -367,7 +472,7 @@ function dateWord(d: string): string {
   )
 }
 
-async function pickCalendarDay(d: string): Promise<void> {
+async function pickCalendarDay(d: string, confirm = true): Promise<void> {
   const [, month, date] = d.split('-').map(Number)
   const days = [...document.querySelectorAll<HTMLElement>('.van-calendar__month')].find(
     (el) => text(el.querySelector('.van-calendar__month-mark')) === String(month),
@@ -378,5 +483,5 @@ async function pickCalendarDay(d: string): Promise<void> {
   if (!cell) throw new Error(`no calendar day ${d}`)
   cell.click()
   await opened.app!.settle()
-  document.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+  if (confirm) document.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
 }

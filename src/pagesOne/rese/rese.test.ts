@@ -125,17 +125,25 @@ describe('flight booking home', () => {
     ])
   })
 
-  it.each([
-    ['火车票', '/pagesOne/reserve/reserve?type=3'],
-    ['值机选座', '/pagesOne/Onlinecheckin/Onlinecheckin'],
-  ])('"%s" asks for %s and the page stays when it is refused', async (label, url) => {
+  it('"火车票" opens the train booking home', async () => {
     const { m, page } = await openRese()
-    await tap(page(), label)
-    expect(asked()).toEqual([url])
+    await tap(page(), '火车票')
+    expect(asked()).toEqual(['/pagesOne/reserve/reserve?type=3'])
     await m.settle()
-    expect(getCurrentPages().at(-1)?.route).toBe(ROUTE.slice(1))
-    expect(page().textContent).toContain('预定助手')
+    expect(getCurrentPages().at(-1)?.route).toBe('pagesOne/reserve/reserve')
   })
+
+  it.each([['值机选座', '/pagesOne/Onlinecheckin/Onlinecheckin']])(
+    '"%s" asks for %s and the page stays when it is refused',
+    async (label, url) => {
+      const { m, page } = await openRese()
+      await tap(page(), label)
+      expect(asked()).toEqual([url])
+      await m.settle()
+      expect(getCurrentPages().at(-1)?.route).toBe(ROUTE.slice(1))
+      expect(page().textContent).toContain('预定助手')
+    },
+  )
 
   it('"更多" says the special routes are coming and opens nothing', async () => {
     const { page } = await openRese()

@@ -3,6 +3,7 @@ import { $emit } from '@/shell/events'
 import { navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { useMainStore } from '@/store'
+import { beginSession } from '@/store/session'
 import {
   dateTodayTomorrowWeekText,
   formatDate,
@@ -306,6 +307,20 @@ describe('the search form', () => {
     await search(app)
     expect(stored('trainData')).toMatchObject({ employeeInfoList: [{ companyId: '', empId: '', type: 2 }] })
     expect(searches()).toHaveLength(1)
+  })
+
+  it('searches as the user logged in now, after a login over the page', async () => {
+    const app = await openReserve()
+    await app.m.settle()
+    // an expired session's login goes back to this page, which stays as it was
+    beginSession({ ...app.session, companyId: 2002, employeeId: 30009 })
+    await choose(app, 0, '北京')
+    await choose(app, 1, '上海')
+    await search(app)
+    expect(stored('trainData')).toMatchObject({
+      employeeInfoList: [{ companyId: '2002', empId: '30009', type: 2 }],
+    })
+    expect(stored('applyInfo')).toEqual({ companyId: '2002', empId: '30009', type: 2 })
   })
 
   it('offers the station list again when its file did not come', async () => {

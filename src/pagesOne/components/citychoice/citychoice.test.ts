@@ -176,6 +176,25 @@ describe('the search', () => {
     expect(storedHistory()).toEqual(['上海'])
   })
 
+  it('takes one choice from a double tap on a result, not the index row that replaces it', async () => {
+    const { wrapper } = await open([{ name: '上海' }])
+    vi.useFakeTimers()
+    await typeText(wrapper, '北京')
+    await pass(300)
+    await wrapper
+      .findAll('.citychoice-a__station')
+      .find((r) => r.text() === '北京南')!
+      .trigger('click')
+    // the second tap lands where the result was, now a row of the index
+    await tapRow(wrapper, '上海')
+    await wrapper.find('[data-test="history"] button').trigger('click')
+    expect(picked(wrapper)).toEqual(['北京南'])
+    expect(storedHistory()).toEqual(['上海'])
+    await pass(1000)
+    await tapRow(wrapper, '天津')
+    expect(picked(wrapper)).toEqual(['北京南', '天津'])
+  })
+
   it('offers the nearby stations of a city without its own, and hands on the one tapped', async () => {
     const { wrapper } = await open()
     vi.useFakeTimers()
