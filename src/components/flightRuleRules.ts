@@ -1,5 +1,6 @@
 /** What the fare-rule popup asks for and shows: the legs, the rule rows, the time points and the fixed notes. */
 import type { FlightRuleItem, GuestRuleSegment } from '@/api'
+import { isRecord } from '@/utils/record'
 
 export const NO_RULE = '实际规则以航空公司为准'
 export const OTHER_NOTE = [
@@ -21,9 +22,6 @@ export const QUESTION_ICON = 'question_sign.svg'
 export const BAGGAGE_PICTURES = ['baggage2.png', 'baggage1.png'] as const
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A leg of the flights explained: a flat flight record with its chosen cabin. */
 export type RuleFlight = Record<string, unknown>

@@ -6,6 +6,7 @@ import type { PrepaymentReply, PrepaymentRequest, WxPayOrder } from '@/api/payme
 import { isEnvelope, isOk } from '@/api/envelope'
 import { ORDERS_TAB } from '@/config/routes'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import { isRecord } from '@/utils/record'
 
 /** The kinds of business that end on the payment page. */
 export const PayKind = { flight: 1, hotel: 2, train: 3, postage: 4, insurance: 5 } as const
@@ -124,9 +125,6 @@ export type PaymentStep =
   /** A refusal that carries no message of the payment; the request layer's rules tell it. */
   | { kind: 'refused' }
   | { kind: 'none' }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 function replyOf(answer: unknown): PrepaymentReply {
   const data = isRecord(answer) ? answer.data : undefined

@@ -4,6 +4,7 @@
  */
 import { isOk, reportNoAnswer } from '@/api'
 import type { ListStatus } from '@/composables/usePagedList'
+import { isRecord } from '@/utils/record'
 
 export interface ApprovalCardLine {
   label: string
@@ -66,9 +67,6 @@ export function nonZero(v: unknown): boolean {
   const n = statusCode(v)
   return n !== null && n !== 0
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * The rows of one page of a list reply. A refusal, or a reply without `data`, is thrown back so that the

@@ -10,6 +10,7 @@ import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { TrainSearchState } from '@/store'
 import { dateTodayTomorrowWeekText } from '@/utils/date'
 import { pageUrl } from '@/utils/pageUrl'
+import { isRecord } from '@/utils/record'
 
 export const SEAT_PAGE = '/pagesThree/setTrainSeat/setTrainSeat' satisfies RoutePath
 
@@ -30,8 +31,6 @@ export const STRIP_SCROLL_MS = 300
 export const STRIP_GAP_PX = 5
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 // ---- the query and the search
 

@@ -2,6 +2,7 @@
 import { isOk, type ApiEnvelope, type SessionRecord } from '@/api'
 import { HOME_TAB } from '@/config/routes'
 import type { PageQuery, RoutePath, RouteUrl } from '@/shell/navigation'
+import { isRecord } from '@/utils/record'
 
 export const YUNZHIJIA = 4
 export const FEISHU = 3
@@ -94,9 +95,6 @@ export function leaveRoute({ applyId, approvalType, shenpiType }: ApprovalLink):
   }
   return { kind: 'switchTab', url: HOME_TAB }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The user of a successful lookup; null for a reply without `success` or without a record. */
 export function sessionOf(reply: ApiEnvelope<SessionRecord>): SessionRecord | null {

@@ -5,10 +5,12 @@ import { changeTotal, yuan, yuanText } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 import { PAYMENT_PAGE } from '@/config/routes'
 import { mealsText } from '@/pagesThree/rebookFlow/rebookFlowRules'
+import { isRecord } from '@/utils/record'
+
+export { isRecord }
 
 type Rec = Record<string, unknown>
 
-export const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 export const text = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
 const same = (v: unknown, n: number): boolean => text(v) !== '' && Number(v) === n
 

@@ -17,6 +17,7 @@ import { pageUrl } from '@/utils/pageUrl'
 import { summaryAmounts } from './refundAmounts'
 
 import { REFUND_FLOW } from '@/pagesThree/orderDetails/components/blockRules'
+import { isRecord } from '@/utils/record'
 
 export { REFUND_FLOW }
 
@@ -60,8 +61,6 @@ export const INVOLUNTARY: readonly RefundReason[] = [
 export const sameReason = (a: RefundReason | null, b: RefundReason): boolean => a?.name === b.name
 
 const text = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 const dataOf = (reply: unknown): unknown => (isRecord(reply) ? reply.data : undefined)
 
 // ---- the trip choice

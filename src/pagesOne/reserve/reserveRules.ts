@@ -6,6 +6,7 @@ import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { TrainSearchState } from '@/store'
 import { GetNextDate } from '@/utils/date'
 import { dropTrailingComma, firstListItem } from '@/utils/text'
+import { isRecord } from '@/utils/record'
 
 export const TRAIN_LIST = '/pagesFour/trainList/trainList' satisfies RoutePath
 export const FLIGHT_HOME = '/pagesOne/rese/rese?type=1' satisfies RouteUrl
@@ -40,8 +41,6 @@ export const NOTICE_ENTRIES: ReadonlyArray<{ label: string; icon: string; url: R
 ]
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The day whose tickets go on sale today. */
 export function saleDay(today: string): string {

@@ -14,6 +14,7 @@ import { certificateWord, maskCertificateNo } from '@/utils/mask'
 import { sumFen } from '@/utils/money'
 import { PayKind, PayWay, type OrderInfo } from '@/utils/paymentFlowRules'
 import { sameId } from '@/utils/text'
+import { isRecord } from '@/utils/record'
 
 export const PAGE_TITLE = '支付中心'
 export const CHOOSE_WAY = '请选择支付方式'
@@ -114,8 +115,6 @@ export interface PaymentQuery {
   [key: string]: string | undefined
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const num = (v: unknown): number => {
   const n = Number(v)

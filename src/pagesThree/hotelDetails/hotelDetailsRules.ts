@@ -13,6 +13,7 @@ import {
 } from '@/api'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
+import { isRecord } from '@/utils/record'
 
 export const HOTEL_DETAILS = '/pagesThree/hotelDetails/hotelDetailsNew' satisfies RoutePath
 
@@ -40,9 +41,6 @@ export type DetailOutcome =
   | { kind: 'failed'; message: string }
   /** Superseded by a newer request: nothing to show. */
   | { kind: 'ignored' }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 export const NO_DETAIL = '暂无酒店详情'
 export const LOAD_FAILED = '酒店详情加载失败'

@@ -4,6 +4,7 @@
  */
 import { isAborted, isEnvelope, isOk, NETWORK_FAILURE } from '@/api/envelope'
 import { sameValue, type LooseValue } from '@/components/navBoxRules'
+import { isRecord } from '@/utils/record'
 
 export const PAGE_TITLE = '订单详情'
 /** The back arrow leads to the order list of the kind, whatever page opened the details. */
@@ -21,8 +22,6 @@ export function kindOf(type: LooseValue | unknown): OrderKind | null {
 /** The itinerary block stands for flights, trains and insurance, never for hotels. */
 export const hasTrip = (kind: OrderKind | null): boolean => kind === 1 || kind === 3 || kind === 4
 
-type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** One cover of an insurance order: its name and its value. */
 export interface CoverageLine {

@@ -19,6 +19,7 @@ import type { FlightSearchState } from '@/store'
 import { weekdayOf } from '@/utils/date'
 import { fen, yuan } from '@/utils/money'
 import { ageOnDay, analyzeIDCard, employeeInfoOf, getPersonId, type EmployeeInfo } from '@/utils/person'
+import { isRecord } from '@/utils/record'
 
 /** One leg as the cabin page leaves it: the flight with the chosen cabin laid over it. */
 export type OrderLeg = FlightListItem & Partial<CabinProduct>
@@ -65,9 +66,6 @@ export const PRIVACY_LIST: ReadonlyArray<{ name: string; url: RoutePath }> = [
 ]
 
 // ---- amounts
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 export { fen, yuan }
 

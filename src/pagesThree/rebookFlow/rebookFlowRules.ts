@@ -4,9 +4,8 @@ import { withQuery } from '@/api/path'
 import type { RouteUrl } from '@/shell/navigation'
 import { changeTotal, fen, yuanText } from '@/utils/money'
 import { ORDER_DETAILS } from '../refundFlow/refundFlowRules'
+import { isRecord } from '@/utils/record'
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
 
 /** The passengers and segments of the change sub-order; null when it did not load. */

@@ -3,11 +3,10 @@ import { isOk, type FlightOrderDetail, type FlightOrderFlight, type FlightOrderR
 import { withQuery } from '@/api/path'
 import type { RouteUrl, RoutePath } from '@/shell/navigation'
 import { countOf, fen, namesOf, sumFen, timesFen, yuanFixed, yuanText } from '@/utils/money'
+import { isRecord } from '@/utils/record'
 
 export const ORDER_DETAILS = '/pagesThree/orderDetails/orderDetails' satisfies RoutePath
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
 
 export interface RefundShown {

@@ -21,6 +21,7 @@ import {
 import type { PageQuery, RoutePath, RouteUrl } from '@/shell/navigation'
 import type { FlightSearchState } from '@/store/types'
 import type { EmployeeInfo } from '@/utils/person'
+import { isRecord } from '@/utils/record'
 
 export { NOTICE_TITLE, STALE_NOTICE } from '@/pagesFour/flightSearch_oneWay/flightSearchRules'
 
@@ -50,9 +51,6 @@ export const PRODUCT_BADGES: Readonly<Record<number, string>> = Object.freeze({
 })
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 const missing = (v: unknown): boolean => v === undefined || v === null || v === ''
 

@@ -1,5 +1,6 @@
 /** The user's own travel standard read into the rows of its four tabs. */
 import type { FlightStandard, TrainStandard, TravelStandard } from '@/api'
+import { isRecord } from '@/utils/record'
 
 export type StandardTab = 1 | 2 | 3 | 4
 
@@ -61,8 +62,6 @@ export function seatsOf(codes: unknown, kind: TrainKind): string[] {
 
 const on = (flag: unknown): boolean => Number(flag) === 1
 const off = (enable: unknown): boolean => Number(enable) === 0
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The standard of an answer's `data`: a record is taken whatever the code says; anything else is none. */
 export function standardOf(data: unknown): TravelStandard | null {

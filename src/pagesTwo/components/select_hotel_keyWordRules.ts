@@ -6,6 +6,7 @@ import type { HotelFilterData, HotelLocationCategory, HotelLocationPlace, HotelR
 import { HOTEL_ROOM } from '@/pages/index/components/hotelHomeRules'
 import type { RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
+import { isRecord } from '@/utils/record'
 
 export const HISTORY_KEY = 'historyHotelList'
 export const STREET_NUMBER = 'street_number'
@@ -76,9 +77,6 @@ export interface ShownCategory {
   icon: string
   expand: boolean
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 const idText = (v: unknown): string | number => (typeof v === 'number' || typeof v === 'string' ? v : '')
 

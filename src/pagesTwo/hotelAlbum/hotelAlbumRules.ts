@@ -5,6 +5,7 @@
 import type { HotelImage } from '@/api'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
+import { isRecord } from '@/utils/record'
 
 export const HOTEL_ALBUM = '/pagesTwo/hotelAlbum/hotelAlbum' satisfies RoutePath
 
@@ -50,8 +51,6 @@ export interface AlbumGroup {
   pictures: AlbumPicture[]
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The pictures handed over in the query; nothing for a text that is not a JSON list. */

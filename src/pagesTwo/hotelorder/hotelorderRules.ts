@@ -7,6 +7,7 @@ import type { HotelOrderDetail, HotelOrderListItem, HotelOrderListRequest } from
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { formatDate } from '@/utils/date'
 import { hotelSearchAgain, pageUrl, reimburseUrl } from '@/pagesThree/orderDetails/components/OrderBarRules'
+import { isRecord } from '@/utils/record'
 
 type Id = string | number
 type Rec = Record<string, unknown>
@@ -38,7 +39,6 @@ const present = (v: unknown): boolean => v !== undefined && v !== null && v !== 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
 const codeOf = (v: unknown): number => (present(v) ? Number(v) : NaN)
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The filter a tab type sends; a type the list does not know sends all. */
 export function filterOfTab(type: unknown): string {

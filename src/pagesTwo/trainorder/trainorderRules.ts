@@ -16,6 +16,7 @@ import {
   TRAIN_REFUND,
   trainSearchAgain,
 } from '@/pagesThree/orderDetails/components/OrderBarRules'
+import { isRecord } from '@/utils/record'
 
 type Id = string | number
 type Rec = Record<string, unknown>
@@ -47,7 +48,6 @@ const present = (v: unknown): boolean => v !== undefined && v !== null && v !== 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
 const codeOf = (v: unknown): number => (present(v) ? Number(v) : NaN)
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The filter a tab type sends; a type the list does not know keeps the one set before. */
 export function filterOfTab(type: unknown, current: string): string {

@@ -6,6 +6,7 @@ import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { HotelCity, HotelCityData, LocationInfo } from '@/store'
 import { dateTodayTomorrowWeekText, formatDate, TimeIntervalDay } from '@/utils/date'
 import { hasHotelCities } from '@/components/selectCityRules'
+import { isRecord } from '@/utils/record'
 
 export const HOTEL_LIST = '/pagesTwo/hotelList/hotelList' satisfies RoutePath
 export const KEYWORD_PICKER = '/pagesTwo/components/select_hotel_keyWord' satisfies RoutePath
@@ -57,9 +58,6 @@ export interface HotelListQuery {
   keyWordInfo: KeyWordInfo
   areaId: string
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The form as stored, with the default city when it holds none. */
 export function hotelFormOf(stored: Partial<HotelSearchState>): HotelSearchState {

@@ -1,5 +1,6 @@
 /** The enterprise choice: the account's enterprises, the switch request and what is kept of it. */
 import { isOk, type ApiEnvelope, type EnterpriseSwitchRequest, type SessionRecord } from '@/api'
+import { isRecord } from '@/utils/record'
 
 type Id = string | number
 
@@ -30,9 +31,6 @@ export const SECRET_QUERY_KEYS = ['passWord'] as const
 export const SWITCH_TYPE = 2
 /** The password is kept in memory only: after a reload or a return by the browser it is gone. */
 export const CREDENTIALS_LOST = '登录信息已失效，请重新打开链接'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The stored list in list order; anything that is not a list of records gives no rows. */
 export function companyChoices(stored: unknown): CompanyChoice[] {

@@ -1,5 +1,6 @@
 import type { ApprovalListItem, TravelApplicationDetail, TravelApplyTrip } from '@/api/apply'
 import type { ApproverWordTable } from '@/components/approval/approvalChainRules'
+import { isRecord } from '@/utils/record'
 
 /** The row's state beside "审批流程". */
 export const APPLY_STATE_WORDS: Readonly<Record<number, string>> = {
@@ -21,9 +22,6 @@ export function travelWay(applyProduct: unknown): string {
   const code = Number(applyProduct)
   return code === 1 ? '机票' : code === 3 ? '火车' : '其他'
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The list row handed over in the address as JSON text; null when missing or unreadable. */
 export function readRow(text: unknown): ApprovalListItem | null {

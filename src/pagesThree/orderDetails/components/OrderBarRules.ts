@@ -14,10 +14,10 @@ import type { FlightSearchState, TrainSearchState } from '@/store/types'
 import { checkTicketBtn } from '@/utils/orderStatus'
 import { getPersonId, type TravellerIds } from '@/utils/person'
 import type { OrderKind } from '../orderDetailsRules'
+import { isRecord } from '@/utils/record'
 
 type Id = string | number
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])

@@ -11,9 +11,8 @@ import { formatDate, weekdayOf } from '@/utils/date'
 import { countOf, fen, timesFen, yuanFixed, yuanText } from '@/utils/money'
 import { ticketOrderStatusStr } from '@/utils/orderStatus'
 import type { OrderKind } from '../orderDetailsRules'
+import { isRecord } from '@/utils/record'
 
-type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 

@@ -1,5 +1,8 @@
 /** What every block of the order details page reads off its properties. */
 import type { RoutePath } from '@/shell/navigation'
+import { isRecord } from '@/utils/record'
+
+export { isRecord }
 
 export const ORDER_KIND = { flight: 1, hotel: 2, train: 3, insurance: 4 } as const
 
@@ -11,9 +14,6 @@ export function kindOf(query: unknown): number | null {
   const n = Number(raw)
   return Number.isInteger(n) ? n : null
 }
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 

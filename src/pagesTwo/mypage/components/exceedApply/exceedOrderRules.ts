@@ -13,6 +13,9 @@ import type {
 } from '@/api'
 import { sameValue, type LooseValue } from '@/components/navBoxRules'
 import { fen, yuanText } from '@/utils/money'
+import { isRecord } from '@/utils/record'
+
+export { isRecord }
 
 /** `approval`: the approval page with its decisions; `history`: the read-only copy of a copied person. */
 export type Variant = 'approval' | 'history'
@@ -23,8 +26,6 @@ export const ORDER_TYPE = { flight: 1, flightChange: 11, hotel: 2, train: 6, tra
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const text = (v: unknown): string => (present(v) && typeof v !== 'object' ? String(v) : '')
 const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 const is = (value: unknown, expected: number): boolean => sameValue(value as LooseValue, expected)
 
