@@ -3,10 +3,23 @@ import dayjs from 'dayjs'
 import { getCurrentPages, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
 import { getStorageSync, removeStorageSync } from '@/shell/storage'
 import { useMainStore } from '@/store'
+import { beginSession } from '@/store/session'
+import { brandProfileFor } from '@/config/brand'
+import { config } from '@/config/edition'
 import type { FaultKind } from '../../../sandbox/core'
 import type { MountedApp } from '../../../tests/harness'
-import { appPerTest, dialogs, loggedIn, pageOf, sentWith, tap, tapButton, toasts } from '../../../tests/pages'
-import { call } from '../../../tests/sandbox'
+import {
+  appPerTest,
+  dialogs,
+  loadings,
+  loggedIn,
+  pageOf,
+  sentWith,
+  tap,
+  tapButton,
+  toasts,
+} from '../../../tests/pages'
+import { call, sessionFor } from '../../../tests/sandbox'
 import { railwayAccounts } from '../../../sandbox/data/trains'
 
 const ROUTE = '/pagesOne/acknowledgementOfOrder/acknowledgementOfOrder'
@@ -226,16 +239,79 @@ describe('seat confirmation', () => {
     expect(m.history.current().url).toContain('/pagesLogin/login/login')
   })
 
-  it('says so when the order read gets no answer, and keeps polling', async () => {
-    const { page, polls, after } = await openConfirm('G1', '&exceed=1', (mm, id) =>
-      mm.sandbox.faults.next(`${ORDER}${id}`, 'drop'),
+  it('polls with the session of a new login after an expired one', async () => {
+    const { m, page, polls, after } = await openConfirm('G1', '&exceed=1', (mm, id) =>
+      mm.sandbox.faults.next(`${POLL}${id}`, 'code-1', 1),
     )
-    expect(toasts()).toEqual(['网络异常，请稍后重试'])
-    expect(page().querySelectorAll('.journey')).toHaveLength(0)
+    await after(1000)
+    await new Promise((r) => setTimeout(r, 1100))
+    await m.settle()
+    expect(routes().at(-1)).toBe('/pagesLogin/login/login')
+    const fresh = await sessionFor<{ token?: string }>(
+      m.sandbox,
+      '13800000001',
+      brandProfileFor(config.platName).initToken,
+    )
+    beginSession(fresh)
+    await navigateBack()
+    await m.settle()
     await after(3000)
-    expect(polls()).toHaveLength(3)
+    expect(
+      polls()
+        .slice(1)
+        .map((p) => p.headers.token),
+    ).toEqual([fresh.token, fresh.token, fresh.token])
     expect(headline(page())).toBe('占座成功,待支付')
-    expect(page().querySelector('.journey')?.textContent).toContain('G1')
+  })
+
+  it('reads the order again at "去支付" when it never arrived, and pays only once it has', async () => {
+    const { m, page, after, created } = await openConfirm('G1', '&exceed=1', (mm, id) =>
+      mm.sandbox.faults.next(`${ORDER}${id}`, 'drop', 3),
+    )
+    await after(3000)
+    expect(headline(page())).toBe('占座成功,待支付')
+    await m.settle()
+    await tapButton(page(), '去支付')
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(loadings()).toEqual([])
+    expect(routes().at(-1)).toBe(ROUTE)
+    expect(getStorageSync('trainOrderDetail')).toBeFalsy()
+    await tapButton(page(), '去支付')
+    expect(routes().at(-1)).toBe('/pagesPay/payment/payment')
+    const handOver = JSON.parse(String(getStorageSync('trainOrderDetail')))
+    expect(handOver.orderNumber.orderNumber).toBe(created.orderNumber)
+    expect(topOptions().all).toBe(String(handOver.orderNumber.payPrice))
+    expect(Number(topOptions().all)).toBeGreaterThan(0)
+  })
+
+  it.each<FaultKind>(['drop', 'notjson'])(
+    'says so when the order read gets %s, and keeps polling',
+    async (kind) => {
+      const { page, polls, after } = await openConfirm('G1', '&exceed=1', (mm, id) =>
+        mm.sandbox.faults.next(`${ORDER}${id}`, kind),
+      )
+      expect(toasts()).toEqual(['网络异常，请稍后重试'])
+      expect(page().querySelectorAll('.journey')).toHaveLength(0)
+      await after(3000)
+      expect(polls()).toHaveLength(3)
+      expect(headline(page())).toBe('占座成功,待支付')
+      expect(page().querySelector('.journey')?.textContent).toContain('G1')
+    },
+  )
+
+  it('reads the order again at "重新预定" when it never arrived, and searches its journey', async () => {
+    const { m, page, after } = await openConfirm('G13', '&exceed=1', (mm, id) =>
+      mm.sandbox.faults.next(`${ORDER}${id}`, 'drop', 2),
+    )
+    await after(3000)
+    expect(headline(page())).toBe('占座失败')
+    await m.settle()
+    await tapButton(page(), '重新预定')
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(routes().at(-1)).toBe(ROUTE)
+    await tapButton(page(), '重新预定')
+    expect(useMainStore().trainparameters).toMatchObject({ fromStation: '北京南', toStation: '上海虹桥' })
+    expect(routes().at(-1)).toBe('/pagesFour/trainList/trainList')
   })
 
   it('shows a failed hold with its reason and books the journey again', async () => {
@@ -316,6 +392,33 @@ describe('seat confirmation with the order as answered', () => {
     expect(popup.textContent).toContain('¥ 553X1')
     expect(popup.textContent).toContain('¥ 5X1')
     expect(popup.textContent).toContain('558')
+  })
+
+  it('closes the price sheet and the approval notice on the browser back, and stays', async () => {
+    const { m, page, after } = await openConfirm('G1', '&exceed=2', (mm, sub) =>
+      heldWith(detail(sub))(mm, sub),
+    )
+    await after(1000)
+    const back = async () => {
+      m.history.go(-1)
+      await new Promise((r) => setTimeout(r, 0))
+      await m.settle()
+    }
+    await tap(page(), '查看明细')
+    expect(document.querySelector<HTMLElement>('.price')!.style.display).not.toBe('none')
+    await back()
+    expect(document.querySelector<HTMLElement>('.price')!.style.display).toBe('none')
+    expect(routes().at(-1)).toBe(ROUTE)
+    await tapButton(page(), '去支付')
+    expect(dialogs().join()).toContain('订单需要因公审核')
+    await back()
+    expect(dialogs()).toEqual([])
+    expect(routes().at(-1)).toBe(ROUTE)
+    await tapButton(page(), '时刻表')
+    expect(document.querySelector<HTMLElement>('.time-table')!.style.display).not.toBe('none')
+    await back()
+    expect(document.querySelector<HTMLElement>('.time-table')!.style.display).toBe('none')
+    expect(routes().at(-1)).toBe(ROUTE)
   })
 
   it('shows the approval notice for an order awaiting approval and never opens the payment', async () => {

@@ -31,6 +31,7 @@ export const HELD = 2
 export const FAILED = 4
 export type SeatingCompletion = typeof HOLDING | typeof HELD | typeof FAILED
 
+export const LOADING = '加载中...'
 export const APPROVAL_TITLE = '温馨提示'
 export const APPROVAL_TEXT = '订单需要因公审核，待审核通过后，才可支付'
 

@@ -157,7 +157,7 @@ describe('booking a way', () => {
     expect(book.method.productType).toBe(2)
   })
 
-  it('asks to link the railway account for the way with it; "去绑定" closes the prompt and stays', async () => {
+  it('asks to link the railway account for the way with it; "去绑定" opens the railway login with the ways', async () => {
     const { m, page } = await openSeats('G1')
     await unfold(m, page(), '二等座')
     wayButton(page(), '二等座', WAY1).click()
@@ -168,7 +168,34 @@ describe('booking a way', () => {
     bind.click()
     await m.settle()
     expect(dialogs()).toEqual([])
-    // the railway login page comes with a later issue: the shell refuses it
+    expect(topRoute()).toBe('/pagesOne/Signin/Signin')
+    const query = getCurrentPages().at(-1)!.options
+    expect(query.isGrab).toBe('false')
+    expect((JSON.parse(query.seatp) as { productType: number }[]).map((w) => w.productType)).toEqual([1, 2])
+  })
+
+  it('closes the timetable on the browser back and stays', async () => {
+    const { m, page } = await openSeats('G1')
+    page().querySelector<HTMLElement>('.train-journey__link')!.click()
+    await m.settle()
+    expect(shownTexts('.time-table').length).toBe(1)
+    m.history.go(-1)
+    await new Promise((r) => setTimeout(r, 0))
+    await m.settle()
+    expect(shownTexts('.time-table')).toEqual([])
+    expect(topRoute()).toBe(SEAT)
+  })
+
+  it('closes the link prompt on the browser back and stays', async () => {
+    const { m, page } = await openSeats('G1')
+    await unfold(m, page(), '二等座')
+    wayButton(page(), '二等座', WAY1).click()
+    await m.settle()
+    expect(dialogs().join()).toContain(BIND_TEXT)
+    m.history.go(-1)
+    await new Promise((r) => setTimeout(r, 0))
+    await m.settle()
+    expect(dialogs()).toEqual([])
     expect(topRoute()).toBe(SEAT)
   })
 

@@ -218,6 +218,18 @@ describe('the form', () => {
     expect(shownTexts('.seats__row', page())[0].replace(/\s+/g, '')).toBe('靠窗AB过道DF靠窗')
   })
 
+  it('closes the timetable on the browser back and stays', async () => {
+    const { m, page } = await openOrder()
+    page().querySelector<HTMLElement>('.train-journey__link')!.click()
+    await m.settle()
+    expect(shownTexts('.time-table').length).toBe(1)
+    m.history.go(-1)
+    await new Promise((r) => setTimeout(r, 0))
+    await m.settle()
+    expect(shownTexts('.time-table')).toEqual([])
+    expect(topRoute()).toBe(ORDER)
+  })
+
   it('asks for the consent, then for a passenger, before anything is sent', async () => {
     const { m, page } = await openOrder()
     await submit(m, page())
