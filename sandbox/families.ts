@@ -34,6 +34,7 @@ import { searchEndpoints } from './search.ts'
 import { standardEndpoints } from './standards.ts'
 import { switchFile } from './switches.ts'
 import { trainEndpoints } from './train.ts'
+import { trainAftersaleEndpoints, withAftersales } from './trainAftersales.ts'
 import { trainOrderEndpoints } from './trainOrders.ts'
 import { uploadEndpoints } from './upload.ts'
 import { verificationEndpoints } from './verification.ts'
@@ -67,12 +68,13 @@ export const families: EndpointFamily[] = [
   cabinEndpoints,
   flightOrderEndpoints,
   flightOrderViewEndpoints,
-  flightRefundEndpoints,
+  withAftersales(flightRefundEndpoints),
   hotelEndpoints,
   hotelOrderEndpoints,
-  trainEndpoints,
+  withAftersales(trainEndpoints),
   railwayEndpoints,
-  trainOrderEndpoints,
+  withAftersales(trainOrderEndpoints),
+  trainAftersaleEndpoints,
   insuranceOrderEndpoints,
   orderListEndpoints,
   insuranceEndpoints,

@@ -145,7 +145,7 @@ describe('whose orders a list holds', () => {
   it.each([
     ['flight', 9],
     ['hotel', 2],
-    ['train', 2],
+    ['train', 10],
   ] as const)(
     '%s: the caller’s own (%i); a userId other than the token’s is refused',
     async (kind, count) => {

@@ -442,6 +442,7 @@ const getTrainOrderByTrainOrderId: Handler = (ctx) => {
 /** The changed tickets go back to what they were before the change. */
 function restoreBooked(o: TrainOrderRecord): void {
   for (const t of booked(o).tickets) {
+    if (t.ticketStatus !== 6) continue
     t.ticketStatus = 2
     t.orderStatus = TRAIN_ISSUED
   }
@@ -523,7 +524,9 @@ export const trainPayKind: PayKind = {
       trip.childOrderStatus = TRAIN_ISSUED
       trip.ticketNumber ||= `E${String(trip.trainOrderId).slice(-6)}`
       for (const t of trip.tickets) t.ticketStatus = 2
+      // only the changed passengers' tickets (改签中) leave; the others keep theirs
       for (const t of booked(order).tickets) {
+        if (t.ticketStatus !== 6) continue
         t.ticketStatus = 3
         t.orderStatus = 605
       }

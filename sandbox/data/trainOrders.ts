@@ -19,7 +19,25 @@
  * | TO900111 | 610111       | 3 已出票    | booked without the railway account login (`productType` 2, the no-login package) |
  * | TO900112 | 610112       | 3 已出票    | a grab issued at a lower price: the difference refunded (`grabVoteDifferenceRefundAmount` 26.5) |
  *
- * 苏可心 (10002): TO900201 (610201, 100 awaiting payment, seat held), TO900202 (610202, 2 a grab under way).
+ * 苏可心 (10002): TO900201 (610201, 100 awaiting payment, seat held), TO900202 (610202, 2 a grab under way),
+ * and the after-sales orders below (companyId 2001; passengers 苏可心 employee 30002 and 林晓舟 employee
+ * 30001, both type 2; fares: G 二等座 96, 一等座 154, 商务座 312). The railway charge S, the service's
+ * refund fee R and the change fee V follow data/trainAftersales.ts: S by hours before departure (at
+ * least 192 h free, 48 h 5 %, 24 h 10 %, less 20 %, under 30 minutes refused), R 3 on business and 0 on
+ * private orders, V 5.
+ * | order    | trainOrderId | what it is for |
+ * |----------|--------------|----------------|
+ * | TO900203 | 610203 | business, way 1, 苏可心 + 林晓舟 issued (2, 2), G8605 in 12 days 154: S 0, R 3 |
+ * | TO900204 | 610204 | private, way 2 (without the railway account), 苏可心 issued, G8603 in 5 days 96: S 5, R 0; the change road to a dearer train |
+ * | TO900205 | 610205 | business, way 2, 苏可心 2 + 林晓舟 7 (in hand, refundable), departs in 36 h, 154: S 15.5 |
+ * | TO900206 | 610206 | private, way 1, 苏可心 issued, departs in 12 h, 96: S 19 |
+ * | TO900207 | 610207 | business, way 1, 苏可心 issued, departs in 20 minutes: charge, rules, refund and change refused ("距开车时间不足30分钟，请到车站窗口办理") |
+ * | TO900208 | 610208 | two legs: 林晓舟 changed (3) to TO900208C1 (610258, 成都东→重庆西, issued) — the sub-order's first leg, `isChange` 1 — and 苏可心 still on the booked leg (2) |
+ * | TO900209 | 610209 | change trips 605 (610259), 901 (610269), 508 (610279, 苏可心 refunded, refund 640209) and issued (610289, 林晓舟); the booked tickets 3 |
+ * | TO900210 | 610210 | 林晓舟 refunding (5, refund 640210), 苏可心 2 |
+ * | TO900211 | 610211 | 508 refunded: 苏可心 4, refund 640211 |
+ * | TO900212 | 610212 | 林晓舟 refunding (5), refund 640212 not billed yet: its info has no `refundTrainOrderList` |
+ * | TO900213 | 610213 | 105: a change awaiting payment, TO900213C1 (610263) 154 → 312, V 5: pays 163; booked ticket 6, change ticket 1 |
  * 何青禾 (10003) has no orders.
  *
  * The order list of 林晓舟, newest booking first (12 orders: pages of 10 and 2; the three at 100 leave
@@ -66,6 +84,8 @@ interface TripSpec {
   day: number
   depart: string
   arrive: string
+  /** When the train arrives on another day than it leaves. */
+  arriveDay?: number
   from?: string
   to?: string
   trainCode?: string
@@ -114,7 +134,7 @@ function trip(
     itineraryStatus: '原行程',
     ticketNumber: '',
     departDate: c.minute(spec.day, spec.depart),
-    arriveDate: c.minute(spec.day, spec.arrive),
+    arriveDate: c.minute(spec.arriveDay ?? spec.day, spec.arrive),
     departStation: route.from,
     arriveStation: route.to,
     trainCode: route.trainCode,
@@ -141,6 +161,36 @@ interface OrderSpec {
   isComplete?: number
   orderAttribute?: number
 }
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The day and time `minutes` from now, and the arrival 92 minutes later. */
+function fromNow(c: SeedClock, minutes: number): Pick<TripSpec, 'day' | 'depart' | 'arrive' | 'arriveDay'> {
+  const dayOf = (at: number) => {
+    for (let d = 0; d < 30; d += 1) if (c.at(d + 1, '00:00') > at) return d
+    return 30
+  }
+  const clock = (at: number) => {
+    const d = new Date(at)
+    return `${two(d.getHours())}:${two(d.getMinutes())}`
+  }
+  const departAt = Math.floor((c.now + minutes * 60_000) / 60_000) * 60_000
+  const arriveAt = departAt + 92 * 60_000
+  return {
+    day: dayOf(departAt),
+    depart: clock(departAt),
+    arriveDay: dayOf(arriveAt),
+    arrive: clock(arriveAt),
+  }
+}
+
+const paidChange = (c: SeedClock, day: number, oldFare: number) => ({
+  createdAt: c.at(day, '09:00'),
+  paidAt: c.at(day, '09:05'),
+  oldTicketFen: fen(oldFare),
+  changeFeeFen: 0,
+  changeServiceFen: fen(5),
+})
 
 export function seedTrainOrders(now: number): TrainOrderRecord[] {
   const c = seedClock(now)
@@ -537,6 +587,312 @@ export function seedTrainOrders(now: number): TrainOrderRecord[] {
             childOrderStatus: 2,
             seatStatus: 0,
             tickets: tickets(pid(id), [su], 154, 1, 2),
+          },
+        ),
+      ],
+    }),
+    ...aftersaleOrders(c, order, pid),
+  ]
+}
+
+type OrderOf = (spec: OrderSpec) => TrainOrderRecord
+
+const suLin = [su, lin]
+const G = (trainCode: string) => ({ trainCode, costTime: '1小时32分' })
+
+/** 苏可心's orders for refunds and changes (the table at the top). */
+function aftersaleOrders(c: SeedClock, order: OrderOf, pid: (id: number) => number): TrainOrderRecord[] {
+  const SU = 10002
+  const issued =
+    (
+      day: number,
+      depart: string,
+      arrive: string,
+      trainCode: string,
+      fare: number,
+      people = suLin,
+      status: number | number[] = 2,
+    ) =>
+    (id: number, no: string) => [
+      trip(
+        c,
+        id,
+        no,
+        { day, depart, arrive, ...G(trainCode) },
+        {
+          childOrderStatus: 3,
+          ticketNumber: `E${id}`,
+          tickets: tickets(pid(id), people, fare, status, 3),
+        },
+      ),
+    ]
+  const soon =
+    (minutes: number, trainCode: string, fare: number, people: Traveller[], status: number | number[] = 2) =>
+    (id: number, no: string) => [
+      trip(
+        c,
+        id,
+        no,
+        { ...fromNow(c, minutes), ...G(trainCode) },
+        {
+          childOrderStatus: 3,
+          ticketNumber: `E${id}`,
+          tickets: tickets(pid(id), people, fare, status, 3),
+        },
+      ),
+    ]
+  return [
+    order({
+      n: 3,
+      userId: SU,
+      orderStatus: 3,
+      bookedAt: c.at(-3, '10:00'),
+      trips: issued(12, '08:40', '10:12', 'G8605', 154),
+    }),
+    order({
+      n: 4,
+      userId: SU,
+      orderStatus: 3,
+      orderAttribute: 1,
+      productType: 2,
+      bookedAt: c.at(-3, '11:00'),
+      trips: issued(5, '07:30', '09:02', 'G8603', 96, [su]),
+    }),
+    order({
+      n: 5,
+      userId: SU,
+      orderStatus: 3,
+      productType: 2,
+      bookedAt: c.at(-3, '12:00'),
+      trips: soon(36 * 60, 'G8607', 154, suLin, [2, 7]),
+    }),
+    order({
+      n: 6,
+      userId: SU,
+      orderStatus: 3,
+      orderAttribute: 1,
+      bookedAt: c.at(-3, '13:00'),
+      trips: soon(12 * 60, 'G8609', 96, [su]),
+    }),
+    order({
+      n: 7,
+      userId: SU,
+      orderStatus: 3,
+      bookedAt: c.at(-3, '14:00'),
+      trips: soon(20, 'G8611', 154, [su]),
+    }),
+    order({
+      n: 8,
+      userId: SU,
+      orderStatus: 3,
+      bookedAt: c.at(-4, '09:00'),
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 6, depart: '10:05', arrive: '11:37', ...G('G8607') },
+          {
+            childOrderStatus: 3,
+            ticketNumber: `E${id}`,
+            tickets: tickets(pid(id), suLin, 154, [2, 3], 3).map((t, i) =>
+              i ? { ...t, orderStatus: 605 } : t,
+            ),
+          },
+        ),
+        trip(
+          c,
+          id + 50,
+          `${no}C1`,
+          { day: 4, depart: '12:20', arrive: '13:58', to: '重庆西', ...G('G8609') },
+          {
+            itineraryStatus: '改签行程',
+            childOrderStatus: 3,
+            ticketNumber: `E${id + 50}`,
+            tickets: tickets(pid(id + 50), [lin], 154, 2, 3, '06'),
+            change: paidChange(c, -1, 154),
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 9,
+      userId: SU,
+      orderStatus: 3,
+      productType: 2,
+      bookedAt: c.at(-5, '09:00'),
+      refunds: [
+        {
+          refundId: 640_209,
+          tripOrderNumber: 'TO900209C3',
+          passengerIds: [pid(610_279)],
+          createdAt: c.at(-1, '16:00'),
+          refundFeeFen: fen(8),
+          refundServiceFen: fen(3),
+        },
+      ],
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 7, depart: '08:40', arrive: '10:12', ...G('G8605') },
+          {
+            childOrderStatus: 3,
+            ticketNumber: `E${id}`,
+            tickets: tickets(pid(id), suLin, 154, 3, 605),
+          },
+        ),
+        trip(
+          c,
+          id + 50,
+          `${no}C1`,
+          { day: 8, depart: '06:45', arrive: '08:17', ...G('G8601') },
+          {
+            itineraryStatus: '改签行程',
+            childOrderStatus: 605,
+            tickets: tickets(pid(id + 50), suLin, 154, 1, 605),
+            change: { ...paidChange(c, -3, 154), paidAt: null },
+          },
+        ),
+        trip(
+          c,
+          id + 60,
+          `${no}C2`,
+          { day: 8, depart: '10:05', arrive: '11:37', ...G('G8607') },
+          {
+            itineraryStatus: '改签行程',
+            childOrderStatus: 901,
+            tickets: tickets(pid(id + 60), suLin, 154, 1, 901),
+            change: { ...paidChange(c, -2, 154), paidAt: null },
+          },
+        ),
+        trip(
+          c,
+          id + 70,
+          `${no}C3`,
+          { day: 8, depart: '12:20', arrive: '13:52', ...G('G8609') },
+          {
+            itineraryStatus: '改签行程',
+            childOrderStatus: 508,
+            ticketNumber: `E${id + 70}`,
+            tickets: tickets(pid(id + 70), [su], 154, 4, 508),
+            change: paidChange(c, -2, 154),
+          },
+        ),
+        trip(
+          c,
+          id + 80,
+          `${no}C4`,
+          { day: 8, depart: '14:35', arrive: '16:07', ...G('G8611') },
+          {
+            itineraryStatus: '改签行程',
+            childOrderStatus: 3,
+            ticketNumber: `E${id + 80}`,
+            tickets: tickets(pid(id + 80), [lin], 154, 2, 3),
+            change: paidChange(c, -2, 154),
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 10,
+      userId: SU,
+      orderStatus: 3,
+      bookedAt: c.at(-6, '09:00'),
+      refunds: [
+        {
+          refundId: 640_210,
+          tripOrderNumber: 'TO900210',
+          passengerIds: [pid(610_210) + 1],
+          createdAt: c.at(-1, '10:30'),
+          refundFeeFen: fen(8),
+          refundServiceFen: fen(3),
+        },
+      ],
+      trips: issued(3, '17:10', '18:42', 'G8613', 154, suLin, [2, 5]),
+    }),
+    order({
+      n: 11,
+      userId: SU,
+      orderStatus: 508,
+      orderAttribute: 1,
+      bookedAt: c.at(-7, '09:00'),
+      refunds: [
+        {
+          refundId: 640_211,
+          tripOrderNumber: 'TO900211',
+          passengerIds: [pid(610_211)],
+          createdAt: c.at(-2, '11:00'),
+          refundFeeFen: fen(5),
+          refundServiceFen: 0,
+        },
+      ],
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 2, depart: '19:25', arrive: '20:57', ...G('G8615') },
+          {
+            childOrderStatus: 508,
+            ticketNumber: `E${id}`,
+            tickets: tickets(pid(id), [su], 96, 4, 508),
+          },
+        ),
+      ],
+    }),
+    order({
+      n: 12,
+      userId: SU,
+      orderStatus: 3,
+      bookedAt: c.at(-8, '09:00'),
+      refunds: [
+        {
+          refundId: 640_212,
+          tripOrderNumber: 'TO900212',
+          passengerIds: [pid(610_212) + 1],
+          createdAt: c.ago(600),
+          refundFeeFen: fen(8),
+          refundServiceFen: fen(3),
+        },
+      ],
+      trips: issued(4, '06:45', '08:17', 'G8601', 154, suLin, [2, 5]),
+    }),
+    order({
+      n: 13,
+      userId: SU,
+      orderStatus: 105,
+      productType: 2,
+      bookedAt: c.at(-9, '09:00'),
+      trips: (id, no) => [
+        trip(
+          c,
+          id,
+          no,
+          { day: 5, depart: '12:20', arrive: '13:52', ...G('G8609') },
+          {
+            childOrderStatus: 3,
+            ticketNumber: `E${id}`,
+            tickets: tickets(pid(id), [su], 154, 6, 3),
+          },
+        ),
+        trip(
+          c,
+          id + 50,
+          `${no}C1`,
+          { day: 6, depart: '08:40', arrive: '10:12', ...G('G8605') },
+          {
+            itineraryStatus: '改签行程',
+            childOrderStatus: 105,
+            tickets: tickets(pid(id + 50), [su], 312, 1, 105, '01'),
+            change: {
+              createdAt: c.ago(600),
+              paidAt: null,
+              oldTicketFen: fen(154),
+              changeFeeFen: 0,
+              changeServiceFen: fen(5),
+            },
           },
         ),
       ],

@@ -53,6 +53,22 @@ export interface TrainOrderTrain {
   /** The travel time as display text. */
   costTime?: string
   isComplete?: unknown
+  /** The sub-order of this leg. */
+  orderId?: Id
+  /** 1: the leg is a change already and cannot be changed again. */
+  isChange?: number
+  seatType?: number | string
+}
+
+/** A price line of a train sub-order, yuan per passenger. */
+export interface TrainOrderPrice {
+  serviceFee?: number
+  ticketFee?: number
+  payPrice?: number
+  /** The travel service's fee for refunding one ticket. */
+  refundServiceFee?: number
+  /** The travel service's fee for changing one ticket. */
+  changeServiceFee?: number
 }
 
 /** A passenger of a train order. */
@@ -69,6 +85,15 @@ export interface TrainOrderPassenger {
   seatNo?: string
   mobile?: string
   costAssignment?: string
+  /** The traveller as an employee (or external traveller); 0 when none. */
+  employeeId?: Id
+  /** `PersonType`: 1 frequent traveller, 2 employee, 3 external traveller. */
+  type?: number
+  identityType?: string
+  /** 1 not issued, 2 issued, 3 changed, 4 refunded, 5 refunding, 6 changing, 7 in hand. */
+  ticketStatus?: number
+  seatDescribe?: string
+  doumentType?: number
 }
 
 /** A train order with its trains, passengers and prices. */
@@ -89,7 +114,11 @@ export interface TrainOrderDetail {
   mobile?: string
   trainOrderDetailTrainNumberRsps?: TrainOrderTrain[]
   trainOrderDetailPassengerRsps?: TrainOrderPassenger[]
-  trainOrderDetailPriceRsps?: { serviceFee?: number }[]
+  trainOrderDetailPriceRsps?: TrainOrderPrice[]
+  orderLink?: string
+  travelApplyId?: Id
+  orderStatus?: number
+  orderStatusShow?: string
 }
 
 /** A traveller of a train order, trip or refund. */
@@ -186,6 +215,10 @@ export interface TrainChangeOrder {
   trainOrderId?: Id
   orderNumber?: string
   orderStatus?: number
+  /** 1 while the change awaits payment. */
+  payStatus?: number
+  /** The travel service's change fee per passenger. */
+  serviceFee?: number
   createTime?: string
   payPrice?: number
   userPayment?: unknown
@@ -472,8 +505,25 @@ export interface ExceedDecision {
   standardApproval?: { approvalFlowId?: Id; approvalLevelResponseMap?: unknown; sendPeopleList?: unknown }[]
 }
 
-/** Its fields are those of the change check that sends it. */
-export type TrainStandardCheckRequest = Record<string, unknown>
+/** The travel-standard decision for a train and seat class, one entry per traveller. */
+export interface TrainStandardCheckRequest {
+  orderPassengerList: { empId: Id; type: number; companyId?: Id }[]
+  companyId?: Id
+  trainType: string
+  seatType: number | string
+  createOrderRequest: {
+    fromStation: string
+    toStation: string
+    trainNo: string
+    trainType: string
+    productId: string
+    /** "YYYY-MM-DD HH:mm". */
+    departTime: string
+    arrivalTime: string
+  }
+  orderType: number
+  travelApplyId?: Id
+}
 
 export function getTrainStandardDecision(
   data: TrainStandardCheckRequest,
@@ -520,7 +570,35 @@ export interface TrainCreateOrderRequest {
   tickets: TrainTicketRequest[]
   toStation: string
   trainNo: string
-  huoLiGrabVoteRequest?: Record<string, unknown>
+  huoLiGrabVoteRequest?: GrabVoteRequest
+}
+
+/** A chosen train of a grab order. */
+export interface GrabTrainEntry {
+  productId?: string
+  /** "YYYY-MM-DD HH:mm". */
+  startDate?: string
+  endDate?: string
+  startStation?: string
+  endStation?: string
+  trainNo?: string
+  trainType?: string
+  seatInfos?: (GrabSeatInfo | GrabSeatOption)[]
+}
+
+/** What a grab order asks the service to try until `endTime`. */
+export interface GrabVoteRequest {
+  /** "YYYY-MM-DD HH:mm". */
+  endTime: string
+  grabVoteType: number
+  /** `serviceGrade` of the chosen package, else "". */
+  packageId: number | string
+  seatInfos: GrabSeatOption[]
+  /** The chosen days "YYYY-MM-DD", joined by ",". */
+  startDates: string
+  /** The held fare per ticket. */
+  ticketAllPrice: number
+  trainSeatInfoList: GrabTrainEntry[]
 }
 
 export interface OrderContact {
@@ -590,7 +668,14 @@ export interface TrainRefundRequest {
   payPrice: number
 }
 
-export function refundTicketTrainOrder(data: TrainRefundRequest): Promise<ApiEnvelope> {
+/** The refund the request made, or the one an earlier identical request made. */
+export interface TrainRefundCreated {
+  refundId?: Id
+}
+
+export function refundTicketTrainOrder(
+  data: TrainRefundRequest,
+): Promise<ApiEnvelope<TrainRefundCreated | null>> {
   return httpRequest('trainOrder/refundTicketTrainOrder', 'POST', data)
 }
 
@@ -638,12 +723,69 @@ export function trainReschedulingRules(
   return httpRequest('trainOrder/trainReschedulingRules', 'POST', data, undefined, orderServiceBase())
 }
 
-/** Its fields are those of the change check that sends it. */
-export type TrainChangeRequest = Record<string, unknown>
+/** A ticket of a change, one per passenger changed. */
+export interface TrainChangeTicket {
+  birthDate: string
+  cardNo: string
+  cardType: number | string
+  certificateValidity: string
+  costCenterId: Id
+  country: string
+  mobile: string
+  passengerId: Id
+  passengerName: string
+  price: number
+  seatingCode: number | string
+  seatingName: string
+  ticketNumber: string
+  feePayType: string | number
+  type: number
+  empId: Id
+  newPassengerId: Id
+  companyId?: Id
+}
+
+export interface TrainChangeRequest {
+  approvalFlowId: Id
+  acceptNoSeats: number
+  /** "YYYY-MM-DD HH:mm" of the new train. */
+  arrivalTime: string
+  departTime: string
+  captcha: string
+  chooseSeats: string
+  costCenterId: Id
+  fromStation: string
+  toStation: string
+  insuranceIds: (string | number)[]
+  noSeat: string
+  orderContacts: { email: string; mobile: string }
+  /** The sub-order being changed. */
+  orderId: Id
+  quietFlag: string
+  runTimeSpan: string
+  seatType: number | string
+  seatCode: number | string
+  /** The service prices the change itself. */
+  serviceFee: number
+  tickets: TrainChangeTicket[]
+  trainNo: string
+  trainType: string
+  orderAttribute?: number
+  productType?: number
+  productId: string
+  companyId?: Id
+}
+
+/** The change sub-order and the amount still to pay for it (0: nothing to pay). */
+export interface TrainChangeCreated {
+  trainOrderId?: Id
+  orderNumber?: string
+  differencePrice?: number
+}
 
 export function changeTicketTrainOrder(
   data: TrainChangeRequest,
-): Promise<ApiEnvelope<{ trainOrderId?: Id } | null>> {
+): Promise<ApiEnvelope<TrainChangeCreated | null>> {
   return httpRequest('trainOrder/changeTicketTrainOrder', 'POST', data)
 }
 
