@@ -9,7 +9,7 @@ import type {
   SessionRecord,
   TripPassenger,
 } from '@/api'
-import { FLIGHT_LIST } from '@/pagesThree/selectClass/selectClassRules'
+import { FLIGHT_LIST } from '@/config/routes'
 import type { RouteUrl } from '@/shell/navigation'
 import type { FlightSearchState } from '@/store/types'
 

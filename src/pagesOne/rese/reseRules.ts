@@ -3,7 +3,7 @@ import { config } from '@/config/edition'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { FlightSearchState } from '@/store/types'
 import { dateTodayTomorrowWeekText } from '@/utils/date'
-import { FLIGHT_LIST } from '@/pages/index/components/planesingleRules'
+import { FLIGHT_LIST } from '@/config/routes'
 
 export const TRAIN_HOME = '/pagesOne/reserve/reserve?type=3' satisfies RouteUrl
 export const ONLINE_CHECK_IN = '/pagesOne/Onlinecheckin/Onlinecheckin' satisfies RoutePath

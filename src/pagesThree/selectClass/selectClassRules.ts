@@ -3,6 +3,7 @@
  * decision, what a row and the tabs show, which road a "订" takes, how a chosen cabin is laid over the
  * stored flights and where the page goes next, and the cost of a change.
  */
+import { FLIGHT_LIST } from '@/config/routes'
 import type {
   CabinProduct,
   CheaperOption,
@@ -26,7 +27,7 @@ import { isRecord } from '@/utils/record'
 export { NOTICE_TITLE, STALE_NOTICE } from '@/pagesFour/flightSearch_oneWay/flightSearchRules'
 
 export const CABIN_PAGE = '/pagesThree/selectClass/selectClass' satisfies RoutePath
-export const FLIGHT_LIST = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay' satisfies RoutePath
+export { FLIGHT_LIST }
 export const ORDER_PAGE = '/pagesThree/private-order/private-order' satisfies RoutePath
 export const CHANGE_REVIEW = '/pagesOne/signChangeCheck/signChangeCheck' satisfies RoutePath
 

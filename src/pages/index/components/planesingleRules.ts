@@ -2,11 +2,12 @@
  * The rules of the flight search forms (the home tab's and the flight booking home's): the search checks,
  * the records a search hands over, the recent searches.
  */
+import { FLIGHT_LIST } from '@/config/routes'
 import type { SessionRecord } from '@/api/account'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import type { RouteUrl } from '@/shell/navigation'
 import type { AirportCity, FlightSearchState } from '@/store/types'
 
-export const FLIGHT_LIST = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay' satisfies RoutePath
+export { FLIGHT_LIST }
 export const MAX_CITY_RECORDS = 3
 
 export const DEPART_PLACEHOLDER = '请选择出发城市'
