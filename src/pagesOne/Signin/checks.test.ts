@@ -7,12 +7,20 @@ import { putHandOver } from '@/utils/handOver'
 import {
   AUTHENTICATION_INFO_KEY,
   readAccountPassword,
+  writeAccountPassword,
   readAuthenticationInfo,
   readRailwayLogin,
   writeAuthenticationInfo,
   type AuthenticationInfo,
 } from '@/utils/railwayAccount'
-import { mountApp, type MountedApp } from '../../../tests/harness'
+import { mountApp, settle, type MountedApp } from '../../../tests/harness'
+import { createTravelApp } from '@/app'
+import { resetRequestLayer } from '@/api/request'
+import { memoryHistory } from '@/shell/history'
+import { resetNavigation } from '@/shell/navigation'
+import { setFetch } from '@/shell/request'
+import { fetchAdapter } from '../../../sandbox/adapter'
+import type { SandboxRequest } from '../../../sandbox/core'
 import {
   appPerTest,
   bodyOf,
@@ -36,6 +44,12 @@ import { setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import { RAILWAY_SMS_CODE, seedRailwayAccounts } from '../../../sandbox/data/railway'
 import { CHECK_HAND_OVER, DOCUMENT_CHECK_PAGE, SIGNIN_PAGE, SMS_CHECK_PAGE } from './signinRules'
+
+// The remembered login can be made to answer late, as secure storage may after a reload.
+vi.mock('@/utils/railwayAccount', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/utils/railwayAccount')>()
+  return { ...real, readAccountPassword: vi.fn(real.readAccountPassword) }
+})
 
 const ORDER = '/pagesThree/train-ImprovementOrder/train-ImprovementOrder'
 const REGISTRATION_CHECK = '/pagesOne/Signin/registerVerification/registerVerification'
@@ -223,52 +237,123 @@ describe('the SMS check', () => {
   })
 })
 
+/** The order page of tomorrow's G1 second class, booked with the railway account. */
+async function onOrderPage(): Promise<MountedApp> {
+  const { m } = await loggedIn('')
+  opened.app = m
+  const reply = await b2bPost(
+    m.sandbox,
+    brandProfileFor(config.platName).initToken,
+    'trainProduct/queryTrainList',
+    {
+      departDate: GetNextDate(getNowTime(), 1),
+      fromStation: '北京',
+      toStation: '上海',
+      typeOfTrip: 1,
+      employeeInfoList: [],
+    },
+  )
+  const train = (reply.data as { trains: TrainListItem[] }).trains.find((t) => t.trainNo === 'G1')!
+  const seat = train.seats!.find((s) => s.seatName === '二等座') as TrainSeat
+  setStorageSync('TrainListData', JSON.stringify(train))
+  setStorageSync(
+    'trainBookInfo',
+    JSON.stringify({ seatInfo: seat, method: seat.seatProducts!.find((w) => w.productType === 1) }),
+  )
+  await navigateTo(ORDER)
+  await m.settle()
+  return m
+}
+
+/** From the order page's "去登录" through the railway login to its SMS check. */
+async function toSmsCheck(m: MountedApp): Promise<void> {
+  pageOf(m, ORDER).querySelector<HTMLElement>('.account__login')!.click()
+  await m.settle()
+  expect(topRoute()).toBe(SIGNIN_PAGE)
+  expect(getCurrentPages().at(-1)!.options.seatp).toContain('productType')
+
+  const signin = pageOf(m, SIGNIN_PAGE)
+  typeInto(signin, '请输入手机号', SMS.account)
+  typeInto(signin, '请输入您的密码', SMS.password)
+  signin.querySelector<HTMLElement>('.signin__check')!.click()
+  await m.settle()
+  signin.querySelector<HTMLElement>('.signin__login')!.click()
+  await m.settle()
+  await closeModals(m)
+  document.querySelector<HTMLElement>('.signin__prompt--sms .van-dialog__confirm')!.click()
+  await m.settle()
+  expect(topRoute()).toBe(SMS_CHECK_PAGE)
+}
+
+/** The browser reloads the page on screen: same history and session storage, a new app. */
+async function reloaded(m: MountedApp): Promise<MountedApp> {
+  const { sandbox } = m
+  const entries = m.history.entries.map((e) => ({ ...e }))
+  const index = m.history.index
+  const stack = sessionStorage.getItem('__shell_stack')!
+  m.unmount()
+  opened.app = null
+  sessionStorage.setItem('__shell_stack', stack)
+  const history = memoryHistory()
+  Object.assign(history, { entries, index })
+  const sent: SandboxRequest[] = []
+  setFetch(
+    fetchAdapter((req) => {
+      sent.push(req)
+      return sandbox.handle(req)
+    }),
+  )
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  const travel = createTravelApp({ history })
+  await travel.start(root)
+  await settle()
+  const again: MountedApp = {
+    ...travel,
+    sandbox,
+    history,
+    root,
+    sent,
+    settle,
+    unmount() {
+      travel.app.unmount()
+      root.remove()
+      resetNavigation()
+      resetRequestLayer()
+      setFetch(null)
+    },
+  }
+  opened.app = again
+  return again
+}
+
 describe('from the order page', () => {
   it('"去登录" → the SMS check → back on that page, which shows the account; no password kept in the clear', async () => {
-    const { m } = await loggedIn('')
-    opened.app = m
-    const reply = await b2bPost(
-      m.sandbox,
-      brandProfileFor(config.platName).initToken,
-      'trainProduct/queryTrainList',
-      {
-        departDate: GetNextDate(getNowTime(), 1),
-        fromStation: '北京',
-        toStation: '上海',
-        typeOfTrip: 1,
-        employeeInfoList: [],
-      },
-    )
-    const train = (reply.data as { trains: TrainListItem[] }).trains.find((t) => t.trainNo === 'G1')!
-    const seat = train.seats!.find((s) => s.seatName === '二等座') as TrainSeat
-    setStorageSync('TrainListData', JSON.stringify(train))
-    setStorageSync(
-      'trainBookInfo',
-      JSON.stringify({ seatInfo: seat, method: seat.seatProducts!.find((w) => w.productType === 1) }),
-    )
-    await navigateTo(ORDER)
-    await m.settle()
-    pageOf(m, ORDER).querySelector<HTMLElement>('.account__login')!.click()
-    await m.settle()
-    expect(topRoute()).toBe(SIGNIN_PAGE)
-    expect(getCurrentPages().at(-1)!.options.seatp).toContain('productType')
-
-    const signin = pageOf(m, SIGNIN_PAGE)
-    typeInto(signin, '请输入手机号', SMS.account)
-    typeInto(signin, '请输入您的密码', SMS.password)
-    signin.querySelector<HTMLElement>('.signin__check')!.click()
-    await m.settle()
-    signin.querySelector<HTMLElement>('.signin__login')!.click()
-    await m.settle()
-    await closeModals(m)
-    document.querySelector<HTMLElement>('.signin__prompt--sms .van-dialog__confirm')!.click()
-    await m.settle()
+    const m = await onOrderPage()
+    await toSmsCheck(m)
     await finish(m, SMS_CHECK_PAGE, RAILWAY_SMS_CODE)
 
     expect(topRoute()).toBe(ORDER)
     expect(shownTexts('.account__name', pageOf(m, ORDER))).toEqual([SMS.account])
     expect(everywhere(m)).not.toContain(SMS.password)
     expect(everywhere(m)).not.toContain(encodeURIComponent(SMS.password))
+  })
+
+  it('a check page reloaded still brings the order page, made again, the account', async () => {
+    const before = await onOrderPage()
+    await toSmsCheck(before)
+    const m = await reloaded(before)
+    expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual([
+      '/pages/index/index',
+      ORDER,
+      SIGNIN_PAGE,
+      SMS_CHECK_PAGE,
+    ])
+    await finish(m, SMS_CHECK_PAGE, RAILWAY_SMS_CODE)
+    expect(topRoute()).toBe(ORDER)
+    expect(shownTexts('.account__name', pageOf(m, ORDER))).toEqual([SMS.account])
+    expect(await readRailwayLogin()).toBeNull()
+    expect(everywhere(m)).not.toContain(SMS.password)
   })
 })
 
@@ -324,6 +409,34 @@ describe('the document check', () => {
     expect(heard).toEqual([{ account: DOCUMENT.account, password: DOCUMENT.password, isLogin: true }])
     expect(topRoute()).toBe(BELOW)
     expect(await readRailwayLogin()).toBeNull()
+  })
+
+  it('reloaded, a code asked for before the remembered login answered is asked for that login', async () => {
+    const { m } = await loggedIn('')
+    opened.app = m
+    await writeAccountPassword({ account: DOCUMENT.account, password: DOCUMENT.password })
+    let answer = () => {}
+    const late = new Promise<void>((resolve) => (answer = resolve))
+    const real = vi.mocked(readAccountPassword).getMockImplementation()!
+    vi.mocked(readAccountPassword).mockImplementationOnce(() => late.then(real))
+    await navigateTo(DOCUMENT_CHECK_PAGE)
+    await m.settle()
+    const digits = pageOf(m, DOCUMENT_CHECK_PAGE).querySelector<HTMLInputElement>('.digits__input')!
+    digits.value = DOCUMENT.holder.idNo.slice(-4)
+    digits.dispatchEvent(new Event('input'))
+    await m.settle()
+    pageOf(m, DOCUMENT_CHECK_PAGE).querySelector<HTMLElement>('.check__code-button')!.click()
+    await m.settle()
+    answer()
+    await vi.waitFor(async () => {
+      await m.settle()
+      expect(sentTo(m, CODE_PATH)).toHaveLength(1)
+    })
+    expect(bodyOf(sentTo(m, CODE_PATH)[0])).toMatchObject({
+      account12306: DOCUMENT.account,
+      password12306: DOCUMENT.password,
+    })
+    expect(toasts()).toEqual(['验证码已发送'])
   })
 
   it('a refused code request starts no count-down; no answer says so', async () => {

@@ -3,12 +3,12 @@
  * The login comes from the login page in memory; after a reload, from the remembered login that the
  * login page wrote before it opened the check. It never travels in the page address.
  */
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { reportFailure, smsAuthenticate, withLoading, type ApiEnvelope, type RailwayLogin } from '@/api'
 import { composeTextMessage } from '@/shell/device'
 import { $emit } from '@/shell/events'
 import { onLoad } from '@/shell/lifecycle'
-import { navigateBack, removeQueryKeys } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, removeQueryKeys } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import { exclusive } from '@/utils/exclusive'
 import { takeHandOver } from '@/utils/handOver'
@@ -57,11 +57,22 @@ export function useCheckLogin() {
       reportFailure(reply, { fallback: '' })
       return
     }
-    $emit('LoginOrNot', { account: login.account, password: login.password, isLogin: true })
+    const payload = { account: login.account, password: login.password, isLogin: true }
+    // After a reload the pages below come back only when revealed: the one returned to, made again,
+    // hears the login once it is set up.
+    const returnedTo = getCurrentPages().at(-3)
+    const madeAgain = !!returnedTo && !returnedTo.$vm
+    $emit('LoginOrNot', payload)
     await navigateBack(2)
+    if (!madeAgain) return
+    await nextTick()
+    $emit('LoginOrNot', payload)
   })
 
-  return { login, finish }
+  /** Resolves once the login is known: at once when handed over, after secure storage answered else. */
+  const loaded = (): Promise<void> => ready
+
+  return { login, finish, loaded }
 }
 
 /** Opens the phone's messaging with the text the railway expects, for the user to send. */

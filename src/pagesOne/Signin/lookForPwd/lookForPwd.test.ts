@@ -10,6 +10,7 @@ import {
   bodyOf,
   dialogs,
   input,
+  isShown,
   loadings,
   loggedIn,
   plainStorage,
@@ -290,5 +291,32 @@ describe('railway password recovery', () => {
     await m.settle()
     expect(sentTo(m, MODIFY)).toHaveLength(1)
     expect(loadings()).toEqual([])
+  })
+
+  const shownPopups = () => [...document.querySelectorAll('.van-popup')].filter(isShown)
+  it.each<[string, (m: MountedApp) => Promise<void>]>([
+    ['the type list', (m) => tap(m.root, '证件信息')],
+    [
+      'the failure modal',
+      async (m) => {
+        m.sandbox.faults.answer(MODIFY, { code: 2, msg: '系统繁忙' })
+        await tapButton(m.root, '开始找回密码')
+      },
+    ],
+  ])('a back with %s open closes it and keeps the filled form', async (_name, openIt) => {
+    const m = await open()
+    fillIdentity(m)
+    fillRest(m)
+    await openIt(m)
+    await vi.waitFor(async () => {
+      await m.settle()
+      expect(shownPopups()).not.toEqual([])
+    })
+    await navigateBack()
+    await m.settle()
+    expect(`/${getCurrentPages().at(-1)?.route}`).toBe(ROUTE)
+    await vi.waitFor(() => expect(shownPopups()).toEqual([]))
+    expect(input(m.root, '本人证件号').value).toBe(ID)
+    expect(input(m.root, '新密码不少于6位').value).toBe(NEW_PASSWORD)
   })
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api'
-import { navigateTo } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import * as secureStorage from '@/shell/secureStorage'
 import { showLoading, showToast } from '@/shell/ui'
 import { AUTHENTICATION_INFO_KEY, readAuthenticationInfo } from '@/utils/railwayAccount'
@@ -11,6 +11,7 @@ import {
   bodyOf,
   dialogs,
   input,
+  isShown,
   loadings,
   loggedIn,
   plainStorage,
@@ -215,6 +216,32 @@ describe('railway account registration', () => {
     await tapButton(m.root, '一键注册')
     await tapButton(document.body, '知道了')
     expect(dialogs()).toEqual([])
+  })
+
+  const shownPopups = () => [...document.querySelectorAll('.van-popup')].filter(isShown)
+  it.each<[string, (m: MountedApp) => Promise<void>]>([
+    ['the type list', async (m) => input(m.root, '请选择证件类型').click()],
+    [
+      'the refusal modal',
+      async (m) => {
+        m.sandbox.faults.answer(REGIST, { code: 2, msg: '姓名与证件号不符' })
+        await tapButton(m.root, '一键注册')
+      },
+    ],
+  ])('a back with %s open closes it and keeps the filled form', async (_name, openIt) => {
+    const m = await open()
+    await filledIn(m)
+    await openIt(m)
+    await vi.waitFor(async () => {
+      await m.settle()
+      expect(shownPopups()).not.toEqual([])
+    })
+    await navigateBack()
+    await m.settle()
+    expect(`/${getCurrentPages().at(-1)?.route}`).toBe(ROUTE)
+    await vi.waitFor(() => expect(shownPopups()).toEqual([]))
+    expect(input(m.root, '请填写姓名').value).toBe(FORM.name)
+    expect(input(m.root, '不少于6位，由字母组成').value).toBe(PASSWORD)
   })
 
   it('sends one registration for a double tap, under a masked loading', async () => {
