@@ -69,3 +69,70 @@ test('an issued train ticket is refunded from the train order list and the order
   await page.waitForTimeout(500)
   await page.screenshot({ path: '/tmp/train-refund-e2e-details.png' })
 })
+
+const REBOOK = '/pagesOne/TrainTicketRefund/reBookApply/reBookApply'
+const TRAIN_LIST = '/pagesFour/trainList/trainList'
+const SEAT = '/pagesThree/setTrainSeat/setTrainSeat'
+const CHANGE_CHECK = '/pagesOne/TrainTicketRefund/ticketChanges/ticketChanges'
+const PAYMENT = '/pagesPay/payment/payment'
+
+test('a private train ticket booked without the railway account is changed to a dearer train and paid', async ({
+  page,
+}) => {
+  await signIn(page, SU)
+  // 苏可心's TO900204: private, booked without the railway account, 苏可心 issued on G8603 in 5 days at ￥96
+  await page.goto(`/#${TRAIN_ORDERS}`)
+  const card = on(page, TRAIN_ORDERS).locator('[data-order="TO900204"]')
+  await expect(card).toBeVisible()
+  await card.getByRole('button', { name: '我要改签', exact: true }).tap()
+
+  await expect(page).toHaveURL(new RegExp(`#${REBOOK}\\?`))
+  const apply = on(page, REBOOK)
+  const legs = apply.getByRole('radio')
+  await expect(legs).toHaveCount(1)
+  await legs.first().tap()
+  await apply.getByRole('checkbox', { name: '苏可心' }).tap()
+  await apply.locator('[data-test="date-box"]').tap()
+  const days = page.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+  await days.nth(6).tap()
+  await page.locator('.van-calendar__confirm').tap()
+  await expect(apply.locator('[data-test="date-box"]')).toHaveText(/\d{4}-\d{2}-\d{2}/)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/tmp/train-change-e2e-apply.png' })
+  await apply.getByRole('button', { name: '查看可改签车次', exact: true }).tap()
+
+  await expect(page).toHaveURL(new RegExp(`#${TRAIN_LIST}\\?.*isChange=2`))
+  const list = on(page, TRAIN_LIST)
+  await expect(list.getByText('(改签)')).toBeVisible()
+  const trains = list.locator('.train-card:not(.train-card--origin)')
+  await expect(trains.first()).toBeVisible()
+  await trains.first().tap()
+
+  await expect(page).toHaveURL(new RegExp(`#${SEAT}`))
+  const seats = on(page, SEAT)
+  const dearer = seats.locator('.seat', { hasText: '一等座' }).first()
+  await dearer.getByRole('button', { name: '改签', exact: true }).tap()
+
+  await expect(page).toHaveURL(new RegExp(`#${CHANGE_CHECK}`))
+  const check = on(page, CHANGE_CHECK)
+  await expect(check.locator('[data-test="passenger"]')).toContainText('苏可心')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/tmp/train-change-e2e-check.png' })
+  await check.getByRole('button', { name: '提交改签', exact: true }).tap()
+  const sheet = page.locator('.train-check__sheet')
+  await expect(sheet.getByText('请您核对改签信息')).toBeVisible()
+  await expect(sheet).toContainText('退还原票价')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/tmp/train-change-e2e-confirm.png' })
+
+  const changed = page.waitForResponse((r) => r.url().includes('trainOrder/changeTicketTrainOrder'))
+  await sheet.getByRole('button', { name: '确认改签', exact: true }).tap()
+  const reply = await changed
+  const body = (await reply.json()) as { code: number; data: { differencePrice: number } }
+  expect(body.code).toBe(1)
+  expect(body.data.differencePrice).toBeGreaterThan(0)
+  await expect(page).toHaveURL(new RegExp(`#${PAYMENT}\\?.*isChange=2`))
+  await expect(on(page, PAYMENT)).toBeVisible()
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: '/tmp/train-change-e2e-payment.png' })
+})

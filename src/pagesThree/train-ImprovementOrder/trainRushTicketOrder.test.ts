@@ -1,0 +1,251 @@
+import { describe, expect, it } from 'vitest'
+import { NETWORK_FAILURE } from '@/api'
+import type { TrainListItem, TrainSeat } from '@/api/train'
+import { brandProfileFor } from '@/config/brand'
+import { config } from '@/config/edition'
+import { getCurrentPages, navigateTo } from '@/shell/navigation'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { GetNextDate, getNowTime } from '@/utils/date'
+import type { MountedApp } from '../../../tests/harness'
+import { appPerTest, bodyOf, loadings, loggedIn, sentTo, shownTexts, toasts } from '../../../tests/pages'
+import { b2bPost } from '../../../tests/sandbox'
+
+const GRAB = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder'
+const LIST = '/pagesThree/train-ImprovementOrder/alternateTrainList'
+const CREATE = 'trainOrder/createTrainOrderNew'
+const DATES = 'train/grabvote/optionalDate'
+const TRIPS = 'train/grabvote/getTrainGrabVoteList'
+const SEATS = 'train/grabvote/getSelectTrainSeatPriceList'
+const DAY = GetNextDate(getNowTime(), 2)
+
+const opened = appPerTest()
+
+async function trains(m: MountedApp): Promise<TrainListItem[]> {
+  const reply = await b2bPost(
+    m.sandbox,
+    brandProfileFor(config.platName).initToken,
+    'trainProduct/queryTrainList',
+    {
+      departDate: DAY,
+      fromStation: '北京',
+      toStation: '天津',
+      typeOfTrip: 1,
+      employeeInfoList: [],
+    },
+  )
+  return (reply.data as { trains: TrainListItem[] }).trains
+}
+
+async function openGrab(o: { typeOfTrip?: number; before?: (m: MountedApp) => void } = {}) {
+  const { m } = await loggedIn('')
+  opened.app = m
+  const list = await trains(m)
+  const train = list.find((t) => t.trainNo?.startsWith('G')) ?? list[0]
+  const seat = train.seats!.find((s) => s.seatName === '二等座') ?? train.seats![0]
+  const method = seat.seatProducts!.find((w) => w.productType === 2) ?? seat.seatProducts![0]
+  const search = {
+    departDate: DAY,
+    fromStation: '北京',
+    toStation: '天津',
+    typeOfTrip: o.typeOfTrip ?? 1,
+    employeeInfoList: [],
+  }
+  setStorageSync('TrainListData', JSON.stringify(train))
+  setStorageSync('trainBookInfo', JSON.stringify({ seatInfo: seat, method }))
+  setStorageSync('trainTripInfo', JSON.stringify({ tripPeopleId: '', travelApplyId: '', tripPeopleType: '' }))
+  setStorageSync('trainData', JSON.stringify(search))
+  o.before?.(m)
+  await navigateTo(GRAB)
+  await m.settle()
+  const page = () => [...m.root.querySelectorAll<HTMLElement>(`[data-route="${GRAB}"]`)].at(-1)!
+  return { m, train, seat: seat as TrainSeat, page }
+}
+
+const row = (page: HTMLElement, test: string) =>
+  page.querySelector(`[data-test="${test}"] .choice__value`)!.textContent!.trim()
+const total = (page: HTMLElement) => shownTexts('[data-test="order-total"]', page)[0]
+const topRoute = () => `/${getCurrentPages().at(-1)?.route ?? ''}`
+
+async function ready(m: MountedApp, page: HTMLElement) {
+  const chip = page.querySelector<HTMLElement>('.traveller__chip')
+  chip!.click()
+  await m.settle()
+  page.querySelector<HTMLElement>('.bar__check')!.click()
+  await m.settle()
+}
+
+async function submit(m: MountedApp, page: HTMLElement) {
+  page.querySelector<HTMLElement>('.bar__submit')!.click()
+  await m.settle()
+}
+
+describe('the grab page', () => {
+  it('starts the four loads, suggests picking more and preselects grade 2', async () => {
+    const { m, page } = await openGrab()
+    for (const path of [DATES, TRIPS, SEATS]) expect(sentTo(m, path)).toHaveLength(1)
+    expect(['grab-dates', 'grab-trains', 'grab-seats'].map((t) => row(page(), t))).toEqual([
+      '建议多选',
+      '建议多选',
+      '建议多选',
+    ])
+    expect(page().querySelector<HTMLInputElement>('input[name="grab-package"]:checked')?.value).toContain(
+      '"serviceGrade":2',
+    )
+    expect(page().querySelector('.van-nav-bar__title')?.textContent).toBe('抢票填写-因私')
+  })
+
+  it('takes alternate trains from the list page and asks the seat prices for them', async () => {
+    const { m, page, train } = await openGrab()
+    page().querySelector<HTMLElement>('[data-test="grab-trains"]')!.click()
+    await m.settle()
+    expect(topRoute()).toBe(LIST)
+    const list = [...m.root.querySelectorAll<HTMLElement>(`[data-route="${LIST}"]`)].at(-1)!
+    expect(list.querySelector('.footer__count')!.textContent!.replace(/\s/g, '')).toBe('已选1个车次')
+    // the booked train's own card stays ticked and cannot be untapped
+    const own = list.querySelector('.card[aria-disabled="true"]')!
+    expect(own.querySelector('.card__no')!.textContent!.trim()).toBe(train.trainNo)
+    expect(own.getAttribute('aria-checked')).toBe('true')
+    const other = [...list.querySelectorAll<HTMLElement>('.card')].find(
+      (c) => c.getAttribute('aria-disabled') !== 'true',
+    )!
+    const otherNo = other.querySelector('.card__no')!.textContent!.trim()
+    other.click()
+    await m.settle()
+    list.querySelector<HTMLElement>('.footer__next')!.click()
+    await m.settle()
+    expect(topRoute()).toBe(GRAB)
+    expect(row(page(), 'grab-trains')).toBe(otherNo)
+    const asked = sentTo(m, SEATS).map(bodyOf).at(-1)!
+    expect((asked.trainInfoList as { trainNo: string }[]).map((t) => t.trainNo)).toEqual([
+      train.trainNo,
+      otherNo,
+    ])
+  })
+
+  it('holds the highest chosen fare and sends the grab with its deadline', async () => {
+    const { m, page, train } = await openGrab()
+    await ready(m, page())
+    page().querySelector<HTMLElement>('[data-test="grab-seats"]')!.click()
+    await m.settle()
+    const rows = [...document.querySelectorAll<HTMLElement>('.chooser__row')].filter((r) =>
+      r.querySelector('.chooser__price'),
+    )
+    const prices = rows.map((r) => Number(r.querySelector('.chooser__price')?.textContent?.replace('￥', '')))
+    const dearest = Math.max(...prices)
+    rows[prices.indexOf(dearest)].click()
+    await m.settle()
+    ;[...document.querySelectorAll<HTMLElement>('.chooser__ok')]
+      .find((b) => b.textContent?.trim() === '确定' && b.closest('.chooser')?.textContent?.includes('座席'))!
+      .click()
+    await m.settle()
+    page().querySelector<HTMLElement>('.bar__detail')!.click()
+    await m.settle()
+    const fees = shownTexts('.fees__row')
+    expect(fees[0].replace(/\s/g, '')).toBe(`成人票价¥${dearest}X1`)
+    const extra = fees.slice(1).map((f) => Number(/¥\s*([\d.]+)X1/.exec(f)![1]))
+    // held fare + package fee + premium, one passenger
+    expect(Number(total(page()))).toBe(dearest + extra.reduce((a, b) => a + b, 0))
+    expect(fees[1]).toContain('套餐')
+    await submit(m, page())
+    const body = bodyOf(sentTo(m, CREATE)[0])
+    const grab = (body.createOrderRequest as Record<string, unknown>).huoLiGrabVoteRequest as Record<
+      string,
+      unknown
+    >
+    expect(grab.ticketAllPrice).toBe(dearest)
+    expect(grab.packageId).toBe(2)
+    const depart = String(train.departDate).slice(0, 16)
+    const at = new Date(`${depart.replace(' ', 'T')}:00Z`).getTime() - 30 * 60_000
+    expect(grab.endTime).toBe(new Date(at).toISOString().slice(0, 16).replace('T', ' '))
+    expect(topRoute()).toBe('/pagesPay/payment/payment')
+  })
+
+  it.each(['http500', 'drop', 'notjson'] as const)(
+    'stays usable when every load fails (%s)',
+    async (kind) => {
+      const { m, page } = await openGrab({
+        before: (app) => {
+          for (const path of [DATES, TRIPS, SEATS]) app.sandbox.faults.next(path, kind)
+        },
+      })
+      expect(loadings()).toEqual([])
+      expect(row(page(), 'grab-seats')).toBe('建议多选')
+      page().querySelector<HTMLElement>('[data-test="grab-trains"]')!.click()
+      await m.settle()
+      expect(toasts()).toContain('无备选车次！')
+      expect(topRoute()).toBe(GRAB)
+    },
+  )
+
+  it('closes the indicator and lets a create that failed in transport be sent again', async () => {
+    const { m, page } = await openGrab()
+    await ready(m, page())
+    m.sandbox.faults.next(CREATE, 'drop')
+    await submit(m, page())
+    expect(loadings()).toEqual([])
+    expect(toasts()).toContain(NETWORK_FAILURE)
+    await submit(m, page())
+    expect(sentTo(m, CREATE)).toHaveLength(2)
+    expect(topRoute()).toBe('/pagesPay/payment/payment')
+  })
+
+  it('sends one create for a double tap', async () => {
+    const { m, page } = await openGrab()
+    await ready(m, page())
+    const h = m.sandbox.faults.hold(CREATE)
+    page().querySelector<HTMLElement>('.bar__submit')!.click()
+    page().querySelector<HTMLElement>('.bar__submit')!.click()
+    await m.settle()
+    h.release()
+    await m.settle()
+    expect(sentTo(m, CREATE)).toHaveLength(1)
+  })
+
+  it('checks the travel standard on a business trip without an application before the create', async () => {
+    const { m, page } = await openGrab({ typeOfTrip: 2 })
+    await ready(m, page())
+    await submit(m, page())
+    expect(JSON.parse(String(getStorageSync('trainTraver')))).toHaveLength(1)
+    expect(sentTo(m, CREATE)).toHaveLength(1)
+  })
+
+  it('keeps the departure date in the date popup and lists the dates added', async () => {
+    const { m, page } = await openGrab()
+    page().querySelector<HTMLElement>('[data-test="grab-dates"]')!.click()
+    await m.settle()
+    const rows = [...document.querySelectorAll<HTMLElement>('.chooser__row')].filter(
+      (r) => !r.querySelector('.chooser__price'),
+    )
+    expect(rows.length).toBeGreaterThan(2)
+    rows[0].click()
+    rows[1].click()
+    rows[2].click()
+    await m.settle()
+    ;[...document.querySelectorAll<HTMLElement>('.chooser__ok')][0].click()
+    await m.settle()
+    const texts = rows.slice(1, 3).map((r) => r.querySelector('span')!.textContent!.trim())
+    expect(row(page(), 'grab-dates')).toBe(texts.join('/'))
+    await ready(m, page())
+    await submit(m, page())
+    const grab = (bodyOf(sentTo(m, CREATE)[0]).createOrderRequest as Record<string, unknown>)
+      .huoLiGrabVoteRequest as Record<string, unknown>
+    expect(String(grab.startDates).split(',')).toHaveLength(3)
+  })
+
+  it('lets a refused create be sent again, and holds the seat page fare when the seat load failed', async () => {
+    const { m, page, seat } = await openGrab({ before: (app) => app.sandbox.faults.next(SEATS, 'http500') })
+    await ready(m, page())
+    m.sandbox.faults.next(CREATE, 'code0')
+    await submit(m, page())
+    expect(loadings()).toEqual([])
+    expect(topRoute()).toBe(GRAB)
+    await submit(m, page())
+    const creates = sentTo(m, CREATE).map(bodyOf)
+    expect(creates).toHaveLength(2)
+    const grab = (creates[1].createOrderRequest as Record<string, unknown>).huoLiGrabVoteRequest as Record<
+      string,
+      unknown
+    >
+    expect(grab.ticketAllPrice).toBe(seat.seatPrice)
+  })
+})
