@@ -389,3 +389,41 @@ describe('airline marks', () => {
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array(await mark.arrayBuffer()))
   })
 })
+
+describe('hotel photos', () => {
+  const KINDS = KNOWN.filter(([, kind]) => kind.startsWith('hotelPhoto:'))
+
+  async function photo(path: string): Promise<{ type: string | null; bytes: Uint8Array }> {
+    const sb = createSandbox({ initToken: TEST_INIT_TOKEN })
+    const res = await sb.fetch(path)
+    expect(res.status).toBe(200)
+    return { type: res.headers.get('content-type'), bytes: new Uint8Array(await res.arrayBuffer()) }
+  }
+
+  it.each(KINDS)('answers %s with a 320 by 240 PNG', async (path) => {
+    const { type, bytes } = await photo(path)
+    expect(type).toBe('image/png')
+    const view = new DataView(bytes.buffer, bytes.byteOffset)
+    expect([...bytes.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47])
+    expect([view.getUint32(16), view.getUint32(20)]).toEqual([320, 240])
+    expect(bytes.length).toBeLessThan(8000)
+  })
+
+  it('draws each kind its own scene, the same for every hotel, its sky varied by the number', async () => {
+    const scenes = await Promise.all(KINDS.map(async ([path]) => (await photo(path)).bytes.join()))
+    expect(new Set(scenes).size).toBe(KINDS.length)
+    const [a, b, c] = await Promise.all(
+      [
+        '/sandbox/img/hotel/230001/facade-1.jpg',
+        '/sandbox/img/hotel/230099/facade-1.jpg',
+        `${HOTEL}facade-2.jpg`,
+      ].map(async (path) => (await photo(path)).bytes.join()),
+    )
+    expect(b).toBe(a)
+    expect(c).not.toBe(a)
+  })
+
+  it('leaves the fixed hotel pictures drawings', async () => {
+    expect((await photo(`${IMAGES}big-no-img.png`)).type).toBe('image/svg+xml')
+  })
+})

@@ -1,3 +1,4 @@
+import { hotelPhotoPng } from './data/hotelPictures.ts'
 import { drawPicture } from './data/pictures.ts'
 import { content } from './http.ts'
 import { encodePng } from './png.ts'
@@ -41,6 +42,8 @@ const picture: Handler = (ctx) => {
     if (!png) icons.set(key, (png = airlineIcon(airline[1], size)))
     return content(png, 'image/png')
   }
+  const photo = hotelPhotoPng(ctx.path)
+  if (photo) return content(photo, 'image/png')
   return content(placeholderSvg(ctx.path), 'image/svg+xml')
 }
 

@@ -101,3 +101,140 @@ export function digitsPicture(digits: string): Uint8Array {
   })
   return encodePng(width, height, rgb)
 }
+
+type Rgb = readonly [number, number, number]
+
+/** A colour written as "#rrggbb". */
+export function rgbOf(hex: string): Rgb {
+  const n = Number.parseInt(hex.slice(1), 16)
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
+}
+
+/**
+ * A small painter on an RGB bitmap, enough for the sandbox's flat drawings: rectangles, discs,
+ * ellipses, thick lines and vertical gradients, each with an opacity. Coordinates are those of the
+ * drawing (`scale` maps them onto the bitmap).
+ */
+export class Raster {
+  readonly rgb: Uint8Array
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    readonly scale = 1,
+  ) {
+    this.rgb = new Uint8Array(width * height * 3)
+  }
+
+  private blend(x: number, y: number, c: Rgb, alpha: number): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return
+    const i = (y * this.width + x) * 3
+    for (let k = 0; k < 3; k++) this.rgb[i + k] = Math.round(this.rgb[i + k] * (1 - alpha) + c[k] * alpha)
+  }
+
+  /** Every pixel whose centre `inside` takes, in the box given in drawing units. */
+  private fill(
+    box: [number, number, number, number],
+    inside: (x: number, y: number) => boolean,
+    colour: string,
+    alpha: number,
+  ): void {
+    const s = this.scale
+    const c = rgbOf(colour)
+    const [x0, y0, x1, y1] = [
+      Math.max(0, Math.floor(box[0] * s)),
+      Math.max(0, Math.floor(box[1] * s)),
+      Math.min(this.width, Math.ceil(box[2] * s)),
+      Math.min(this.height, Math.ceil(box[3] * s)),
+    ]
+    for (let y = y0; y < y1; y++)
+      for (let x = x0; x < x1; x++) if (inside((x + 0.5) / s, (y + 0.5) / s)) this.blend(x, y, c, alpha)
+  }
+
+  rect(x: number, y: number, w: number, h: number, colour: string, alpha = 1): this {
+    this.fill([x, y, x + w, y + h], () => true, colour, alpha)
+    return this
+  }
+
+  ellipse(cx: number, cy: number, rx: number, ry: number, colour: string, alpha = 1): this {
+    this.fill(
+      [cx - rx, cy - ry, cx + rx, cy + ry],
+      (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
+      colour,
+      alpha,
+    )
+    return this
+  }
+
+  circle(cx: number, cy: number, r: number, colour: string, alpha = 1): this {
+    return this.ellipse(cx, cy, r, r, colour, alpha)
+  }
+
+  /** A ring: the circle's outline `width` wide. */
+  ring(cx: number, cy: number, r: number, width: number, colour: string, alpha = 1): this {
+    const [inner, outer] = [r - width / 2, r + width / 2]
+    this.fill(
+      [cx - outer, cy - outer, cx + outer, cy + outer],
+      (x, y) => {
+        const d = Math.hypot(x - cx, y - cy)
+        return d >= inner && d <= outer
+      },
+      colour,
+      alpha,
+    )
+    return this
+  }
+
+  /** A line `width` wide with round ends. */
+  line(ax: number, ay: number, bx: number, by: number, width: number, colour: string, alpha = 1): this {
+    const r = width / 2
+    const [dx, dy] = [bx - ax, by - ay]
+    const length2 = dx * dx + dy * dy || 1
+    this.fill(
+      [Math.min(ax, bx) - r, Math.min(ay, by) - r, Math.max(ax, bx) + r, Math.max(ay, by) + r],
+      (x, y) => {
+        const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / length2))
+        return Math.hypot(x - ax - t * dx, y - ay - t * dy) <= r
+      },
+      colour,
+      alpha,
+    )
+    return this
+  }
+
+  /** A closed polygon (even-odd). */
+  polygon(points: ReadonlyArray<readonly [number, number]>, colour: string, alpha = 1): this {
+    const xs = points.map((p) => p[0])
+    const ys = points.map((p) => p[1])
+    this.fill(
+      [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+      (x, y) => {
+        let inside = false
+        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+          const [xi, yi] = points[i]
+          const [xj, yj] = points[j]
+          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+        }
+        return inside
+      },
+      colour,
+      alpha,
+    )
+    return this
+  }
+
+  /** The whole picture from `top` at the top edge to `bottom` at the bottom edge. */
+  gradient(top: string, bottom: string): this {
+    const [a, b] = [rgbOf(top), rgbOf(bottom)]
+    for (let y = 0; y < this.height; y++) {
+      const t = this.height > 1 ? y / (this.height - 1) : 0
+      const c: Rgb = [0, 1, 2].map((k) => Math.round(a[k] + (b[k] - a[k]) * t)) as unknown as Rgb
+      for (let x = 0; x < this.width; x++) this.rgb.set(c, (y * this.width + x) * 3)
+    }
+    return this
+  }
+
+  png(): Uint8Array {
+    return encodePng(this.width, this.height, this.rgb)
+  }
+}
