@@ -259,9 +259,7 @@ describe('in a change', () => {
     expect(toasts()).toEqual([NO_CHANGE_GRAB])
     block(page(), '一等座').querySelector<HTMLElement>('.seat__button')!.click()
     await m.settle()
-    expect(dialogs()).toEqual([])
     expect(stored('trainBookInfo')).toMatchObject({ seatInfo: { seatName: '一等座' }, method: {} })
-    // the change check comes with a later issue: the shell refuses it
-    expect(topRoute()).toBe(SEAT)
+    expect(topRoute()).toBe('/pagesOne/TrainTicketRefund/ticketChanges/ticketChanges')
   })
 })
