@@ -396,7 +396,7 @@ describe('change mode', () => {
     orderNumber: 'T900',
     productType,
     trainOrderDetailTrainNumberRsps: [
-      { trainCode: 'G1', arriveStation: '上海虹桥', departStation: '北京南' },
+      { orderId: 620001, trainCode: 'G1', arriveStation: '上海虹桥', departStation: '北京南' },
     ],
   })
   const CHANGE = 'highSpeedRail=false&isChange=2&orderId=620001'

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TrainListItem, TrainSeat } from '@/api/train'
 import {
   changeVerdict,
+  changedLeg,
   durationLabel,
   filterTrains,
   highSpeedOnly,
@@ -227,6 +228,21 @@ describe('change mode', () => {
     ['no order being changed', train('G2'), null, false],
   ])('marks %s: %s', (_, t, l, marked) => {
     expect(isOriginTrain(t, l)).toBe(marked)
+  })
+
+  const twoLegs = {
+    trainOrderDetailTrainNumberRsps: [
+      { orderId: 610208, trainCode: 'G1', arriveStation: '南京南' },
+      { orderId: 610209, trainCode: 'G7', arriveStation: '上海虹桥' },
+    ],
+  }
+  it.each([
+    ['the second leg of its id', '610209', 'G7'],
+    ['the first leg of its id', '610208', 'G1'],
+    ['nothing for an id of no leg', '999', undefined],
+    ['the first leg without an id', undefined, 'G1'],
+  ])('takes %s', (_, orderId, trainCode) => {
+    expect(changedLeg(twoLegs, orderId)?.trainCode).toBe(trainCode)
   })
 
   it.each([

@@ -329,8 +329,9 @@ export function stripDate(entry: StripEntry, selected: boolean): string {
 
 // ---- change mode and the tap
 
-/** The first train of the order being changed, as the list marks it. */
+/** The leg of the order being changed, as the list marks it. */
 export interface ChangedLeg {
+  orderId?: number | string
   trainCode?: string
   arriveStation?: string
 }
@@ -340,9 +341,15 @@ export interface ChangedOrder {
   trainOrderDetailTrainNumberRsps?: ChangedLeg[]
 }
 
-export function changedLeg(order: ChangedOrder | null | undefined): ChangedLeg | null {
+/** The leg the list was opened for (its `orderId`); without an id, the order's only or first leg. */
+export function changedLeg(
+  order: ChangedOrder | null | undefined,
+  orderId?: number | string,
+): ChangedLeg | null {
   const legs = order?.trainOrderDetailTrainNumberRsps
-  const leg = Array.isArray(legs) ? legs[0] : undefined
+  if (!Array.isArray(legs)) return null
+  const id = text(orderId)
+  const leg = id ? legs.find((l) => text(l?.orderId) === id) : legs[0]
   return leg && leg.trainCode ? leg : null
 }
 

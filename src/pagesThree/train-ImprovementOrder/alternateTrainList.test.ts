@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GrabTrainOption } from '@/api'
+import { navigateTo, stack } from '@/shell/navigation'
 import { setStorageSync } from '@/shell/storage'
 import { appPerTest, loggedIn, pageOf, tap } from '../../../tests/pages'
 
@@ -100,5 +101,18 @@ describe('alternate train list', () => {
     const { page } = await open({}, ['G1'])
     expect(page.textContent).toContain('暂无数据')
     expect(count(page)).toBe('已选1个车次')
+  })
+
+  it('goes back one page for a double tap on 下一步', async () => {
+    const { m } = await open()
+    const query = `alternateTripInfo=${encodeURIComponent(JSON.stringify(TRIPS))}&selectedTrainNo=%5B%5D`
+    await navigateTo(`${LIST}?${query}`)
+    await m.settle()
+    const depth = stack.length
+    const next = [...m.root.querySelectorAll<HTMLElement>('.footer__next')].at(-1)!
+    next.click()
+    next.click()
+    await m.settle()
+    expect(stack.length).toBe(depth - 1)
   })
 })

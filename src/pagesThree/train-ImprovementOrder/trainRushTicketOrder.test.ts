@@ -3,7 +3,7 @@ import { NETWORK_FAILURE } from '@/api'
 import type { TrainListItem, TrainSeat } from '@/api/train'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
-import { getCurrentPages, navigateTo } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import type { MountedApp } from '../../../tests/harness'
@@ -169,6 +169,7 @@ describe('the grab page', () => {
         },
       })
       expect(loadings()).toEqual([])
+      if (kind !== 'http500') expect(toasts()).toContain(NETWORK_FAILURE)
       expect(row(page(), 'grab-seats')).toBe('建议多选')
       page().querySelector<HTMLElement>('[data-test="grab-trains"]')!.click()
       await m.settle()
@@ -247,5 +248,31 @@ describe('the grab page', () => {
       unknown
     >
     expect(grab.ticketAllPrice).toBe(seat.seatPrice)
+  })
+
+  it('keeps the page under the login after an expired session, and the grab may be sent again', async () => {
+    const { m, page } = await openGrab()
+    await ready(m, page())
+    m.sandbox.faults.next(CREATE, 'code-1')
+    await submit(m, page())
+    expect(loadings()).toEqual([])
+    await new Promise((r) => setTimeout(r, 1100))
+    await m.settle()
+    expect(topRoute()).toBe('/pagesLogin/login/login')
+    await navigateBack()
+    await m.settle()
+    expect(topRoute()).toBe(GRAB)
+    // the chosen traveller is still there: a create without one would not be sent
+    await submit(m, page())
+    expect(sentTo(m, CREATE)).toHaveLength(2)
+  })
+
+  it('closes an open popup on back before leaving', async () => {
+    const { m, page } = await openGrab()
+    page().querySelector<HTMLElement>('[data-test="grab-dates"]')!.click()
+    await m.settle()
+    await navigateBack()
+    await m.settle()
+    expect(topRoute()).toBe(GRAB)
   })
 })

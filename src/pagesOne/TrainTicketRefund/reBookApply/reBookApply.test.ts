@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { NETWORK_FAILURE } from '@/api/envelope'
-import { currentPage } from '@/shell/navigation'
+import { currentPage, stack } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
 import { useMainStore } from '@/store'
 import { SU } from '../../../../tests/sandbox'
-import { appPerTest, loggedIn, pageOf, sentTo, shownTexts, tap, toasts } from '../../../../tests/pages'
+import {
+  appPerTest,
+  clearScreen,
+  loggedIn,
+  pageOf,
+  sentTo,
+  shownTexts,
+  tap,
+  toasts,
+} from '../../../../tests/pages'
 import { canChange, nextProblem } from './reBookApplyRules'
 
 const ROUTE = '/pagesOne/TrainTicketRefund/reBookApply/reBookApply'
@@ -172,4 +181,32 @@ describe('the change application', () => {
     await m.settle()
     expect(radios(page)[0].querySelector('.van-radio__icon--checked')).not.toBeNull()
   })
+
+  it('a double tap on the bar opens the list once', async () => {
+    const { m, page } = await open(610204)
+    boxes(page)[0].click()
+    radios(page)[0].click()
+    await m.settle()
+    await pickDate(page, m)
+    const depth = stack.length
+    const bar = page.querySelector<HTMLElement>('[data-test="bar"]')!
+    bar.click()
+    bar.click()
+    await m.settle()
+    expect(stack.length).toBe(depth + 1)
+    expect(currentPage()!.route).toBe('/pagesFour/trainList/trainList')
+  })
+
+  it.each(['drop', 'notjson', 'http500'] as const)(
+    'an order read that failed (%s) can be loaded again',
+    async (kind) => {
+      const { m, page } = await open(610204, { before: (sb) => sb.faults.next(ORDER_READ(610204), kind) })
+      expect(radios(page)).toHaveLength(0)
+      await clearScreen()
+      await tap(page, '重新加载')
+      await m.settle()
+      expect(radios(page).length).toBeGreaterThan(0)
+      expect(sentTo(m, ORDER_READ(610204))).toHaveLength(2)
+    },
+  )
 })

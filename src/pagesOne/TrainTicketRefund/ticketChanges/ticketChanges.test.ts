@@ -8,6 +8,7 @@ import { SU } from '../../../../tests/sandbox'
 import {
   appPerTest,
   bodyOf,
+  clearScreen,
   dialogs,
   loadings,
   loggedIn,
@@ -72,6 +73,7 @@ interface Setup {
   passengers?: ReturnType<typeof passenger>[]
   seat?: Record<string, unknown>
   charge?: number | null
+  chargeFault?: 'drop' | 'notjson' | 'http500'
   before?: (sb: Sandbox) => void
 }
 
@@ -117,7 +119,9 @@ async function open(s: Setup = {}) {
         }),
       )
       setStorageSync('trainData', JSON.stringify({ departDate: '2027-01-10', typeOfTrip: s.typeOfTrip ?? 1 }))
-      if (s.charge !== null) sb.faults.answer(CHARGE, { code: 1, data: { serviceCharge: s.charge ?? 5 } })
+      if (s.chargeFault) sb.faults.next(CHARGE, s.chargeFault)
+      else if (s.charge !== null)
+        sb.faults.answer(CHARGE, { code: 1, data: { serviceCharge: s.charge ?? 5 } })
       else sb.faults.answer(CHARGE, { code: 1, data: null })
       s.before?.(sb)
     },
@@ -521,5 +525,63 @@ describe('the change check', () => {
     await confirm(pageOf(m, ROUTE))
     expect(toasts()).toContain('请勿重复提交！')
     expect(sentTo(m, CREATE)).toHaveLength(1)
+  })
+
+  it.each(['drop', 'notjson', 'http500'] as const)(
+    'a charge query failing (%s) says so, and the change may still go on',
+    async (kind) => {
+      const { m, page } = await open({ chargeFault: kind })
+      if (kind === 'http500') expect(dialogs().join()).toContain('服务器内部错误')
+      else expect(toasts()).toContain(NETWORK_FAILURE)
+      await clearScreen()
+      expect(loadings()).toEqual([])
+      m.sandbox.faults.answer(CREATE, created(700013, 0))
+      await confirm(page)
+      expect(sentTo(m, CREATE)).toHaveLength(1)
+    },
+  )
+
+  it('sends no change from a standard dialog left open when the page was left', async () => {
+    const { m, page } = await open({
+      typeOfTrip: 2,
+      before: (sb) =>
+        sb.faults.answer(STANDARD, {
+          code: 1,
+          data: [{ outOfRangeBooking: 1, outOfRangePayType: 1, standardApproval: [{ approvalFlowId: 55 }] }],
+        }),
+    })
+    m.sandbox.faults.answer(CREATE, created(700014, 0))
+    await confirm(page)
+    expect(dialogs()).toHaveLength(1)
+    await navigateBack()
+    await m.settle()
+    for (const b of document.querySelectorAll<HTMLElement>('.van-dialog__confirm')) b.click()
+    await m.settle()
+    expect(sentTo(m, CREATE)).toHaveLength(0)
+  })
+
+  it('the back closes the open fee popup first', async () => {
+    const { m, page } = await open()
+    await tapButton(page, '提交改签')
+    expect(shownTexts('.van-popup').join()).toContain('确认改签')
+    await navigateBack()
+    await m.settle()
+    expect(currentPage()!.route).toBe(ROUTE)
+    expect(shownTexts('.van-popup').join()).not.toContain('确认改签')
+  })
+
+  it('keeps the page under the login after an expired session, and the change may be sent again', async () => {
+    const { m, page } = await open()
+    m.sandbox.faults.next(CREATE, 'code-1')
+    await confirm(page)
+    expect(loadings()).toEqual([])
+    await new Promise((r) => setTimeout(r, 1100))
+    await m.settle()
+    expect(currentPage()!.route).toBe('/pagesLogin/login/login')
+    await navigateBack()
+    await m.settle()
+    expect(currentPage()!.route).toBe(ROUTE)
+    await confirm(pageOf(m, ROUTE))
+    expect(sentTo(m, CREATE)).toHaveLength(2)
   })
 })
