@@ -4,6 +4,7 @@
  * - `12306data`: the login state, an expiring entry {ExpirationTime, currentTime, data} as JSON text;
  * - `AccountPassword`: the remembered login {account, password}, without expiry.
  */
+import { isRecord } from './record'
 import * as secureStorage from '@/shell/secureStorage'
 import type { RailwayAccountState, RailwayLogin } from '@/api/train'
 import type { ExpiringStorageEntry } from './expiringStorage'
@@ -22,8 +23,6 @@ function parse(text: string): unknown {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /** The login state while it is valid and names an account; otherwise null (an expired entry is removed). */

@@ -2,6 +2,7 @@
  * The seat confirmation of a train order booked with the railway account: the screen's texts, the
  * journey rows of this sub-order, the poll's answer, and what the pay step and "重新预定" hand over.
  */
+import { isRecord } from '@/utils/record'
 import type { TrainOrderDetail, TrainOrderPassenger, TrainOrderTrain } from '@/api/train'
 import { PAYMENT_PAGE } from '@/config/routes'
 import type { RouteUrl } from '@/shell/navigation'
@@ -85,9 +86,6 @@ export function placeholderOrder(): ConfirmOrder {
     trainOrderDetailPriceRsps: [{ serviceFee: 0 }],
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The `subOrderNumber` query: JSON of the reference; anything else is the empty reference. */
 export function parseSubOrderRef(text: string | undefined): SubOrderRef {

@@ -1,10 +1,8 @@
 /** The refund shown on the train refund progress page: its trip, its state words and its fee rows. */
+import { isRecord } from '@/utils/record'
 import { isOk, type TrainOrderHead, type TrainPerson, type TrainRefundOrder } from '@/api'
 import { dateTodayTomorrowWeekText } from '@/utils/date'
 import { fen, yuanText } from '@/utils/money'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 export interface TrainRefundShown {
   tripInfo: TrainOrderHead

@@ -1,4 +1,5 @@
 /** The hotel list's rules: the search record it sends, the keyword record, the four tabs and the card. */
+import { isRecord } from '@/utils/record'
 import type {
   HotelBrand,
   HotelBrandGroup,
@@ -304,9 +305,6 @@ export function cardLines(item: HotelListItem & { initHotelName?: string }): Car
     hotelTags: hasPrice ? (item.hotelTag ?? []).map((t) => text(t?.title)).filter(Boolean) : [],
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 function parsed(raw: string): unknown {
   try {

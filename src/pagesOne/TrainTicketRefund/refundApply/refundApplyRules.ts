@@ -1,4 +1,5 @@
 /** The refund of train tickets: which trips and tickets may go, what they cost, what is sent. */
+import { isRecord } from '@/utils/record'
 import {
   isOk,
   type TrainItinerary,
@@ -21,9 +22,6 @@ export const REFUNDED = '退票成功!'
 export const LEAVE_AFTER_MS = 2000
 
 type Id = string | number
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A trip that may be refunded, as the radio button shows it. */
 export interface RefundItinerary {
