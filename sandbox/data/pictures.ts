@@ -778,6 +778,8 @@ export const pictureRules: readonly PictureRule[] = [
   rule('planeRound', /^fsjhs1$/i, () => tile('blue', ICONS.plane, true)),
   rule('hotel', /^mymhotelnew1$/i, () => tile('indigo', ICONS.hotel)),
   rule('train', /^mymtrainnew1$/i, () => tile('teal', ICONS.train)),
+  // the railway account's mark beside "登录12306账号"
+  rule('train', /^12306$/i, () => tile('blue', ICONS.train)),
   rule('shield', /^myinsuresnew1$/i, () => tile('violet', ICONS.shield)),
   rule('lounge', /^loungenew$/i, () => tile('coral', ICONS.lounge)),
   rule('securityCheck', /^quickecuritycheck$/i, () => tile('blue', ICONS.securityCheck)),
