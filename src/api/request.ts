@@ -38,6 +38,16 @@ export type ApiHeaders = Record<string, string | number>
 
 const inFlight = new Map<string, RequestTask>()
 let expiryPending = false
+// the layer's own delayed navigations, so that a reset drops them with the rest
+const pendingNavigations = new Set<ReturnType<typeof setTimeout>>()
+
+function navigateLater(run: () => void): void {
+  const timer = setTimeout(() => {
+    pendingNavigations.delete(timer)
+    run()
+  }, 1000)
+  pendingNavigations.add(timer)
+}
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
@@ -72,9 +82,9 @@ export function shownByRequestLayer(body: { code?: unknown; msg?: unknown } | nu
 }
 
 function openLoginLater(): void {
-  setTimeout(() => {
+  navigateLater(() => {
     if (currentPage()?.route !== LOGIN_PAGE) void navigateTo(LOGIN_PAGE)
-  }, 1000)
+  })
 }
 
 /** An expired session: one toast and one login page, also for a request sent past this layer. */
@@ -84,10 +94,10 @@ export function onExpired(): void {
   if (expiryPending) return
   expiryPending = true
   showToast({ title: SESSION_EXPIRED, icon: 'none' })
-  setTimeout(() => {
+  navigateLater(() => {
     expiryPending = false
     if (currentPage()?.route !== LOGIN_PAGE) void navigateTo(EXPIRED_LOGIN)
-  }, 1000)
+  })
 }
 
 function react(body: unknown, silent: boolean, owner: unknown): void {
@@ -172,4 +182,6 @@ export function httpRequest<T = unknown>(
 export function resetRequestLayer(): void {
   inFlight.clear()
   expiryPending = false
+  for (const timer of pendingNavigations) clearTimeout(timer)
+  pendingNavigations.clear()
 }

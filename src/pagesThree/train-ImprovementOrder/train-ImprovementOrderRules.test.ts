@@ -17,6 +17,7 @@ import {
   costCentreMissing,
   createRequest,
   defaultChecked,
+  feeDetailsStep,
   mobileWrong,
   orderRefusal,
   passengerLimit,
@@ -390,5 +391,16 @@ describe('the create request', () => {
     [['x', 3], 2],
   ])('the trip attribute of %j is %i', (candidates, trip) => {
     expect(tripAttribute(...candidates)).toBe(trip)
+  })
+})
+
+describe('feeDetailsStep', () => {
+  it.each([
+    { passengers: 0, agreed: true, step: 'no-passenger' },
+    { passengers: 0, agreed: false, step: 'no-passenger' },
+    { passengers: 2, agreed: true, step: 'details' },
+    { passengers: 1, agreed: false, step: 'consent' },
+  ] as const)('$passengers passengers, agreed $agreed: $step', ({ passengers, agreed, step }) => {
+    expect(feeDetailsStep(passengers, agreed)).toBe(step)
   })
 })

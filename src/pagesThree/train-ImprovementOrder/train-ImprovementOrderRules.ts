@@ -215,6 +215,12 @@ export function productDetails(p: TravelInsuranceOption): { description: string[
   return { description: p.insuranceRules.split(/\r?\n/), remark: [...remark] }
 }
 
+/** What "查看明细" of the bottom bar opens: nothing without a passenger, else the fees once agreed, else the consent. */
+export function feeDetailsStep(passengers: number, agreed: boolean): 'no-passenger' | 'details' | 'consent' {
+  if (passengers <= 0) return 'no-passenger'
+  return agreed ? 'details' : 'consent'
+}
+
 /** (seat price + premium) × passengers, in fen; the booking way's fee is not in it. */
 export const priceFen = (seatPrice: unknown, premium: number, passengers: number): number =>
   (fen(seatPrice) + premium) * passengers

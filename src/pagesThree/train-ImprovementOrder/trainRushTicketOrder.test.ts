@@ -1,13 +1,27 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api'
 import type { TrainListItem, TrainSeat } from '@/api/train'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
+import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { beginSession } from '@/store/session'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import type { MountedApp } from '../../../tests/harness'
-import { appPerTest, bodyOf, loadings, loggedIn, sentTo, shownTexts, toasts } from '../../../tests/pages'
+import {
+  appPerTest,
+  bodyOf,
+  dialogs,
+  input,
+  isShown,
+  loadings,
+  loggedIn,
+  sentTo,
+  shownTexts,
+  toasts,
+  type,
+} from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
 
 const GRAB = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder'
@@ -36,8 +50,10 @@ async function trains(m: MountedApp): Promise<TrainListItem[]> {
   return (reply.data as { trains: TrainListItem[] }).trains
 }
 
-async function openGrab(o: { typeOfTrip?: number; before?: (m: MountedApp) => void } = {}) {
-  const { m } = await loggedIn('')
+async function openGrab(
+  o: { typeOfTrip?: number; seatPatch?: Partial<TrainSeat>; before?: (m: MountedApp) => void } = {},
+) {
+  const { m, session } = await loggedIn('')
   opened.app = m
   const list = await trains(m)
   const train = list.find((t) => t.trainNo?.startsWith('G')) ?? list[0]
@@ -51,14 +67,14 @@ async function openGrab(o: { typeOfTrip?: number; before?: (m: MountedApp) => vo
     employeeInfoList: [],
   }
   setStorageSync('TrainListData', JSON.stringify(train))
-  setStorageSync('trainBookInfo', JSON.stringify({ seatInfo: seat, method }))
+  setStorageSync('trainBookInfo', JSON.stringify({ seatInfo: { ...seat, ...o.seatPatch }, method }))
   setStorageSync('trainTripInfo', JSON.stringify({ tripPeopleId: '', travelApplyId: '', tripPeopleType: '' }))
   setStorageSync('trainData', JSON.stringify(search))
   o.before?.(m)
   await navigateTo(GRAB)
   await m.settle()
   const page = () => [...m.root.querySelectorAll<HTMLElement>(`[data-route="${GRAB}"]`)].at(-1)!
-  return { m, train, seat: seat as TrainSeat, page }
+  return { m, session, train, seat: seat as TrainSeat, page }
 }
 
 const row = (page: HTMLElement, test: string) =>
@@ -251,20 +267,32 @@ describe('the grab page', () => {
   })
 
   it('keeps the page under the login after an expired session, and the grab may be sent again', async () => {
-    const { m, page } = await openGrab()
+    const { m, session, page } = await openGrab()
     await ready(m, page())
+    await type(input(page(), '请输入联系人姓名'), '周一鸣')
+    await type(input(page(), '请输入联系电话'), '13912345678')
     m.sandbox.faults.next(CREATE, 'code-1')
     await submit(m, page())
     expect(loadings()).toEqual([])
     await new Promise((r) => setTimeout(r, 1100))
     await m.settle()
     expect(topRoute()).toBe('/pagesLogin/login/login')
+    // logged in again
+    beginSession(session)
     await navigateBack()
     await m.settle()
     expect(topRoute()).toBe(GRAB)
+    expect(input(page(), '请输入联系人姓名').value).toBe('周一鸣')
+    expect(input(page(), '请输入联系电话').value).toBe('13912345678')
     // the chosen traveller is still there: a create without one would not be sent
     await submit(m, page())
     expect(sentTo(m, CREATE)).toHaveLength(2)
+    expect(bodyOf(sentTo(m, CREATE)[1]).orderContacts).toEqual({
+      email: '',
+      mobile: '13912345678',
+      orderLink: '周一鸣',
+    })
+    expect(topRoute()).toBe('/pagesPay/payment/payment')
   })
 
   it('closes an open popup on back before leaving', async () => {
@@ -275,4 +303,208 @@ describe('the grab page', () => {
     await m.settle()
     expect(topRoute()).toBe(GRAB)
   })
+
+  it.each([
+    { kind: 'http500', told: () => dialogs().some((d) => d.includes('服务器内部错误')) },
+    { kind: 'notjson', told: () => toasts().includes(NETWORK_FAILURE) },
+    { kind: 'code0', told: () => dialogs().some((d) => d.includes('服务繁忙')) },
+  ] as const)(
+    'a create refused ($kind) closes the indicator, is told and may be sent again',
+    async ({ kind, told }) => {
+      const { m, page } = await openGrab()
+      await ready(m, page())
+      m.sandbox.faults.next(CREATE, kind)
+      await submit(m, page())
+      expect(loadings()).toEqual([])
+      expect(told()).toBe(true)
+      expect(topRoute()).toBe(GRAB)
+      await clearDialogs(m)
+      await submit(m, page())
+      expect(sentTo(m, CREATE)).toHaveLength(2)
+      expect(topRoute()).toBe('/pagesPay/payment/payment')
+    },
+  )
+
+  it('a seat reload that fails after a train choice keeps the classes taken from the earlier list', async () => {
+    const { m, page } = await openGrab()
+    await tapIn(m, page(), '[data-test="grab-seats"]')
+    const rows = [...byLabel('选择座席').querySelectorAll<HTMLElement>('.chooser__row')].filter(
+      (r) => !r.querySelector('.van-checkbox--disabled'),
+    )
+    const priceOf = (r: HTMLElement) =>
+      Number(r.querySelector('.chooser__price')!.textContent!.replace('￥', ''))
+    const pick = rows.reduce((a, b) => (priceOf(b) > priceOf(a) ? b : a))
+    const name = pick.querySelector('span')!.firstChild!.textContent!.trim()
+    pick.click()
+    await m.settle()
+    byLabel('选择座席').querySelector<HTMLElement>('.chooser__ok')!.click()
+    await m.settle()
+    expect(row(page(), 'grab-seats')).toBe(name)
+    await tapIn(m, page(), '[data-test="grab-trains"]')
+    const list = [...m.root.querySelectorAll<HTMLElement>(`[data-route="${LIST}"]`)].at(-1)!
+    ;[...list.querySelectorAll<HTMLElement>('.card')]
+      .find((c) => c.getAttribute('aria-disabled') !== 'true')!
+      .click()
+    await m.settle()
+    m.sandbox.faults.next(SEATS, 'drop')
+    list.querySelector<HTMLElement>('.footer__next')!.click()
+    await m.settle()
+    expect(topRoute()).toBe(GRAB)
+    expect(toasts()).toContain(NETWORK_FAILURE)
+    expect(row(page(), 'grab-seats')).toBe(name)
+    await ready(m, page())
+    await submit(m, page())
+    const grab = (bodyOf(sentTo(m, CREATE)[0]).createOrderRequest as Record<string, unknown>)
+      .huoLiGrabVoteRequest as { ticketAllPrice: number; trainSeatInfoList: unknown[] }
+    expect(grab.ticketAllPrice).toBe(priceOf(pick))
+    expect(grab.trainSeatInfoList).toHaveLength(2)
+  })
+
+  it('a create that timed out after the service made the order is not made twice by the retry', async () => {
+    const { m, page } = await openGrab()
+    const seeded = new Set(m.sandbox.state.trainOrders.keys())
+    await ready(m, page())
+    m.sandbox.faults.next(CREATE, 'slow')
+    setNetworkTimeout(80)
+    try {
+      await submit(m, page())
+      await new Promise((r) => setTimeout(r, 120))
+      await m.settle()
+    } finally {
+      setNetworkTimeout(DEFAULT_TIMEOUT)
+    }
+    expect(loadings()).toEqual([])
+    expect(toasts()).toContain(NETWORK_FAILURE)
+    const made = () => [...m.sandbox.state.trainOrders.values()].filter((o) => !seeded.has(o.orderNumber))
+    expect(made()).toHaveLength(1)
+    await submit(m, page())
+    expect(topRoute()).toBe('/pagesPay/payment/payment')
+    const [body1, body2] = sentTo(m, CREATE).map(bodyOf)
+    expect(body2).toEqual(body1)
+    expect(made()).toHaveLength(1)
+    const handOver = JSON.parse(String(getStorageSync('trainOrderDetail'))) as {
+      orderNumber: { orderNumber: string }
+    }
+    expect(handOver.orderNumber.orderNumber).toBe(made()[0].orderNumber)
+  })
+
+  it('keeps the departure date when the date list did not load and the date popup is confirmed', async () => {
+    const { m, page, train } = await openGrab({ before: (app) => app.sandbox.faults.next(DATES, 'http500') })
+    page().querySelector<HTMLElement>('[data-test="grab-dates"]')!.click()
+    await m.settle()
+    byLabel('选择日期').querySelector<HTMLElement>('.chooser__ok')!.click()
+    await m.settle()
+    expect(row(page(), 'grab-dates')).toBe('建议多选')
+    await ready(m, page())
+    await submit(m, page())
+    const grab = (bodyOf(sentTo(m, CREATE)[0]).createOrderRequest as Record<string, unknown>)
+      .huoLiGrabVoteRequest as Record<string, unknown>
+    expect(grab.startDates).toBe(String(train.departDate).slice(0, 10))
+    expect(topRoute()).toBe('/pagesPay/payment/payment')
+  })
+
+  it.each([
+    {
+      label: 'date popup',
+      popup: '选择日期',
+      open: async (m: MountedApp, page: HTMLElement) => tapIn(m, page, '[data-test="grab-dates"]'),
+    },
+    {
+      label: 'seat popup',
+      popup: '选择座席',
+      open: async (m: MountedApp, page: HTMLElement) => tapIn(m, page, '[data-test="grab-seats"]'),
+    },
+    {
+      label: 'fee details',
+      popup: '费用明细',
+      open: async (m: MountedApp, page: HTMLElement) => {
+        await ready(m, page)
+        await tapIn(m, page, '.bar__detail')
+      },
+    },
+    {
+      label: 'consent modal',
+      popup: '购票须知',
+      open: async (m: MountedApp, page: HTMLElement) => {
+        await tapIn(m, page, '.traveller__chip')
+        await tapIn(m, page, '.bar__detail')
+      },
+    },
+    {
+      label: 'insurance details',
+      popup: '保障详情',
+      open: async (m: MountedApp, page: HTMLElement) => tapIn(m, page, 'button[aria-label="保障详情"]'),
+    },
+    {
+      label: 'timetable',
+      popup: '时刻表',
+      open: async (m: MountedApp, page: HTMLElement) => tapIn(m, page, '.ticket__link'),
+    },
+  ])('the back closes the $label and stays on the page', async ({ popup, open }) => {
+    const { m, page } = await openGrab()
+    await open(m, page())
+    expect(isShown(byLabel(popup))).toBe(true)
+    await navigateBack()
+    await m.settle()
+    expect(topRoute()).toBe(GRAB)
+    // the closing transition keeps the node shown for a moment
+    await vi.waitFor(() => expect(isShown(byLabel(popup))).toBe(false), { timeout: 3000 })
+  })
+
+  it('asks for the over-standard reason when approvers are to be asked, and sends the one chosen', async () => {
+    const { m, page } = await openGrab({ typeOfTrip: 2, seatPatch: { exceedStandardResponse: { type: 1 } } })
+    await ready(m, page())
+    // the traveller block of this system never offers approvers; give it some as one that did would
+    const block = travellerOf(page())
+    block.approvedByList = [{ level: 1, name: '王主管' }]
+    await submit(m, page())
+    expect(toasts()).toContain('请选择超标原因')
+    expect(sentTo(m, CREATE)).toEqual([])
+    block.overFlowReasons = '会议临时改期'
+    block.overFlowReasonsId = 12
+    await submit(m, page())
+    const body = bodyOf(sentTo(m, CREATE)[0])
+    expect([body.reason, body.reasonId]).toEqual(['会议临时改期', 12])
+  })
+
+  it('sends no reason when the traveller block offers no approvers', async () => {
+    const { m, page } = await openGrab({ typeOfTrip: 2, seatPatch: { exceedStandardResponse: { type: 1 } } })
+    await ready(m, page())
+    await submit(m, page())
+    const body = bodyOf(sentTo(m, CREATE)[0])
+    expect([body.reason, body.reasonId]).toEqual(['', ''])
+  })
 })
+
+async function tapIn(m: MountedApp, page: HTMLElement, selector: string) {
+  page.querySelector<HTMLElement>(selector)!.click()
+  await m.settle()
+}
+
+/** The popup or modal with that name. */
+function byLabel(label: string): HTMLElement {
+  const el = document.querySelector<HTMLElement>(`.van-popup[aria-label="${label}"]`)
+  if (!el) throw new Error(`no popup "${label}"`)
+  return el
+}
+
+async function clearDialogs(m: MountedApp) {
+  for (const el of document.querySelectorAll<HTMLElement>('.van-dialog__confirm')) if (isShown(el)) el.click()
+  await m.settle()
+}
+
+interface TravellerRefs {
+  approvedByList: unknown[]
+  overFlowReasons: string
+  overFlowReasonsId: number
+}
+
+/** The traveller block's exposed state, as the page reads it through its reference. */
+function travellerOf(page: HTMLElement): TravellerRefs {
+  const el = page.querySelector('.traveller') as (Element & { __vueParentComponent?: unknown }) | null
+  let vm = el?.__vueParentComponent as
+    { exposeProxy?: unknown; exposed?: unknown; parent?: unknown } | undefined
+  while (vm && !(vm.exposed && 'approvedByList' in (vm.exposed as object))) vm = vm.parent as typeof vm
+  if (!vm?.exposeProxy) throw new Error('no traveller block')
+  return vm.exposeProxy as TravellerRefs
+}

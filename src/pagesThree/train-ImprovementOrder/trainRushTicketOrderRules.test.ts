@@ -7,6 +7,9 @@ import {
   grabPriceFen,
   grabRequest,
   heldFare,
+  NO_REASON,
+  overStandardReason,
+  pendingDates,
   pendingSeats,
   seatsRow,
   trainsRow,
@@ -120,6 +123,8 @@ describe('grabRequest', () => {
       trains: [{ trainNo: 'G1' }],
       travelApplyId: '',
       companyId: 7,
+      reason: '会议临时改期',
+      reasonId: 12,
     })
     expect(r.createOrderRequest.tickets[0]).toEqual({
       birthDate: '',
@@ -135,5 +140,93 @@ describe('grabRequest', () => {
       ticketAllPrice: 96,
     })
     expect(r.companyId).toBe(7)
+    expect([r.reason, r.reasonId]).toEqual(['会议临时改期', 12])
+  })
+})
+
+describe('pendingDates', () => {
+  const booked = { hideDate: '2024-05-01', date: '05月01日' }
+  const offered = [
+    booked,
+    { hideDate: '2024-05-02', date: '05月02日' },
+    { hideDate: '2024-05-03', date: '05月03日' },
+  ]
+
+  it.each([
+    {
+      label: 'the pending days in the offered order',
+      offered,
+      pending: ['2024-05-03', '2024-05-01'],
+      days: ['2024-05-01', '2024-05-03'],
+    },
+    {
+      label: 'a list without the booked day keeps it first',
+      offered: offered.slice(1),
+      pending: ['2024-05-01', '2024-05-02'],
+      days: ['2024-05-01', '2024-05-02'],
+    },
+    {
+      label: 'no list loaded: the booked day alone',
+      offered: [],
+      pending: ['2024-05-01'],
+      days: ['2024-05-01'],
+    },
+  ])('$label', ({ offered: list, pending, days }) => {
+    expect(pendingDates(list, pending, booked).map((d) => d.hideDate)).toEqual(days)
+  })
+})
+
+describe('overStandardReason', () => {
+  const over = { exceedStandardResponse: { type: 1 } }
+  const asked = {
+    typeOfTrip: 2,
+    seat: over,
+    approvedByList: [{ id: 1 }],
+    overFlowReasons: '',
+    overFlowReasonsId: 0,
+  }
+  const none = { ok: true, reason: '', reasonId: '' }
+
+  it.each([
+    {
+      label: 'business, over, approvers, no reason: refused',
+      patch: {},
+      outcome: { ok: false, message: NO_REASON, icon: 'none' },
+    },
+    {
+      label: 'a blank reason counts as none',
+      patch: { overFlowReasons: '  ' },
+      outcome: { ok: false, message: NO_REASON, icon: 'none' },
+    },
+    {
+      label: 'the chosen reason and its id go out',
+      patch: { overFlowReasons: '会议临时改期', overFlowReasonsId: 12 },
+      outcome: { ok: true, reason: '会议临时改期', reasonId: 12 },
+    },
+    {
+      label: 'approvers as a record of levels',
+      patch: { approvedByList: { 1: ['王'] }, overFlowReasons: '无低价', overFlowReasonsId: '3' },
+      outcome: { ok: true, reason: '无低价', reasonId: '3' },
+    },
+    { label: 'a private trip asks none', patch: { typeOfTrip: 1 }, outcome: none },
+    {
+      label: 'a class within the standard asks none',
+      patch: { seat: { exceedStandardResponse: { type: 0 } } },
+      outcome: none,
+    },
+    {
+      label: 'a class without a verdict asks none',
+      patch: { seat: { exceedStandardResponse: null } },
+      outcome: none,
+    },
+    { label: 'no approvers (this system) asks none', patch: { approvedByList: [] }, outcome: none },
+    { label: 'an empty record of approvers asks none', patch: { approvedByList: {} }, outcome: none },
+    {
+      label: 'a reason chosen but not asked for stays out',
+      patch: { approvedByList: [], overFlowReasons: '无低价', overFlowReasonsId: 3 },
+      outcome: none,
+    },
+  ])('$label', ({ patch, outcome }) => {
+    expect(overStandardReason({ ...asked, ...patch })).toEqual(outcome)
   })
 })

@@ -10,7 +10,7 @@ import type {
 } from '@/api'
 import type { RoutePath } from '@/shell/navigation'
 import { fen } from '@/utils/money'
-import { isFirstClass } from './train-ImprovementOrderRules'
+import { isFirstClass, type Refusal } from './train-ImprovementOrderRules'
 import { trainKey } from './alternateTrainListRules'
 
 export const ALTERNATE_PAGE = '/pagesThree/train-ImprovementOrder/alternateTrainList' satisfies RoutePath
@@ -86,10 +86,19 @@ export const pendingSeats = (
   pending: readonly string[],
 ): GrabSeatOption[] => offered.filter((s) => pending.some((p) => sameType(p, s.seatType)))
 
-export const pendingDates = (
+/**
+ * The offered dates whose day is pending, in the offered order. The booked day always stays: a list
+ * that lacks it (not loaded yet, or its load failed) would otherwise leave the grab without a date.
+ */
+export function pendingDates(
   offered: readonly GrabDateOption[],
   pending: readonly string[],
-): GrabDateOption[] => offered.filter((d) => pending.includes(text(d.hideDate)))
+  booked: GrabDateOption,
+): GrabDateOption[] {
+  const taken = offered.filter((d) => pending.includes(text(d.hideDate)))
+  const day = text(booked.hideDate)
+  return !day || taken.some((d) => text(d.hideDate) === day) ? taken : [booked, ...taken]
+}
 
 /** The held fare: the highest fare of the chosen classes; with none chosen, the fare kept. */
 export function heldFare(chosen: readonly GrabSeatOption[], kept: unknown): number {
@@ -151,6 +160,34 @@ export const trainsRow = (keys: readonly string[], trainNo: string): string =>
 export const seatsRow = (chosen: readonly GrabSeatOption[], baseType: unknown): string =>
   joined(chosen.filter((s) => !sameType(s.seatType, baseType)).map((s) => text(s.seatName)))
 
+const filled = (v: unknown): boolean =>
+  Array.isArray(v) ? v.length > 0 : !!v && typeof v === 'object' && Object.keys(v).length > 0
+
+/** The over-standard reason the order carries: empty texts when none is asked for. */
+export type ReasonOutcome = { ok: true; reason: string; reasonId: string | number } | Refusal
+
+/**
+ * On a business trip, a seat class over the travel standard with approvers to ask needs the reason
+ * chosen in the traveller block.
+ */
+export function overStandardReason(input: {
+  typeOfTrip: unknown
+  seat: Pick<TrainSeat, 'exceedStandardResponse'>
+  approvedByList: unknown
+  overFlowReasons: unknown
+  overFlowReasonsId: unknown
+}): ReasonOutcome {
+  const required =
+    Number(input.typeOfTrip) === 2 &&
+    Number(input.seat.exceedStandardResponse?.type) === 1 &&
+    filled(input.approvedByList)
+  if (!required) return { ok: true, reason: '', reasonId: '' }
+  const reason = text(input.overFlowReasons).trim()
+  if (!reason) return { ok: false, message: NO_REASON, icon: 'none' }
+  const id = input.overFlowReasonsId
+  return { ok: true, reason, reasonId: typeof id === 'number' || typeof id === 'string' ? id : '' }
+}
+
 export const PACKAGE_LOOKS: Readonly<Record<number, { tone: string; picture: string }>> = {
   1: { tone: '', picture: 'diamond-gray.svg' },
   2: { tone: 'orange', picture: 'diamond-orange.svg' },
@@ -181,6 +218,8 @@ export function grabRequest(
     trains: readonly GrabTrainEntry[]
     travelApplyId: string
     companyId: string | number
+    reason: string
+    reasonId: string | number
   },
 ): TrainOrderCreateRequest & { travelApplyId: string } {
   const tickets = base.createOrderRequest.tickets.map((t) => {
@@ -191,6 +230,8 @@ export function grabRequest(
     ...base,
     companyId: grab.companyId,
     travelApplyId: grab.travelApplyId,
+    reason: grab.reason,
+    reasonId: grab.reasonId,
     createOrderRequest: {
       ...base.createOrderRequest,
       tickets,
