@@ -554,6 +554,27 @@ describe('login after an expired session', () => {
     expect(JSON.parse(getStorageSync('loginTime') as string)).toMatchObject({ data: { isLogin: true } })
   })
 
+  it('a login answered after the user went back keeps the page they went to, logged in', async () => {
+    const m = await expiredOverProfile()
+    await type('请输入手机号/邮箱', '13800000001')
+    await type('请输入您的密码', SEED_PASSWORD)
+    if (!ticked('阅读并同意')) await tap('阅读并同意')
+    const held = m.sandbox.faults.hold('account/userLogin')
+    await tap('登录')
+    await navigateBack()
+    await settle()
+    expect(route(m)).toBe(PROFILE)
+    held.release()
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(m.store.userData.token).toBeTruthy()
+    expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual([SET, PROFILE])
+    expect(pageOf(m, PROFILE).querySelector<HTMLInputElement>('input[placeholder="请输入邮箱"]')?.value).toBe(
+      'typed.before@example.com',
+    )
+  })
+
   it('as the only page (reopened after a reload) it leads to the home tab as before', async () => {
     const m = await open(testSandbox(), EXPIRED_LOGIN)
     await passwordLogin()

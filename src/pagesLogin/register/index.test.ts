@@ -3,7 +3,7 @@ import { NETWORK_FAILURE } from '@/api'
 import { LOGIN_PAGE } from '@/config/routes'
 import { config, extras } from '@/config/edition'
 import { hasPage } from '@/pages'
-import { getCurrentPages, navigateTo } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { findAccount, passwordMatches } from '../../../sandbox/state'
 import { RESEND_AFTER_MS, SANDBOX_SMS_CODE } from '../../../sandbox/verification'
 import { mountApp, type MountedApp } from '../../../tests/harness'
@@ -115,6 +115,25 @@ describe('employee self-registration', () => {
     expect(toasts()).toContain('提交成功')
     // the login page follows on a timer; waited for here, so that it does not open in the next case
     await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith(LOGIN_PAGE))
+  })
+
+  it('a user who left during the moment after "提交成功" is not taken to the login page', async () => {
+    const m = await open('?corpID=2002')
+    fill(m)
+    await requestCode(m)
+    typeInto(m.root, '请填写验证码', SANDBOX_SMS_CODE)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await tapButton(m.root, '提交申请')
+    expect(toasts()).toContain('提交成功')
+    await navigateBack()
+    await m.settle()
+    const shown = getCurrentPages().map((p) => `/${p.route}`)
+    expect(shown).not.toContain(ROUTE)
+    await vi.advanceTimersByTimeAsync(400)
+    await m.settle()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual(shown)
+    expect(findAccount(m.sandbox.state, PHONE)).toBeTruthy()
   })
 
   it('shows the message of every failing field under it and sends nothing', async () => {

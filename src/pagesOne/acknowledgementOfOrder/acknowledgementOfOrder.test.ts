@@ -314,6 +314,32 @@ describe('seat confirmation', () => {
     expect(routes().at(-1)).toBe('/pagesFour/trainList/trainList')
   })
 
+  it.each([
+    ['去支付', 'G1', 2, '占座成功,待支付'],
+    ['重新预定', 'G13', 1, '占座失败'],
+  ])(
+    'an order read for "%s" answered after the page was left opens nothing',
+    async (control, trainNo, drops, status) => {
+      const { m, page, after, created } = await openConfirm(trainNo, '&exceed=1', (mm, id) =>
+        mm.sandbox.faults.next(`${ORDER}${id}`, 'drop', drops),
+      )
+      await after(3000)
+      expect(headline(page())).toBe(status)
+      await m.settle()
+      const held = m.sandbox.faults.hold(`${ORDER}${created.subOrderNumber}`)
+      void tapButton(page(), control)
+      await m.settle()
+      await navigateBack()
+      await m.settle()
+      const shown = routes()
+      expect(shown).not.toContain(ROUTE)
+      held.release()
+      await m.settle()
+      expect(routes()).toEqual(shown)
+      expect(loadings()).toEqual([])
+    },
+  )
+
   it('shows a failed hold with its reason and books the journey again', async () => {
     const { page, polls, after } = await openConfirm('G13')
     await after(3000)

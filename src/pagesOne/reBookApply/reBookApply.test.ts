@@ -467,6 +467,20 @@ describe('the voucher of an involuntary change', () => {
     expect(sentTo(m, CHANGE_SEARCH)).toHaveLength(1)
   })
 
+  it('a voucher uploaded after the page was left opens no flight list over the page the user went to', async () => {
+    const { m, page } = await withVoucher(
+      JSON.stringify({ code: 1, data: { fileUrl: 'https://files/v.png' } }),
+    )
+    void search(page)
+    await navigateBack()
+    await m.settle()
+    await new Promise((r) => setTimeout(r, 60))
+    await settle()
+    expect(FileService.sent).toBe(1)
+    expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual(['/pages/index/index'])
+    expect(loadings()).toEqual([])
+  })
+
   it('stops on a failed upload, with nothing stored', async () => {
     const { page } = await withVoucher(null)
     await search(page)

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FlightOrderDetail } from '@/api'
-import { currentPage, getCurrentPages, navigateTo } from '@/shell/navigation'
+import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { pageUrl } from '@/utils/pageUrl'
 import { readStoredJson, readStoredRecord } from '@/utils/storedJson'
@@ -307,5 +307,23 @@ describe('the change details page', () => {
       expect(sentTo(m, 'flightOrder/getFlightOrder/')).toHaveLength(0)
       expect(sentTo(m, RECORDS)).toHaveLength(0)
     })
+  })
+
+  it.each([
+    ['去支付', REREAD],
+    ['取消改签', CANCEL],
+  ])('"%s" answered after the page was left opens nothing and closes nothing', async (control, path) => {
+    const { m, page } = await open('FO900202', payable)
+    const held = m.sandbox.faults.hold(path)
+    button(page(), control).click()
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(currentPage()?.route).toBe(ORDER_DETAILS)
+    held.release()
+    await settle()
+    expect(sentTo(m, path)).toHaveLength(1)
+    expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual([ORDER_DETAILS])
+    expect(loadings()).toEqual([])
   })
 })

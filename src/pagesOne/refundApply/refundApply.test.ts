@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api/envelope'
-import { currentPage } from '@/shell/navigation'
+import { currentPage, getCurrentPages, navigateBack } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle } from '../../../tests/harness'
@@ -409,6 +409,24 @@ describe('the voucher upload', () => {
     const { req, info } = stored() as { req: Record<string, unknown>; info: Record<string, unknown> }
     expect(req).toMatchObject({ passengerIdList: [920530, 920531], refundType: 2, voucher: fileUrl })
     expect(info).toMatchObject({ passengersLength: 2, refundFee: 0 })
+  })
+
+  it('a voucher uploaded after the page was left opens no review over the page the user went to', async () => {
+    let release = () => {}
+    FakeXhr.held = new Promise<void>((resolve) => (release = resolve))
+    await withVoucher({
+      status: 200,
+      text: JSON.stringify({ code: 1, data: { fileUrl: 'https://files.example/proof.png' } }),
+    })
+    expect(currentPage()?.route).toBe(ROUTE)
+    await navigateBack()
+    await settle()
+    const shown = getCurrentPages().map((p) => `/${p.route}`)
+    expect(shown).not.toContain(ROUTE)
+    release()
+    await settle()
+    await settle()
+    expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual(shown)
   })
 
   it('a failed upload stops 下一步: nothing is stored and the page stays', async () => {

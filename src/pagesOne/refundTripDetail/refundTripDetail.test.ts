@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { NETWORK_FAILURE } from '@/api/envelope'
-import { currentPage } from '@/shell/navigation'
+import { currentPage, getCurrentPages, navigateBack } from '@/shell/navigation'
 import { setStorageSync } from '@/shell/storage'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle } from '../../../tests/harness'
@@ -182,5 +182,24 @@ describe('the refund review', () => {
     await tapButton(sheet()!, '我已知晓，提交申请')
     expect(dialogs().join()).toContain('孙禁退不允许退票!')
     expect(currentPage()?.route).toBe(ROUTE)
+  })
+
+  it('a refund answered after the page was left opens no progress page over the one the user went to', async () => {
+    const { m, page } = await open()
+    await tapButton(page(), '提交退票')
+    const held = m.sandbox.faults.hold(SUBMIT)
+    await tapButton(sheet()!, '我已知晓，提交申请')
+    // the first back closes the sheet, the second leaves
+    for (let i = 0; i < 3 && currentPage()?.route === ROUTE; i++) {
+      await navigateBack()
+      await settle()
+    }
+    const shown = getCurrentPages().map((p) => p.route)
+    expect(shown).not.toContain(ROUTE.slice(1))
+    held.release()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(shown)
+    expect(sentTo(m, SUBMIT)).toHaveLength(1)
+    expect(loadings()).toEqual([])
   })
 })

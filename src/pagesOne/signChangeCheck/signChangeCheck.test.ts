@@ -319,4 +319,21 @@ describe('the change check', () => {
       expect(sentTo(m, SUBMIT)).toHaveLength(1)
     },
   )
+
+  it('a change answered after the page was left relaunches nothing; the user stays where they went', async () => {
+    const { m, page } = await open({}, (sb) => sb.faults.answer(SUBMIT, okAnswer, 200, 300))
+    buttonOf(page(), '申请改签').click()
+    await settle()
+    buttonOf(review()!, '提交申请').click()
+    for (let i = 0; i < 3 && currentPage()?.route === ROUTE; i++) {
+      await navigateBack()
+      await settle()
+    }
+    const shown = getCurrentPages().map((p) => p.route)
+    expect(shown).not.toContain(ROUTE.slice(1))
+    await new Promise((r) => setTimeout(r, 400))
+    await settle()
+    expect(sentTo(m, SUBMIT)).toHaveLength(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(shown)
+  })
 })

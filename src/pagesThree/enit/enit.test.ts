@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { NETWORK_FAILURE } from '@/api'
-import { getCurrentPages, navigateTo } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import type { MountedApp } from '../../../tests/harness'
 import {
   bodyOf,
@@ -149,6 +149,19 @@ describe('passenger document editor', () => {
     expect(sentTo(m, UPDATE)).toHaveLength(1)
     expect(loadings()).toEqual([])
     expect(route()).toBe(OPENER)
+  })
+
+  it('an update answered after the user went back does not close the page they went to', async () => {
+    const { m, page } = await openEditor()
+    const held = m.sandbox.faults.hold(UPDATE)
+    await tapButton(page(), '确定')
+    await navigateBack()
+    await m.settle()
+    held.release()
+    await m.settle()
+    expect(sentTo(m, UPDATE)).toHaveLength(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([OPENER])
+    expect(loadings()).toEqual([])
   })
 
   it('asks for a type when the traveller has none and none is picked', async () => {

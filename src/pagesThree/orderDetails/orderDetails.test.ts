@@ -492,6 +492,19 @@ describe('a train order', () => {
       subOrderNumber: 610101,
     })
   })
+
+  it('a seat check answered after the page was left opens no payment', async () => {
+    const { m, page } = await open(trainQuery('TO900101'))
+    const held = m.sandbox.faults.hold('trainOrder/getTrainOrderByTrainOrderId/610101')
+    await tapBar(page(), '去支付')
+    await navigateBack()
+    await settle()
+    expect(currentPage()!.route).toBe(HOME)
+    held.release()
+    await settle()
+    expect(currentPage()!.route).toBe(HOME)
+    expect(loadings()).toEqual([])
+  })
 })
 
 describe('the ticket-grab progress', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOGIN_PAGE } from '@/config/routes'
 import { hasPage } from '@/pages'
-import { getCurrentPages, reLaunch } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, reLaunch } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import type { FaultKind } from '../../../sandbox/core'
 import { passwordMatches, findAccount } from '../../../sandbox/state'
@@ -333,5 +333,23 @@ describe('password recovery', () => {
     m.root.querySelector<HTMLElement>('.newpassword__submit')!.click()
     await m.settle()
     expect(sentTo(m, 'account/certificate/changePassWord')).toHaveLength(1)
+  })
+
+  it('a user who left during the moment after the reset is not relaunched at the login page', async () => {
+    const m = await open()
+    await reachStepTwo(m)
+    typeInto(m.root, '请输入新密码', NEW_PASSWORD)
+    typeInto(m.root, '请再次输入密码', NEW_PASSWORD)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await tapButton(m.root, '确认')
+    expect(toasts()).toContain('修改成功,请重新登录!')
+    await navigateBack()
+    await m.settle()
+    const shown = getCurrentPages().map((p) => `/${p.route}`)
+    expect(shown).not.toContain(ROUTE)
+    await vi.advanceTimersByTimeAsync(1000)
+    await m.settle()
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual(shown)
   })
 })
