@@ -23,6 +23,7 @@ declare module 'vue' {
     FlightOrderCard: typeof import('./components/order/FlightOrderCard.vue')['default']
     FlightRule: typeof import('./components/FlightRule.vue')['default']
     ImgUpload: typeof import('./components/ImgUpload.vue')['default']
+    ListIcon: typeof import('./components/ListIcon.vue')['default']
     ListNull: typeof import('./components/listNull.vue')['default']
     LoadFailed: typeof import('./components/LoadFailed.vue')['default']
     NavBox: typeof import('./components/navBox.vue')['default']

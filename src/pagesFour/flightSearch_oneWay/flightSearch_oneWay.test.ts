@@ -6,7 +6,7 @@ import { currentPage, fire, getCurrentPages, navigateBack, navigateTo } from '@/
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { showLoading } from '@/shell/ui'
 import { beginSession } from '@/store/session'
-import { dateTodayTomorrowWeekText, GetNextDate, getNowTime } from '@/utils/date'
+import { dateTodayTomorrowWeekText } from '@/utils/date'
 import type { FaultKind } from '../../../sandbox/faults'
 import {
   appPerTest,
@@ -21,6 +21,7 @@ import {
   tap,
   toasts,
 } from '../../../tests/pages'
+import { BACK, day, OUT, roundTrip } from '../../../tests/flightSearch'
 import { EMPTY_TEXT, REBOOK_TIP, STALE_MS, STALE_NOTICE } from './flightSearchRules'
 
 // The cabin page comes later and its route is refused; a tap is judged by the address it asks for.
@@ -41,27 +42,8 @@ beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
 })
 
-const day = (offset: number) => GetNextDate(getNowTime(), offset)
-const OUT = day(3)
-const BACK = day(6)
-
-const record = (patch: Partial<FlightSearchState> = {}): FlightSearchState => ({
-  data: [
-    { cityName: '成都', airportCode: 'CTU', showName: '' },
-    { cityName: '北京', airportCode: 'PEK', showName: '' },
-  ],
-  typetwo: 0,
-  cabinCode: 0,
-  isChild: 0,
-  isYer: 0,
-  isGP: 0,
-  departDate: OUT,
-  arriveDate: BACK,
-  typeOfTrip: 2,
-  voyage: 1,
-  goOrBack: 1,
-  ...patch,
-})
+const record = (patch: Partial<FlightSearchState> = {}) =>
+  roundTrip({ cityName: '成都', airportCode: 'CTU' }, { cityName: '北京', airportCode: 'PEK' }, patch)
 
 const flight = (no: string, patch: Partial<FlightListItem> = {}): FlightListItem => ({
   flightNo: no,
@@ -770,13 +752,19 @@ describe('the stale-price timer', () => {
     expect(sentTo(m, SEARCH)).toHaveLength(1)
   })
 
-  it('is not started by an answer that arrives after the page was left', async () => {
+  it.each([
+    ['left', () => navigateBack()],
+    // a notice of the covered list would speak over the page on top, and search for a list not in view
+    ['covered', () => navigateTo('/pagesFour/set/set')],
+  ])('is not started by an answer that arrives after the page was %s', async (_case, leave) => {
     const { m } = await openList({ delayMs: 2000 })
-    await navigateBack()
+    await leave()
     await m.settle()
     await vi.advanceTimersByTimeAsync(3000)
     await vi.advanceTimersByTimeAsync(STALE_MS * 2)
+    await m.settle()
     expect(dialogs()).toEqual([])
+    expect(sentTo(m, SEARCH)).toHaveLength(1)
   })
 })
 

@@ -116,7 +116,7 @@ describe('the day of trains', () => {
   it('says "暂无数据" for a day without trains, with no logo', async () => {
     const { page } = await openList('highSpeedRail=false', { search: search({ departDate: day(40) }) })
     expect(skeleton(page)).toBe(false)
-    expect(shownTexts('.train-list-page__none', page)).toEqual([EMPTY_TEXT])
+    expect(shownTexts('.travel-list__none', page)).toEqual([EMPTY_TEXT])
     expect(shownTexts('.bottom-logo', page)).toEqual([])
   })
 })
@@ -213,7 +213,7 @@ describe('loading', () => {
     // the calendar's answer searched the day again, which cut the first search short
     expect(sentTo(m, SEARCH)).toHaveLength(2)
     expect(skeleton(page)).toBe(true)
-    expect(shownTexts('.train-list-page__none', page)).toEqual([])
+    expect(shownTexts('.travel-list__none', page)).toEqual([])
     first!.release()
     await m.settle()
     expect(skeleton(page)).toBe(true)
@@ -240,7 +240,7 @@ describe('loading', () => {
       before: { before: (sandbox) => sandbox.faults.next(SEARCH, 'code0', 2) },
     })
     expect(skeleton(page)).toBe(false)
-    expect(shownTexts('.train-list-page__none', page)).toEqual([EMPTY_TEXT])
+    expect(shownTexts('.travel-list__none', page)).toEqual([EMPTY_TEXT])
     expect(toasts()).toEqual([])
     expect(dialogs().length).toBeGreaterThan(0)
   })
@@ -319,7 +319,7 @@ describe('double taps and the back gesture', () => {
     await new Promise((r) => setTimeout(r, 600))
     await m.settle()
     expect(skeleton(page)).toBe(true)
-    expect(shownTexts('.train-list-page__none', page)).toEqual([])
+    expect(shownTexts('.travel-list__none', page)).toEqual([])
     held.release()
     await m.settle()
     expect(skeleton(page)).toBe(false)

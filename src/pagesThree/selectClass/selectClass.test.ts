@@ -10,7 +10,6 @@ import {
 import type { FlightSearchState } from '@/store'
 import { navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
-import { GetNextDate, getNowTime } from '@/utils/date'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
@@ -26,6 +25,7 @@ import {
   tap,
   toasts,
 } from '../../../tests/pages'
+import { BACK, day, OUT, roundTrip } from '../../../tests/flightSearch'
 import { b2bPost } from '../../../tests/sandbox'
 import { NO_RULE } from '@/components/flightRuleRules'
 import { BLOCKED, FEE_BY_AIRLINE, FLIGHT_FAILED, STALE_MS, STALE_NOTICE } from './selectClassRules'
@@ -78,28 +78,12 @@ beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
 })
 
-const day = (offset: number) => GetNextDate(getNowTime(), offset)
-const OUT = day(3)
-const BACK = day(6)
-
-const record = (patch: Partial<FlightSearchState> = {}): FlightSearchState => ({
-  data: [
-    { cityName: '杭州', airportCode: 'HGH', showName: '' },
-    { cityName: '西安', airportCode: 'XIY', showName: '' },
-  ],
-  typetwo: 0,
-  cabinCode: 0,
-  isChild: 0,
-  isYer: 0,
-  isGP: 0,
-  departDate: OUT,
-  arriveDate: BACK,
-  typeOfTrip: 2,
-  voyage: 1,
-  goOrBack: 1,
-  flightOrderId: 'FO-SEARCH',
-  ...patch,
-})
+const record = (patch: Partial<FlightSearchState> = {}) =>
+  roundTrip(
+    { cityName: '杭州', airportCode: 'HGH' },
+    { cityName: '西安', airportCode: 'XIY' },
+    { flightOrderId: 'FO-SEARCH', ...patch },
+  )
 
 const travellerRef = (empId: number) => ({ companyId: 2001, type: 2, employeeId: empId, empId })
 
