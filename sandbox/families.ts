@@ -34,7 +34,7 @@ import { searchEndpoints } from './search.ts'
 import { standardEndpoints } from './standards.ts'
 import { switchFile } from './switches.ts'
 import { trainEndpoints } from './train.ts'
-import { trainAftersaleEndpoints, withAftersales } from './trainAftersales.ts'
+import { trainAftersaleEndpoints } from './trainAftersales.ts'
 import { trainOrderEndpoints } from './trainOrders.ts'
 import { uploadEndpoints } from './upload.ts'
 import { verificationEndpoints } from './verification.ts'
@@ -68,12 +68,12 @@ export const families: EndpointFamily[] = [
   cabinEndpoints,
   flightOrderEndpoints,
   flightOrderViewEndpoints,
-  withAftersales(flightRefundEndpoints),
+  flightRefundEndpoints,
   hotelEndpoints,
   hotelOrderEndpoints,
-  withAftersales(trainEndpoints),
+  trainEndpoints,
   railwayEndpoints,
-  withAftersales(trainOrderEndpoints),
+  trainOrderEndpoints,
   trainAftersaleEndpoints,
   insuranceOrderEndpoints,
   orderListEndpoints,

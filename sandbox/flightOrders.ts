@@ -10,15 +10,14 @@
 import { idCardBirthday, isDay, isIdCardNumber, isMobile } from './checks.ts'
 import { badInput, fail, ok, type ApiEnvelope } from './envelope.ts'
 import { bodyFields, createOnce, requireText, textOf, type Fields } from './helpers.ts'
-import { insuranceById } from './insurance.ts'
-import { ownerOf, recordOf } from './owned.ts'
+import { chosenInsurance } from './insurance.ts'
+import { ownerOf } from './owned.ts'
 import { currentCabin, localDay, onSale, productOf, productOfPid, type Product } from './products.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
 import type { SandboxState } from './state.ts'
 import type { CabinRecord, FlightRecord } from './data/flights.ts'
 import { FLIGHT_INSURANCE } from './data/insurance.ts'
-import { externalTravellers } from './data/people.ts'
-import { colleagues } from './data/standards.ts'
+import { mayBookFor } from './travellers.ts'
 
 /**
  * Order status codes (the ticket order status): 1 and 904 awaiting payment, 2 paid and awaiting the
@@ -341,23 +340,6 @@ export function groupOf(age: number): AgeGroup {
   return age < 2 ? 'baby' : age < 12 ? 'child' : 'adult'
 }
 
-/** Whether the caller may book for the person: a frequent traveller of theirs, or someone of their enterprise. */
-function mayBookFor(ctx: SandboxContext, type: number, personId: string): boolean {
-  const companyId = ctx.session?.enterprise.companyId
-  if (!/^\d{1,15}$/.test(personId)) return false
-  const id = Number(personId)
-  if (type === 1) return recordOf(ctx.state.linkMen, ownerOf(ctx), id) !== undefined
-  if (type === 2)
-    return (
-      [...ctx.state.users.values()].some((u) =>
-        u.enterprises.some((e) => e.companyId === companyId && e.employeeId === id),
-      ) || colleagues.some((c) => c.companyId === companyId && c.employeeId === id)
-    )
-  if (type === 3)
-    return externalTravellers.some((x) => x.companyId === companyId && x.externalTravelerId === id)
-  return false
-}
-
 function personIdOf(p: Fields, type: number): string {
   const empId = text(p.empId)
   if (empId && empId !== '0') return empId
@@ -433,18 +415,11 @@ export function perPersonOf(c: CabinRecord): Record<AgeGroup, number> {
 }
 
 function insuranceFrom(value: unknown): OrderInsurance[] {
-  if (value === undefined || value === null || value === '') return []
-  if (!Array.isArray(value)) badInput('保险产品格式不正确')
-  const codes = [...new Set(value.map(text).filter(Boolean))]
-  return codes.map((code) => {
-    const product = insuranceById(FLIGHT_INSURANCE, code)
-    if (!product) badInput('保险产品不存在')
-    return {
-      productCode: product.productCode,
-      productName: product.productName,
-      unitFen: Math.min(fen(product.paymentPrice), fen(product.salePrice)),
-    }
-  })
+  return chosenInsurance(FLIGHT_INSURANCE, value).map((product) => ({
+    productCode: product.productCode,
+    productName: product.productName,
+    unitFen: Math.min(fen(product.paymentPrice), fen(product.salePrice)),
+  }))
 }
 
 function contactFrom(value: unknown): FlightOrderRecord['contact'] {

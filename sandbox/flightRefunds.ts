@@ -40,6 +40,7 @@ import { bodyFields, createOnce, textOf, type Fields } from './helpers.ts'
 import { ownerOf } from './owned.ts'
 import { currentCabin, localTime, onSale, productOf } from './products.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
+import { trainRefundSteps } from './trainAftersales.ts'
 import { refundForbidden } from './data/flightOrderSeeds.ts'
 
 const REFUND_IDS = 860_000
@@ -305,7 +306,10 @@ const orderRecords: Handler = (ctx) => {
   return badInput('记录类型不正确')
 }
 
-/** A refund id answers the refund's steps (kind "2"), a change sub-order the change's (kind "3"). */
+/**
+ * A refund id answers the refund's steps (kind "2"), a change sub-order the change's (kind "3"); a
+ * train refund id the train refund's steps (kind "2").
+ */
 const orderProgressList: Handler = (ctx) => {
   const id = idOf(ctx.query.get('orderId'))
   const owner = ownerOf(ctx)
@@ -316,6 +320,8 @@ const orderProgressList: Handler = (ctx) => {
     const change = (order.changes ?? []).find((c) => c.flightOrderId === id)
     if (change) return ok({ orderProgressResponseMap: { 3: changeStepsOf(change) } })
   }
+  const trainSteps = trainRefundSteps(ctx, id)
+  if (trainSteps) return ok({ orderProgressResponseMap: { 2: trainSteps } })
   return fail('订单不存在')
 }
 

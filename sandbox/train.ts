@@ -1,30 +1,34 @@
 /**
  * Train booking: the day's trains with their seats and booking ways, the date strip, the stop lists,
- * the station search, the order create and the railway's seat hold. The seed and its facts are in
- * data/trains.ts. The create prices the order from its own fares, way fees and insurance, whatever
- * the request says; the order then lives with the other train orders (trainOrders.ts), so the order
- * list, the order details and payment (kind 3) see it as they see the seeded ones.
+ * the station search, the order create (a booking, or a ticket grab when the request carries one) and
+ * the railway's seat hold. The seed and its facts are in data/trains.ts, the grab's rules in
+ * data/trainAftersales.ts. The create prices the order from its own fares, way fees, package and
+ * insurance, whatever the request says; the order then lives with the other train orders
+ * (trainOrders.ts), so the order list, the order details and payment (kind 3) see it as they see the
+ * seeded ones.
  */
 import { idCardBirthday, isDay, isIdCardNumber, isMobile } from './checks.ts'
 import { badInput, fail, ok, type ApiEnvelope } from './envelope.ts'
 import { fen } from './flightOrders.ts'
 import { bodyFields, createOnce, textOf, type Fields } from './helpers.ts'
-import { insuranceById } from './insurance.ts'
-import { ownerOf, recordOf } from './owned.ts'
+import { chosenInsurance } from './insurance.ts'
+import { ownerOf } from './owned.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
 import { besideState, type SandboxState } from './state.ts'
 import { railwayAccountFor } from './railway.ts'
+import { mayBookFor } from './travellers.ts'
 import {
   TRAIN_CANCELLED,
   TRAIN_WAITING,
+  momentOf,
+  ownTrip,
   trainStatusOf,
+  type TrainGrab,
   type TrainOrderRecord,
   type TrainTicket,
   type TrainTrip,
 } from './trainOrders.ts'
 import { TRAIN_INSURANCE } from './data/insurance.ts'
-import { externalTravellers } from './data/people.ts'
-import { colleagues } from './data/standards.ts'
 import { hotelCityData } from './data/hotelCities.ts'
 import { trainCityData, type Station } from './data/stations.ts'
 import { seedClock, type SeedClock } from './data/seedClock.ts'
@@ -63,14 +67,14 @@ interface Found {
 }
 
 const allTrains: SeedTrain[] = seedRoutes.flatMap((r) => r.trains)
-const trainByNo = new Map(allTrains.map((t) => [t.trainNo, t]))
+export const trainByNo: ReadonlyMap<string, SeedTrain> = new Map(allTrains.map((t) => [t.trainNo, t]))
 
 let stationRecords: Station[] | undefined
 const stationList = (): Station[] => (stationRecords ??= trainCityData().RECORDS)
 
 let stationCities: Map<string, string> | undefined
 /** The city a station or city name stands for; empty when the name is neither. */
-function cityOf(name: string): string {
+export function cityOf(name: string): string {
   stationCities ??= new Map(
     trainCityData().RECORDS.flatMap((s) => [
       [s.name, s.cityName],
@@ -92,6 +96,12 @@ function offsetOf(clock: SeedClock, day: string): number | undefined {
 const onSale = (offset: number) => offset >= 0 && offset < SALE_DAYS
 const runs = (offset: number) => offset >= 0 && offset < SEED_DAYS
 
+/** Days from the sandbox's today to `day` when the seeded trains run that day, else undefined. */
+export function runningDay(clock: SeedClock, day: string): number | undefined {
+  const offset = offsetOf(clock, day)
+  return offset !== undefined && runs(offset) ? offset : undefined
+}
+
 const minutesOf = (hhmm: string) => {
   const [h, m] = hhmm.split(':').map(Number)
   return h * 60 + m
@@ -100,14 +110,17 @@ const runMinutes = (t: SeedTrain) => t.days * 1440 + minutesOf(t.arrive) - minut
 const spanOf = (minutes: number) =>
   minutes >= 60 ? `${Math.floor(minutes / 60)}小时${minutes % 60}分` : `${minutes}分`
 const clockText = (minutes: number) => `${two(Math.floor(minutes / 60) % 24)}:${two(minutes % 60)}`
+/** How long the train runs, as the service writes it. */
+export const runSpanOf = (t: SeedTrain): string => spanOf(runMinutes(t))
 
 export const productIdOf = (trainNo: string, day: string) => `${trainNo}-${day.replaceAll('-', '')}`
 
-function productFrom(clock: SeedClock, productId: string): Found | undefined {
+/** The train and day a product id names, when that train runs that day. */
+export function productFrom(clock: SeedClock, productId: string): Found | undefined {
   const m = /^([A-Z]\d{1,5})-(\d{4})(\d{2})(\d{2})$/.exec(productId)
   const train = m ? trainByNo.get(m[1]) : undefined
-  const offset = m ? offsetOf(clock, `${m[2]}-${m[3]}-${m[4]}`) : undefined
-  return train && offset !== undefined && runs(offset) ? { train, offset } : undefined
+  const offset = m ? runningDay(clock, `${m[2]}-${m[3]}-${m[4]}`) : undefined
+  return train && offset !== undefined ? { train, offset } : undefined
 }
 
 /** Tickets that live orders hold, by product and seat class. */
@@ -133,7 +146,7 @@ function countLeft(count: SeatCount, taken: number): SeatCount {
 }
 
 /** Seats one order may still take: a number, Infinity for "有票", 0 when sold out or unknown. */
-function bookable(count: SeatCount): number {
+export function bookable(count: SeatCount): number {
   if (count === '有票') return Infinity
   if (typeof count === 'number') return count
   if (isCountText(count)) return Number(count)
@@ -325,23 +338,6 @@ const trainCityStation: Handler = (ctx) => {
  */
 const checkCodesGiven = besideState<true>()
 
-/** Whether the caller may book for the person: a frequent traveller of theirs, or someone of their enterprise. */
-function mayBookFor(ctx: SandboxContext, type: number, personId: string): boolean {
-  const companyId = ctx.session?.enterprise.companyId
-  if (!/^\d{1,15}$/.test(personId)) return false
-  const id = Number(personId)
-  if (type === 1) return recordOf(ctx.state.linkMen, ownerOf(ctx), id) !== undefined
-  if (type === 2)
-    return (
-      [...ctx.state.users.values()].some((u) =>
-        u.enterprises.some((e) => e.companyId === companyId && e.employeeId === id),
-      ) || colleagues.some((c) => c.companyId === companyId && c.employeeId === id)
-    )
-  if (type === 3)
-    return externalTravellers.some((x) => x.companyId === companyId && x.externalTravelerId === id)
-  return false
-}
-
 interface TicketDraft {
   name: string
   doumentType: number
@@ -372,21 +368,15 @@ function ticketFrom(ctx: SandboxContext, value: unknown, today: string): TicketD
 }
 
 function insuranceFrom(value: unknown) {
-  if (value === undefined || value === null || value === '') return []
-  if (!Array.isArray(value)) badInput('保险产品格式不正确')
-  return [...new Set(value.map(text).filter(Boolean))].map((code) => {
-    const product = insuranceById(TRAIN_INSURANCE, code)
-    if (!product) badInput('保险产品不存在')
-    return {
-      insuranceName: product.productName,
-      sellingFen: Math.min(fen(product.paymentPrice), fen(product.salePrice)),
-    }
-  })
+  return chosenInsurance(TRAIN_INSURANCE, value).map((product) => ({
+    insuranceName: product.productName,
+    sellingFen: Math.min(fen(product.paymentPrice), fen(product.salePrice)),
+  }))
 }
 
 const SEAT_CHOICE = /^[12][ABCDF](,[12][ABCDF])*$/
 
-function nextIds(state: SandboxState) {
+export function nextIds(state: SandboxState) {
   let trainOrderId = TRAIN_ORDER_IDS
   let passengerId = PASSENGER_IDS
   for (const o of state.trainOrders.values())
@@ -468,26 +458,54 @@ function buildOrder(ctx: SandboxContext): Built {
   const insurance = insuranceFrom(fields.insuranceIds)
 
   const ids = nextIds(ctx.state)
-  const orderNumber = `TO${today.replaceAll('-', '')}${String(ids.trainOrderId - TRAIN_ORDER_IDS).padStart(4, '0')}`
-  const ticketRecords: TrainTicket[] = drafts.map((d, i) => ({
-    passengerId: ids.passengerId + i,
+  const trip: TrainTrip = {
+    ...newTrip(clock, ids.trainOrderId, found, seatCode, chooseSeats),
+    tickets: drafts.map((d, i) => waitingTicket(ids.passengerId + i, d, seat.seatName, fen(seat.fare))),
+    seatPlan: productType === 1 ? train.plan : undefined,
+    seatPolls: 0,
+  }
+  if (productType === 2) holdSeats(trip)
+  return {
+    order: newOrder(ctx, trip, { orderAttribute, productType, contact, insurance, grabServiceFen: 0 }),
+  }
+}
+
+/** A ticket of a new order: not issued yet, waiting for payment. */
+function waitingTicket(
+  passengerId: number,
+  d: TicketDraft,
+  seatName: string,
+  ticketFen: number,
+): TrainTicket {
+  return {
+    passengerId,
     name: d.name,
     identityType: d.identityType,
     titleList: [],
     doumentType: d.doumentType,
     number: d.number,
     mobile: d.mobile,
-    seatDescribe: seat.seatName,
+    seatDescribe: seatName,
     seatName: '',
-    ticketFen: fen(seat.fare),
+    ticketFen,
     trainBox: '',
     seatNo: '',
     ticketStatus: 1,
     orderStatus: TRAIN_WAITING,
-  }))
-  const trip: TrainTrip = {
-    trainOrderId: ids.trainOrderId,
-    orderNumber,
+  }
+}
+
+/** The booked trip of a new order, its number made of today's date and its sub-order id; no tickets yet. */
+function newTrip(
+  clock: SeedClock,
+  trainOrderId: number,
+  { train, offset }: Found,
+  seatCode: number,
+  chooseSeats: string,
+): TrainTrip {
+  return {
+    trainOrderId,
+    orderNumber: `TO${clock.day(0).replaceAll('-', '')}${String(trainOrderId - TRAIN_ORDER_IDS).padStart(4, '0')}`,
     itineraryStatus: '原行程',
     childOrderStatus: TRAIN_WAITING,
     ticketNumber: '',
@@ -496,43 +514,153 @@ function buildOrder(ctx: SandboxContext): Built {
     departStation: train.from,
     arriveStation: train.to,
     trainCode: train.trainNo,
-    costTime: spanOf(runMinutes(train)),
+    costTime: runSpanOf(train),
     seatStatus: 0,
-    tickets: ticketRecords,
-    productId,
+    tickets: [],
+    productId: productIdOf(train.trainNo, clock.day(offset)),
     seatCode,
     chooseSeats,
-    seatPlan: productType === 1 ? train.plan : undefined,
-    seatPolls: 0,
   }
-  if (productType === 2) holdSeats(trip)
+}
+
+interface OrderTerms {
+  orderAttribute: number
+  productType: number
+  contact: TrainOrderRecord['contact']
+  insurance: TrainOrderRecord['insurance']
+  grabServiceFen: number
+  grab?: TrainGrab
+}
+
+/** A new order awaiting payment, priced per passenger by its way (and its grab package). */
+function newOrder(ctx: SandboxContext, trip: TrainTrip, terms: OrderTerms): TrainOrderRecord {
+  const { productType, grab } = terms
   const wayFen = fen(WAYS[productType as 1 | 2].serviceFee)
   return {
-    order: {
-      trainOrderId: ids.trainOrderId,
-      orderNumber,
-      userId: ownerOf(ctx),
-      companyId: ctx.session?.enterprise.companyId ?? 0,
-      orderAttribute,
-      productType,
-      ticketGrabbingFlag: 0,
-      orderStatus: TRAIN_WAITING,
-      orderDesc: '',
-      auditStatus: 0,
-      bookedAt: ctx.now,
-      paidAt: null,
-      contact,
-      serviceFen: productType === 1 ? wayFen : 0,
-      noLoginServiceFen: productType === 2 ? wayFen : 0,
-      grabServiceFen: 0,
-      insurance,
-      trips: [trip],
-      finalTicketFen: 0,
-      grabDifferenceFen: 0,
-      refunds: [],
-      isComplete: 0,
-    },
+    trainOrderId: trip.trainOrderId,
+    orderNumber: trip.orderNumber,
+    userId: ownerOf(ctx),
+    companyId: ctx.session?.enterprise.companyId ?? 0,
+    orderAttribute: terms.orderAttribute,
+    productType,
+    ticketGrabbingFlag: grab ? 1 : 0,
+    orderStatus: TRAIN_WAITING,
+    orderDesc: '',
+    auditStatus: 0,
+    bookedAt: ctx.now,
+    paidAt: null,
+    contact: terms.contact,
+    serviceFen: productType === 1 ? wayFen : 0,
+    noLoginServiceFen: productType === 2 ? wayFen : 0,
+    grabServiceFen: terms.grabServiceFen,
+    insurance: terms.insurance,
+    trips: [trip],
+    ...(grab ? { grab } : {}),
+    finalTicketFen: 0,
+    grabDifferenceFen: 0,
+    refunds: [],
+    isComplete: 0,
   }
+}
+
+// ---- the grab create
+
+/** Every seat class of the named trains at its highest fare among them, by seat code. */
+export function seatPrices(trainNos: string[]) {
+  const best = new Map<number, { seatType: number; seatName: string; seatPrice: number }>()
+  for (const no of trainNos)
+    for (const s of trainByNo.get(no)?.seats ?? []) {
+      const had = best.get(s.seatCode)
+      if (!had || had.seatPrice < s.fare)
+        best.set(s.seatCode, { seatType: s.seatCode, seatName: s.seatName, seatPrice: s.fare })
+    }
+  return [...best.values()].sort((a, b) => a.seatType - b.seatType)
+}
+
+/** The train numbers of a list of trains the app sends, once each. */
+export const trainNosOf = (list: unknown): string[] =>
+  Array.isArray(list)
+    ? [...new Set(list.map((t) => text(recordFrom(t)?.trainNo).toUpperCase()).filter(Boolean))]
+    : []
+
+function grabDraft(ctx: SandboxContext, value: unknown): TicketDraft {
+  const t = recordFrom(value)
+  if (!t) badInput('乘客信息格式不正确')
+  const name = text(t.passengerName)
+  const number = text(t.cardNo).toUpperCase()
+  const mobile = text(t.mobile)
+  const doumentType = Number(text(t.cardType))
+  if (!name || !number || !mobile || !doumentType) badInput('请完善乘客信息')
+  if (!isMobile(mobile)) badInput(`${name}的手机号码格式不正确`)
+  if (!mayBookFor(ctx, Number(text(t.type)), text(t.empId))) badInput(`无权为${name}预订`)
+  return { name, doumentType, number, mobile, identityType: '成人' }
+}
+
+/** A create that carries a grab: priced at the highest chosen fare, the package and the way fee. */
+function createGrabOrder(ctx: SandboxContext, req: Fields, grab: Fields): ApiEnvelope {
+  const fields = bodyFields(ctx)
+  const clock = seedClock(ctx.now)
+  const found = productFrom(clock, text(req.productId))
+  if (!found) badInput('车次不存在')
+  const { train } = found
+  if (departed(clock, found)) badInput('该车次已发车')
+  const seatCode = Number(text(req.seatCode) || text(fields.seatType))
+  const seat = train.seats.find((s) => s.seatCode === seatCode)
+  if (!seat) badInput('请选择坐席')
+  const productType = Number(text(req.productType))
+  if (productType !== 1 && productType !== 2) badInput('请选择预订方式')
+  const orderAttribute = Number(text(fields.orderAttribute))
+  if (orderAttribute !== 1 && orderAttribute !== 2) badInput('出行类型不正确')
+
+  const nos = [...new Set([train.trainNo, ...trainNosOf(grab.trainSeatInfoList)])]
+  if (nos.some((n) => !trainByNo.has(n))) badInput('备选车次不存在')
+  const offered = seatPrices(nos)
+  const chosen = Array.isArray(grab.seatInfos)
+    ? grab.seatInfos.map((s) => Number(text(recordFrom(s)?.seatType)))
+    : []
+  const seats = offered.filter((s) => s.seatType === seatCode || chosen.includes(s.seatType))
+  const fareFen = fen(Math.max(...seats.map((s) => s.seatPrice)))
+  const packageId = text(grab.packageId)
+  const pack = packageId ? GRAB_PACKAGES.find((p) => String(p.serviceGrade) === packageId) : undefined
+  if (packageId && !pack) badInput('抢票套餐不存在')
+  const days = text(grab.startDates).split(',').filter(Boolean)
+  if (days.length === 0 || days.some((d) => runningDay(clock, d) === undefined)) badInput('备选日期不正确')
+  const deadline = momentOf(text(grab.endTime))
+  if (Number.isNaN(deadline) || deadline <= ctx.now) badInput('抢票截止时间不正确')
+
+  const list = req.tickets
+  if (!Array.isArray(list) || list.length === 0) badInput('请选择乘客')
+  const limit = seatCode >= 1 && seatCode <= 3 ? 4 : 5
+  if (list.length > limit) badInput(`每单最多预订${limit}位乘客`)
+  const contactFields = recordFrom(fields.orderContacts) ?? {}
+  const contact = { orderLink: text(contactFields.orderLink), mobile: text(contactFields.mobile) }
+  if (!contact.orderLink || !isMobile(contact.mobile)) badInput('请完善联系人信息')
+  const insurance = insuranceFrom(fields.insuranceIds)
+
+  const ids = nextIds(ctx.state)
+  const trip: TrainTrip = {
+    ...newTrip(clock, ids.trainOrderId, found, seatCode, ''),
+    tickets: list.map((t, i) =>
+      waitingTicket(ids.passengerId + i, grabDraft(ctx, t), seat.seatName, fareFen),
+    ),
+  }
+  const order = newOrder(ctx, trip, {
+    orderAttribute,
+    productType,
+    contact,
+    insurance,
+    grabServiceFen: fen(pack?.serviceFee ?? 0),
+    grab: {
+      standbyTrain: nos.join(','),
+      standbySeat: seats.map((s) => s.seatName).join(','),
+      standbyTime: days.join(','),
+      grabVoteSpeed: pack?.serviceName ?? '',
+      deadline,
+      count: 0,
+    },
+  })
+  ctx.state.trainOrders.set(order.orderNumber, order)
+  return ok({ orderNumber: order.orderNumber, subOrderNumber: order.trainOrderId }, '下单成功')
 }
 
 /** The railway holds the seats: the chosen ones first, then the next free ones of coach 05. */
@@ -554,6 +682,9 @@ class CheckFirst {
 const createTrainOrderNew: Handler = async (ctx): Promise<ApiEnvelope> => {
   try {
     return await createOnce(ctx, () => {
+      const req = recordFrom(bodyFields(ctx).createOrderRequest)
+      const grab = recordFrom(req?.huoLiGrabVoteRequest)
+      if (req && grab) return createGrabOrder(ctx, req, grab)
       const built = buildOrder(ctx)
       if ('verify' in built)
         throw new CheckFirst(
@@ -576,20 +707,10 @@ const createTrainOrderNew: Handler = async (ctx): Promise<ApiEnvelope> => {
 
 // ---- the seat hold
 
-function tripById(ctx: SandboxContext, id: number): { order: TrainOrderRecord; trip: TrainTrip } | undefined {
-  const owner = ownerOf(ctx)
-  for (const order of ctx.state.trainOrders.values()) {
-    if (order.userId !== owner) continue
-    const trip = order.trips.find((t) => t.trainOrderId === id)
-    if (trip) return { order, trip }
-  }
-  return undefined
-}
-
 /** `seatStatus` "1" held, "2" failed (with `msg`), "0" still holding. Each poll of a pending hold counts. */
 const seatOccupancy: Handler = (ctx) => {
   const id = /^\d{1,15}$/.test(ctx.params.trainOrderId) ? Number(ctx.params.trainOrderId) : 0
-  const found = tripById(ctx, id)
+  const found = ownTrip(ctx, id)
   if (!found) return fail('订单不存在')
   const { order, trip } = found
   const held = () => ok({ seatStatus: '1', msg: '占座成功' })

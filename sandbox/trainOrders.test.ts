@@ -193,6 +193,8 @@ describe('trainOrder/closeTrainOrderByOrderNumber', () => {
     ['an order whose change waits, by the order’s number', 'TO900107', '订单当前状态不可取消'],
     ['a cancelled change', 'TO900106C1', '该改签单当前状态不可取消'],
     ['another user’s order', 'TO900201', '订单不存在'],
+    ['another user’s change, by its number', 'TO900213C1', '订单不存在'],
+    ['another user’s change, by its sub-order id', '610263', '订单不存在'],
   ])('refuses %s', async (_what, orderNumber, msg) => {
     const { sb, token } = await sandbox()
     expect(await close(sb, token, orderNumber)).toMatchObject({ code: 0, msg })

@@ -9,16 +9,23 @@
  * price), 9 "已完成", 508 "已退票", 600 "已取消". A trip's `childOrderStatus` uses the same codes, and
  * on a change trip 605 (the change failed) and 901 (the change was cancelled), which leave the trip out
  * of what the order shows; a ticket's `orderStatus` 605 marks a ticket given up by a change.
+ *
+ * The answers carry what the refund and change pages need of the same orders: a sub-order lists its
+ * legs with the issued changes, its travellers' employee ids and the service's refund and change fees;
+ * the order's change list says whether each change awaits payment. The owner's cancel of a change
+ * sub-order gives its tickets back to the trip they came from.
  */
 import { approvalCoversOrder } from './approvals.ts'
 import { fail, ok } from './envelope.ts'
-import { secondsFrom, yuan } from './flightOrders.ts'
+import { fen, secondsFrom, yuan } from './flightOrders.ts'
+import { textOf } from './helpers.ts'
 import { maskedNumber } from './flightOrderViews.ts'
 import { ownerOf } from './owned.ts'
 import type { OrderSummary, PayKind, PayableStatus } from './payment.ts'
 import { localTime } from './products.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
 import type { SandboxState } from './state.ts'
+import { CHANGE_SERVICE_FEE, REFUND_SERVICE_FEE } from './data/trainAftersales.ts'
 
 export interface TrainTicket {
   passengerId: number
@@ -150,6 +157,17 @@ const WORDS: Record<number, string> = {
 
 const TIMED_OUT = '超时未支付，订单已自动取消'
 
+const idOf = (v: unknown): number => {
+  const t = textOf(v).trim()
+  return /^\d{1,15}$/.test(t) ? Number(t) : 0
+}
+
+/** "YYYY-MM-DD HH:mm" (seconds allowed) as a moment of the sandbox's clock; NaN when it is not one. */
+export function momentOf(value: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(value)
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]).getTime() : NaN
+}
+
 export function trainStatusOf(order: TrainOrderRecord, now: number): number {
   return order.orderStatus === TRAIN_WAITING && secondsFrom(order.bookedAt, now) === 0
     ? TRAIN_CANCELLED
@@ -169,12 +187,16 @@ const perPassengerFen = (o: TrainOrderRecord) =>
 export const trainPayFen = (o: TrainOrderRecord): number => perPassengerFen(o) * passengersOf(o)
 
 /** What a change costs: the dearer ticket's difference and the fees, for all its passengers. */
-function changePayFen(trip: TrainTrip): number {
+export function changePayFen(trip: TrainTrip): number {
   const c = trip.change
   if (!c) return 0
   const newFen = trip.tickets[0]?.ticketFen ?? 0
   return (Math.max(0, newFen - c.oldTicketFen) + c.changeFeeFen + c.changeServiceFen) * trip.tickets.length
 }
+
+/** The service's refund fee per ticket, in fen. */
+export const refundServiceFen = (o: TrainOrderRecord): number =>
+  fen(REFUND_SERVICE_FEE[o.orderAttribute] ?? 0)
 
 const insuranceOf = (o: TrainOrderRecord) => o.insurance.reduce((sum, i) => sum + i.sellingFen, 0)
 
@@ -256,7 +278,9 @@ function changeOf(trip: TrainTrip) {
     departStation: trip.departStation,
     arriveStation: trip.arriveStation,
     trainCode: trip.trainCode,
-    passengerList: trip.tickets.map(personOf),
+    passengerList: trip.tickets.map((t) => ({ ...personOf(t), seatDescribe: t.seatDescribe })),
+    payStatus: trip.childOrderStatus === TRAIN_CHANGING ? 1 : 0,
+    serviceFee: yuan(c.changeServiceFen),
   }
 }
 
@@ -339,11 +363,50 @@ export function trainInfoOf(o: TrainOrderRecord, now: number) {
   }
 }
 
-/** One sub-order: the order as booked, or a change trip. */
-export function trainDetailOf(o: TrainOrderRecord, trip: TrainTrip, now: number) {
+/** A traveller of a ticket as the change pages send them on: an employee of the order's company, else type 1. */
+function travellerOf(state: SandboxState, o: TrainOrderRecord, t: TrainTicket) {
+  for (const user of state.users.values()) {
+    if (user.idNumber !== t.number) continue
+    const e = user.enterprises.find((x) => x.companyId === o.companyId)
+    if (e) return { employeeId: e.employeeId, type: 2 }
+  }
+  return { employeeId: 0, type: 1 }
+}
+
+function legOf(o: TrainOrderRecord, trip: TrainTrip) {
+  return {
+    departDate: datePart(trip.departDate),
+    departTime: timePart(trip.departDate),
+    arriveDate: datePart(trip.arriveDate),
+    arriveTime: timePart(trip.arriveDate),
+    departStation: trip.departStation,
+    arriveStation: trip.arriveStation,
+    trainCode: trip.trainCode,
+    costTime: trip.costTime,
+    orderId: trip.trainOrderId,
+    seatType: trip.seatCode,
+    seatStatus: trip.seatStatus,
+    isChange: trip.change ? 1 : 0,
+    orderStatus: trip.childOrderStatus,
+    isComplete: o.isComplete,
+  }
+}
+
+/**
+ * One sub-order: the order as booked, or a change trip. The booked one lists, beside its own leg, the
+ * issued changes of its tickets as legs of their own (a change leg cannot be changed again), in order
+ * of departure.
+ */
+export function trainDetailOf(state: SandboxState, o: TrainOrderRecord, trip: TrainTrip, now: number) {
   const isChange = trip.itineraryStatus === '改签行程'
   const status = isChange ? trip.childOrderStatus : trainStatusOf(o, now)
   const payFen = isChange ? changePayFen(trip) : trainPayFen(o)
+  const legs =
+    trip === booked(o)
+      ? o.trips
+          .filter((t) => t === trip || (t.change && t.childOrderStatus === TRAIN_ISSUED))
+          .sort((a, b) => momentOf(a.departDate) - momentOf(b.departDate))
+      : [trip]
   return {
     trainOrderId: trip.trainOrderId,
     orderNumber: trip.orderNumber,
@@ -359,25 +422,8 @@ export function trainDetailOf(o: TrainOrderRecord, trip: TrainTrip, now: number)
     trainOrderSecondExpire: isChange ? 0 : secondsLeft(o, now),
     orderLink: o.contact.orderLink,
     mobile: o.contact.mobile,
-    trainOrderDetailTrainNumberRsps: [
-      {
-        departDate: datePart(trip.departDate),
-        departTime: timePart(trip.departDate),
-        arriveDate: datePart(trip.arriveDate),
-        arriveTime: timePart(trip.arriveDate),
-        departStation: trip.departStation,
-        arriveStation: trip.arriveStation,
-        trainCode: trip.trainCode,
-        costTime: trip.costTime,
-        orderId: trip.trainOrderId,
-        seatType: trip.seatCode,
-        seatStatus: trip.seatStatus,
-        isChange: isChange ? 1 : 0,
-        orderStatus: trip.childOrderStatus,
-        isComplete: o.isComplete,
-      },
-    ],
-    trainOrderDetailPassengerRsps: trip.tickets.map(ticketOf),
+    trainOrderDetailTrainNumberRsps: legs.map((t) => legOf(o, t)),
+    trainOrderDetailPassengerRsps: trip.tickets.map((t) => ({ ...ticketOf(t), ...travellerOf(state, o, t) })),
     trainOrderDetailPriceRsps: [
       {
         serviceFee: yuan(
@@ -389,8 +435,11 @@ export function trainDetailOf(o: TrainOrderRecord, trip: TrainTrip, now: number)
         ),
         ticketFee: yuan(trip.tickets[0]?.ticketFen ?? 0),
         payPrice: yuan(payFen),
+        refundServiceFee: yuan(refundServiceFen(o)),
+        changeServiceFee: trip.change ? yuan(trip.change.changeServiceFen) : CHANGE_SERVICE_FEE,
       },
     ],
+    travelApplyId: '',
   }
 }
 
@@ -412,9 +461,33 @@ function findByNumber(state: SandboxState, orderNumber: string) {
   return undefined
 }
 
-function ownByNumber(ctx: SandboxContext, orderNumber: string) {
-  const found = findByNumber(ctx.state, orderNumber)
-  return found && found.order.userId === ownerOf(ctx) ? found : undefined
+export interface OwnTrip {
+  order: TrainOrderRecord
+  trip: TrainTrip
+}
+
+/** The caller's trip with this sub-order id. */
+export function ownTrip(ctx: SandboxContext, trainOrderId: number): OwnTrip | undefined {
+  if (!trainOrderId) return undefined
+  const owner = ownerOf(ctx)
+  for (const order of ctx.state.trainOrders.values()) {
+    if (order.userId !== owner) continue
+    const trip = order.trips.find((t) => t.trainOrderId === trainOrderId)
+    if (trip) return { order, trip }
+  }
+  return undefined
+}
+
+/** The caller's change trip a number names: its order number or its sub-order id. */
+function ownChange(ctx: SandboxContext, key: string): OwnTrip | undefined {
+  const owner = ownerOf(ctx)
+  const id = idOf(key)
+  for (const order of ctx.state.trainOrders.values()) {
+    if (order.userId !== owner) continue
+    const trip = order.trips.find((t) => t.change && (t.orderNumber === key || t.trainOrderId === id))
+    if (trip) return { order, trip }
+  }
+  return undefined
 }
 
 const getTrainOrderInfo: Handler = (ctx) => {
@@ -432,33 +505,35 @@ const getTrainOrderByTrainOrderId: Handler = (ctx) => {
   for (const o of ctx.state.trainOrders.values()) {
     if (o.userId !== owner && !readable(o)) continue
     // the exceed history reads the order by its number
-    if (o.orderNumber === key) return ok(trainDetailOf(o, booked(o), ctx.now))
+    if (o.orderNumber === key) return ok(trainDetailOf(ctx.state, o, booked(o), ctx.now))
     const trip = o.trainOrderId === id ? booked(o) : o.trips.find((t) => t.change && t.trainOrderId === id)
-    if (trip) return ok(trainDetailOf(o, trip, ctx.now))
+    if (trip) return ok(trainDetailOf(ctx.state, o, trip, ctx.now))
   }
   return fail('订单不存在')
 }
 
-/** The changed tickets go back to what they were before the change. */
-function restoreBooked(o: TrainOrderRecord): void {
-  for (const t of booked(o).tickets) {
-    if (t.ticketStatus !== 6) continue
-    t.ticketStatus = 2
-    t.orderStatus = TRAIN_ISSUED
+/** A change awaiting payment is closed: its tickets go back to the trip they came from. */
+function closeChange({ order, trip }: OwnTrip) {
+  if (trip.childOrderStatus !== TRAIN_CHANGING) return fail('该改签单当前状态不可取消')
+  trip.childOrderStatus = CHANGE_CANCELLED
+  for (const t of trip.tickets) t.orderStatus = CHANGE_CANCELLED
+  const numbers = new Set(trip.tickets.map((t) => `${t.doumentType}|${t.number}`))
+  for (const other of order.trips) {
+    if (other === trip) continue
+    for (const t of other.tickets)
+      if (t.ticketStatus === 6 && numbers.has(`${t.doumentType}|${t.number}`)) t.ticketStatus = 2
   }
+  if (!order.trips.some((t) => t.change && t.childOrderStatus === TRAIN_CHANGING))
+    order.orderStatus = TRAIN_ISSUED
+  return ok(1, '取消成功')
 }
 
+/** A change sub-order (by its number or id) or the whole order (by its number). */
 const closeTrainOrder: Handler = (ctx) => {
-  const found = ownByNumber(ctx, ctx.params.orderNumber)
-  if (!found) return fail('订单不存在')
-  const { order, trip } = found
-  if (trip) {
-    if (trip.childOrderStatus !== TRAIN_CHANGING) return fail('该改签单当前状态不可取消')
-    trip.childOrderStatus = CHANGE_CANCELLED
-    restoreBooked(order)
-    order.orderStatus = TRAIN_ISSUED
-    return ok(1, '取消成功')
-  }
+  const change = ownChange(ctx, ctx.params.orderNumber)
+  if (change) return closeChange(change)
+  const order = ctx.state.trainOrders.get(ctx.params.orderNumber)
+  if (!order || order.userId !== ownerOf(ctx)) return fail('订单不存在')
   const status = trainStatusOf(order, ctx.now)
   const grabbing = order.ticketGrabbingFlag === 1 && status === TRAIN_TICKETING
   if (status !== TRAIN_WAITING && !grabbing) return fail('订单当前状态不可取消')

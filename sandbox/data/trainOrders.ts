@@ -50,7 +50,7 @@
  * | 已退票 | "508"  | TO900110 |
  * Deletable (600): TO900108.
  */
-import type { TrainOrderRecord, TrainTicket, TrainTrip } from '../trainOrders.ts'
+import type { TrainChange, TrainOrderRecord, TrainTicket, TrainTrip } from '../trainOrders.ts'
 import { fen } from '../flightOrders.ts'
 import { identityNumber } from './people.ts'
 import { seedClock, type SeedClock } from './seedClock.ts'
@@ -144,6 +144,17 @@ function trip(
   }
 }
 
+/** A change trip: its own sub-order and number "<order>C<k>", and the change's record. */
+function changeTrip(
+  c: SeedClock,
+  trainOrderId: number,
+  orderNumber: string,
+  spec: TripSpec,
+  rest: Pick<TrainTrip, 'childOrderStatus' | 'tickets'> & Partial<TrainTrip> & { change: TrainChange },
+): TrainTrip {
+  return trip(c, trainOrderId, orderNumber, spec, { itineraryStatus: '改签行程', ...rest })
+}
+
 interface OrderSpec {
   n: number
   userId?: number
@@ -184,13 +195,26 @@ function fromNow(c: SeedClock, minutes: number): Pick<TripSpec, 'day' | 'depart'
   }
 }
 
-const paidChange = (c: SeedClock, day: number, oldFare: number) => ({
-  createdAt: c.at(day, '09:00'),
-  paidAt: c.at(day, '09:05'),
+/**
+ * A change from a ticket of `oldFare`, made at `createdAt` and paid at `paidAt` (null: not paid), with
+ * the service's fee 5 and the railway's `charge` (yuan per ticket).
+ */
+const changeRecord = (
+  createdAt: number,
+  paidAt: number | null,
+  oldFare: number,
+  charge = 0,
+): TrainChange => ({
+  createdAt,
+  paidAt,
   oldTicketFen: fen(oldFare),
-  changeFeeFen: 0,
+  changeFeeFen: fen(charge),
   changeServiceFen: fen(5),
 })
+
+/** A change made and paid `day` days from today. */
+const paidChange = (c: SeedClock, day: number, oldFare: number) =>
+  changeRecord(c.at(day, '09:00'), c.at(day, '09:05'), oldFare)
 
 export function seedTrainOrders(now: number): TrainOrderRecord[] {
   const c = seedClock(now)
@@ -361,41 +385,27 @@ export function seedTrainOrders(now: number): TrainOrderRecord[] {
             tickets: tickets(pid(id), [lin, zhou], 154, 3, 605),
           },
         ),
-        trip(
+        changeTrip(
           c,
           id + 60,
           `${no}C1`,
           { day: 2, depart: '15:00', arrive: '16:32', trainCode: 'G8611' },
           {
-            itineraryStatus: '改签行程',
             childOrderStatus: 901,
             tickets: tickets(pid(id + 60), [lin, zhou], 154, 1, 901),
-            change: {
-              createdAt: c.at(-2, '08:00'),
-              paidAt: null,
-              oldTicketFen: fen(154),
-              changeFeeFen: 0,
-              changeServiceFen: fen(5),
-            },
+            change: changeRecord(c.at(-2, '08:00'), null, 154),
           },
         ),
-        trip(
+        changeTrip(
           c,
           id + 50,
           `${no}C2`,
           { day: 3, depart: '11:20', arrive: '12:48', trainCode: 'G8615', costTime: '1小时28分' },
           {
-            itineraryStatus: '改签行程',
             childOrderStatus: 3,
             ticketNumber: 'E610156',
             tickets: tickets(pid(id + 50), [lin, zhou], 165, 2, 3, '07'),
-            change: {
-              createdAt: c.at(-1, '10:00'),
-              paidAt: c.at(-1, '10:06'),
-              oldTicketFen: fen(154),
-              changeFeeFen: fen(8),
-              changeServiceFen: fen(5),
-            },
+            change: changeRecord(c.at(-1, '10:00'), c.at(-1, '10:06'), 154, 8),
           },
         ),
       ],
@@ -416,22 +426,15 @@ export function seedTrainOrders(now: number): TrainOrderRecord[] {
             tickets: tickets(pid(id), [lin], 154, 6, 3),
           },
         ),
-        trip(
+        changeTrip(
           c,
           id + 50,
           `${no}C1`,
           { day: 4, depart: '18:30', arrive: '20:02', trainCode: 'G8627' },
           {
-            itineraryStatus: '改签行程',
             childOrderStatus: 105,
             tickets: tickets(pid(id + 50), [lin], 174, 1, 105, '02'),
-            change: {
-              createdAt: c.ago(900),
-              paidAt: null,
-              oldTicketFen: fen(154),
-              changeFeeFen: 0,
-              changeServiceFen: fen(5),
-            },
+            change: changeRecord(c.ago(900), null, 154),
           },
         ),
       ],
@@ -700,13 +703,12 @@ function aftersaleOrders(c: SeedClock, order: OrderOf, pid: (id: number) => numb
             ),
           },
         ),
-        trip(
+        changeTrip(
           c,
           id + 50,
           `${no}C1`,
           { day: 4, depart: '12:20', arrive: '13:58', to: '重庆西', ...G('G8609') },
           {
-            itineraryStatus: '改签行程',
             childOrderStatus: 3,
             ticketNumber: `E${id + 50}`,
             tickets: tickets(pid(id + 50), [lin], 154, 2, 3, '06'),
@@ -743,50 +745,46 @@ function aftersaleOrders(c: SeedClock, order: OrderOf, pid: (id: number) => numb
             tickets: tickets(pid(id), suLin, 154, 3, 605),
           },
         ),
-        trip(
+        changeTrip(
           c,
           id + 50,
           `${no}C1`,
           { day: 8, depart: '06:45', arrive: '08:17', ...G('G8601') },
           {
-            itineraryStatus: '改签行程',
             childOrderStatus: 605,
             tickets: tickets(pid(id + 50), suLin, 154, 1, 605),
-            change: { ...paidChange(c, -3, 154), paidAt: null },
+            change: changeRecord(c.at(-3, '09:00'), null, 154),
           },
         ),
-        trip(
+        changeTrip(
           c,
           id + 60,
           `${no}C2`,
           { day: 8, depart: '10:05', arrive: '11:37', ...G('G8607') },
           {
-            itineraryStatus: '改签行程',
             childOrderStatus: 901,
             tickets: tickets(pid(id + 60), suLin, 154, 1, 901),
-            change: { ...paidChange(c, -2, 154), paidAt: null },
+            change: changeRecord(c.at(-2, '09:00'), null, 154),
           },
         ),
-        trip(
+        changeTrip(
           c,
           id + 70,
           `${no}C3`,
           { day: 8, depart: '12:20', arrive: '13:52', ...G('G8609') },
           {
-            itineraryStatus: '改签行程',
             childOrderStatus: 508,
             ticketNumber: `E${id + 70}`,
             tickets: tickets(pid(id + 70), [su], 154, 4, 508),
             change: paidChange(c, -2, 154),
           },
         ),
-        trip(
+        changeTrip(
           c,
           id + 80,
           `${no}C4`,
           { day: 8, depart: '14:35', arrive: '16:07', ...G('G8611') },
           {
-            itineraryStatus: '改签行程',
             childOrderStatus: 3,
             ticketNumber: `E${id + 80}`,
             tickets: tickets(pid(id + 80), [lin], 154, 2, 3),
@@ -877,22 +875,15 @@ function aftersaleOrders(c: SeedClock, order: OrderOf, pid: (id: number) => numb
             tickets: tickets(pid(id), [su], 154, 6, 3),
           },
         ),
-        trip(
+        changeTrip(
           c,
           id + 50,
           `${no}C1`,
           { day: 6, depart: '08:40', arrive: '10:12', ...G('G8605') },
           {
-            itineraryStatus: '改签行程',
             childOrderStatus: 105,
             tickets: tickets(pid(id + 50), [su], 312, 1, 105, '01'),
-            change: {
-              createdAt: c.ago(600),
-              paidAt: null,
-              oldTicketFen: fen(154),
-              changeFeeFen: 0,
-              changeServiceFen: fen(5),
-            },
+            change: changeRecord(c.ago(600), null, 154),
           },
         ),
       ],
