@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createSandbox, type Sandbox } from './core.ts'
 import { fail, ok } from './envelope.ts'
-import { createOnce, page, stableJson } from './helpers.ts'
+import { createOnce, page, REPEAT_WINDOW_MS, stableJson } from './helpers.ts'
 import type { EndpointFamily } from './router.ts'
 import { call, login, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
@@ -279,7 +279,7 @@ describe('repeated create', () => {
     const again = await create({ trip: { to: 'PEK', from: 'CTU' }, amount: 100 })
     expect(again).toEqual(first)
     expect((await create({ amount: 200, trip: { from: 'CTU', to: 'PEK' } })).data).toEqual({ orderId: 2 })
-    clock += 10_000
+    clock += REPEAT_WINDOW_MS
     expect((await create({ amount: 100, trip: { from: 'CTU', to: 'PEK' } })).data).toEqual({ orderId: 3 })
   })
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiEnvelope, Sandbox } from './core.ts'
 import { createSandbox } from './core.ts'
+import { REPEAT_WINDOW_MS } from './helpers.ts'
 import { railwayAccounts } from './data/trains.ts'
 import { call, LIN, loggedIn, login, SU, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 import { clockAt, prepay, prepayment } from '../tests/flightOrder.ts'
@@ -540,7 +541,7 @@ describe('creating a train order', () => {
     expect(await create(sb, token)).toEqual(first)
     const other = await create(sb, token, { seatCode: 3 })
     expect(other.data).not.toEqual(first.data)
-    clock.advance(11)
+    clock.advance(REPEAT_WINDOW_MS / 1000 + 1)
     const later = await create(sb, token)
     expect(later.data).not.toEqual(first.data)
     expect(sb.records().orders.filter((o) => !o.seeded)).toHaveLength(3)
