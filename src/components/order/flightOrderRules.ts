@@ -18,25 +18,31 @@ import { pageUrl } from '@/utils/pageUrl'
 import { dateTodayTomorrowWeekText, formatDate, TimeIntervalDayS, weekdayOf } from '@/utils/date'
 import { fen, sumFen, yuan, yuanFixed } from '@/utils/money'
 import { checkTicketBtn, ticketOrderStatusStr, type TicketOrderStatusWord } from '@/utils/orderStatus'
+import {
+  codeOf,
+  itemsOf,
+  listOf,
+  offeredButtons,
+  orderListRequest,
+  ORDER_DETAILS,
+  present,
+  text,
+  UNDER_APPROVAL,
+  type OrderButton,
+  type OrderButtonRow,
+} from './orderListRules'
 
 type Id = string | number
 type Rec = Record<string, unknown>
 
-export const PAGE_SIZE = 10
-export const ORDER_DETAILS = '/pagesThree/orderDetails/orderDetails' satisfies RoutePath
+export { ORDER_DETAILS }
 export const FLIGHT_REBOOK = '/pagesOne/reBookTrip/reBookTrip' satisfies RoutePath
 export const FLIGHT_REFUND = '/pagesOne/refundTrip/refundTrip' satisfies RoutePath
 export const FLIGHT_SEARCH = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay' satisfies RoutePath
 
-export const DELETE_QUESTION = '确定删除该订单吗？'
-export const CANCEL_QUESTION = '确定取消该订单吗？'
-export const DELETED = '删除成功'
-export const CANCELLED = '取消成功'
 export const CANCELLING = '取消中...'
 export const TO_PAY = '去支付中...'
-export const UNDER_APPROVAL = '您的订单正在审批，请稍后再试'
 export const CHANGED_HINT = '订单发生退改，请至详情查看最新信息'
-export const END_LINE = '到底啦！没找到订单？'
 /** The list is asked for again this long after a delete's toast. */
 export const RELOAD_AFTER_DELETE_MS = 200
 
@@ -48,27 +54,12 @@ export const FLIGHT_ORDER_TABS = [
   { name: '已退票', type: 4, orderStatus: '508' },
 ] as const
 
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
-const codeOf = (v: unknown): number => (present(v) ? Number(v) : NaN)
 const is = (v: unknown, code: number): boolean => codeOf(v) === code
 
-/** The list request of one page, its fields in the order the service lists them. */
+/** The list request of one page, its fields in the order the flight service lists them (by name). */
 export function listRequest(userId: unknown, orderStatus: string, pageNo: number): FlightOrderListRequest {
-  return {
-    endBookingTime: '',
-    flightNo: '',
-    isGetAll: true,
-    name: '',
-    orderAttribute: '',
-    orderNumber: '',
-    orderStatus,
-    orderString: { asc: false, column: 'bookingTime' },
-    pageNo,
-    pageSize: PAGE_SIZE,
-    userId: present(userId) ? (userId as Id) : '',
-  }
+  const fields = Object.entries(orderListRequest(userId, orderStatus, pageNo))
+  return Object.fromEntries(fields.sort(([a], [b]) => (a < b ? -1 : 1))) as FlightOrderListRequest
 }
 
 const roundTrip = (s: FlightOrderSegment | undefined): boolean => is(s?.flightVoyage, 2)
@@ -89,11 +80,10 @@ export function sortedSegments(segments: readonly FlightOrderSegment[]): FlightO
 
 /** The orders of a list answer, each with its legs in order; an answer without orders gives none. */
 export function ordersOf(data: unknown): FlightOrderListItem[] {
-  const items = data && typeof data === 'object' ? (data as { items?: unknown }).items : undefined
-  if (!Array.isArray(items)) return []
-  return items
-    .filter((o): o is FlightOrderListItem => !!o && typeof o === 'object')
-    .map((o) => ({ ...o, flightOrderPageResponses: sortedSegments(listOf(o.flightOrderPageResponses)) }))
+  return itemsOf<FlightOrderListItem>(data).map((o) => ({
+    ...o,
+    flightOrderPageResponses: sortedSegments(listOf(o.flightOrderPageResponses)),
+  }))
 }
 
 /** "￥" and the amount with two decimals. */
@@ -101,30 +91,25 @@ export const amountText = (value: unknown): string => `￥${yuanFixed(fen(value)
 
 export type FlightOrderAction = 'delete' | 'again' | 'rebook' | 'refund' | 'cancel' | 'pay'
 
-export interface FlightOrderButton {
-  action: FlightOrderAction
-  text: string
-  /** Drawn as the emphasised button. */
-  main: boolean
-}
+export type FlightOrderButton = OrderButton<FlightOrderAction>
+
+/** Offered where `checkTicketBtn` offers the button of that code. */
+const ticketButton =
+  (code: number) =>
+  (status: unknown): boolean =>
+    checkTicketBtn(code, status as Id)
 
 /** The buttons in the order they stand, each with the code `checkTicketBtn` decides it by. */
-const BUTTONS: ReadonlyArray<readonly [number, FlightOrderAction, string, boolean]> = [
-  [4, 'delete', '删除', false],
-  [5, 'again', '再次预订', true],
-  [1, 'rebook', '我要改签', false],
-  [2, 'refund', '我要退票', false],
-  [7, 'cancel', '取消订单', false],
-  [6, 'pay', '立即支付', true],
+const BUTTONS: ReadonlyArray<OrderButtonRow<FlightOrderAction, unknown>> = [
+  ['delete', '删除', ticketButton(4), false],
+  ['again', '再次预订', ticketButton(5), true],
+  ['rebook', '我要改签', ticketButton(1), false],
+  ['refund', '我要退票', ticketButton(2), false],
+  ['cancel', '取消订单', ticketButton(7), false],
+  ['pay', '立即支付', ticketButton(6), true],
 ]
 
-export function orderButtons(status: unknown): FlightOrderButton[] {
-  return BUTTONS.filter(([code]) => checkTicketBtn(code, status as Id)).map(([, action, label, main]) => ({
-    action,
-    text: label,
-    main,
-  }))
-}
+export const orderButtons = (status: unknown): FlightOrderButton[] => offeredButtons(BUTTONS, status)
 
 export interface SegmentRow {
   segment: FlightOrderSegment

@@ -9,8 +9,8 @@ import {
   listRequest,
   ordersOf,
   reimburseOf,
-  UNDER_APPROVAL,
 } from './hotelorderRules'
+import { UNDER_APPROVAL } from '@/components/order/orderListRules'
 import { hotelItem } from './testOrders'
 
 describe('hotel order cards', () => {

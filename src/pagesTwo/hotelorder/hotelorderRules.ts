@@ -4,24 +4,27 @@
  */
 import { PAYMENT_PAGE } from '@/config/routes'
 import type { HotelOrderDetail, HotelOrderListItem, HotelOrderListRequest } from '@/api/hotel'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import {
+  codeOf,
+  itemsOf,
+  listOf,
+  offeredButtons,
+  orderListRequest,
+  ORDER_DETAILS,
+  text,
+  UNDER_APPROVAL,
+  type OrderButton,
+  type OrderButtonRow,
+} from '@/components/order/orderListRules'
+import type { RouteUrl } from '@/shell/navigation'
 import { formatDate } from '@/utils/date'
 import { hotelSearchAgain, pageUrl, reimburseUrl } from '@/pagesThree/orderDetails/components/OrderBarRules'
 import { isRecord } from '@/utils/record'
 
-type Id = string | number
 type Rec = Record<string, unknown>
 
-export const PAGE_SIZE = 10
-export const ORDER_DETAILS = '/pagesThree/orderDetails/orderDetails' satisfies RoutePath
-
-export const DELETE_QUESTION = '确定删除该订单吗？'
-export const CANCEL_QUESTION = '确定取消该订单吗？'
 export const UNSUBSCRIBE_QUESTION = '你确定要退订酒店吗'
-export const DELETED = '删除成功'
-export const CANCELLED = '取消成功'
 export const UNSUBSCRIBED = '退订成功'
-export const UNDER_APPROVAL = '您的订单正在审批，请稍后再试'
 export const PAY_LOADING = '加载中'
 export const AGAIN_LOADING = '加载中...'
 /** The orders tab opens this long after a stay was unsubscribed, so that the toast is read. */
@@ -35,11 +38,6 @@ export const HOTEL_ORDER_TABS = [
   { name: '退款单', type: 4, orderStatus: '600' },
 ] as const
 
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
-const codeOf = (v: unknown): number => (present(v) ? Number(v) : NaN)
-
 /** The filter a tab type sends; a type the list does not know sends all. */
 export function filterOfTab(type: unknown): string {
   return HOTEL_ORDER_TABS.find((t) => t.type === codeOf(type))?.orderStatus ?? ''
@@ -47,58 +45,34 @@ export function filterOfTab(type: unknown): string {
 
 /** The list request of one page, its fields in the order the service lists them. */
 export function listRequest(userId: unknown, orderStatus: string, pageNo: number): HotelOrderListRequest {
-  return {
-    userId: present(userId) ? (userId as Id) : '',
-    orderStatus,
-    pageNo,
-    pageSize: PAGE_SIZE,
-    orderString: { asc: false, column: 'bookingTime' },
-    isGetAll: true,
-    endBookingTime: '',
-    flightNo: '',
-    name: '',
-    orderAttribute: '',
-    orderNumber: '',
-    startBookingTime: '',
-    startGuestTime: '',
-  }
+  return { ...orderListRequest(userId, orderStatus, pageNo), startBookingTime: '', startGuestTime: '' }
 }
 
 /** The orders of a list answer; an answer without its list gives none. */
-export function ordersOf(data: unknown): HotelOrderListItem[] {
-  const items = isRecord(data) ? data.items : undefined
-  return Array.isArray(items) ? items.filter(isRecord) : []
-}
+export const ordersOf = (data: unknown): HotelOrderListItem[] => itemsOf<HotelOrderListItem>(data)
 
 // ---- cards
 
 export type HotelOrderAction = 'delete' | 'cancel' | 'reimburse' | 'again' | 'unsubscribe' | 'pay'
 
-export interface HotelOrderButton {
-  action: HotelOrderAction
-  text: string
-  /** Drawn as the emphasised button. */
-  main: boolean
-}
+export type HotelOrderButton = OrderButton<HotelOrderAction>
+
+const among =
+  (...codes: number[]) =>
+  (code: number) =>
+    codes.includes(code)
 
 /** The buttons in the order they stand, each with the status codes that offer it. */
-const BUTTONS: ReadonlyArray<readonly [HotelOrderAction, string, readonly number[], boolean]> = [
-  ['delete', '删除订单', [9, 600], false],
-  ['cancel', '取消订单', [100], false],
-  ['reimburse', '我要报销', [500], false],
-  ['again', '再次预订', [600, 500, 610], true],
-  ['unsubscribe', '我要退订', [300], false],
-  ['pay', '支付订单', [100], true],
+const BUTTONS: ReadonlyArray<OrderButtonRow<HotelOrderAction, number>> = [
+  ['delete', '删除订单', among(9, 600), false],
+  ['cancel', '取消订单', among(100), false],
+  ['reimburse', '我要报销', among(500), false],
+  ['again', '再次预订', among(600, 500, 610), true],
+  ['unsubscribe', '我要退订', among(300), false],
+  ['pay', '支付订单', among(100), true],
 ]
 
-export function hotelButtons(status: unknown): HotelOrderButton[] {
-  const code = codeOf(status)
-  return BUTTONS.filter(([, , codes]) => codes.includes(code)).map(([action, label, , main]) => ({
-    action,
-    text: label,
-    main,
-  }))
-}
+export const hotelButtons = (status: unknown): HotelOrderButton[] => offeredButtons(BUTTONS, codeOf(status))
 
 export interface HotelOrderCard {
   order: HotelOrderListItem

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { HotelOrderListItem } from '@/api/hotel'
 import { currentPage, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { setDialogTapGuard } from '@/shell/ui'
 import { GetNextDate, getNowTime } from '@/utils/date'
-import type { Sandbox } from '../../../sandbox/core'
 import type { MountedApp } from '../../../tests/harness'
 import {
-  appPerTest,
-  bodyOf,
   button,
   confirmDialog,
   dialogs,
@@ -23,66 +19,40 @@ import {
   tapButton,
   toasts,
 } from '../../../tests/pages'
-import { call, HE } from '../../../tests/sandbox'
+import {
+  bodiesTo,
+  cardsOf,
+  endLine,
+  listedOrder,
+  NETWORK,
+  openList,
+  ORDERS_HUB as HUB,
+  orderListApp,
+  spinning,
+  wait,
+  type OpenList,
+} from '../../../tests/orderLists'
+import { HE } from '../../../tests/sandbox'
 import { listRequest } from './hotelorderRules'
 import { HOTEL_LIST as LIST, hotelItems, hotelPage } from './testOrders'
 
 const ROUTE = '/pagesTwo/hotelorder/order'
-const HUB = '/pagesFour/mypage/Myorder/Myorder'
 const REREAD = 'hotelOrder/getHotelOrder/'
 const DELETE = 'hotelOrder/deleteHotelOrderByOrderNumber/'
 const CLOSE = 'hotelOrder/closeHotelOrderByOrderNumber/'
 const REFUND = 'hotelOrder/refundOrder'
-const NETWORK = '网络异常，请稍后重试'
 
-const opened = appPerTest()
-beforeEach(() => setDialogTapGuard(0))
-afterEach(() => setDialogTapGuard(400))
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
-interface Open {
-  /** Answers queued for the list before it opens; the seeded orders answer without them. */
-  answers?: unknown[]
-  url?: string
-  account?: string
-  before?: (sb: Sandbox) => void
-}
+const opened = orderListApp()
 
 /** The list page opened from the hub for 林晓舟 (14 seeded hotel orders), its first page shown. */
-async function openPage({ answers = [], url = ROUTE, account, before }: Open = {}) {
-  const app = await loggedIn(HUB, {
-    account,
-    before: (sb) => {
-      before?.(sb)
-      answers.forEach((a) => sb.faults.answer(LIST, a))
-    },
-  })
-  opened.app = app.m
-  await navigateTo(url as typeof ROUTE)
-  await app.m.settle()
-  return { ...app, page: () => pageOf(app.m, ROUTE) }
-}
+const openPage = (options: OpenList = {}) => openList(opened, ROUTE, LIST, options)
 
-const cards = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.hotel-card')]
-const orderNumbers = (page: HTMLElement) => cards(page).map((c) => c.dataset.order)
-const cardOf = (page: HTMLElement, orderNumber: string) => {
-  const card = page.querySelector<HTMLElement>(`.hotel-card[data-order="${orderNumber}"]`)
-  if (!card) throw new Error(`no card of ${orderNumber}`)
-  return card
-}
-const listBodies = (m: MountedApp) => sentTo(m, LIST).map(bodyOf)
-const endLine = (page: HTMLElement) => page.querySelector('.order-foot__end')?.textContent ?? ''
-const spinning = (page: HTMLElement) => !!page.querySelector('.order-foot__loading')
+const { cards, orderNumbers, cardOf } = cardsOf('hotel-card')
+const listBodies = (m: MountedApp) => bodiesTo(m, LIST)
 
 /** A seeded order as the service lists it. */
-async function listed(m: MountedApp, token: unknown, orderNumber: string): Promise<HotelOrderListItem> {
-  const { envelope } = await call(m.sandbox, `orderquery-service/${LIST}`, {
-    method: 'POST',
-    token: String(token),
-    body: { ...listRequest(10001, '', 1), pageSize: 50 },
-  })
-  return (envelope.data as { items: HotelOrderListItem[] }).items.find((o) => o.orderNumber === orderNumber)!
-}
+const listed = (m: MountedApp, token: unknown, orderNumber: string) =>
+  listedOrder<HotelOrderListItem>(m, token, LIST, listRequest(10001, '', 1), orderNumber)
 
 describe('hotel order list page: paging', () => {
   it('asks for page 1 of "全部" once on opening and pages the 14 orders by 10 and 4', async () => {
@@ -212,7 +182,7 @@ describe('hotel order list page: header and links', () => {
     opened.app = app.m
     await tap(pageOf(app.m, HUB), '酒店')
     expect(currentPage()?.route).toBe(ROUTE)
-    pageOf(app.m, ROUTE).querySelector<HTMLElement>('.hotel-orders__icons img')!.click()
+    pageOf(app.m, ROUTE).querySelector<HTMLElement>('.order-list-frame__icons img')!.click()
     await app.m.settle()
     expect(currentPage()?.route).toBe('/pages/mypage/mypage')
   })
@@ -229,7 +199,7 @@ describe('hotel order list page: header and links', () => {
     )
     await navigateBack()
     await m.settle()
-    page().querySelector<HTMLElement>('.hotel-orders__title')!.click()
+    page().querySelector<HTMLElement>('.order-list-frame__title')!.click()
     await m.settle()
     expect(currentPage()?.route).toBe(HUB)
   })
@@ -264,7 +234,7 @@ describe('hotel order list page: header and links', () => {
       expect(shownTexts('.hotel-card__status', card)).toEqual([word])
       expect(shownTexts('[data-test="card-amount"]', card)).toEqual([amount ?? `￥${item.payPrice}`])
       expect(card.classList.contains('hotel-card--greyed')).toBe(greyed)
-      expect(shownTexts('.hotel-card__button', card)).toEqual(buttons)
+      expect(shownTexts('.order-buttons__button', card)).toEqual(buttons)
       expect(!!card.querySelector('.hotel-card__delete')).toBe(orderNumber === 'HO900109')
       expect(shownTexts('[data-test="card-stay"]', card)[0]).toMatch(/^\d\d月\d\d日入住 - \d\d月\d\d日离店$/)
     },
@@ -321,7 +291,7 @@ describe('hotel order list page: delete and cancel', () => {
     // page 1 from the cancel, and again from the page's show run anew
     expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 1, 1])
     expect(getStorageSync('applyInfo')).toBe('')
-    expect(shownTexts('.hotel-card__button', cardOf(page(), 'HO900102'))).toEqual(['删除订单', '再次预订'])
+    expect(shownTexts('.order-buttons__button', cardOf(page(), 'HO900102'))).toEqual(['删除订单', '再次预订'])
   })
 
   it('two taps on "取消订单" ask once', async () => {

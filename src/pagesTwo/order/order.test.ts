@@ -1,17 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FlightOrderDetail, FlightOrderListItem, FlightOrderSegment } from '@/api/order'
 import { changeFeeHandOver, listRequest, orderHandOver } from '@/components/order/flightOrderRules'
 import { listAnswer, order } from '@/components/order/testOrders'
 import { currentPage, fire, navigateBack, navigateTo, stack } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { setDialogTapGuard } from '@/shell/ui'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import type { Sandbox } from '../../../sandbox/core'
 import type { MountedApp } from '../../../tests/harness'
+import {
+  bodiesTo,
+  cardsOf,
+  endLine,
+  NETWORK,
+  openList,
+  ORDERS_HUB as HUB,
+  orderListApp,
+  spinning,
+  wait,
+} from '../../../tests/orderLists'
 import { call } from '../../../tests/sandbox'
 import {
-  appPerTest,
-  bodyOf,
   button,
   confirmDialog,
   dialogs,
@@ -28,49 +36,27 @@ import {
 } from '../../../tests/pages'
 
 const ROUTE = '/pagesTwo/order/order'
-const HUB = '/pagesFour/mypage/Myorder/Myorder'
 const LIST = 'companyFlightOrder/pageFlightOrderH5'
 const REREAD = 'flightOrder/getFlightOrderByOrderNumber/'
 const STANDARDS = 'standardService/queryStandardListByEmpIdsNews'
 const FLIGHT_SEARCH = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
-const NETWORK = '网络异常，请稍后重试'
 
-const opened = appPerTest()
-beforeEach(() => setDialogTapGuard(0))
-afterEach(() => setDialogTapGuard(400))
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const opened = orderListApp()
 
 type Answer = FlightOrderListItem[] | Record<string, unknown>
 const answerOf = (a: Answer) => (Array.isArray(a) ? listAnswer(a) : a)
 
 /** The list page opened for 林晓舟 with the list's answers queued, its first page shown. */
-async function openPage(answers: Answer[], url = ROUTE, before?: (sb: Sandbox) => void) {
-  const app = await loggedIn(url, {
-    before: (sb) => {
-      before?.(sb)
-      answers.forEach((a) => sb.faults.answer(LIST, answerOf(a)))
-    },
-  })
-  opened.app = app.m
-  await wait(20)
-  await app.m.settle()
-  return { ...app, page: () => pageOf(app.m, ROUTE) }
-}
+const openPage = (answers: Answer[], url = ROUTE, before?: (sb: Sandbox) => void) =>
+  openList(opened, ROUTE, LIST, { answers: answers.map(answerOf), from: url, url, before, settleMs: 20 })
 
-/** Requests whose path holds `part` (a path with an id after it). */
-
-const cards = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.flight-card')]
-const cardNumbers = (page: HTMLElement) => cards(page).map((c) => c.dataset.order)
-const cardOf = (page: HTMLElement, orderNumber: string) =>
-  cards(page).find((c) => c.dataset.order === orderNumber)!
+const { cards, orderNumbers: cardNumbers, cardOf } = cardsOf('flight-card')
 
 async function chooseTab(m: MountedApp, page: HTMLElement, label: string) {
   await tap(page.querySelector('.flight-order__tabs')!, label)
   await m.settle()
 }
-const listBodies = (m: MountedApp) => sentTo(m, LIST).map(bodyOf)
-const endLine = (page: HTMLElement) => page.querySelector('.order-foot__end')?.textContent ?? ''
-const spinning = (page: HTMLElement) => !!page.querySelector('.order-foot__loading')
+const listBodies = (m: MountedApp) => bodiesTo(m, LIST)
 
 /** A seeded order as the service's order read gives it. */
 async function seededDetail(sb: Sandbox, token: string, orderNumber: string): Promise<FlightOrderDetail> {
@@ -231,7 +217,7 @@ describe('flight order list page: header and links', () => {
     await app.m.settle()
     expect(currentPage()?.route).toBe(ROUTE)
     expect(cards(pageOf(app.m, ROUTE))).toHaveLength(10)
-    pageOf(app.m, ROUTE).querySelector<HTMLElement>('.flight-orders__icons img')!.click()
+    pageOf(app.m, ROUTE).querySelector<HTMLElement>('.order-list-frame__icons img')!.click()
     await app.m.settle()
     expect(currentPage()?.route).toBe('/pages/mypage/mypage')
   })
@@ -256,7 +242,7 @@ describe('flight order list page: header and links', () => {
     await wait(20)
     await app.m.settle()
     expect(listBodies(app.m).map((b) => b.pageNo)).toEqual([1, 1])
-    pageOf(app.m, ROUTE).querySelector<HTMLElement>('.flight-orders__title')!.click()
+    pageOf(app.m, ROUTE).querySelector<HTMLElement>('.order-list-frame__title')!.click()
     await app.m.settle()
     expect(currentPage()?.route).toBe(HUB)
   })

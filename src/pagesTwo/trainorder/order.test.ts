@@ -1,21 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { TrainOrderListItem } from '@/api/train'
 import { useMainStore } from '@/store'
 import { currentPage, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { setDialogTapGuard } from '@/shell/ui'
 import { GetNextDate, getNowTime } from '@/utils/date'
-import type { Sandbox } from '../../../sandbox/core'
 import type { MountedApp } from '../../../tests/harness'
 import {
-  appPerTest,
-  bodyOf,
   button,
   confirmDialog,
   dialogs,
   loadings,
-  loggedIn,
-  pageOf,
   reachBottom,
   sentTo,
   sentWith,
@@ -24,66 +18,40 @@ import {
   tapButton,
   toasts,
 } from '../../../tests/pages'
-import { call, HE } from '../../../tests/sandbox'
+import {
+  bodiesTo,
+  cardsOf,
+  endLine,
+  listedOrder,
+  NETWORK,
+  openList,
+  ORDERS_HUB as HUB,
+  orderListApp,
+  spinning,
+  wait,
+  type OpenList,
+} from '../../../tests/orderLists'
+import { HE } from '../../../tests/sandbox'
 import { listRequest } from './trainorderRules'
 import { TRAIN_LIST as LIST, trainItem, trainItems, trainPage } from './testOrders'
 
 const ROUTE = '/pagesTwo/trainorder/order'
-const HUB = '/pagesFour/mypage/Myorder/Myorder'
 const REREAD = 'trainOrder/getTrainOrderByTrainOrderId/'
 const DELETE = 'trainOrder/deleteTrainOrderByOrderNumber/'
 const CLOSE = 'trainOrder/closeTrainOrderByOrderNumber/'
 const STANDARDS = 'standardService/queryStandardListByEmpIdsNews'
-const NETWORK = '网络异常，请稍后重试'
 
-const opened = appPerTest()
-beforeEach(() => setDialogTapGuard(0))
-afterEach(() => setDialogTapGuard(400))
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const opened = orderListApp()
 
-interface Open {
-  /** Answers queued for the list before it opens; the seeded orders answer without them. */
-  answers?: unknown[]
-  url?: string
-  account?: string
-  before?: (sb: Sandbox) => void
-}
+/** The list page opened from the hub for 林晓舟 (12 seeded train orders), its first page shown. */
+const openPage = (options: OpenList = {}) => openList(opened, ROUTE, LIST, options)
 
-/** The list opened from the hub for 林晓舟 (12 seeded train orders), its first page shown. */
-async function openPage({ answers = [], url = ROUTE, account, before }: Open = {}) {
-  const app = await loggedIn(HUB, {
-    account,
-    before: (sb) => {
-      before?.(sb)
-      answers.forEach((a) => sb.faults.answer(LIST, a))
-    },
-  })
-  opened.app = app.m
-  await navigateTo(url as typeof ROUTE)
-  await app.m.settle()
-  return { ...app, page: () => pageOf(app.m, ROUTE) }
-}
-
-const cards = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.train-card')]
-const orderNumbers = (page: HTMLElement) => cards(page).map((c) => c.dataset.order)
-const cardOf = (page: HTMLElement, orderNumber: string) => {
-  const card = page.querySelector<HTMLElement>(`.train-card[data-order="${orderNumber}"]`)
-  if (!card) throw new Error(`no card of ${orderNumber}`)
-  return card
-}
-const listBodies = (m: MountedApp) => sentTo(m, LIST).map(bodyOf)
-const endLine = (page: HTMLElement) => page.querySelector('.order-foot__end')?.textContent ?? ''
-const spinning = (page: HTMLElement) => !!page.querySelector('.order-foot__loading')
+const { cards, orderNumbers, cardOf } = cardsOf('train-card')
+const listBodies = (m: MountedApp) => bodiesTo(m, LIST)
 
 /** A seeded order as the service lists it. */
-async function listed(m: MountedApp, token: unknown, orderNumber: string): Promise<TrainOrderListItem> {
-  const { envelope } = await call(m.sandbox, `orderquery-service/${LIST}`, {
-    method: 'POST',
-    token: String(token),
-    body: { ...listRequest(10001, '', 1), pageSize: 50 },
-  })
-  return (envelope.data as { items: TrainOrderListItem[] }).items.find((o) => o.orderNumber === orderNumber)!
-}
+const listed = (m: MountedApp, token: unknown, orderNumber: string) =>
+  listedOrder<TrainOrderListItem>(m, token, LIST, listRequest(10001, '', 1), orderNumber)
 
 describe('train order list: paging', () => {
   it('asks for page 1 of "全部" on the show and pages the 12 orders by 10 and 2', async () => {
@@ -200,7 +168,7 @@ describe('train order list: header and links', () => {
     ['with isBack=1, back one page', `${ROUTE}?isBack=1`, HUB],
   ])('the header leads %s', async (_, url, to) => {
     const { m, page } = await openPage({ url })
-    page().querySelector<HTMLElement>('.train-orders__icons img')!.click()
+    page().querySelector<HTMLElement>('.order-list-frame__icons img')!.click()
     await m.settle()
     expect(currentPage()?.route).toBe(to)
   })
@@ -232,7 +200,7 @@ describe('train order list: header and links', () => {
     const item = await listed(m, session.token, orderNumber)
     expect(shownTexts('.train-card__status', card)).toEqual([word])
     expect(card.classList.contains('train-card--greyed')).toBe(greyed)
-    expect(shownTexts('.train-card__button', card)).toEqual(buttons)
+    expect(shownTexts('.order-buttons__button', card)).toEqual(buttons)
     expect(shownTexts('[data-test="card-amount"]', card)).toEqual([`￥${item.payPrice}`])
     expect(card.querySelector('[data-test="card-date"]')!.textContent!.replace(/\s+/g, '')).toMatch(
       /^\d\d月\d\d日\(周[日一二三四五六]\)\d\d:\d\d-\d\d:\d\d$/,
@@ -295,7 +263,7 @@ describe('train order list: delete and cancel', () => {
     expect(sentTo(m, `${CLOSE}TO900101`)).toHaveLength(1)
     expect(toasts()).toContain('取消成功')
     expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 1])
-    expect(shownTexts('.train-card__button', cardOf(page(), 'TO900101'))).toEqual(['删除订单', '再次预订'])
+    expect(shownTexts('.order-buttons__button', cardOf(page(), 'TO900101'))).toEqual(['删除订单', '再次预订'])
     await wait(1050)
     await m.settle()
     expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 1, 1])

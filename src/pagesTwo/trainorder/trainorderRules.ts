@@ -4,7 +4,19 @@
  */
 import { PAYMENT_PAGE } from '@/config/routes'
 import type { TrainOrderDetail, TrainOrderListItem, TrainOrderListRequest } from '@/api/train'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import {
+  codeOf,
+  itemsOf,
+  listOf,
+  offeredButtons,
+  orderListRequest,
+  ORDER_DETAILS,
+  present,
+  text,
+  type OrderButton,
+  type OrderButtonRow,
+} from '@/components/order/orderListRules'
+import type { RouteUrl } from '@/shell/navigation'
 import type { TrainSearchState } from '@/store/types'
 import { formatDate, weekdayOf } from '@/utils/date'
 import type { TravellerIds } from '@/utils/person'
@@ -22,13 +34,8 @@ type Id = string | number
 type Rec = Record<string, unknown>
 
 export { SEAT_NOT_HELD, TRAIN_LIST_AGAIN }
+export { ORDER_DETAILS }
 
-export const PAGE_SIZE = 10
-export const ORDER_DETAILS = '/pagesThree/orderDetails/orderDetails' satisfies RoutePath
-
-export const DELETE_QUESTION = '确定删除该订单吗？'
-export const DELETED = '删除成功'
-export const CANCELLED = '取消成功'
 export const CANCEL_FAILED = '订单取消失败'
 export const PAY_LOADING = '加载中...'
 export const SYSTEM_BUSY = '系统繁忙，请稍后再试!'
@@ -44,32 +51,14 @@ export const TRAIN_ORDER_TABS = [
   { name: '已退票', type: 4, orderStatus: '508' },
 ] as const
 
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
-const codeOf = (v: unknown): number => (present(v) ? Number(v) : NaN)
-
 /** The filter a tab type sends; a type the list does not know keeps the one set before. */
 export function filterOfTab(type: unknown, current: string): string {
   return TRAIN_ORDER_TABS.find((t) => t.type === codeOf(type))?.orderStatus ?? current
 }
 
 /** The list request of one page, its fields in the order the service lists them. */
-export function listRequest(userId: unknown, orderStatus: string, pageNo: number): TrainOrderListRequest {
-  return {
-    userId: present(userId) ? (userId as Id) : '',
-    orderStatus,
-    pageNo,
-    pageSize: PAGE_SIZE,
-    orderString: { asc: false, column: 'bookingTime' },
-    isGetAll: true,
-    endBookingTime: '',
-    flightNo: '',
-    name: '',
-    orderAttribute: '',
-    orderNumber: '',
-  }
-}
+export const listRequest = (userId: unknown, orderStatus: string, pageNo: number): TrainOrderListRequest =>
+  orderListRequest(userId, orderStatus, pageNo)
 
 /**
  * The orders of a list answer, whatever its code, when it carries `data`; null when it carries none
@@ -78,50 +67,36 @@ export function listRequest(userId: unknown, orderStatus: string, pageNo: number
 export function ordersOf(reply: unknown): TrainOrderListItem[] | null {
   const data = isRecord(reply) ? reply.data : undefined
   if (data === undefined || data === null) return null
-  const items = isRecord(data) ? data.items : undefined
-  return Array.isArray(items) ? items.filter(isRecord) : []
+  return itemsOf<TrainOrderListItem>(data)
 }
 
 // ---- cards
 
 export type TrainOrderAction = 'delete' | 'again' | 'rebook' | 'refund' | 'cancel' | 'pay'
 
-export interface TrainOrderButton {
-  action: TrainOrderAction
-  text: string
-  /** Drawn as the emphasised button. */
-  main: boolean
-}
+export type TrainOrderButton = OrderButton<TrainOrderAction>
 
 /** Set by the service once the journey is over. */
 const complete = (order: TrainOrderListItem): boolean =>
   present(order.isComplete) && order.isComplete !== false && codeOf(order.isComplete) !== 0
 
 /** The buttons in the order they stand, each with the test that offers it. */
-const BUTTONS: ReadonlyArray<
-  readonly [TrainOrderAction, string, (word: string, o: TrainOrderListItem) => boolean, boolean]
-> = [
-  ['delete', '删除订单', (w) => w === '已取消', false],
-  ['again', '再次预订', (w, o) => ['已取消', '已退票', '已完成'].includes(w) || complete(o), true],
-  ['rebook', '我要改签', (w) => w === '已出票', false],
-  ['refund', '我要退票', (w) => w === '已出票', false],
+const BUTTONS: ReadonlyArray<OrderButtonRow<TrainOrderAction, { w: string; o: TrainOrderListItem }>> = [
+  ['delete', '删除订单', ({ w }) => w === '已取消', false],
+  ['again', '再次预订', ({ w, o }) => ['已取消', '已退票', '已完成'].includes(w) || complete(o), true],
+  ['rebook', '我要改签', ({ w }) => w === '已出票', false],
+  ['refund', '我要退票', ({ w }) => w === '已出票', false],
   [
     'cancel',
     '取消订单',
-    (w, o) => w === '待支付' || (w === '待出票' && codeOf(o.ticketGrabbingFlag) === 1),
+    ({ w, o }) => w === '待支付' || (w === '待出票' && codeOf(o.ticketGrabbingFlag) === 1),
     false,
   ],
-  ['pay', '支付订单', (w) => w === '待支付', true],
+  ['pay', '支付订单', ({ w }) => w === '待支付', true],
 ]
 
-export function trainButtons(order: TrainOrderListItem): TrainOrderButton[] {
-  const word = text(order.orderStatusShow)
-  return BUTTONS.filter(([, , offered]) => offered(word, order)).map(([action, label, , main]) => ({
-    action,
-    text: label,
-    main,
-  }))
-}
+export const trainButtons = (order: TrainOrderListItem): TrainOrderButton[] =>
+  offeredButtons(BUTTONS, { w: text(order.orderStatusShow), o: order })
 
 /** "HH:mm" of a "YYYY-MM-DD HH:mm" text. */
 function timeOf(value: unknown): string {

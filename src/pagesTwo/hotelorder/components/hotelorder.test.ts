@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { currentPage, fire, tabPages } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { setDialogTapGuard } from '@/shell/ui'
 import type { MountedApp } from '../../../../tests/harness'
+import { bodiesTo, cardsOf, orderListApp, wait } from '../../../../tests/orderLists'
 import {
-  appPerTest,
-  bodyOf,
   button,
   dialogs,
   loggedIn,
@@ -22,17 +20,14 @@ import { HOTEL_LIST as LIST } from '../testOrders'
 const TAB = '/pages/letter/letter'
 const REFUND = 'hotelOrder/refundOrder'
 
-const opened = appPerTest()
-beforeEach(() => setDialogTapGuard(0))
-afterEach(() => setDialogTapGuard(400))
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const opened = orderListApp()
 
 const tab = (m: MountedApp) => pageOf(m, TAB)
 const copy = (m: MountedApp) => tab(m).querySelector<HTMLElement>('.hotel-order')
-const cards = (m: MountedApp) => [...tab(m).querySelectorAll<HTMLElement>('.hotel-card')]
-const cardOf = (m: MountedApp, orderNumber: string) =>
-  tab(m).querySelector<HTMLElement>(`.hotel-card[data-order="${orderNumber}"]`)!
-const listBodies = (m: MountedApp) => sentTo(m, LIST).map(bodyOf)
+const hotelCards = cardsOf('hotel-card')
+const cards = (m: MountedApp) => hotelCards.cards(tab(m))
+const cardOf = (m: MountedApp, orderNumber: string) => hotelCards.cardOf(tab(m), orderNumber)
+const listBodies = (m: MountedApp) => bodiesTo(m, LIST)
 const dialog = () => document.querySelector<HTMLElement>('.hotel-order__dialog')!
 
 /** The orders tab of 林晓舟 with "酒店" chosen: the copy placed and its first page of the seeds shown. */
@@ -76,7 +71,7 @@ describe('the hotel orders of the orders tab', () => {
     expect(toasts()).toContain('退订成功')
     expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 1])
     expect(shownTexts('.hotel-card__status', cardOf(m, 'HO900104'))).toEqual(['处理中'])
-    expect(shownTexts('.hotel-card__button', cardOf(m, 'HO900104'))).toEqual([])
+    expect(shownTexts('.order-buttons__button', cardOf(m, 'HO900104'))).toEqual([])
     await wait(1050)
     await m.settle()
     expect(currentPage()?.route).toBe(TAB)
@@ -97,7 +92,7 @@ describe('the hotel orders of the orders tab', () => {
     expect(copy(m)).not.toBe(before)
     expect(copy(m)!.querySelector('[aria-selected="true"]')!.textContent!.trim()).toBe('全部')
     expect(listBodies(m).at(-1)).toMatchObject({ pageNo: 1, orderStatus: '' })
-    expect(shownTexts('.hotel-card__button', cardOf(m, 'HO900102'))).toEqual(['删除订单', '再次预订'])
+    expect(shownTexts('.order-buttons__button', cardOf(m, 'HO900102'))).toEqual(['删除订单', '再次预订'])
   })
 
   it('a back press closes the unsubscribe dialog, then the customer-service popup', async () => {

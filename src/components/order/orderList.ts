@@ -1,0 +1,121 @@
+/**
+ * The working parts the order lists share: the paged list with what stands below its cards, the timers
+ * a list sets, the one guard of a card's operations, the delete of an order and the customer-service
+ * popup.
+ */
+import { computed, onBeforeUnmount, shallowRef, type Ref } from 'vue'
+import { isOk, reportNoAnswer, type ApiEnvelope } from '@/api'
+import { usePagedList } from '@/composables/usePagedList'
+import { onUnload } from '@/shell/lifecycle'
+import { showModal, showToast } from '@/shell/ui'
+import { exclusive } from '@/utils/exclusive'
+import { DELETE_QUESTION, DELETED, PAGE_SIZE } from './orderListRules'
+
+/**
+ * The orders page by page, the list emptied at once on a reload, and a card of each. `fetchPage`
+ * rejects only when the page got no readable answer, so that the next bottom reach asks for it again.
+ */
+export function useOrderList<T, C>(
+  fetchPage: (pageNo: number) => Promise<readonly T[]>,
+  cardOf: (order: T) => C,
+) {
+  const list = usePagedList<T>(fetchPage, { pageSize: PAGE_SIZE, emptyOnReload: true })
+  const cards = computed(() => list.items.value.map((order) => cardOf(order)))
+  /** The properties of `OrderListFoot`. */
+  const foot = computed(() => ({
+    failed: list.firstFailed.value,
+    empty: list.isEmpty.value,
+    end: list.status.value === 'nomore' && cards.value.length > 0,
+    laterFailed: list.state.value === 'error' && list.pageNo.value > 0,
+    loading: list.status.value === 'loading',
+  }))
+  /** Page 1 of the chosen tab, the list emptied first. */
+  const getData = (): Promise<void> => list.reload()
+  /** The next page; nothing while a page is on its way or after the last. */
+  const loadMore = (): void => void list.loadNext()
+  return { list, cards, foot, getData, loadMore }
+}
+
+/** `later(ms, run)`: a timer that is dropped when the page is left or the list taken away. */
+export function useLater(): (ms: number, run: () => void) => void {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const clear = () => {
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  }
+  // a page's own leave comes before its unmount; a widget only has the unmount
+  onUnload(clear)
+  onBeforeUnmount(clear)
+  return (ms, run) => {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      run()
+    }, ms)
+    timers.add(t)
+  }
+}
+
+/**
+ * One guard for every operation of every card: a second tap, on this card or another, sends nothing
+ * while one runs, so that no request cancels another the service may already have taken. `pendingOf`
+ * names the button of a card whose run is under way.
+ */
+export function useCardOperations<O, A extends string>(
+  runs: Partial<Record<A, (order: O) => Promise<void>>>,
+) {
+  const pending = shallowRef<{ order: O; action: A } | null>(null)
+  const pendingOf = (order: O): A | null => (pending.value?.order === order ? pending.value.action : null)
+  const operate = exclusive(async (order: O, action: A) => {
+    const run = runs[action]
+    if (!run) return
+    pending.value = { order, action }
+    try {
+      await run(order)
+    } finally {
+      pending.value = null
+    }
+  })
+  return { operate, pendingOf }
+}
+
+/**
+ * Sends a delete the user has agreed to. True when the service deleted the order (its toast shown); a
+ * request that got no readable answer is told, any other answer changes nothing.
+ */
+export async function sendDelete(remove: () => Promise<ApiEnvelope<number>>): Promise<boolean> {
+  let reply: ApiEnvelope<number>
+  try {
+    reply = await remove()
+  } catch (e) {
+    reportNoAnswer(e)
+    return false
+  }
+  if (!isOk(reply) || Number(reply.data) !== 1) {
+    reportNoAnswer(reply)
+    return false
+  }
+  showToast({ title: DELETED, icon: 'success' })
+  return true
+}
+
+/** Asks "确定删除该订单吗？" and, agreed, sends the delete; true when the order was deleted. */
+export async function askAndDelete(remove: () => Promise<ApiEnvelope<number>>): Promise<boolean> {
+  const { confirm } = await showModal({ title: '提示', content: DELETE_QUESTION })
+  return confirm && (await sendDelete(remove))
+}
+
+/** Opens and closes the customer-service popup a list places. */
+export function servicePopup(popup: Ref<{ convertShow: boolean } | null>) {
+  return {
+    open(): void {
+      if (popup.value) popup.value.convertShow = true
+    },
+    /** True when it was open (a back press closes it first). */
+    close(): boolean {
+      const shown = popup.value
+      if (!shown?.convertShow) return false
+      shown.convertShow = false
+      return true
+    },
+  }
+}
