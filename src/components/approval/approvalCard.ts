@@ -2,8 +2,10 @@
  * The card every approval list draws a row as, and what the lists share in reading their rows: status
  * codes as numbers, field texts, and a page of a list reply.
  */
-import { isOk, reportNoAnswer } from '@/api'
+import { isOk, reportNoAnswer, type ApprovalListItem, type ReimburseOrder } from '@/api'
 import type { ListStatus } from '@/composables/usePagedList'
+import type { RouteUrl } from '@/shell/navigation'
+import { pageUrl } from '@/utils/pageUrl'
 import { isRecord } from '@/utils/record'
 
 export interface ApprovalCardLine {
@@ -67,6 +69,81 @@ export function nonZero(v: unknown): boolean {
   const n = statusCode(v)
   return n !== null && n !== 0
 }
+
+/**
+ * The lines every list gives a travel application: its dates, its destination and its reason. Each list
+ * has its own label ending (`colon`).
+ */
+export function tripLines(row: ApprovalListItem, colon: string): ApprovalCardLine[] {
+  return [
+    { label: `出差时间${colon}`, value: `${fieldText(row.tripBeginTime)} 至 ${fieldText(row.tripEndTime)}` },
+    { label: `出差地点${colon}`, value: fieldText(row.arriveCityName) },
+    { label: `出差原因${colon}`, value: fieldText(row.tripReason) },
+  ]
+}
+
+/** The lines of an exceed, change or refund application: who filed it, the order and its cost attribution. */
+export function orderLines(row: ApprovalListItem, colon: string): ApprovalCardLine[] {
+  return [
+    { label: `申请人${colon}`, value: fieldText(row.applyPersonName) },
+    { label: `订单信息${colon}`, value: fieldText(row.orderInfo) },
+    { label: `费用归属${colon}`, value: fieldText(row.costCenterName) },
+  ]
+}
+
+export interface ClaimCardLook {
+  status: string | null
+  /** The label ending of the list. */
+  colon: string
+  /** "报销金额" as the list shows it. */
+  amount: string
+  foot: ApprovalCardLine
+}
+
+/** A reimbursement claim's card: its number, claimant, department, destination and amount. */
+export function claimCard(row: ReimburseOrder, look: ClaimCardLook): ApprovalCardModel {
+  const { colon } = look
+  return {
+    head: '报销单号:',
+    number: fieldText(row.reimburseNo),
+    aside: '',
+    status: look.status,
+    stamp: null,
+    lines: [
+      { label: `报销人${colon}`, value: fieldText(row.name) },
+      { label: `部门${colon}`, value: fieldText(row.departmentName) },
+      { label: `出差地点${colon}`, value: fieldText(row.cityName) },
+      { label: `报销金额${colon}`, value: look.amount },
+    ],
+    foot: look.foot,
+    marker: null,
+  }
+}
+
+/** "￥" and the amount, or nothing for an absent or zero amount. */
+export const nonZeroMoney = (v: unknown): string => (nonZero(v) ? `￥${fieldText(v)}` : '')
+
+/** The claim's details page, in the viewer's role (`auditFlag` 1 approver, 2 copied person, 3 claimant). */
+export const claimTarget = (row: ReimburseOrder, auditFlag: 1 | 2 | 3): RouteUrl =>
+  pageUrl('/pagesTwo/reimburseApply/reimburseDetail', [
+    ['reimburseNo', row.reimburseId],
+    ['auditFlag', auditFlag],
+  ])
+
+/**
+ * The approval page of an exceed, change or refund application (`currentTab` its `ApprovalType`);
+ * `asApprover` opens it with the approver's bar.
+ */
+export const orderApprovalTarget = (
+  row: ApprovalListItem,
+  currentTab: number,
+  asApprover: boolean,
+): RouteUrl =>
+  pageUrl('/pagesTwo/mypage/components/exceedApply/exceedApply', [
+    ['travelApplyId', row.travelApplyId],
+    ...(asApprover ? ([['type', 1]] as const) : []),
+    ['currentTab', currentTab],
+  ])
 
 /**
  * The rows of one page of a list reply. A refusal, or a reply without `data`, is thrown back so that the

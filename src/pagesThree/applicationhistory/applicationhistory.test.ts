@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { listReply, listRow } from '@/components/approval/approvalTestRows'
-import { navigateTo, stack } from '@/shell/navigation'
-import { appPerTest, bodyOf, loggedIn, pageOf, sentTo, shownTexts, tap } from '../../../tests/pages'
-import { SU } from '../../../tests/sandbox'
+import { stack } from '@/shell/navigation'
+import { appPerTest, bodyOf, sentTo, shownTexts, tap } from '../../../tests/pages'
+import { openListPage } from '../../../tests/approvalLists'
 
 const ROUTE = '/pagesThree/applicationhistory/applicationhistory'
 const LIST = 'travelApply/queryTravelApplySendMe'
@@ -11,17 +11,7 @@ const ELSEWHERE = '/pagesTwo/mypage/components/costCenter/costCenter'
 const opened = appPerTest()
 
 /** 苏可心 is copied in on seven applications, one of them over the travel standard. */
-async function openCopied(answers: unknown[] = []) {
-  const app = await loggedIn(ELSEWHERE, {
-    account: SU,
-    before: (sb) => answers.forEach((a) => sb.faults.answer(LIST, a)),
-  })
-  opened.app = app.m
-  await navigateTo(ROUTE)
-  await app.m.settle()
-  const page = () => pageOf(app.m, ROUTE)
-  return { ...app, page, cards: () => [...page().querySelectorAll<HTMLElement>('.approval-card')] }
-}
+const openCopied = (answers: unknown[] = []) => openListPage(opened, ROUTE, LIST, answers)
 
 const top = () => stack[stack.length - 1]
 

@@ -1,9 +1,12 @@
 /** The copied-to-me list: its five kinds, their requests, cards, words and the pages a card opens. */
 import type { ApprovalListItem, PagedRequest, ReimburseOrder } from '@/api'
 import {
+  claimCard,
+  claimTarget,
   fieldText,
-  nonZero,
+  nonZeroMoney,
   statusCode,
+  tripLines,
   wordOf,
   type ApprovalCardModel,
 } from '@/components/approval/approvalCard'
@@ -56,30 +59,16 @@ export const EXCEED_MARKER = '超标'
 export function copiedCard(kind: number, row: CopiedRow): ApprovalCardModel {
   const foot = { label: '申请时间', value: fieldText(row.createTime) }
   if (kind === CLAIMS_KIND)
-    return {
-      head: '报销单号:',
-      number: fieldText(row.reimburseNo),
-      aside: '',
+    return claimCard(row, {
       status: wordOf(COPIED_STATUS_WORDS.reimburse, row.reimburseStatus),
-      stamp: null,
-      lines: [
-        { label: '报销人', value: fieldText(row.name) },
-        { label: '部门', value: fieldText(row.departmentName) },
-        { label: '出差地点', value: fieldText(row.cityName) },
-        { label: '报销金额', value: nonZero(row.amount) ? `￥${fieldText(row.amount)}` : '' },
-      ],
+      colon: '',
+      amount: nonZeroMoney(row.amount),
       foot,
-      marker: null,
-    }
+    })
   const lines = [{ label: '申请人', value: fieldText(row.applyPersonName) }]
   const orderInfo = fieldText(row.orderInfo)
   if (orderInfo) lines.push({ label: '订单信息', value: orderInfo })
-  if (kind !== 1)
-    lines.push(
-      { label: '出差时间', value: `${fieldText(row.tripBeginTime)} 至 ${fieldText(row.tripEndTime)}` },
-      { label: '出差地点', value: fieldText(row.arriveCityName) },
-      { label: '出差原因', value: fieldText(row.tripReason) },
-    )
+  if (kind !== 1) lines.push(...tripLines(row, ''))
   lines.push({ label: '费用归属', value: fieldText(row.costCenterName) })
   const price = fieldText(row.orderPrice)
   const card: ApprovalCardModel = {
@@ -110,10 +99,6 @@ export function copiedApplicationTarget(row: CopiedRow, currentTab: number): Rou
 }
 
 export function copiedTarget(kind: number, row: CopiedRow): RouteUrl {
-  if (kind === CLAIMS_KIND)
-    return pageUrl('/pagesTwo/reimburseApply/reimburseDetail', [
-      ['reimburseNo', row.reimburseId],
-      ['auditFlag', 2],
-    ])
+  if (kind === CLAIMS_KIND) return claimTarget(row, 2)
   return copiedApplicationTarget(row, kind)
 }

@@ -14,6 +14,7 @@ import {
   tapButton,
   toasts,
 } from '../../../tests/pages'
+import { openListPage } from '../../../tests/approvalLists'
 import { call, SU } from '../../../tests/sandbox'
 
 const ROUTE = '/pagesThree/copyme/copyme'
@@ -27,18 +28,10 @@ const opened = appPerTest()
  * applications, an exceed, a change and a refund approval).
  */
 async function openHistory(answers: unknown[] = []) {
-  const app = await loggedIn(ELSEWHERE, {
-    account: SU,
-    before: (sb) => answers.forEach((a) => sb.faults.answer(LIST, a)),
-  })
-  opened.app = app.m
-  await navigateTo(ROUTE)
-  await app.m.settle()
-  const page = () => pageOf(app.m, ROUTE)
+  const app = await openListPage(opened, ROUTE, LIST, answers)
+  const { page } = app
   return {
     ...app,
-    page,
-    cards: () => [...page().querySelectorAll<HTMLElement>('.approval-card')],
     ids: () =>
       [...page().querySelectorAll('.approval-card__number')].map((n) => n.textContent!.replace(/\D/g, '')),
     asked: () => sentTo(app.m, LIST).map((r) => [bodyOf(r).applyStatus, bodyOf(r).pageNo]),

@@ -1,6 +1,12 @@
 /** The approval history list: its three segments, their requests, rows and words, and what a row opens. */
 import type { ApprovalListItem, PagedRequest } from '@/api'
-import { fieldText, statusCode, wordOf, type ApprovalCardModel } from '@/components/approval/approvalCard'
+import {
+  fieldText,
+  orderLines,
+  statusCode,
+  wordOf,
+  type ApprovalCardModel,
+} from '@/components/approval/approvalCard'
 import type { RouteUrl } from '@/shell/navigation'
 import { copiedApplicationTarget } from '../applicationhistory/applicationhistoryRules'
 
@@ -59,12 +65,7 @@ export function historyCard(segment: SegmentId, row: ApprovalListItem): Approval
     return {
       ...common,
       head: '订单编号:',
-      lines: [
-        { label: '申请人', value: fieldText(row.applyPersonName) },
-        { label: '订单信息', value: fieldText(row.orderInfo) },
-        { label: '费用归属', value: fieldText(row.costCenterName) },
-        { label: '订单价格', value: fieldText(row.orderPrice) },
-      ],
+      lines: [...orderLines(row, ''), { label: '订单价格', value: fieldText(row.orderPrice) }],
     }
   return {
     ...common,

@@ -159,6 +159,19 @@ describe('deciding', () => {
     expect(bodyOf(sentTo(m, DECIDE)[0]).remark).toBe('')
   })
 
+  it('a user who went back during the second after a decision stays on the page they went to', async () => {
+    const { m, page } = await openFromList(application())
+    m.sandbox.faults.answer(DECIDE, ok(null))
+    await decideWith(page(), '同意', '')
+    await navigateBack()
+    await settle()
+    expect(currentPage()?.route).toBe(OTHER)
+    await sleep(1100)
+    await settle()
+    expect(currentPage()?.route).toBe(OTHER)
+    expect(sentTo(m, DECIDE)).toHaveLength(1)
+  })
+
   it('cancelling the dialog sends nothing', async () => {
     const { m, page } = await openFromList(application())
     button(page(), '驳回').click()

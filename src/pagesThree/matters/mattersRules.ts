@@ -1,5 +1,11 @@
 /** The travel application form: its choices, its legs, the checks before it is sent and the body it sends. */
-import type { AttributionItem, PersonEntry } from '@/api'
+import type {
+  AttributionItem,
+  PersonEntry,
+  TravelApplyCreateRequest,
+  TravelApplyTripRequest,
+  TravelPurpose,
+} from '@/api'
 import { getPersonId, type PersonIdValue } from '@/utils/person'
 
 type Id = string | number
@@ -199,52 +205,6 @@ export function submissionProblem(form: MattersForm): string | null {
   return null
 }
 
-export interface TravelApplyTripRequest {
-  departCityName: string
-  departCityCode?: string
-  startCityId?: Id
-  arriveCityName: string
-  arriveCityCode?: string
-  cityId?: Id
-  departDate: string
-  arriveDate: string
-  applyProduct: number
-  tripshow: false
-  chievecityshow: false
-  gocityshow: true
-  showtool: true
-  staffname: string
-}
-
-/** A type, not an interface: it goes where any request record of the family is taken. */
-export type TravelApplyCreateRequest = {
-  applyProduct: number
-  tripPeopleName: string
-  tripPeopleId: string
-  tripPeopleType: number | string
-  tripBeginTime: string
-  tripEndTime: string
-  tripReason: string
-  reimburseBankNo: string
-  reimburseOpenBank: string
-  remarks: string
-  arriveCityName: string
-  startCityName: string
-  startCityCode: string
-  startCityId: Id
-  cityId: Id
-  costCenterName: string
-  costCenterId: Id | ''
-  arriveCityCode?: string
-  arriveCityId?: Id
-  travelApplyTripRequestList: TravelApplyTripRequest[]
-  auditApproveType: 1
-  approvalNumber: Id | null
-  employeeId: Id | undefined
-  tripAnnex: string
-  tripType: number
-}
-
 /** Leaves out the fields the chosen chooser gives no value for. */
 function withValues<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => hasValue(v))) as T
@@ -319,7 +279,8 @@ export function travelApplyRequest(form: MattersForm, context: SubmissionContext
     approvalNumber: context.approvalNumber,
     employeeId: context.employeeId,
     tripAnnex: context.tripAnnex,
-    tripType: form.purpose.code,
+    // sent only once a purpose is picked (`submissionProblem`), so the code is one of the list's
+    tripType: form.purpose.code as TravelPurpose,
   }
 }
 

@@ -2,8 +2,13 @@
 import type { ApprovalListItem, PagedRequest, ReimburseOrder, SessionRecord } from '@/api'
 import {
   KIND_MARKERS,
+  claimCard,
+  claimTarget,
   fieldText,
+  orderApprovalTarget,
+  orderLines,
   statusCode,
+  tripLines,
   wordOf,
   type ApprovalCardModel,
 } from '@/components/approval/approvalCard'
@@ -87,39 +92,12 @@ export function pendingCard(kind: number, row: PendingRow): ApprovalCardModel {
       aside: '',
       status,
       stamp: null,
-      lines: [
-        { label: '申请人:', value: fieldText(row.applyPersonName) },
-        {
-          label: '出差时间:',
-          value: `${fieldText(row.tripBeginTime)} 至 ${fieldText(row.tripEndTime)}`,
-        },
-        { label: '出差地点:', value: fieldText(row.arriveCityName) },
-        { label: '出差原因:', value: fieldText(row.tripReason) },
-      ],
+      lines: [{ label: '申请人:', value: fieldText(row.applyPersonName) }, ...tripLines(row, ':')],
       foot,
       marker: null,
     }
-  if (kind === 1)
-    return {
-      head: '报销单号:',
-      number: fieldText(row.reimburseNo),
-      aside: '',
-      status,
-      stamp: null,
-      lines: [
-        { label: '报销人:', value: fieldText(row.name) },
-        { label: '部门:', value: fieldText(row.departmentName) },
-        { label: '出差地点:', value: fieldText(row.cityName) },
-        { label: '报销金额:', value: `￥${fieldText(row.amount)}` },
-      ],
-      foot,
-      marker: null,
-    }
-  const lines = [
-    { label: '申请人:', value: fieldText(row.applyPersonName) },
-    { label: '订单信息:', value: fieldText(row.orderInfo) },
-    { label: '费用归属:', value: fieldText(row.costCenterName) },
-  ]
+  if (kind === 1) return claimCard(row, { status, colon: ':', amount: `￥${fieldText(row.amount)}`, foot })
+  const lines = orderLines(row, ':')
   if (fieldText(row.costCenterName))
     lines.push({ label: '订单金额:', value: `￥${fieldText(row.orderPrice)}` })
   const reasonType = statusCode(row.approveReasonType)
@@ -147,14 +125,6 @@ export function pendingTarget(kind: number, row: PendingRow): RouteUrl {
       ['travelApplyId', row.travelApplyId],
       ['navTitle', PENDING_TITLE],
     ])
-  if (kind === 1)
-    return pageUrl('/pagesTwo/reimburseApply/reimburseDetail', [
-      ['reimburseNo', row.reimburseId],
-      ['auditFlag', 1],
-    ])
-  return pageUrl('/pagesTwo/mypage/components/exceedApply/exceedApply', [
-    ['travelApplyId', row.travelApplyId],
-    ['type', 1],
-    ['currentTab', kind],
-  ])
+  if (kind === 1) return claimTarget(row, 1)
+  return orderApprovalTarget(row, kind, true)
 }

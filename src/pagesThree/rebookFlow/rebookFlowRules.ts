@@ -1,9 +1,10 @@
 /** The change shown on the change progress page, its fees and the way back to the order. */
 import { isOk, type FlightOrderFlight, type FlightOrderPassenger } from '@/api'
-import { withQuery } from '@/api/path'
+import type { ProgressWords } from '@/components/progressFlowRules'
+import type { PageProgressStatus } from '@/components/stepProcessRules'
 import type { RouteUrl } from '@/shell/navigation'
 import { changeTotal, fen, yuanText } from '@/utils/money'
-import { ORDER_DETAILS } from '../refundFlow/refundFlowRules'
+import { orderDetailsUrl } from '../refundFlow/refundFlowRules'
 import { isRecord } from '@/utils/record'
 
 const text = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
@@ -60,16 +61,25 @@ export function changeFeeRows(change: FlightOrderFlight & { serviceFee?: unknown
   ]
 }
 
+/** The status block by the change's progress; "改签成功" names the change fee. */
+export function changeWords(status: PageProgressStatus | null, changePrice: unknown): ProgressWords | null {
+  if (status === 1) return { title: '改签中，请稍后查看', tip: '正在改签，请耐心等待' }
+  if (status === 2)
+    return {
+      title: '改签成功',
+      amount: `￥${yuanText(fen(changePrice))}`,
+      tip: '该订单已改签成功',
+      detail: true,
+    }
+  if (status === 3) return { title: '改签失败', tip: '改签失败，请重新提交改签申请' }
+  return null
+}
+
 export const mealsText = (meals: unknown): string =>
   meals && meals !== 'false' && meals !== '0' ? '有餐食' : '无餐食'
 
 /** The order details of the order, or null (then the page goes back one page). */
 export function orderAddress(id: unknown, orderNumber: unknown): RouteUrl | null {
   if (!text(id) || !text(orderNumber)) return null
-  return withQuery(ORDER_DETAILS, {
-    type: 1,
-    id: text(id),
-    bidIndex: 0,
-    totalOrderNum: text(orderNumber),
-  }) as RouteUrl
+  return orderDetailsUrl(id, text(orderNumber))
 }

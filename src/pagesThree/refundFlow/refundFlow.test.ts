@@ -6,29 +6,13 @@ import { setStorageSync } from '@/shell/storage'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle } from '../../../tests/harness'
 import { appPerTest, loggedIn, pageOf, sentTo, shownTexts, tap, toasts } from '../../../tests/pages'
+import { refundRecord as record } from './testRefund'
 
 const ROUTE = '/pagesThree/refundFlow/refundFlow'
 const ORDER_READ = 'companyFlightOrder/getFlightOrderByOrderNumber/FOT1'
 const PROGRESS = 'orderProgress/orderProgressList'
 
 const opened = appPerTest()
-
-const record = (patch: Record<string, unknown> = {}) => ({
-  refundId: 'R1',
-  orderNumber: 'FOT1',
-  refundName: '林晓舟,赵明远',
-  refundOrderType: 1,
-  refundNumber: 2,
-  ticketPrice: 1000,
-  machineBuildExpenses: 50,
-  fuelExpenses: 10,
-  cabinName: '经济舱',
-  discount: 8.5,
-  payPrice: 400,
-  refundService: 0,
-  refundPrice: 1720,
-  ...patch,
-})
 
 const orderReply = (records: unknown[]) => ({
   code: 1,

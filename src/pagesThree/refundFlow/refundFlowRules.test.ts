@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { FlightOrderRefund } from '@/api'
 import { chooseRefund, discountText, orderAddress, refundBreakdown, refundTotalFee } from './refundFlowRules'
-
-const refund = (patch: Partial<FlightOrderRefund> = {}): FlightOrderRefund => ({
-  refundId: 'R1',
-  refundName: '林晓舟,赵明远',
-  refundOrderType: 1,
-  refundNumber: 2,
-  ticketPrice: 1000,
-  machineBuildExpenses: 50,
-  fuelExpenses: 10,
-  cabinName: '经济舱',
-  discount: 8.5,
-  payPrice: 400,
-  refundService: 0,
-  refundPrice: 1720,
-  ...patch,
-})
+import { refundRecord as refund } from './testRefund'
 
 const order = (records: unknown) => ({
   code: 1,

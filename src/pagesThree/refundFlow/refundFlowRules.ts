@@ -1,6 +1,8 @@
 /** The refund shown on the refund progress page, its amounts and the way back to the order. */
 import { isOk, type FlightOrderDetail, type FlightOrderFlight, type FlightOrderRefund } from '@/api'
 import { withQuery } from '@/api/path'
+import { REFUND_RUNNING, refundedWords, type ProgressWords } from '@/components/progressFlowRules'
+import type { PageProgressStatus } from '@/components/stepProcessRules'
 import type { RouteUrl, RoutePath } from '@/shell/navigation'
 import { countOf, fen, namesOf, sumFen, timesFen, yuanFixed, yuanText } from '@/utils/money'
 import { isRecord } from '@/utils/record'
@@ -63,6 +65,16 @@ export function discountText(discount: unknown): string {
 /** The amount actually refunded, in fen; 0 when missing. */
 export const refundTotalFee = (record: FlightOrderRefund): number => fen(record.refundPrice)
 
+/** The status block by the refund's progress; a failed refund has no words of its own. */
+export function refundWords(
+  status: PageProgressStatus | null,
+  record: FlightOrderRefund,
+): ProgressWords | null {
+  if (status === 1) return REFUND_RUNNING
+  if (status === 2) return refundedWords(`退￥${yuanText(refundTotalFee(record))}`)
+  return null
+}
+
 /** The rows of "退款明细". */
 export function refundBreakdown(record: FlightOrderRefund): RefundBreakdown {
   const type = Number(record.refundOrderType)
@@ -98,13 +110,12 @@ export function refundBreakdown(record: FlightOrderRefund): RefundBreakdown {
   }
 }
 
+/** The flight order details of sub-order `id` in the order `totalOrderNum`. */
+export const orderDetailsUrl = (id: unknown, totalOrderNum: string): RouteUrl =>
+  withQuery(ORDER_DETAILS, { type: 1, id: text(id), bidIndex: 0, totalOrderNum }) as RouteUrl
+
 /** The order details of the order, or null (then the page goes back one page). */
 export function orderAddress(id: unknown, flightOrderId: string, flightOrderNum: string): RouteUrl | null {
   if (!flightOrderId || !flightOrderNum) return null
-  return withQuery(ORDER_DETAILS, {
-    type: 1,
-    id: text(id),
-    bidIndex: 0,
-    totalOrderNum: flightOrderNum,
-  }) as RouteUrl
+  return orderDetailsUrl(id, flightOrderNum)
 }

@@ -1,6 +1,7 @@
 /** The refund shown on the train refund progress page: its trip, its state words and its fee rows. */
 import { isRecord } from '@/utils/record'
 import { isOk, type TrainOrderHead, type TrainPerson, type TrainRefundOrder } from '@/api'
+import { REFUND_RUNNING, refundedWords, type ProgressWords } from '@/components/progressFlowRules'
 import { dateTodayTomorrowWeekText } from '@/utils/date'
 import { fen, yuanText } from '@/utils/money'
 
@@ -61,3 +62,10 @@ export function refundFeeRows(trip: TrainOrderHead, refund: TrainRefundOrder): R
 
 /** "退￥" and the amount refunded. */
 export const refundedText = (trip: TrainOrderHead): string => `退￥${yuanText(fen(trip.refundPrice))}`
+
+/** The status block by the query's ticket state. */
+export function trainRefundWords(state: RefundState, trip: TrainOrderHead): ProgressWords | null {
+  if (state === 'running') return REFUND_RUNNING
+  if (state === 'refunded') return refundedWords(refundedText(trip))
+  return null
+}

@@ -2,8 +2,13 @@
 import type { ApprovalListItem, PagedRequest, ReimburseOrder, SessionRecord } from '@/api'
 import {
   KIND_MARKERS,
+  claimCard,
+  claimTarget,
   fieldText,
-  nonZero,
+  nonZeroMoney,
+  orderApprovalTarget,
+  orderLines,
+  tripLines,
   wordOf,
   type ApprovalCardModel,
 } from '@/components/approval/approvalCard'
@@ -63,8 +68,6 @@ export function myStatus(kind: number, row: MyRow): string | null {
   return wordOf(MY_STATUS_WORDS.order, row.applyStatus)
 }
 
-const money = (v: unknown): string => (nonZero(v) ? `￥${fieldText(v)}` : '')
-
 export function myCard(kind: number, row: MyRow, imgBaseUrl: string): ApprovalCardModel {
   const status = myStatus(kind, row)
   if (kind === 0) {
@@ -77,12 +80,7 @@ export function myCard(kind: number, row: MyRow, imgBaseUrl: string): ApprovalCa
       stamp: stamp ? `${imgBaseUrl}${stamp}` : null,
       lines: [
         { label: '申请人：', value: fieldText(row.applyPersonName) },
-        {
-          label: '出差时间：',
-          value: `${fieldText(row.tripBeginTime)} 至 ${fieldText(row.tripEndTime)}`,
-        },
-        { label: '出差地点：', value: fieldText(row.arriveCityName) },
-        { label: '出差原因：', value: fieldText(row.tripReason) },
+        ...tripLines(row, '：'),
         { label: '费用归属：', value: fieldText(row.costCenterName) },
       ],
       foot: null,
@@ -90,34 +88,14 @@ export function myCard(kind: number, row: MyRow, imgBaseUrl: string): ApprovalCa
     }
   }
   const foot = { label: '申请时间', value: fieldText(row.createTime) }
-  if (kind === 1)
-    return {
-      head: '报销单号:',
-      number: fieldText(row.reimburseNo),
-      aside: '',
-      status,
-      stamp: null,
-      lines: [
-        { label: '报销人:', value: fieldText(row.name) },
-        { label: '部门:', value: fieldText(row.departmentName) },
-        { label: '出差地点:', value: fieldText(row.cityName) },
-        { label: '报销金额:', value: money(row.amount) },
-      ],
-      foot,
-      marker: null,
-    }
+  if (kind === 1) return claimCard(row, { status, colon: ':', amount: nonZeroMoney(row.amount), foot })
   return {
     head: '申请单号:',
     number: fieldText(row.travelApplyNo),
     aside: '',
     status,
     stamp: null,
-    lines: [
-      { label: '申请人:', value: fieldText(row.applyPersonName) },
-      { label: '订单信息:', value: fieldText(row.orderInfo) },
-      { label: '费用归属:', value: fieldText(row.costCenterName) },
-      { label: '订单金额:', value: money(row.orderPrice) },
-    ],
+    lines: [...orderLines(row, ':'), { label: '订单金额:', value: nonZeroMoney(row.orderPrice) }],
     foot,
     marker: KIND_MARKERS[kind] ?? null,
   }
@@ -130,13 +108,6 @@ export function myTarget(kind: number, row: MyRow): RouteUrl {
       ['travelApplyId', row.travelApplyId],
       ['currentTab', kind],
     ])
-  if (kind === 1)
-    return pageUrl('/pagesTwo/reimburseApply/reimburseDetail', [
-      ['reimburseNo', row.reimburseId],
-      ['auditFlag', 3],
-    ])
-  return pageUrl('/pagesTwo/mypage/components/exceedApply/exceedApply', [
-    ['travelApplyId', row.travelApplyId],
-    ['currentTab', kind],
-  ])
+  if (kind === 1) return claimTarget(row, 3)
+  return orderApprovalTarget(row, kind, false)
 }
