@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { GrabTrainOption } from '@/api'
+import { seatCount } from '@/pagesFour/trainList/trainListRules'
 import {
   afterBarTap,
   byDeparture,
   byRunTime,
   filterTrains,
+  handOverOf,
   isBookedTrain,
   noChoices,
   seatAmount,
@@ -115,6 +117,8 @@ describe('cards', () => {
     { amount: '0', count: '抢', soldOut: true },
     { amount: '无', count: '抢', soldOut: false },
     { amount: undefined, count: '抢', soldOut: false },
+    { amount: ' 12 ', count: '12张', soldOut: false },
+    { amount: -1, count: '抢', soldOut: false },
   ])('seat amount $amount → $count', ({ amount, count, soldOut }) => {
     expect(seatAmount({ seatName: '二等座', remainingAmount: amount })).toEqual({
       seatName: '二等座',
@@ -129,5 +133,39 @@ describe('cards', () => {
       '北京',
       '3',
     ])
+  })
+
+  it.each([7, 20, 25, 125, '25', '有票'])('shows %s as the train list does', (amount) => {
+    const seat = { seatName: '二等座', remainingAmount: amount }
+    expect(seatAmount(seat).count).toBe(seatCount(seat)?.count)
+  })
+
+  it('offers a station named twice once', () => {
+    expect(tripsOf({ toStationList: ['天津', '天津南', '天津'] }).toStationList).toEqual(['天津', '天津南'])
+  })
+})
+
+describe('handOverOf', () => {
+  const q = (trips: unknown, keys: unknown) => ({
+    alternateTripInfo: trips === undefined ? undefined : JSON.stringify(trips),
+    selectedTrainNo: keys === undefined ? undefined : JSON.stringify(keys),
+  })
+
+  it.each([
+    { label: 'trains and picks', query: q({ trainInfoList: ALL }, ['G1']), trains: 4, keys: ['G1'] },
+    { label: 'a trip record without trains', query: q({}, ['G1']), trains: 0, keys: ['G1'] },
+    { label: 'no picks yet', query: q({ trainInfoList: ALL }, []), trains: 4, keys: [] },
+    { label: 'no picks', query: q({ trainInfoList: ALL }, undefined), trains: null },
+    { label: 'no trains', query: q(undefined, ['G1']), trains: null },
+    { label: 'picks that are no list', query: q({}, 'G1'), trains: null },
+    { label: 'trips that are a list', query: q([], ['G1']), trains: null },
+    { label: 'broken text', query: { alternateTripInfo: '{', selectedTrainNo: '[' }, trains: null },
+  ])('$label', ({ query, trains, keys }) => {
+    const got = handOverOf(query)
+    if (trains === null) expect(got).toBeNull()
+    else {
+      expect(got?.trips.trainInfoList).toHaveLength(trains)
+      expect(got?.keys).toEqual(keys)
+    }
   })
 })

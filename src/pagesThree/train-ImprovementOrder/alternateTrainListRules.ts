@@ -1,10 +1,17 @@
 import type { GrabSeatInfo, GrabTrainOption, GrabTrips, TrainListItem } from '@/api'
 import { TIME_BANDS, TRAIN_KINDS, toggled } from '@/pagesFour/trainList/trainListRules'
+import { GRAB_ORDER_PAGE } from '@/pagesThree/setTrainSeat/setTrainSeatRules'
 
 export { TIME_BANDS, TRAIN_KINDS, toggled }
 
 export const EMPTY_TEXT = '暂无数据'
 export const TITLE = '选择车次'
+/** In place of the list when the trains and the picks of the grab page did not reach this page. */
+export const LOST_TEXT = '车次信息已失效，请返回重新选择'
+export const LOST_BACK = '返回'
+
+/** The page the picks go back to, as `getCurrentPages()` names it. */
+export const GRAB_ROUTE = GRAB_ORDER_PAGE.slice(1)
 
 /** The filter bar: 1 to 3 act at once, 4 opens the panel. */
 export const BAR_ITEMS = [
@@ -39,17 +46,37 @@ export function isBookedTrain(
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
+/** Station options, each once (a name given twice would be two toggles of one choice). */
+const names = (v: unknown): string[] => [...new Set(list<unknown>(v).map(text).filter(Boolean))]
+
 /** The query's trips, whatever shape they came in: a missing list is an empty one. */
 export function tripsOf(value: unknown): Required<GrabTrips> {
   const r = value && typeof value === 'object' ? (value as GrabTrips) : {}
   return {
-    fromStationList: list<unknown>(r.fromStationList).map(text).filter(Boolean),
-    toStationList: list<unknown>(r.toStationList).map(text).filter(Boolean),
+    fromStationList: names(r.fromStationList),
+    toStationList: names(r.toStationList),
     trainInfoList: list<GrabTrainOption>(r.trainInfoList).filter((t) => t && typeof t === 'object'),
   }
 }
 
 export const keysOf = (value: unknown): string[] => list<unknown>(value).map(text).filter(Boolean)
+
+export interface HandOver {
+  trips: Required<GrabTrips>
+  keys: string[]
+}
+
+/**
+ * The trains and the picks the grab page opened this page with, or null when they are not there: the
+ * page then has nothing to show and nowhere to hand the picks to. The grab page always sends both (its
+ * picks hold at least the booked train); a trip record without trains is an empty list.
+ */
+export function handOverOf(query: Record<string, string | undefined>): HandOver | null {
+  const trips = parseJson(query.alternateTripInfo)
+  const keys = parseJson(query.selectedTrainNo)
+  if (!trips || typeof trips !== 'object' || Array.isArray(trips) || !Array.isArray(keys)) return null
+  return { trips: tripsOf(trips), keys: keysOf(keys) }
+}
 
 export function parseJson(textValue: string | undefined): unknown {
   if (!textValue) return null
