@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
 import SelectCity from './selectCity.vue'
 import SelectFlightCity from './selectFlightCity.vue'
-import { mountWidget, testSandbox, type MountedApp } from '../../tests/harness'
-import { button, clearScreen, isShown, sentTo, stubGeolocation } from '../../tests/pages'
+import { testSandbox, type MountedApp } from '../../tests/harness'
+import { chipsUnder, chooserTests } from '../../tests/cityChoosers'
+import { button, isShown, sentTo } from '../../tests/pages'
 import type { Sandbox } from '../../sandbox/core'
 
 type Reload = (app: MountedApp) => Promise<void>
@@ -27,21 +29,11 @@ const choosers: Array<[string, Component, string, string, Reload]> = [
 
 const FAILED = '城市列表加载失败，请检查网络后重试'
 
-let geo: ReturnType<typeof stubGeolocation>
-let mounted: Awaited<ReturnType<typeof mountWidget>> | null = null
-
-beforeEach(() => {
-  geo = stubGeolocation()
-})
-afterEach(async () => {
-  geo.restore()
-  mounted?.unmount()
-  mounted = null
-  await clearScreen()
-})
+const t = chooserTests()
+let mounted: Awaited<ReturnType<typeof t.mount>> | null = null
 
 async function open(chooser: Component, sandbox: Sandbox) {
-  mounted = await mountWidget(chooser, { sandbox })
+  mounted = await t.mount(chooser, { sandbox })
   await mounted.app.settle()
   return mounted
 }
@@ -121,5 +113,30 @@ describe.each(choosers)('%s', (_name, chooser, file, rowSelector, reload) => {
     await app.settle()
     expect(rows(rowSelector)).toBe(shown)
     expect(text()).not.toContain(FAILED)
+  })
+})
+
+// The departure of the stored flight search is the flight chooser's current city; the hotel one is told.
+describe.each([
+  ['the flight city chooser', SelectFlightCity, 'planeTicket', { cityName: '成都', airportCode: 'CTU' }, {}],
+  [
+    'the hotel city chooser',
+    SelectCity,
+    'historyCitys',
+    { cityId: '1023', name: '成都', simpleName: 'chengdu' },
+    { currentName: '成都' },
+  ],
+] as const)('%s', (_name, chooser, key, pick, props) => {
+  it('marks the current city among its picks, and clears them to "[]" and hides their section', async () => {
+    setStorageSync(key, JSON.stringify([pick]))
+    const { wrapper } = await t.mount(chooser, { props, sandbox: testSandbox() })
+    expect(chipsUnder(wrapper, '历史选择')).toEqual(['成都'])
+    expect(wrapper.find('.city-index__chip.is-current').text()).toBe('成都')
+    await wrapper
+      .findAll('.city-index__action')
+      .find((a) => a.text() === '清除')!
+      .trigger('click')
+    expect(wrapper.text()).not.toContain('历史选择')
+    expect(getStorageSync(key)).toBe('[]')
   })
 })

@@ -1,34 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { getStorageSync } from '@/shell/storage'
 import type { HotelCity } from '@/store'
 import SelectCity from './selectCity.vue'
-import { mountWidget, testSandbox } from '../../tests/harness'
-import { CHENGDU, clearScreen, serviceRequests, stubGeolocation } from '../../tests/pages'
+import { testSandbox } from '../../tests/harness'
+import { chipsUnder as chips, chooserTests } from '../../tests/cityChoosers'
+import { CHENGDU, serviceRequests } from '../../tests/pages'
 
-let geo: ReturnType<typeof stubGeolocation>
-let mounted: Awaited<ReturnType<typeof mountWidget>> | null = null
-
-beforeEach(() => {
-  geo = stubGeolocation()
-})
-afterEach(async () => {
-  geo.restore()
-  mounted?.unmount()
-  mounted = null
-  await clearScreen()
-})
+const t = chooserTests()
 
 async function open(props: Record<string, unknown> = {}, sandbox = testSandbox({ slowMs: 60 })) {
-  mounted = await mountWidget(SelectCity, { props, sandbox })
+  const mounted = await t.mount(SelectCity, { props, sandbox })
   await mounted.app.settle()
   return mounted
-}
-
-const chips = (w: VueWrapper, section: string) => {
-  const head = w.findAll('.select-city__head').find((h) => h.text().startsWith(section))
-  const list = head?.element.nextElementSibling
-  return list ? [...list.querySelectorAll('.select-city__chip')].map((el) => el.textContent!.trim()) : []
 }
 
 const chosen = (w: VueWrapper) => (w.emitted('on-select') ?? []).map(([city]) => city as HotelCity)
@@ -37,12 +21,6 @@ async function tapCity(w: VueWrapper, name: string) {
   const row = w.findAll('.select-city__row').find((r) => r.text() === name)
   if (!row) throw new Error(`no city ${name}`)
   await row.trigger('click')
-}
-
-async function type(w: VueWrapper, text: string) {
-  const input = w.find('input')
-  await input.setValue(text)
-  await mounted!.app.settle()
 }
 
 describe('history of chosen cities', () => {
@@ -87,22 +65,9 @@ describe('history of chosen cities', () => {
     // the record is the city of the list, whole
     expect(chosen(wrapper).at(-1)).toMatchObject({ name: '杭州', cityId: '1012', simpleName: 'Hangzhou' })
 
-    mounted!.unmount()
+    t.unmount()
     const reopened = await open()
     expect(chips(reopened.wrapper, '历史选择')).toEqual(expected)
-  })
-
-  it('clears the history and hides its section', async () => {
-    setStorageSync('historyCitys', JSON.stringify([{ cityId: '1023', name: '成都', simpleName: 'chengdu' }]))
-    const { wrapper } = await open({ currentName: '成都' })
-    expect(chips(wrapper, '历史选择')).toEqual(['成都'])
-    expect(wrapper.find('.select-city__chip.is-current').text()).toBe('成都')
-    await wrapper
-      .findAll('.select-city__action')
-      .find((a) => a.text() === '清除')!
-      .trigger('click')
-    expect(wrapper.text()).not.toContain('历史选择')
-    expect(getStorageSync('historyCitys')).toBe('[]')
   })
 })
 
@@ -115,7 +80,7 @@ describe('current position', () => {
     await positionChip(wrapper).trigger('click')
     expect(chosen(wrapper)).toEqual([])
 
-    geo.answerAll(CHENGDU)
+    await t.locate(CHENGDU)
     await app.settle()
     expect(positionChip(wrapper).text()).toBe('成都')
     expect(JSON.parse(getStorageSync('street_number') as string)).toEqual({
@@ -130,7 +95,7 @@ describe('current position', () => {
     const sandbox = testSandbox()
     const held = sandbox.faults.hold('city/hotelCity.json')
     const { wrapper, app } = await open({}, sandbox)
-    geo.answerAll(CHENGDU)
+    await t.locate(CHENGDU)
     await app.settle()
     await positionChip(wrapper).trigger('click')
     expect(chosen(wrapper)).toEqual([])
@@ -142,7 +107,7 @@ describe('current position', () => {
 
   it('says so when locating fails, and is not chosen', async () => {
     const { wrapper, app } = await open()
-    geo.refuseAll()
+    await t.refuse()
     await app.settle()
     expect(positionChip(wrapper).text()).toBe('定位失败')
     await positionChip(wrapper).trigger('click')
@@ -152,7 +117,7 @@ describe('current position', () => {
 
   it('does not keep the identifier of an earlier position for a city without hotels', async () => {
     const { wrapper, app } = await open()
-    geo.answerAll(CHENGDU)
+    await t.locate(CHENGDU)
     await app.settle()
     app.store.setLocation({ ...app.store.locationInfo, cityName: '阿坝' })
     await app.settle()
@@ -165,9 +130,9 @@ describe('current position', () => {
 describe('place search', () => {
   it('shows the rows of the service and hands over a row by its name before "_"', async () => {
     const { wrapper, app } = await open()
-    geo.answerAll(CHENGDU)
+    await t.locate(CHENGDU)
     await app.settle()
-    await type(wrapper, ' 武侯 ')
+    await t.type(wrapper, ' 武侯 ')
     const sent = serviceRequests(app)
       .map((r) => r.url)
       .filter((u) => u.includes('hotelRegion'))
@@ -189,9 +154,9 @@ describe('place search', () => {
 
   it('shows the lists again for an emptied text without asking the service', async () => {
     const { wrapper, app } = await open()
-    await type(wrapper, '成都')
+    await t.type(wrapper, '成都')
     const before = serviceRequests(app).length
-    await type(wrapper, '  ')
+    await t.type(wrapper, '  ')
     expect(serviceRequests(app)).toHaveLength(before)
     expect(wrapper.text()).toContain('热门城市')
     expect(wrapper.find('.select-city__result').exists()).toBe(false)
@@ -202,10 +167,10 @@ describe('place search', () => {
     async (kind) => {
       const { wrapper, app } = await open()
       app.sandbox.faults.next('/sandbox/b2b-service/hotelRegion/hotelRegionList', kind)
-      await type(wrapper, '武侯')
+      await t.type(wrapper, '武侯')
       expect(wrapper.find('.select-city__result').exists()).toBe(false)
       expect(wrapper.text()).toContain('搜索失败，请稍后重试')
-      await type(wrapper, '武侯区')
+      await t.type(wrapper, '武侯区')
       expect(wrapper.text()).not.toContain('搜索失败')
       expect(wrapper.findAll('.select-city__result-name').map((r) => r.text())).toEqual(['武侯区'])
     },
@@ -213,7 +178,7 @@ describe('place search', () => {
 
   it('shows no failure for an answer without rows', async () => {
     const { wrapper } = await open()
-    await type(wrapper, '火星')
+    await t.type(wrapper, '火星')
     expect(wrapper.find('.select-city__result').exists()).toBe(false)
     expect(wrapper.text()).not.toContain('搜索失败')
   })

@@ -1,36 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { getStorageSync } from '@/shell/storage'
 import type { AirportCity } from '@/store'
 import SelectFlightCity from './selectFlightCity.vue'
-import { mountWidget, testSandbox } from '../../tests/harness'
-import { BEIJING, clearScreen, serviceRequests, stubGeolocation } from '../../tests/pages'
+import { testSandbox } from '../../tests/harness'
+import { chipsUnder as chips, chooserTests } from '../../tests/cityChoosers'
+import { BEIJING, serviceRequests } from '../../tests/pages'
 
-let geo: ReturnType<typeof stubGeolocation>
-let mounted: Awaited<ReturnType<typeof mountWidget>> | null = null
+const t = chooserTests()
 
-beforeEach(() => {
-  geo = stubGeolocation()
-})
-afterEach(async () => {
-  geo.restore()
-  mounted?.unmount()
-  mounted = null
-  await clearScreen()
-})
-
-async function open() {
-  mounted = await mountWidget(SelectFlightCity, { sandbox: testSandbox({ slowMs: 60 }) })
-  return mounted
-}
-
-const chips = (w: VueWrapper, section: string) => {
-  const head = w.findAll('.select-flight-city__head').find((h) => h.text().startsWith(section))
-  const list = head?.element.nextElementSibling
-  return list
-    ? [...list.querySelectorAll('.select-flight-city__chip')].map((el) => el.textContent!.trim())
-    : []
-}
+const open = () => t.mount(SelectFlightCity, { sandbox: testSandbox({ slowMs: 60 }) })
 
 const picked = (w: VueWrapper) => (w.emitted('on-select') ?? []).map(([city]) => city as AirportCity)
 
@@ -38,11 +17,6 @@ async function tapRow(w: VueWrapper, cityName: string, nth = 0) {
   const rows = w.findAll('.select-flight-city__row').filter((r) => r.text() === cityName)
   if (!rows[nth]) throw new Error(`no city ${cityName}`)
   await rows[nth].trigger('click')
-}
-
-async function type(w: VueWrapper, text: string) {
-  await w.find('input').setValue(text)
-  await mounted!.app.settle()
 }
 
 const results = (w: VueWrapper) =>
@@ -112,19 +86,6 @@ describe('history of picks', () => {
     // the pick is marked as the current city
     expect(wrapper.find('.select-flight-city__chip.is-current').text()).toBe('上海')
   })
-
-  it('clears the history to "[]" and hides its section', async () => {
-    setStorageSync('planeTicket', JSON.stringify([{ cityName: '成都', airportCode: 'CTU' }]))
-    const { wrapper } = await open()
-    // the departure of the stored flight search is the current city
-    expect(wrapper.find('.select-flight-city__chip.is-current').text()).toBe('成都')
-    await wrapper
-      .findAll('.select-flight-city__action')
-      .find((a) => a.text() === '清除')!
-      .trigger('click')
-    expect(wrapper.text()).not.toContain('历史选择')
-    expect(getStorageSync('planeTicket')).toBe('[]')
-  })
 })
 
 describe('current position', () => {
@@ -136,7 +97,7 @@ describe('current position', () => {
     await position(wrapper).trigger('click')
     expect(picked(wrapper)).toEqual([])
 
-    geo.answerAll(BEIJING)
+    await t.locate(BEIJING)
     await app.settle()
     expect(position(wrapper).text()).toBe('北京')
     await position(wrapper).trigger('click')
@@ -146,9 +107,8 @@ describe('current position', () => {
   it('finds the located city once an airport list that came late has arrived', async () => {
     const sandbox = testSandbox()
     const held = sandbox.faults.hold('city/city.json')
-    mounted = await mountWidget(SelectFlightCity, { sandbox })
-    const { wrapper, app } = mounted
-    geo.answerAll(BEIJING)
+    const { wrapper, app } = await t.mount(SelectFlightCity, { sandbox })
+    await t.locate(BEIJING)
     await app.settle()
     expect(position(wrapper).text()).toBe('定位失败')
     held.release()
@@ -158,7 +118,7 @@ describe('current position', () => {
 
   it('says "定位失败" once locating has failed', async () => {
     const { wrapper, app } = await open()
-    geo.refuseAll()
+    await t.refuse()
     await app.settle()
     expect(position(wrapper).text()).toBe('定位失败')
     await position(wrapper).trigger('click')
@@ -169,7 +129,7 @@ describe('current position', () => {
 describe('search', () => {
   it('shows the results with their airports and picks one with its city, outside the history', async () => {
     const { wrapper, app } = await open()
-    await type(wrapper, ' 北京 ')
+    await t.type(wrapper, ' 北京 ')
     expect(
       serviceRequests(app)
         .map((r) => r.url)
@@ -194,12 +154,12 @@ describe('search', () => {
 
   it('does nothing for a row without a code and says "没有结果" for no match', async () => {
     const { wrapper } = await open()
-    await type(wrapper, '苏州')
+    await t.type(wrapper, '苏州')
     const [city] = wrapper.findAll('.select-flight-city__result')
     expect(city.text()).toContain('(无机场)')
     await city.trigger('click')
     expect(picked(wrapper)).toEqual([])
-    await type(wrapper, '火星')
+    await t.type(wrapper, '火星')
     expect(wrapper.text()).toContain('没有结果')
   })
 
@@ -221,26 +181,26 @@ describe('search', () => {
     'says the search failed, not "没有结果", and closes the loading indicator (%s)',
     async (kind) => {
       const { wrapper, app } = await open()
-      await type(wrapper, '成都')
+      await t.type(wrapper, '成都')
       expect(results(wrapper).length).toBeGreaterThan(0)
       app.sandbox.faults.next('/airport/query/airport/ines', kind)
-      await type(wrapper, '昆明')
+      await t.type(wrapper, '昆明')
       expect(wrapper.text()).not.toContain('加载中...')
       expect(wrapper.text()).toContain('搜索失败，请稍后重试')
       expect(wrapper.text()).not.toContain('没有结果')
       expect(results(wrapper)).toEqual([])
       // the next text is looked up afresh
-      await type(wrapper, '火星')
+      await t.type(wrapper, '火星')
       expect(wrapper.text()).not.toContain('搜索失败')
       expect(wrapper.text()).toContain('没有结果')
     },
   )
 
   it('valueNull empties the search and shows the lists', async () => {
-    const { wrapper } = await open()
-    await type(wrapper, '成都')
+    const { wrapper, app } = await open()
+    await t.type(wrapper, '成都')
     ;(wrapper.vm as unknown as { valueNull(): void }).valueNull()
-    await mounted!.app.settle()
+    await app.settle()
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
     expect(wrapper.text()).toContain('当前位置')
   })

@@ -371,6 +371,8 @@ describe('the document check', () => {
       await m.settle()
     }
     expect(codeButton()).toBe('获取验证码')
+    // the code comes by the railway's own message here: nothing to compose
+    expect(page().textContent).not.toContain('快速发送')
 
     await typeDigits('1234')
     await tap(page(), '获取验证码')

@@ -6,13 +6,10 @@ import { showLoading, showToast } from '@/shell/ui'
 import type { FaultKind } from '../../../../sandbox/core'
 import type { MountedApp } from '../../../../tests/harness'
 import {
-  appPerTest,
   bodyOf,
   dialogs,
   input,
-  isShown,
   loadings,
-  loggedIn,
   plainStorage,
   sentAddresses,
   sentTo,
@@ -21,18 +18,17 @@ import {
   toasts,
   typeInto,
 } from '../../../../tests/pages'
+import { backClosesPopup, formPerTest, toastsAsked } from '../../../../tests/railwayForms'
 
 vi.mock('@/shell/navigation', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/navigation')>()
   return { ...real, reLaunch: vi.fn(real.reLaunch) }
 })
 
-// Every toast asked for: a later toast may replace an earlier one on screen.
 vi.mock('@/shell/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/ui')>()
   return { ...real, showToast: vi.fn(real.showToast), showLoading: vi.fn(real.showLoading) }
 })
-const toastsAsked = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 const ROUTE = '/pagesOne/Signin/lookForPwd/lookForPwd'
 const CODE = 'trainProduct/forgetPasswordGetVerificationCode'
@@ -44,19 +40,11 @@ const SMS_CODE = '612306'
 const NEW_PASSWORD = 'Found@2027'
 const FAILURE = '抱歉，找回失败，请核对信息后重试。如果信息已注册过，可去12306官网找回或注销后重新注册'
 
-const opened = appPerTest()
+const open = formPerTest(ROUTE, '手机找回密码')
 beforeEach(() => {
   vi.mocked(reLaunch).mockClear()
   vi.mocked(showToast).mockClear()
 })
-
-async function open(): Promise<MountedApp> {
-  const { m } = await loggedIn(ROUTE)
-  opened.app = m
-  await m.settle()
-  expect(m.root.textContent).toContain('手机找回密码')
-  return m
-}
 
 const codeButton = (m: MountedApp) => m.root.querySelector<HTMLButtonElement>('.look-for-pwd__code')!
 const codeText = (m: MountedApp) => codeButton(m).textContent?.trim()
@@ -293,7 +281,6 @@ describe('railway password recovery', () => {
     expect(loadings()).toEqual([])
   })
 
-  const shownPopups = () => [...document.querySelectorAll('.van-popup')].filter(isShown)
   it.each<[string, (m: MountedApp) => Promise<void>]>([
     ['the type list', (m) => tap(m.root, '证件信息')],
     [
@@ -307,15 +294,7 @@ describe('railway password recovery', () => {
     const m = await open()
     fillIdentity(m)
     fillRest(m)
-    await openIt(m)
-    await vi.waitFor(async () => {
-      await m.settle()
-      expect(shownPopups()).not.toEqual([])
-    })
-    await navigateBack()
-    await m.settle()
-    expect(`/${getCurrentPages().at(-1)?.route}`).toBe(ROUTE)
-    await vi.waitFor(() => expect(shownPopups()).toEqual([]))
+    await backClosesPopup(m, ROUTE, openIt)
     expect(input(m.root, '本人证件号').value).toBe(ID)
     expect(input(m.root, '新密码不少于6位').value).toBe(NEW_PASSWORD)
   })

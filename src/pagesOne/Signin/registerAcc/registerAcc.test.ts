@@ -1,19 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api'
-import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
+import { navigateTo } from '@/shell/navigation'
 import * as secureStorage from '@/shell/secureStorage'
 import { showLoading, showToast } from '@/shell/ui'
 import { AUTHENTICATION_INFO_KEY, readAuthenticationInfo } from '@/utils/railwayAccount'
 import type { FaultKind } from '../../../../sandbox/core'
 import type { MountedApp } from '../../../../tests/harness'
 import {
-  appPerTest,
   bodyOf,
   dialogs,
   input,
-  isShown,
   loadings,
-  loggedIn,
   plainStorage,
   sentAddresses,
   sentTo,
@@ -22,6 +19,7 @@ import {
   toasts,
   typeInto,
 } from '../../../../tests/pages'
+import { backClosesPopup, formPerTest, toastsAsked } from '../../../../tests/railwayForms'
 
 vi.mock('@/shell/navigation', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/navigation')>()
@@ -32,7 +30,6 @@ vi.mock('@/shell/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/ui')>()
   return { ...real, showToast: vi.fn(real.showToast), showLoading: vi.fn(real.showLoading) }
 })
-const toastsAsked = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 const ROUTE = '/pagesOne/Signin/registerAcc/registerAcc'
 const REGIST = 'trainProduct/regist12306'
@@ -46,20 +43,12 @@ const FORM = {
   password: PASSWORD,
 }
 
-const opened = appPerTest()
+const open = formPerTest(ROUTE, '注册12306账号')
 beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
   vi.mocked(showToast).mockClear()
   secureStorage.__resetSecureStorageForTests()
 })
-
-async function open(): Promise<MountedApp> {
-  const { m } = await loggedIn(ROUTE)
-  opened.app = m
-  await m.settle()
-  expect(m.root.textContent).toContain('注册12306账号')
-  return m
-}
 
 async function chooseType(m: MountedApp, name: string): Promise<void> {
   input(m.root, '请选择证件类型').click()
@@ -218,7 +207,6 @@ describe('railway account registration', () => {
     expect(dialogs()).toEqual([])
   })
 
-  const shownPopups = () => [...document.querySelectorAll('.van-popup')].filter(isShown)
   it.each<[string, (m: MountedApp) => Promise<void>]>([
     ['the type list', async (m) => input(m.root, '请选择证件类型').click()],
     [
@@ -231,15 +219,7 @@ describe('railway account registration', () => {
   ])('a back with %s open closes it and keeps the filled form', async (_name, openIt) => {
     const m = await open()
     await filledIn(m)
-    await openIt(m)
-    await vi.waitFor(async () => {
-      await m.settle()
-      expect(shownPopups()).not.toEqual([])
-    })
-    await navigateBack()
-    await m.settle()
-    expect(`/${getCurrentPages().at(-1)?.route}`).toBe(ROUTE)
-    await vi.waitFor(() => expect(shownPopups()).toEqual([]))
+    await backClosesPopup(m, ROUTE, openIt)
     expect(input(m.root, '请填写姓名').value).toBe(FORM.name)
     expect(input(m.root, '不少于6位，由字母组成').value).toBe(PASSWORD)
   })
