@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { listReply, listRow } from '@/components/approval/approvalTestRows'
 import { stack } from '@/shell/navigation'
-import { appPerTest, bodyOf, sentTo, shownTexts, tap } from '../../../tests/pages'
+import { appPerTest, bodyOf, pageOf, sentTo, shownTexts, tap } from '../../../tests/pages'
 import { openListPage } from '../../../tests/approvalLists'
 
 const ROUTE = '/pagesThree/applicationhistory/applicationhistory'
 const LIST = 'travelApply/queryTravelApplySendMe'
 const ELSEWHERE = '/pagesTwo/mypage/components/costCenter/costCenter'
+const DETAILS = '/pagesThree/applicationhistory/applyInfo/applyInfo'
 
 const opened = appPerTest()
 
@@ -47,17 +48,18 @@ describe('copied to me', () => {
     expect(top().query).toEqual({ travelApplyId: '520006', currentTab: '0' })
   })
 
-  it('a travel application reaches its details whole, texts with "&", "=" and "%" included', async () => {
+  it('a travel application hands its row to the details in memory: the address names only its id', async () => {
     const row = listRow(1, {
       tripReason: 'R&D 50%=预算',
       applyPersonName: '林&晓舟',
       costCenterName: 'a=b&c=%25',
     })
-    const { page } = await openCopied([listReply([row])])
+    const { m, page } = await openCopied([listReply([row])])
     await tap(page(), row.travelApplyNo!)
-    expect(top().route).toBe('/pagesThree/applicationhistory/applyInfo/applyInfo')
-    expect(Object.keys(top().query)).toEqual(['applyInfo'])
-    expect(JSON.parse(top().query.applyInfo)).toEqual(row)
+    expect(top().route).toBe(DETAILS)
+    expect(top().query).toEqual({ travelApplyId: '7001' })
+    const shown = shownTexts('.apply-info__line', pageOf(m, DETAILS)).map((t) => t.replace(/\s+/g, ''))
+    expect(shown).toEqual(expect.arrayContaining(['出差原因:R&D50%=预算', '费用归属:a=b&c=%25']))
   })
 
   it('the back arrow goes back one page', async () => {

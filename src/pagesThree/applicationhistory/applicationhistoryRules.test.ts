@@ -70,12 +70,11 @@ describe('copied to me: cards', () => {
 })
 
 describe('copied to me: what a card opens', () => {
-  it('a travel application hands its whole row over, texts with query characters intact', () => {
-    const row = listRow(1, { tripReason: 'A&B=C%D 100%', applyPersonName: '林&舟', costCenterName: '%E4%B8' })
+  it('a travel application is named by its id alone: its row stays out of the address', () => {
+    const row = listRow(1, { travelApplyId: 'a&b=1', tripReason: 'A&B=C%D 100%', applyPersonName: '林&舟' })
     const { route, queryText } = splitUrl(copiedTarget(0, row))
     expect(route).toBe('/pagesThree/applicationhistory/applyInfo/applyInfo')
-    expect(Object.keys(parseQuery(queryText))).toEqual(['applyInfo'])
-    expect(JSON.parse(parseQuery(queryText).applyInfo)).toEqual(row)
+    expect(parseQuery(queryText)).toEqual({ travelApplyId: 'a&b=1' })
   })
 
   it.each([

@@ -12,6 +12,7 @@ import {
 } from '@/components/approval/approvalCard'
 import type { RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
+import { applyInfoUrl } from './applyInfo/applyInfoRules'
 
 export const PAGE_SIZE = 8
 export const COPIED_TITLE = '抄送我的'
@@ -86,12 +87,11 @@ export function copiedCard(kind: number, row: CopiedRow): ApprovalCardModel {
 }
 
 /**
- * The read-only details of an application copied to the user: a travel application gets its whole row,
- * as JSON text, for the page to show; any other family is read again by its id.
+ * The read-only details of an application copied to the user, named by its id: a travel application's
+ * page takes its row from memory (`withHandedRow`), any other family is read again by its id.
  */
 export function copiedApplicationTarget(row: CopiedRow, currentTab: number): RouteUrl {
-  if (statusCode(row.auditApproveType) === 1)
-    return pageUrl('/pagesThree/applicationhistory/applyInfo/applyInfo', [['applyInfo', JSON.stringify(row)]])
+  if (statusCode(row.auditApproveType) === 1) return applyInfoUrl(row)
   return pageUrl('/pagesThree/applicationhistory/applicationExceed/applicationExceed', [
     ['travelApplyId', row.travelApplyId],
     ['currentTab', currentTab],

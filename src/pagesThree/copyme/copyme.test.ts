@@ -20,6 +20,7 @@ import { call, SU } from '../../../tests/sandbox'
 const ROUTE = '/pagesThree/copyme/copyme'
 const LIST = 'travelApply/queryTravelApplyByHaveApproved'
 const ELSEWHERE = '/pagesTwo/mypage/components/costCenter/costCenter'
+const DETAILS = '/pagesThree/applicationhistory/applyInfo/applyInfo'
 
 const opened = appPerTest()
 
@@ -47,12 +48,15 @@ async function reachBottom(m: MountedApp) {
 const top = () => stack[stack.length - 1]
 
 /** The first page of rejected rows as the service lists it. */
-async function rejectedRows(m: MountedApp, token: string): Promise<Array<{ travelApplyId: number }>> {
+async function rejectedRows(
+  m: MountedApp,
+  token: string,
+): Promise<Array<{ travelApplyId: number; travelApplyNo?: string }>> {
   const { envelope } = await call(m.sandbox, `b2b-service/${LIST}`, {
     body: { applyStatus: 3, pageNo: 1, pageSize: 10 },
     token,
   })
-  return (envelope.data as { items: Array<{ travelApplyId: number }> }).items
+  return (envelope.data as { items: Array<{ travelApplyId: number; travelApplyNo?: string }> }).items
 }
 
 describe('approval history: segments', () => {
@@ -185,8 +189,12 @@ describe('approval history: what a row opens', () => {
     await tapButton(page(), '已驳回')
     const row = (await rejectedRows(m, String(session.token))).find((r) => r.travelApplyId === 510019)
     await tap(page(), '510019')
-    expect(top().route).toBe('/pagesThree/applicationhistory/applyInfo/applyInfo')
-    expect(JSON.parse(top().query.applyInfo)).toEqual(row)
+    expect(top().route).toBe(DETAILS)
+    expect(top().query).toEqual({ travelApplyId: '510019' })
+    expect(shownTexts('.approval-chain__status', pageOf(m, DETAILS))).toEqual(['已驳回'])
+    expect(shownTexts('.apply-info__line', pageOf(m, DETAILS))[0].replace(/\s+/g, '')).toBe(
+      `申请单号:${row!.travelApplyNo}`,
+    )
   })
 
   it('a rejected exceed approval opens the exceed history page under its tab', async () => {

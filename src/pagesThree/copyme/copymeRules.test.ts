@@ -56,11 +56,11 @@ describe('approval history: what a row opens', () => {
     expect(historyTarget(segment, listRow(1))).toBeNull()
   })
 
-  it('a rejected travel application opens the copied-to-me details with its row', () => {
+  it('a rejected travel application opens the copied-to-me details by its id', () => {
     const row = listRow(1, { applyStatus: 3, tripReason: 'a&b=c%' })
     const { route, queryText } = splitUrl(historyTarget(3, row)!)
     expect(route).toBe('/pagesThree/applicationhistory/applyInfo/applyInfo')
-    expect(JSON.parse(parseQuery(queryText).applyInfo)).toEqual(row)
+    expect(parseQuery(queryText)).toEqual({ travelApplyId: '7001' })
   })
 
   it.each([

@@ -4,9 +4,11 @@ import { parseQuery, splitUrl } from '@/shell/navigation'
 import {
   groupImages,
   groupTitle,
+  albumDetailRequest,
+  handedImages,
   hotelAlbumUrl,
+  imagesOf,
   overflowsFold,
-  parseHotelImages,
   previewOf,
   shownGroups,
 } from './hotelAlbumRules'
@@ -95,30 +97,51 @@ describe('grouping the album', () => {
   })
 })
 
-describe('the pictures in the address', () => {
-  it.each([
-    ['undefined', undefined],
-    ['empty', ''],
-    ['not JSON', '[{"type":5'],
-    ['a record', '{"type":5}'],
-    ['a number', '5'],
-  ])('%s text gives no pictures', (_name, raw) => {
-    expect(parseHotelImages(raw)).toEqual([])
-  })
-
-  it('keeps an address with "&", "=", "#", "?" and "%" whole on its way through the page address', () => {
-    const tricky = '/sandbox/img/hotel/1/facade-1.jpg?a=1&b=2#frag%20x?y'
-    const url = hotelAlbumUrl([image(5, '外观', tricky), image(8, '客房 & 套房', 'r=1')])
-    const { route, queryText } = splitUrl(url)
+describe('the album address and its hand-over', () => {
+  it('names the hotel alone, encoded', () => {
+    const { route, queryText } = splitUrl(hotelAlbumUrl('23&00=1'))
     expect(route).toBe('/pagesTwo/hotelAlbum/hotelAlbum')
-    expect(Object.keys(parseQuery(queryText))).toEqual(['hotelImages'])
-    expect(summary(parseHotelImages(parseQuery(queryText).hotelImages))).toEqual([
-      [5, '外观(1)', [tricky]],
-      [8, '客房 & 套房(1)', ['r=1']],
-    ])
+    expect(parseQuery(queryText)).toEqual({ hotelId: '23&00=1' })
   })
 
-  it('sends an empty list for a hotel without pictures', () => {
-    expect(parseQuery(splitUrl(hotelAlbumUrl(null)).queryText)).toEqual({ hotelImages: '[]' })
+  const pictures = [image(5, '外观', '/f.jpg?a=1&b=2#x'), image(8, '客房', 'r1')]
+
+  it.each<[string, unknown, string | undefined, HotelImage[] | null]>([
+    ['the pictures of the named hotel', { hotelId: '230001', images: pictures }, '230001', pictures],
+    ['a numeric id naming the same hotel', { hotelId: 230001, images: pictures }, '230001', pictures],
+    ['an empty list of the named hotel', { hotelId: '230001', images: [] }, '230001', []],
+    [
+      'only the records of the list',
+      { hotelId: '1', images: [pictures[0], 'x', null, [1]] },
+      '1',
+      [pictures[0]],
+    ],
+    ['pictures of another hotel', { hotelId: '230002', images: pictures }, '230001', null],
+    ['pictures without a hotel', { images: pictures }, '', null],
+    ['an address without a hotel', { hotelId: '230001', images: pictures }, undefined, null],
+    ['no list', { hotelId: '230001', images: '[]' }, '230001', null],
+    ['nothing waiting', undefined, '230001', null],
+    ['the old address text', JSON.stringify(pictures), '230001', null],
+  ])('%s', (_name, value, hotelId, expected) => {
+    expect(handedImages(value, hotelId)).toEqual(expected)
+  })
+
+  it.each<[string, unknown, HotelImage[]]>([
+    ["the answer's pictures", { images: pictures }, pictures],
+    ['a hotel without details (data null)', null, []],
+    ['an answer without pictures', { detail: [] }, []],
+  ])('reading them again: %s', (_name, data, expected) => {
+    expect(imagesOf(data)).toEqual(expected)
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    [
+      'the stay of the stored search',
+      { checkInDate: '2027-01-10', checkOutDate: '2027-01-11' },
+      { checkInDate: '2027-01-10', checkOutDate: '2027-01-11' },
+    ],
+    ['no stored search', {}, { checkInDate: '', checkOutDate: '' }],
+  ])('the details read of a reopened album takes %s', (_name, search, stay) => {
+    expect(albumDetailRequest('230001', search)).toEqual({ ...stay, hotelId: '230001' })
   })
 })

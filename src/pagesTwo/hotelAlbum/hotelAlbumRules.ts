@@ -1,22 +1,50 @@
 /**
- * The hotel album's rules: its address with the pictures in the query, reading them back, the type tabs
- * and the groups by picture type.
+ * The hotel album's rules: its address naming the hotel, the pictures handed over beside it or read again,
+ * the type tabs and the groups by picture type.
  */
-import type { HotelImage } from '@/api'
+import type { HotelDetailRequest, HotelImage } from '@/api'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 import { isRecord } from '@/utils/record'
+import { sameId } from '@/utils/text'
 
 export const HOTEL_ALBUM = '/pagesTwo/hotelAlbum/hotelAlbum' satisfies RoutePath
 
 export const BAR_TITLE = '官方相册'
 
-/**
- * The album of a hotel's pictures as the room page opens it: the list as JSON text in `hotelImages`,
- * encoded, so that a picture address holding "&", "=" or "#" reaches the album whole.
- */
-export function hotelAlbumUrl(images: readonly HotelImage[] | null | undefined): RouteUrl {
-  return pageUrl(HOTEL_ALBUM, [['hotelImages', JSON.stringify(images ?? [])]])
+/** Memory key of the pictures the room page hands over, with the hotel they belong to. */
+export const ALBUM_HAND_OVER = 'hotelAlbum'
+
+export interface AlbumHandOver {
+  hotelId: string
+  images: readonly HotelImage[]
+}
+
+/** Opened without pictures and without a hotel to read them again from. */
+export const ALBUM_LOST = '相册信息已失效，请返回重新打开'
+export const ALBUM_BACK = '返回'
+
+/** The album of a hotel, named by its id; the pictures wait beside it in memory. */
+export const hotelAlbumUrl = (hotelId: string): RouteUrl => pageUrl(HOTEL_ALBUM, [['hotelId', hotelId]])
+
+/** The handed pictures when they belong to the hotel the address names; null otherwise. */
+export function handedImages(value: unknown, hotelId: string | undefined): HotelImage[] | null {
+  if (!isRecord(value) || !sameId(value.hotelId, hotelId) || !Array.isArray(value.images)) return null
+  return value.images.filter(isRecord)
+}
+
+/** The pictures of a details answer; none when it carries no list. */
+export function imagesOf(data: unknown): HotelImage[] {
+  return isRecord(data) && Array.isArray(data.images) ? data.images.filter(isRecord) : []
+}
+
+/** Reading the pictures again: the hotel's details for the stay of the stored search, as the room page asks. */
+export function albumDetailRequest(
+  hotelId: string,
+  search: { checkInDate?: unknown; checkOutDate?: unknown },
+): HotelDetailRequest {
+  const day = (v: unknown) => (typeof v === 'string' ? v : '')
+  return { checkInDate: day(search.checkInDate), checkOutDate: day(search.checkOutDate), hotelId }
 }
 
 export interface AlbumTab {
@@ -52,17 +80,6 @@ export interface AlbumGroup {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-/** The pictures handed over in the query; nothing for a text that is not a JSON list. */
-export function parseHotelImages(raw: string | undefined): HotelImage[] {
-  if (!raw) return []
-  try {
-    const value: unknown = JSON.parse(raw)
-    return Array.isArray(value) ? value.filter(isRecord) : []
-  } catch {
-    return []
-  }
-}
 
 /** One group per picture type found, in ascending type order, each in list order. */
 export function groupImages(images: readonly HotelImage[]): AlbumGroup[] {

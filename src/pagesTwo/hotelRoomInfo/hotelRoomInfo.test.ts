@@ -309,6 +309,19 @@ describe('the room page', () => {
     expect(sentTo(m, PRICE)).toHaveLength(2)
   })
 
+  it("the album opens by the hotel's id and shows the pictures of the detail answer, without asking again", async () => {
+    const { m, page } = await openRooms()
+    await roomsShown(m, page)
+    await tap(page(), '相册')
+    const album = currentPage()!
+    expect(album.route).toBe('/pagesTwo/hotelAlbum/hotelAlbum')
+    expect(album.query).toEqual({ hotelId: SHOWCASE })
+    expect(sentTo(m, DETAIL)).toHaveLength(1)
+    const shown = [...pageOf(m, '/pagesTwo/hotelAlbum/hotelAlbum').querySelectorAll('.group__picture img')]
+    expect(shown.length).toBeGreaterThan(0)
+    expect(shown.every((img) => img.getAttribute('src')?.includes(`/hotel/${SHOWCASE}/`))).toBe(true)
+  })
+
   it('an opener without star type or distance has them looked up in the list, once', async () => {
     const { m, page } = await openRooms({ query: 'distance=' })
     await roomsShown(m, page)

@@ -3,7 +3,6 @@ import type { HotelProduct, HotelRoomType } from '@/api'
 import type { HotelSearchState } from '@/pages/index/components/hotelHomeRules'
 import type { HotelCityData } from '@/store'
 import {
-  albumUrl,
   bookWord,
   employeeInfoListOf,
   exceedText,
@@ -242,14 +241,6 @@ describe('addresses', () => {
     ).toBe(
       '/pagesThree/hotelPlaceOrder/hotelPlaceOrder?bedIndex=2&travelApplyId=a%26b%3D1&tripPeopleId=1%2C2%2C&tripPeopleType=2&bindStatus=true',
     )
-  })
-
-  it('hands the album pictures whose addresses hold "&", "=" and "#" over as one value', () => {
-    const images = [{ type: 5, typeName: '外观', locations: [{ url: 'https://p.test/a.jpg?x=1&y=2#top' }] }]
-    const url = albumUrl(images)
-    const query = new URLSearchParams(url.slice(url.indexOf('?') + 1))
-    expect([...query.keys()]).toEqual(['hotelImages'])
-    expect(JSON.parse(query.get('hotelImages')!)).toEqual(images)
   })
 
   it.each([

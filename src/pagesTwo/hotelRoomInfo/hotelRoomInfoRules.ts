@@ -7,7 +7,6 @@ import type {
   HotelDetailHotel,
   HotelEmployeeInfo,
   HotelExceedEntry,
-  HotelImage,
   HotelListRequest,
   HotelPriceRequest,
   HotelProduct,
@@ -24,7 +23,6 @@ import { sameId } from '@/utils/text'
 
 export const PLACE_ORDER = '/pagesThree/hotelPlaceOrder/hotelPlaceOrder' satisfies RoutePath
 export const HOTEL_DETAILS = '/pagesThree/hotelDetails/hotelDetailsNew' satisfies RoutePath
-export const HOTEL_ALBUM = '/pagesTwo/hotelAlbum/hotelAlbum' satisfies RoutePath
 
 /** Storage keys of the booked room type, the booked rate and the member data. */
 export const BOOKED_ROOM = 'HotelDetails'
@@ -297,9 +295,6 @@ export function placeOrderUrl(bedIndex: number, keys: ApplicationKeys, bound: bo
 }
 
 export const detailsUrl = (hotelId: string): RouteUrl => pageUrl(HOTEL_DETAILS, [['hotelId', hotelId]])
-
-export const albumUrl = (images: readonly HotelImage[]): RouteUrl =>
-  pageUrl(HOTEL_ALBUM, [['hotelImages', JSON.stringify(images)]])
 
 /** The room's facts line: bed, guests, area and window, each only when it is set. */
 export function roomFacts(room: HotelRoomType): string[] {

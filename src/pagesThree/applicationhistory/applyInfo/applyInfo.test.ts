@@ -8,6 +8,7 @@ import { b2bPost, SU } from '../../../../tests/sandbox'
 import {
   appPerTest,
   bodyOf,
+  clearScreen,
   LIN,
   loggedIn,
   pageOf,
@@ -17,6 +18,8 @@ import {
   toasts,
 } from '../../../../tests/pages'
 import { application, approver, ok } from '@/components/approval/testApplications'
+import { putHandOver } from '@/utils/handOver'
+import { APPLY_INFO_HAND_OVER } from './applyInfoRules'
 
 const ROUTE = '/pagesThree/applicationhistory/applyInfo/applyInfo'
 const OTHER = '/pagesTwo/infoSafe/infoSafe'
@@ -40,7 +43,13 @@ const listRow = (patch: ApprovalListItem = {}): ApprovalListItem => ({
   ...patch,
 })
 
-const addressOf = (row: unknown): RouteUrl => `${ROUTE}?applyInfo=${encodeURIComponent(JSON.stringify(row))}`
+const byId = (id: unknown): RouteUrl => `${ROUTE}?travelApplyId=${encodeURIComponent(String(id))}`
+
+/** As the lists open it: the row in memory, the address naming the application. */
+function addressOf(row: ApprovalListItem): RouteUrl {
+  putHandOver(APPLY_INFO_HAND_OVER, row)
+  return byId(row.travelApplyId)
+}
 
 async function open(url: string, before?: (sandbox: Sandbox) => void, account?: string) {
   const app = await loggedIn(url, { before, account })
@@ -64,16 +73,6 @@ describe('the row from the list', () => {
   })
 
   it.each([
-    ['missing', ROUTE],
-    ['unreadable', `${ROUTE}?applyInfo=${encodeURIComponent('{"travelApplyId":')}`],
-    ['no record', `${ROUTE}?applyInfo=${encodeURIComponent('[1,2]')}`],
-  ])('a %s row leaves the page empty and asks for nothing', async (_, url) => {
-    const { m, page } = await open(url)
-    expect(sentTo(m, LOAD)).toHaveLength(0)
-    expect(lines(page())).toContain('申请单号:')
-  })
-
-  it.each([
     [undefined, ''],
     [0, '待审核'],
     [1, '已撤销'],
@@ -87,6 +86,74 @@ describe('the row from the list', () => {
       withApplication(application({ applyStatus: 2 })),
     )
     expect(shownTexts('.approval-chain__status', page())).toEqual([word])
+  })
+})
+
+describe('without the row in memory (a reload, or an address alone)', () => {
+  const LOST = '申请单信息已失效，请返回重新选择'
+
+  it('reads the application again by its id and shows what the row would have shown', async () => {
+    const { m, page } = await open(byId(9001), withApplication(application({ applyStatus: 2 })))
+    expect(bodyOf(sentTo(m, LOAD)[0])).toEqual({ travelApplyId: '9001' })
+    expect(lines(page()).slice(0, 8)).toEqual([
+      '申请单号:TA202701010001',
+      '出差人员:林晓舟,何青禾',
+      '出差时间:2027-01-10至2027-01-14',
+      '起始地点:成都',
+      '出差地点:上海',
+      '费用归属:市场部',
+      '出差原因:客户拜访',
+      '申请时间:2027-01-0110:00:00',
+    ])
+    expect(shownTexts('.approval-chain__status', page())).toEqual(['已同意'])
+    expect(page().querySelector('[data-test="trip"]')).not.toBeNull()
+    expect(page().textContent).not.toContain(LOST)
+  })
+
+  it.each([
+    [
+      'a row of another application',
+      () => putHandOver(APPLY_INFO_HAND_OVER, listRow({ travelApplyId: 9002 })),
+    ],
+    ['something that is no record', () => putHandOver(APPLY_INFO_HAND_OVER, '{"travelApplyId":9001}')],
+  ])('ignores %s waiting in memory and reads the application', async (_, put) => {
+    put()
+    const { m, page } = await open(byId(9001), withApplication(application({ tripReason: '读回的原因' })))
+    expect(sentTo(m, LOAD)).toHaveLength(1)
+    expect(lines(page())).toContain('出差原因:读回的原因')
+  })
+
+  it.each(['http500', 'code0', 'notjson', 'drop'] as const)(
+    'a failed read (%s) offers a retry instead of an empty form, and the retry fills it',
+    async (kind) => {
+      const { m, page } = await open(byId(9001), (sb) => sb.faults.next(LOAD, kind))
+      await clearScreen()
+      expect(page().querySelector('.apply-info__block')).toBeNull()
+      expect(page().querySelector('.van-loading')).toBeNull()
+      expect(page().textContent).toContain('重新加载')
+      m.sandbox.faults.answer(LOAD, ok(application()))
+      await tap(page(), '重新加载')
+      expect(lines(page())).toContain('申请单号:TA202701010001')
+      expect(page().textContent).not.toContain('重新加载')
+    },
+  )
+
+  it.each([
+    ['no id in the address', ROUTE as RouteUrl, undefined],
+    ['an application the service no longer gives', byId(9001), withApplication(null)],
+  ])('%s: says the details are gone, and "返回" leads back', async (_, url, before) => {
+    const { m, page } = await open(url, before)
+    expect(shownTexts('[role="alert"]', page())).toEqual([LOST])
+    expect(page().querySelector('.apply-info__block')).toBeNull()
+    expect(sentTo(m, LOAD)).toHaveLength(url === ROUTE ? 0 : 1)
+    await tap(page(), '返回')
+    expect(currentPage()?.route).toBe('/pages/index/index')
+  })
+
+  it('the real service: 苏可心 reloads 510001 and sees its row and chain', async () => {
+    const { page } = await open(byId(510001), undefined, SU)
+    expect(lines(page())[0]).toMatch(/^申请单号:\S+/)
+    expect(shownTexts('.approval-chain__user', page())).toEqual(['苏可心', '王无店'])
   })
 })
 

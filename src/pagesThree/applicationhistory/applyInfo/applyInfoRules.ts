@@ -1,6 +1,9 @@
 import type { ApprovalListItem, TravelApplicationDetail, TravelApplyTrip } from '@/api/apply'
 import type { ApproverWordTable } from '@/components/approval/approvalChainRules'
+import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import { pageUrl } from '@/utils/pageUrl'
 import { isRecord } from '@/utils/record'
+import { sameId } from '@/utils/text'
 
 /** The row's state beside "审批流程". */
 export const APPLY_STATE_WORDS: Readonly<Record<number, string>> = {
@@ -23,15 +26,20 @@ export function travelWay(applyProduct: unknown): string {
   return code === 1 ? '机票' : code === 3 ? '火车' : '其他'
 }
 
-/** The list row handed over in the address as JSON text; null when missing or unreadable. */
-export function readRow(text: unknown): ApprovalListItem | null {
-  if (typeof text !== 'string' || !text) return null
-  try {
-    const row: unknown = JSON.parse(text)
-    return isRecord(row) ? (row as ApprovalListItem) : null
-  } catch {
-    return null
-  }
+export const APPLY_INFO = '/pagesThree/applicationhistory/applyInfo/applyInfo' satisfies RoutePath
+
+/** Memory key of the list row the opener hands over; the address names the application by its id only. */
+export const APPLY_INFO_HAND_OVER = 'copiedApplication'
+
+/** Opened without an application to show: neither a handed row nor an id to read it again by. */
+export const APPLY_INFO_LOST = '申请单信息已失效，请返回重新选择'
+
+export const applyInfoUrl = (row: ApprovalListItem): RouteUrl =>
+  pageUrl(APPLY_INFO, [['travelApplyId', row.travelApplyId]])
+
+/** The handed row when it is a record of the application the address names; null otherwise. */
+export function handedRow(value: unknown, travelApplyId: string | undefined): ApprovalListItem | null {
+  return isRecord(value) && sameId(value.travelApplyId, travelApplyId) ? (value as ApprovalListItem) : null
 }
 
 /** The trip block: the reply with every leg but the hotel stays laid over it. */
