@@ -24,10 +24,14 @@ const ORDER = { orderNumber: 'F2027050300001', subOrderNumber: 70001, payPrice: 
 
 let app: MountedApp
 const askPaid = vi.fn()
+/** Whether the page that started the attempt is still on screen when the attempt ends. */
+let onScreen = true
+const ifHere = (go: () => Promise<unknown>) => (onScreen ? go() : Promise.resolve(undefined))
 
 beforeEach(async () => {
   app = await mountApp()
   askPaid.mockReset()
+  onScreen = true
   vi.mocked(getProvider).mockResolvedValue({ provider: ['alipay', 'wxpay'] })
   vi.mocked(requestPayment).mockReset()
   vi.mocked(switchTab).mockClear()
@@ -52,7 +56,7 @@ async function pay(options: {
     options.platform ?? 'android',
     options.way,
     ORDER,
-    { askPaid },
+    { askPaid, ifHere },
     options.kind ?? 1,
     options.smsCode,
   )
@@ -150,6 +154,21 @@ describe('settled payments', () => {
     await pay({ way: 4, kind })
     expect(toasts()).toEqual(['支付成功'])
     expect(landed()).toEqual(target)
+  })
+
+  it.each([
+    ['the orders tab', 1, 4],
+    ['a relaunched list', 3, 4],
+    ['the list after a payment app', 1, 1],
+  ])('a paid attempt of a page left meanwhile opens no %s', async (_, kind, way) => {
+    if (way === 1) {
+      answer({ aliPayStr: 'app_id=1&sign=x' })
+      vi.mocked(requestPayment).mockResolvedValue(undefined as never)
+    } else answer({ payResultResponse: { payResult: true, errorMessage: '' } })
+    onScreen = false
+    await pay({ way, kind })
+    expect(landed()).toEqual([])
+    expect(loadings()).toEqual([])
   })
 
   it('pays a bank card with its SMS code and goes to the list once', async () => {

@@ -35,6 +35,11 @@ export interface PaymentPage {
    * look at the order list, and takes its paid road on a yes.
    */
   askPaid(): Promise<void> | void
+  /**
+   * Runs the navigation that ends a paid attempt only while the page is still on screen: a user who went
+   * elsewhere while the payment was on its way stays where they went.
+   */
+  ifHere(go: () => Promise<unknown>): Promise<unknown>
 }
 
 export class PaymentClass {
@@ -127,7 +132,6 @@ export class PaymentClass {
 
   private async toOrders(): Promise<void> {
     const target = successTarget(this.businessPayType)
-    if (target.kind === 'switchTab') await switchTab(target.url)
-    else await reLaunch(target.url)
+    await this.page.ifHere(() => (target.kind === 'switchTab' ? switchTab(target.url) : reLaunch(target.url)))
   }
 }

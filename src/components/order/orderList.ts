@@ -1,12 +1,10 @@
 /**
- * The working parts the order lists share: the paged list with what stands below its cards, the timers
- * a list sets, the one guard of a card's operations, the delete of an order and the customer-service
- * popup.
+ * The working parts the order lists share: the paged list with what stands below its cards, the one
+ * guard of a card's operations, the delete of an order and the customer-service popup.
  */
-import { computed, onBeforeUnmount, shallowRef, type Ref } from 'vue'
+import { computed, shallowRef, type Ref } from 'vue'
 import { isOk, reportNoAnswer, type ApiEnvelope } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
-import { onUnload } from '@/shell/lifecycle'
 import { showModal, showToast } from '@/shell/ui'
 import { exclusive } from '@/utils/exclusive'
 import { DELETE_QUESTION, DELETED, PAGE_SIZE } from './orderListRules'
@@ -34,25 +32,6 @@ export function useOrderList<T, C>(
   /** The next page; nothing while a page is on its way or after the last. */
   const loadMore = (): void => void list.loadNext()
   return { list, cards, foot, getData, loadMore }
-}
-
-/** `later(ms, run)`: a timer that is dropped when the page is left or the list taken away. */
-export function useLater(): (ms: number, run: () => void) => void {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const clear = () => {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  }
-  // a page's own leave comes before its unmount; a widget only has the unmount
-  onUnload(clear)
-  onBeforeUnmount(clear)
-  return (ms, run) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      run()
-    }, ms)
-    timers.add(t)
-  }
 }
 
 /**

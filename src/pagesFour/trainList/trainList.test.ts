@@ -444,6 +444,35 @@ describe('change mode', () => {
     },
   )
 
+  it.each([
+    ['the browser back', (m: MountedApp) => m.history.userGo(-1)],
+    ['the back', () => void navigateBack()],
+  ])('opens no seat page when the change rules answer after %s', async (_, leave) => {
+    setStorageSync('ticketChanges', changed(2))
+    setStorageSync('trainData', JSON.stringify(search()))
+    setStorageSync('trainparameters', JSON.stringify({ ...search(), employeeInfoList: undefined }))
+    const app = await loggedIn('/pagesOne/reserve/reserve')
+    opened.app = app.m
+    const { m } = app
+    const { departDate, fromStation, toStation, typeOfTrip } = search()
+    useMainStore().setTrainparameters({ departDate, fromStation, toStation, typeOfTrip })
+    await navigateTo(`${LIST}?${CHANGE}`)
+    await m.settle()
+    // the change allowed, but answered only after the user has gone back
+    m.sandbox.faults.answer(RULES, { code: 1, msg: '成功', data: { data: 0, msg: '' } }, 200, 80)
+    card(pageOf(m, LIST), 'G3').click()
+    await m.settle()
+    expect(sentTo(m, RULES)).toHaveLength(1)
+    vi.mocked(navigateTo).mockClear()
+    leave(m)
+    await m.settle()
+    await new Promise((r) => setTimeout(r, 120))
+    await m.settle()
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pagesOne/reserve/reserve'])
+    expect(toasts()).toEqual([])
+  })
+
   it('goes straight on for an order booked with the account', async () => {
     const { m, page } = await openChange(1)
     card(page, 'G3').click()

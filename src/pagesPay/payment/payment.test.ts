@@ -443,6 +443,33 @@ async function clearModal(): Promise<void> {
   await settle()
 }
 
+describe('a payment answered after the user went back', () => {
+  it.each<[string, boolean]>([
+    ['a paid order leads to no orders tab', true],
+    ['a payment without a readable answer asks nothing', false],
+  ])('%s', async (_, paid) => {
+    const { m, page } = await bookAndOpen()
+    // the wallet's own answer, held; or a body that is no answer at all, late
+    const held = paid ? m.sandbox.faults.hold(PREPAY) : null
+    if (!paid) m.sandbox.faults.answer(PREPAY, [], 200, 80)
+    payButton(page()).click()
+    await settle()
+    expect(sentTo(m, PREPAY)).toHaveLength(1)
+    m.history.userGo(-1)
+    await settle()
+    const below = currentPage()?.route
+    expect(below).not.toBe(PAYMENT)
+    held?.release()
+    await new Promise((r) => setTimeout(r, 120))
+    await settle()
+    await settle()
+    expect(currentPage()?.route).toBe(below)
+    expect(dialogs()).toEqual([])
+    expect(loadings()).toEqual([])
+    if (paid) expect(m.sandbox.records().orders.find((o) => o.status === 'paid')).toBeTruthy()
+  })
+})
+
 describe('other kinds and broken hand-overs', () => {
   async function openWith(key: string, record: unknown, query: string, fixtures: [string, unknown][] = []) {
     const app = await loggedIn('')

@@ -30,8 +30,7 @@ import { b2bPost } from '../../../tests/sandbox'
 import { NO_RULE } from '@/components/flightRuleRules'
 import { BLOCKED, FEE_BY_AIRLINE, FLIGHT_FAILED, STALE_MS, STALE_NOTICE } from './selectClassRules'
 
-// The order page and the change review come later and their routes are refused; a tap is judged by
-// the address it asks for.
+// A tap is judged by the address it asks for.
 vi.mock('@/shell/navigation', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/navigation')>()
   return { ...real, navigateTo: vi.fn(real.navigateTo) }
@@ -881,6 +880,9 @@ describe('"订"', () => {
     await order(m, page(), 'J')
     button(shownPopup('.exceed')!, '继续预订').click()
     await m.settle()
+    // back from the order page to order another cabin
+    await navigateBack()
+    await m.settle()
     await order(m, page(), 'Y')
     expect(asked()).toEqual([way2(1), way2(1)])
   })
@@ -1062,6 +1064,83 @@ describe('a change', () => {
     last.click()
     await m.settle()
     expect(asked()).toEqual([REVIEW])
+  })
+})
+
+// ---- a page left before its answer
+
+describe('an answer that comes after the user went back', () => {
+  type Start = (m: MountedApp, page: () => HTMLElement) => Promise<{ release(): void }>
+  const changeOpen = () => ({
+    query: change(SHOWCASE),
+    before: async (seed: Seed) => changeStorage(await priced(seed, SHOWCASE)),
+  })
+  /** A cheaper option taken in a change, both stages of the popup confirmed, its flight held. */
+  const confirmedOption: Start = async (m, page) => {
+    await order(m, page(), 'J')
+    const held = m.sandbox.faults.hold(PRICE)
+    page().querySelectorAll<HTMLElement>('.option__book')[0].click()
+    await m.settle()
+    await tap(shownPopup('.change')!, '已确认,下一步')
+    await tap(shownPopup('.change')!, '已确认,下一步')
+    return held
+  }
+
+  it.each<[string, Open, Start, number]>([
+    [
+      'the decision of "订"',
+      { travellers: [TRAVELLER.nobodyJudged] },
+      async (m, page) => {
+        const held = m.sandbox.faults.hold(JUDGE)
+        page().querySelector<HTMLElement>('[data-test="cabin-Y"] .cabin__book')!.click()
+        await m.settle()
+        return held
+      },
+      1,
+    ],
+    [
+      'the reservation of a cheaper option',
+      {},
+      async (m, page) => {
+        await order(m, page(), 'J')
+        const held = m.sandbox.faults.hold(RESERVATION)
+        page().querySelectorAll<HTMLElement>('.option__book')[0].click()
+        await m.settle()
+        return held
+      },
+      1,
+    ],
+    // the first back closes the change popup, the second leaves
+    ["the flight of a change's cheaper option", changeOpen(), confirmedOption, 2],
+  ])('%s opens nothing and stores no choice', async (_, options, start, backs) => {
+    const { m, page, selection } = await openCabin(options)
+    const held = await start(m, page)
+    for (let i = 0; i < backs; i++) {
+      m.history.userGo(-1)
+      await m.settle()
+    }
+    expect(m.history.current().url).not.toContain(CABIN)
+    held.release()
+    await m.settle()
+    await afterTransition()
+    expect(asked()).toEqual([])
+    expect(stored('reFlightData')).toEqual(selection)
+    expect(getStorageSync('rebookAddress')).toBe('')
+    expect(loadings()).toEqual([])
+  })
+
+  it("a change popup closed while its option's flight is on its way opens no review", async () => {
+    const { m, page } = await openCabin(changeOpen())
+    const held = await confirmedOption(m, page)
+    m.history.userGo(-1)
+    await m.settle()
+    await afterTransition()
+    expect(shownPopup('.change')).toBeFalsy()
+    held.release()
+    await m.settle()
+    expect(asked()).toEqual([])
+    expect(getStorageSync('rebookAddress')).toBe('')
+    expect(m.history.current().url).toContain(CABIN)
   })
 })
 

@@ -113,6 +113,22 @@ function dropOnce(m: MountedApp, part: string) {
   }
 }
 
+/** Holds the first request whose path holds `part` until `release()`. */
+function holdOnce(m: MountedApp, part: string) {
+  const real = m.sandbox.handle
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  let sent = false
+  m.sandbox.handle = async (req) => {
+    if (!sent && new URL(req.url, 'http://x').pathname.includes(part)) {
+      sent = true
+      await released
+    }
+    return real(req)
+  }
+  return { release, sent: () => sent }
+}
+
 const topRoute = () => `/${getCurrentPages().at(-1)?.route ?? ''}`
 const total = (page: HTMLElement) => shownTexts('[data-test="order-total"]', page)[0]
 const creates = (m: MountedApp) => sentTo(m, CREATE).map(bodyOf)
@@ -291,6 +307,29 @@ describe('booking without the railway account', () => {
     await submit(m, page())
     expect(toasts()).toEqual([REPEATED])
     expect(creates(m)).toHaveLength(1)
+  })
+
+  it.each([
+    ['the create', 'the browser back', CREATE],
+    ['the create', "the top bar's back", CREATE],
+    ['the re-read', 'the browser back', REREAD],
+    ['the re-read', "the top bar's back", REREAD],
+  ])('while %s is on its way the page stays against %s, then opens the payment', async (_, leave, path) => {
+    const { m, page } = await readyOrder()
+    const held = holdOnce(m, path)
+    await submit(m, page())
+    expect(held.sent()).toBe(true)
+    if (leave === 'the browser back') m.history.userGo(-1)
+    else page().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await m.settle()
+    expect(topRoute()).toBe(ORDER)
+    held.release()
+    await m.settle()
+    expect(
+      getCurrentPages()
+        .map((p) => `/${p.route}`)
+        .slice(-2),
+    ).toEqual([ORDER, PAYMENT])
   })
 
   it.each([

@@ -30,6 +30,7 @@ const CREATE = 'trainOrder/createTrainOrderNew'
 const DATES = 'train/grabvote/optionalDate'
 const TRIPS = 'train/grabvote/getTrainGrabVoteList'
 const SEATS = 'train/grabvote/getSelectTrainSeatPriceList'
+const STANDARDS = 'standardService/queryStandardListByEmpIdsNews'
 const DAY = GetNextDate(getNowTime(), 2)
 
 const opened = appPerTest()
@@ -294,6 +295,33 @@ describe('the grab page', () => {
     })
     expect(topRoute()).toBe('/pagesPay/payment/payment')
   })
+
+  it.each([
+    ['the create', 'the browser back', CREATE, 1],
+    ['the create', "the top bar's back", CREATE, 1],
+    ['the standard check', 'the browser back', STANDARDS, 2],
+    ['the standard check', "the top bar's back", STANDARDS, 2],
+  ])(
+    'while %s is on its way the page stays against %s, then opens the payment',
+    async (_, leave, path, typeOfTrip) => {
+      const { m, page } = await openGrab({ typeOfTrip })
+      await ready(m, page())
+      const held = m.sandbox.faults.hold(path)
+      await submit(m, page())
+      expect(sentTo(m, path)).toHaveLength(1)
+      if (leave === 'the browser back') m.history.userGo(-1)
+      else page().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+      await m.settle()
+      expect(topRoute()).toBe(GRAB)
+      held.release()
+      await m.settle()
+      expect(
+        getCurrentPages()
+          .map((p) => `/${p.route}`)
+          .slice(-2),
+      ).toEqual([GRAB, '/pagesPay/payment/payment'])
+    },
+  )
 
   it('closes an open popup on back before leaving', async () => {
     const { m, page } = await openGrab()
