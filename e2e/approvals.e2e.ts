@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { SU, signIn } from './session'
+import { tapDaysAhead } from './calendar'
 
 const FORM = '/pagesThree/matters/matters'
 const MY_APPLICATIONS = '/pagesTwo/mypage/components/myInitiate/myInitiate'
@@ -25,11 +26,8 @@ async function landedOn(page: Page, route: string): Promise<Locator> {
 async function pickDays(page: Page, from: number, to: number): Promise<void> {
   const calendar = page.locator('.matters__calendar')
   await expect(calendar.getByText('行程日期').first()).toBeVisible()
-  const days = calendar.locator(
-    '.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)',
-  )
-  await days.nth(from).tap()
-  await days.nth(to).tap()
+  await tapDaysAhead(page, calendar, from)
+  await tapDaysAhead(page, calendar, to)
   await calendar.getByRole('button', { name: '确认' }).tap()
   await expect(calendar).toBeHidden()
 }

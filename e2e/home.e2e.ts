@@ -1,25 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { signIn } from './session'
+import { calendarDay, daysAhead } from './calendar'
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => {
     const raw = localStorage.getItem(k)
     return raw ? (JSON.parse(raw) as unknown) : null
   }, key)
-
-/** A day `offset` days from today on the page's clock and time zone. */
-const dateText = (page: Page, offset: number) =>
-  page.evaluate((n) => {
-    const d = new Date()
-    const today = d.getMonth()
-    d.setDate(d.getDate() + n)
-    const pad = (v: number) => String(v).padStart(2, '0')
-    return {
-      iso: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-      day: String(d.getDate()),
-      monthIndex: (d.getMonth() - today + 12) % 12,
-    }
-  }, offset)
 
 test('a logged-in user searches a round trip from the home tab', async ({ page }) => {
   const user = await signIn(page)
@@ -49,20 +36,14 @@ test('a logged-in user searches a round trip from the home tab', async ({ page }
   await expect(home.locator('[data-test="arrive-city"]')).toContainText('广州')
 
   // Three days out and back three days later, picked in the range calendar.
-  const out = await dateText(page, 3)
-  const back = await dateText(page, 6)
+  const out = await daysAhead(page, 3)
+  const back = await daysAhead(page, 6)
   await home.locator('[data-test="range-dates"]').tap()
   const calendar = page.locator('.van-calendar')
   await expect(calendar.getByText('往返日期')).toBeVisible()
   await page.waitForTimeout(400)
-  const day = (d: { day: string; monthIndex: number }) =>
-    calendar
-      .locator('.van-calendar__month')
-      .nth(d.monthIndex)
-      .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
-      .filter({ hasText: new RegExp(`^${d.day}(?!\\d)`) })
-  await day(out).first().tap()
-  await day(back).first().tap()
+  await calendarDay(calendar, out).tap()
+  await calendarDay(calendar, back).tap()
   await page.screenshot({ path: '/tmp/home-calendar.png' })
   await calendar.getByRole('button', { name: '确认' }).tap()
   await expect(calendar).toBeHidden()

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SU, signIn } from './session'
+import { tapDaysAhead } from './calendar'
 
 const DETAILS_ROUTE = '/pagesThree/orderDetails/orderDetails'
 const TRIP_ROUTE = '/pagesOne/reBookTrip/reBookTrip'
@@ -45,24 +46,9 @@ test('a ticketed trip is changed to another day: application, change list and ca
   const calendar = page.locator('.van-calendar')
   await expect(calendar.getByText('改签时间')).toBeVisible()
   // a day a week ahead, well inside the days on sale
-  const day = await page.evaluate(() => {
-    const now = new Date()
-    const d = new Date(now.getTime() + 7 * 86400000)
-    return {
-      text: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
-      month: (d.getFullYear() - now.getFullYear()) * 12 + d.getMonth() - now.getMonth(),
-      date: String(d.getDate()),
-    }
-  })
-  await calendar
-    .locator('.van-calendar__month')
-    .nth(day.month)
-    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
-    .filter({ hasText: new RegExp(`^${day.date}`) })
-    .first()
-    .tap()
+  const newDay = await tapDaysAhead(page, calendar, 7)
   await calendar.getByRole('button', { name: '确认' }).tap()
-  await expect(apply.getByRole('button', { name: day.text })).toBeVisible()
+  await expect(apply.getByRole('button', { name: newDay })).toBeVisible()
 
   await apply.getByRole('button', { name: /请选择改签原因/ }).tap()
   const reasons = page.locator('.van-popup[aria-label="请选择改签原因"]')
@@ -79,7 +65,7 @@ test('a ticketed trip is changed to another day: application, change list and ca
   await expect(page).toHaveURL(new RegExp(`#${LIST_ROUTE}\\?bookPlaneTicket=2&from=change`))
   expect(((await (await searched).json()) as { code: number }).code).toBe(1)
   const params = (await stored(page, 'rebooksParam')) as Record<string, unknown>
-  expect(params).toMatchObject({ departDate: day.text, remarks: '会议改期', approveRemark: ':会议改期' })
+  expect(params).toMatchObject({ departDate: newDay, remarks: '会议改期', approveRemark: ':会议改期' })
 
   const list = at(page, LIST_ROUTE)
   await expect(list.getByText('以下是为您提供可改期航班')).toBeVisible()
@@ -138,7 +124,7 @@ test('a ticketed trip is changed to another day: application, change list and ca
   await expect(details.locator('.order-header')).toBeVisible()
   const change = details.locator('.flight-trip__after', { hasText: '改签航班' })
   await expect(change).toBeVisible()
-  await expect(change).toContainText(day.text)
+  await expect(change).toContainText(newDay)
   await expect(change).toContainText('苏可心')
   await page.waitForTimeout(300)
   await page.screenshot({ path: '/tmp/rebook-e2e-details.png', fullPage: true })

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SU, signIn } from './session'
+import { tapDaysAhead } from './calendar'
 
 const TRAIN_ORDERS = '/pagesTwo/trainorder/order'
 const REFUND = '/pagesOne/TrainTicketRefund/refundApply/refundApply'
@@ -93,10 +94,10 @@ test('a private train ticket booked without the railway account is changed to a 
   await legs.first().tap()
   await apply.getByRole('checkbox', { name: '苏可心' }).tap()
   await apply.locator('[data-test="date-box"]').tap()
-  const days = page.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
-  await days.nth(6).tap()
+  // a day within the days the sandbox runs trains on, whichever side of midnight the two clocks are
+  const newDay = await tapDaysAhead(page, page.locator('.van-calendar'), 6)
   await page.locator('.van-calendar__confirm').tap()
-  await expect(apply.locator('[data-test="date-box"]')).toHaveText(/\d{4}-\d{2}-\d{2}/)
+  await expect(apply.locator('[data-test="date-box"]')).toHaveText(newDay)
   await page.waitForTimeout(400)
   await page.screenshot({ path: '/tmp/train-change-e2e-apply.png' })
   await apply.getByRole('button', { name: '查看可改签车次', exact: true }).tap()
