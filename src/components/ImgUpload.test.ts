@@ -5,12 +5,12 @@ import { NETWORK_FAILURE } from '@/api/envelope'
 import { setFetch } from '@/shell/request'
 import { createAppPinia, useMainStore } from '@/store'
 import { createSandbox, type Sandbox, type SandboxRequest } from '../../sandbox/core'
-import { fetchAdapter } from '../../sandbox/adapter'
 import { login, TEST_INIT_TOKEN } from '../../tests/sandbox'
 import ImgUpload from './ImgUpload.vue'
 import type { FileEntry, UploadAnswer } from './imgUploadRules'
 import { settle } from '../../tests/harness'
 import { clearScreen, loadings, shownTexts, toasts } from '../../tests/pages'
+import { stubUploads } from '../../tests/uploads'
 
 const PNG: Uint8Array<ArrayBuffer> = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7])
 const PDF = new TextEncoder().encode('%PDF-1.4\n')
@@ -20,55 +20,12 @@ let sandbox: Sandbox
 let sent: SandboxRequest[]
 let wrapper: VueWrapper | null = null
 
-/**
- * The test DOM's XMLHttpRequest reaches no server; this one hands the upload to the in-process sandbox
- * and reports back the way a browser does (load with any status, error on a dropped connection).
- */
-class SandboxXhr {
-  upload: { onprogress: ((e: ProgressEvent) => void) | null } = { onprogress: null }
-  status = 0
-  responseText = ''
-  timeout = 0
-  onload: (() => void) | null = null
-  onerror: (() => void) | null = null
-  ontimeout: (() => void) | null = null
-  onabort: (() => void) | null = null
-  private method = 'GET'
-  private url = ''
-  private headers: Record<string, string> = {}
-
-  open(method: string, url: string) {
-    this.method = method
-    this.url = url
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value
-  }
-  abort() {
-    this.onabort?.()
-  }
-  send(body: FormData) {
-    const fetchSandbox = fetchAdapter((req) => {
-      sent.push(req)
-      return sandbox.handle(req)
-    })
-    fetchSandbox(this.url, { method: this.method, headers: this.headers, body }).then(
-      async (res) => {
-        this.status = res.status
-        this.responseText = await res.text()
-        this.onload?.()
-      },
-      () => this.onerror?.(),
-    )
-  }
-}
-
 beforeEach(() => {
   pinia = createAppPinia()
   setActivePinia(pinia)
   sandbox = createSandbox({ initToken: TEST_INIT_TOKEN })
   sent = []
-  vi.stubGlobal('XMLHttpRequest', SandboxXhr)
+  stubUploads(() => ({ sandbox, sent }))
 })
 
 afterEach(async () => {

@@ -4,6 +4,7 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { NETWORK_FAILURE } from '@/api'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { setStorageSync, removeStorageSync } from '@/shell/storage'
 import { useMainStore, type FlightSearchState } from '@/store'
 import {
@@ -606,6 +607,82 @@ describe('checkRule', () => {
     expect(await second).toBe(true)
     await settle()
     expect(toasts()).toEqual([])
+    expect(dialogs()).toEqual([])
+  })
+})
+
+describe('a check answered after the page that asked was left', () => {
+  const ASKING = '/pagesTwo/setting/setting'
+  const OVER = '/pagesTwo/setting/edit'
+  const byName = (name: string) => cases.find((c) => c.name === name)!
+
+  const toFirstPage = async () => {
+    while (getCurrentPages().length > 1) await navigateBack()
+    await settle()
+  }
+  beforeEach(toFirstPage)
+  afterEach(toFirstPage)
+
+  const STANDARDS = 'queryStandardListByEmpIdsNews'
+  const APPLY_MISSING = 'an application without an id is none'
+  it.each([
+    ['a plain refusal', 'M2', STANDARDS, 'back'],
+    ['a plain refusal', 'M2', STANDARDS, 'cover'],
+    ['the offer to apply', APPLY_MISSING, STANDARDS, 'back'],
+    ['the offer to apply', APPLY_MISSING, STANDARDS, 'cover'],
+    ['a place refusal', 'M8 flight', 'airport/queryAirportCity', 'back'],
+    ['a station refusal', 'M8 train', 'trainCityStation/ines', 'cover'],
+    ['the hotel stars', 'M11', STANDARDS, 'cover'],
+    ['a pass', 'the user on a train', STANDARDS, 'back'],
+    ['a pass', 'R7 hotel to the next leg', STANDARDS, 'cover'],
+  ] as const)(
+    '%s (%s), answered by %s, left by %s: a refusal with nothing shown',
+    async (_, name, wait, leave) => {
+      const c = byName(name)
+      store(c)
+      await navigateTo(ASKING)
+      const h = m.sandbox.faults.hold(wait)
+      const run = checkRule(c.product, c.hotelAllowed)
+      await settle()
+      await (leave === 'back' ? navigateBack() : navigateTo(OVER))
+      h.release()
+      expect(await run).toBe(false)
+      await settle()
+      expect(dialogs()).toEqual([])
+      if (leave === 'cover') {
+        await navigateBack()
+        await settle()
+        expect(dialogs()).toEqual([])
+      }
+      expect(
+        getCurrentPages()
+          .map((p) => p.route)
+          .join(' '),
+      ).not.toContain('pagesThree/matters/matters')
+    },
+  )
+
+  it('a failed request for a left page shows no network words', async () => {
+    store({ product: 1, flight: { from: 'CTU', to: 'PEK', depart: '2027-03-10' } })
+    await navigateTo(ASKING)
+    m.sandbox.faults.next('queryStandardListByEmpIdsNews', 'drop')
+    const run = checkRule(1)
+    void navigateBack()
+    expect(await run).toBe(false)
+    await settle()
+    expect(toasts()).toEqual([])
+  })
+
+  it('a back asked for before the answer came counts as left', async () => {
+    store(byName('M2'))
+    await navigateTo(ASKING)
+    const h = m.sandbox.faults.hold('queryStandardListByEmpIdsNews')
+    const run = checkRule(1)
+    await settle()
+    h.release()
+    void navigateBack()
+    expect(await run).toBe(false)
+    await settle()
     expect(dialogs()).toEqual([])
   })
 })

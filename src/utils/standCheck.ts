@@ -12,7 +12,7 @@ import {
 import { trainCitySearchApi } from '@/api/train'
 import { extras } from '@/config'
 import { showModal } from '@/shell/ui'
-import { navigateTo } from '@/shell/navigation'
+import { currentPage, navigateTo, navigationIdle } from '@/shell/navigation'
 import { setStorageSync } from '@/shell/storage'
 import { useMainStore } from '@/store'
 import { readSession } from '@/store/session'
@@ -125,9 +125,7 @@ function userAlone(): StandardTraveller[] {
 function travellersOf(product: Product): StandardTraveller[] {
   const list = readStoredList<TravellerIds & { companyId?: string | number }>(TRAVELLER_KEYS[product])
   if (!list.length) return userAlone()
-  return list
-    .filter((p) => Number(p.type) !== PersonType.linkMan)
-    .map(employeeInfoOf)
+  return list.filter((p) => Number(p.type) !== PersonType.linkMan).map(employeeInfoOf)
 }
 
 const airportCodes = (reply: unknown): string[] => {
@@ -243,17 +241,25 @@ function windowPass(product: Product, s: Search, [first, last]: [string, string]
   return true
 }
 
-function tell(content: string): void {
-  void showModal({ title: '提示', content, showCancel: false })
+/** Why a booking may not go on; `offerApply` when the missing application can be filed at once. */
+interface Refusal {
+  content: string
+  offerApply?: boolean
 }
 
-function askToApply(content: string): void {
-  void showModal({ title: '提示', content, confirmText: '提交申请', cancelText: '取消' }).then((r) => {
+const fail = (content: string, offerApply = false): Refusal => ({ content, offerApply })
+
+function tell({ content, offerApply }: Refusal, owner: unknown): void {
+  if (!offerApply) {
+    void showModal({ owner, title: '提示', content, showCancel: false })
+    return
+  }
+  void showModal({ owner, title: '提示', content, confirmText: '提交申请', cancelText: '取消' }).then((r) => {
     if (r.confirm) void navigateTo(APPLY_FORM)
   })
 }
 
-async function runCheck(product: Product, hotelAllowed?: unknown): Promise<boolean> {
+async function runCheck(product: Product, hotelAllowed?: unknown): Promise<true | Refusal> {
   const reply = await queryStandardListByEmpIdsNews(travellersOf(product))
   // a refusal with a code passes, as the service wants; a body that is no answer at all does not
   if (!isEnvelope(reply)) throw reply
@@ -272,10 +278,7 @@ async function runCheck(product: Product, hotelAllowed?: unknown): Promise<boole
     const [right, message] = RIGHTS[product]
     if (rights[right] === 0 || !coversProduct(info.productCode, product)) return fail(message(r))
     if (Number(info.applyRestriction) === 1) {
-      if (!hasId(apply.travelApplyId)) {
-        askToApply(messages.M6(r))
-        return false
-      }
+      if (!hasId(apply.travelApplyId)) return fail(messages.M6(r), true)
       const { leg, next } = chooseLeg(apply)
       let stations: [unknown, unknown] = [undefined, undefined]
       if (product === 3) {
@@ -304,20 +307,24 @@ async function runCheck(product: Product, hotelAllowed?: unknown): Promise<boole
   return true
 }
 
-function fail(content: string): false {
-  tell(content)
-  return false
-}
-
 /**
  * Whether the booking of `product` may go on for every traveller. A failed request resolves false:
- * a transport failure after our network words, a request a newer check replaced quietly.
+ * a transport failure after our network words, a request a newer check replaced quietly. When the
+ * page that asked is no longer on screen by the time the answer is known, it resolves false and shows
+ * nothing: the booking must not go on from, nor a message land on, the page the user went to.
  */
 export async function checkRule(product: Product, hotelAllowed?: number): Promise<boolean> {
+  const owner = currentPage()
+  // a back already asked for has not closed the page yet: wait for it before judging
+  const stillHere = () => navigationIdle().then(() => currentPage() === owner)
   try {
-    return await runCheck(product, hotelAllowed)
+    const outcome = await runCheck(product, hotelAllowed)
+    if (!(await stillHere())) return false
+    if (outcome === true) return true
+    tell(outcome, owner)
+    return false
   } catch (e) {
-    if (!isAborted(e)) reportFailure(e)
+    if (!isAborted(e) && (await stillHere())) reportFailure(e)
     return false
   }
 }

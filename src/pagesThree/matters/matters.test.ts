@@ -7,9 +7,9 @@ import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/shell/
 import { getStorageSync } from '@/shell/storage'
 import { beginSession } from '@/store/session'
 import type { FaultKind } from '../../../sandbox/core'
-import { fetchAdapter } from '../../../sandbox/adapter'
 import type { MountedApp } from '../../../tests/harness'
 import { call } from '../../../tests/sandbox'
+import { stubUploads } from '../../../tests/uploads'
 import {
   appPerTest,
   bodyOf,
@@ -43,64 +43,26 @@ const ZHOU: PersonEntry = { type: 1, linkManId: 501, name: '周明' }
 
 const opened = appPerTest()
 
-/** The test DOM's XMLHttpRequest reaches no server: this one hands the upload to the app's sandbox. */
-class SandboxXhr {
-  static app: MountedApp | null = null
-  upload: { onprogress: ((e: ProgressEvent) => void) | null } = { onprogress: null }
-  status = 0
-  responseText = ''
-  timeout = 0
-  onload: (() => void) | null = null
-  onerror: (() => void) | null = null
-  ontimeout: (() => void) | null = null
-  onabort: (() => void) | null = null
-  private method = 'GET'
-  private url = ''
-  private headers: Record<string, string> = {}
-  open(method: string, url: string) {
-    this.method = method
-    this.url = url
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value
-  }
-  abort() {
-    this.onabort?.()
-  }
-  send(body: FormData) {
-    const app = SandboxXhr.app!
-    const send = fetchAdapter((req) => {
-      app.sent.push(req)
-      return app.sandbox.handle(req)
-    })
-    send(this.url, { method: this.method, headers: this.headers, body }).then(
-      async (res) => {
-        this.status = res.status
-        this.responseText = await res.text()
-        this.onload?.()
-      },
-      () => this.onerror?.(),
-    )
-  }
-}
+/** The app whose sandbox takes the uploads. */
+let uploadsTo: MountedApp | null = null
 
 let geo: ReturnType<typeof stubGeolocation>
 beforeEach(() => {
-  vi.stubGlobal('XMLHttpRequest', SandboxXhr)
+  stubUploads(() => ({ sandbox: uploadsTo!.sandbox, sent: uploadsTo!.sent }))
   // the choosers ask for the position; it never comes
   geo = stubGeolocation()
 })
 afterEach(() => {
   geo.restore()
   vi.unstubAllGlobals()
-  SandboxXhr.app = null
+  uploadsTo = null
 })
 
 /** The form of 林晓舟; `flow` stands in for the sandbox's answer to the flow request. */
 async function open(flow?: unknown) {
   const app = await loggedIn(ROUTE, { before: (s) => flow !== undefined && s.faults.answer(FLOW, flow) })
   opened.app = app.m
-  SandboxXhr.app = app.m
+  uploadsTo = app.m
   return { ...app, page: () => pageOf(app.m, ROUTE) }
 }
 
@@ -484,7 +446,7 @@ describe('travel application form: the back gesture', () => {
   it.each(popups)('a back with %s open closes it and keeps the form', async (_, popup, openIt) => {
     const app = await loggedIn('/pagesTwo/infoSafe/infoSafe')
     opened.app = app.m
-    SandboxXhr.app = app.m
+    uploadsTo = app.m
     const { m } = app
     await navigateTo(ROUTE)
     await m.settle()

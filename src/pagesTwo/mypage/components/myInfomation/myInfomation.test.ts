@@ -44,7 +44,7 @@ async function openFromList(data: unknown, id: number | string = 9001, account?:
 }
 
 const withApplication = (data: unknown) => (sb: Sandbox) => sb.faults.answer(LOAD, ok(data))
-const bar = (root: ParentNode) => shownTexts('.my-infomation__button', root)
+const bar = (root: ParentNode) => shownTexts('.approval-bar__button', root)
 const lines = (root: ParentNode) => shownTexts('.my-infomation__line', root).map((t) => t.replace(/\s+/g, ''))
 
 describe('the application', () => {
