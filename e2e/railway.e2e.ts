@@ -192,7 +192,8 @@ test('the order page’s “去登录” passes the SMS check and comes back to 
   await expect(account.locator('.account__name')).toHaveText('登录12306账号')
   await order.getByPlaceholder('请输入联系人姓名').fill('林晓舟')
   await account.getByRole('button', { name: '去登录' }).tap()
-  await expect(page).toHaveURL(new RegExp(`#${SIGNIN}\\?`))
+  // the class's ways reach the login page in memory: its address carries no query
+  await expect(page).toHaveURL(new RegExp(`#${SIGNIN}$`))
 
   // the railway asks this account for an SMS check
   const reply = await logInToRailway(page, SMS_CHECKED)

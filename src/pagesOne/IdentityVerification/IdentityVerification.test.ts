@@ -68,8 +68,14 @@ describe('the passenger check page', () => {
     ],
     ['an empty list', [], '', 0],
     ['nothing handed', undefined, '', 0],
-    ['the older query', undefined, `?Verification=${encodeURIComponent(JSON.stringify([CHEN]))}`, 1],
-    ['a query that is no JSON', undefined, '?Verification=%5Boops', 0],
+    // the address is never read: a list there stays off the screen
+    [
+      'a list in the address only',
+      undefined,
+      `?Verification=${encodeURIComponent(JSON.stringify([CHEN]))}`,
+      0,
+    ],
+    ['a list as JSON text', JSON.stringify([CHEN]), '', 0],
   ])('with %s shows one block per passenger', async (_n, list, query, count) => {
     const { page } = await openCheck(list, query)
     expect(blocks(page())).toHaveLength(count)
@@ -141,6 +147,15 @@ describe('the passenger check road', () => {
 
     expect(topRoute()).toBe(PAGE)
     expect(blocks(pageOf(m, PAGE))).toEqual(['陈建国手机号13861502274验证码666'])
+    // the names and mobiles stay in memory: neither the address nor the history nor the kept stack has them
+    expect(getCurrentPages().at(-1)!.options).toEqual({})
+    const addresses = [
+      getCurrentPages().at(-1)!.fullPath,
+      ...m.history.entries.map((e) => e.url),
+      sessionStorage.getItem('__shell_stack') ?? '',
+    ].join('\n')
+    for (const data of [CHEN.mobileNo, CHEN.passengerName, encodeURIComponent(CHEN.passengerName)])
+      expect(addresses).not.toContain(data)
     button(pageOf(m, PAGE), '去核验').click()
     await m.settle()
 

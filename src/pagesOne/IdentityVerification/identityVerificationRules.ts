@@ -1,25 +1,17 @@
 /** The passengers whose mobiles the railway wants checked, as the order page hands them over. */
 import type { PassengerToVerify } from '@/api/train'
 
-/** The order page's hand-over key; the older address carried the same list as the query `Verification`. */
+/** The order page's hand-over key. */
 export const VERIFICATION_HAND_OVER = 'Verification'
 
 export const SUBMIT_AGAIN = { asd: '提交订单' } as const
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
-/** The list handed over (a list, or its JSON text); an empty list for anything else. */
+/** The list handed over; an empty list for anything else. */
 export function passengersOf(value: unknown): Required<PassengerToVerify>[] {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
-  if (!Array.isArray(list)) return []
-  return list
+  if (!Array.isArray(value)) return []
+  return value
     .filter((p): p is Record<string, unknown> => !!p && typeof p === 'object')
     .map((p) => ({
       passengerName: text(p.passengerName),

@@ -29,7 +29,15 @@ import {
   typeInto,
 } from '../../../tests/pages'
 import { seedRailwayAccounts, WRONG_LOGIN_MSG } from '../../../sandbox/data/railway'
-import { CHECK_TEXT, GRAB_ORDER_PAGE, LOGIN_FAILED, ORDER_PAGE, SIGNIN_PAGE } from './signinRules'
+import { putHandOver } from '@/utils/handOver'
+import {
+  CHECK_TEXT,
+  GRAB_ORDER_PAGE,
+  LOGIN_FAILED,
+  ORDER_PAGE,
+  SEAT_WAYS_HAND_OVER,
+  SIGNIN_PAGE,
+} from './signinRules'
 
 const LOGIN_PATH = 'trainProduct/login'
 const seed = (check: string) => seedRailwayAccounts.find((a) => a.check === check)!
@@ -61,14 +69,16 @@ beforeEach(() => {
 })
 afterEach(() => $off('LoginOrNot', hear))
 
-const seatp = (...describes: string[]) =>
-  encodeURIComponent(JSON.stringify(describes.map((describe, i) => ({ productType: i + 1, describe }))))
-const TWO_WAYS = `?seatp=${seatp('官网服务费5元(含保险)', '快捷服务费20元(极速出票)')}&isGrab=false`
+const ways = (...describes: string[]) => describes.map((describe, i) => ({ productType: i + 1, describe }))
+const TWO_WAYS = ways('官网服务费5元(含保险)', '快捷服务费20元(极速出票)')
 
-async function openSignin(query = TWO_WAYS, m?: MountedApp) {
+/** The login page as an opener leaves it: the class's ways handed over (unless `null`), `isGrab` in the address. */
+async function openSignin(o: { ways?: unknown; query?: string } = {}, m?: MountedApp) {
   const app = m ?? (await loggedIn('')).m
   opened.app = app
-  await navigateTo(`${SIGNIN_PAGE}${query}` as RouteUrl)
+  const handed = o.ways === undefined ? TWO_WAYS : o.ways
+  if (handed !== null) putHandOver(SEAT_WAYS_HAND_OVER, handed)
+  await navigateTo(`${SIGNIN_PAGE}${o.query ?? '?isGrab=false'}` as RouteUrl)
   await app.settle()
   return { m: app, page: () => pageOf(app, SIGNIN_PAGE) }
 }
@@ -91,18 +101,26 @@ const prompt = (kind: 'sms' | 'document') =>
   [...document.querySelectorAll<HTMLElement>(`.signin__prompt--${kind}`)].some(isShown)
 
 describe('the screen', () => {
+  const officialOnly = ['(12306官网预订｜退改无忧)']
   it.each([
     [
       'two ways',
-      TWO_WAYS,
+      {},
       ['官网服务费5元(12306官网预订｜退改无忧)', '快捷服务费20元(免核验｜无需登录12306)'],
       true,
     ],
-    ['one way', `?seatp=${seatp('官网服务费5元')}`, ['官网服务费5元(12306官网预订｜退改无忧)'], false],
-    ['no query (after a password recovery)', '', ['(12306官网预订｜退改无忧)'], false],
-    ['a way list that is no JSON', '?seatp=%5Boops', ['(12306官网预订｜退改无忧)'], false],
-  ])('with %s shows its fee texts', async (_n, query, notes, quick) => {
-    const { page } = await openSignin(query)
+    ['one way', { ways: ways('官网服务费5元') }, ['官网服务费5元(12306官网预订｜退改无忧)'], false],
+    ['nothing handed (after a password recovery)', { ways: null, query: '' }, officialOnly, false],
+    ['handed ways that are no list', { ways: JSON.stringify(TWO_WAYS) }, officialOnly, false],
+    [
+      // the address is not read for the ways
+      'the ways in the address only',
+      { ways: null, query: `?seatp=${encodeURIComponent(JSON.stringify(TWO_WAYS))}&isGrab=false` },
+      officialOnly,
+      false,
+    ],
+  ])('with %s shows its fee texts', async (_n, o, notes, quick) => {
+    const { page } = await openSignin(o)
     expect(shownTexts('.way__note', page())).toEqual(notes)
     expect(shownTexts('.way__name', page())).toEqual(quick ? ['12306购票', '快捷购票'] : ['12306购票'])
     expect(!!page().querySelector('.signin__divider')).toBe(quick)
@@ -124,7 +142,7 @@ describe('the screen', () => {
     const { m } = await loggedIn('')
     await navigateTo('/pagesOne/reserve/reserve')
     await m.settle()
-    const { page } = await openSignin(TWO_WAYS, m)
+    const { page } = await openSignin({}, m)
     await tap(page(), '立即预订')
     expect(topRoute()).toBe('/pagesOne/reserve/reserve')
   })
@@ -353,7 +371,7 @@ describe('logging in', () => {
   })
 
   it('opens the grab page when isGrab is "true"', async () => {
-    const { m, page } = await openSignin(`?seatp=${seatp('官网服务费5元')}&isGrab=true`)
+    const { m, page } = await openSignin({ ways: ways('官网服务费5元'), query: '?isGrab=true' })
     await login(m, page(), OK.account, OK.password)
     expect(topRoute()).toBe(GRAB_ORDER_PAGE)
   })

@@ -58,6 +58,7 @@ const CHECK_PATH = 'trainProduct/smsAuthenticate'
 const CODE_PATH = 'trainProduct/smsAuthenticateCode'
 const SMS = seedRailwayAccounts.find((a) => a.check === 'sms')!
 const DOCUMENT = seedRailwayAccounts.find((a) => a.check === 'document')!
+const OK = seedRailwayAccounts.find((a) => a.check === 'none')!
 
 const opened = appPerTest()
 const heard: unknown[] = []
@@ -270,9 +271,11 @@ async function toSmsCheck(m: MountedApp): Promise<void> {
   pageOf(m, ORDER).querySelector<HTMLElement>('.account__login')!.click()
   await m.settle()
   expect(topRoute()).toBe(SIGNIN_PAGE)
-  expect(getCurrentPages().at(-1)!.options.seatp).toContain('productType')
-
+  // the class's ways came in memory: the address names no way, the screen offers both
+  expect(getCurrentPages().at(-1)!.options).toEqual({})
   const signin = pageOf(m, SIGNIN_PAGE)
+  expect(shownTexts('.way__name', signin)).toEqual(['12306购票', '快捷购票'])
+
   typeInto(signin, '请输入手机号', SMS.account)
   typeInto(signin, '请输入您的密码', SMS.password)
   signin.querySelector<HTMLElement>('.signin__check')!.click()
@@ -354,6 +357,32 @@ describe('from the order page', () => {
     expect(shownTexts('.account__name', pageOf(m, ORDER))).toEqual([SMS.account])
     expect(await readRailwayLogin()).toBeNull()
     expect(everywhere(m)).not.toContain(SMS.password)
+  })
+})
+
+describe('the login page reloaded', () => {
+  it("has lost the class's ways: offers the account way alone, and its login still opens the order page", async () => {
+    const before = await onOrderPage()
+    pageOf(before, ORDER).querySelector<HTMLElement>('.account__login')!.click()
+    await before.settle()
+    expect(shownTexts('.way__name', pageOf(before, SIGNIN_PAGE))).toEqual(['12306购票', '快捷购票'])
+    const m = await reloaded(before)
+    const signin = pageOf(m, SIGNIN_PAGE)
+    expect(shownTexts('.way__name', signin)).toEqual(['12306购票'])
+    expect(shownTexts('.way__note', signin)).toEqual(['(12306官网预订｜退改无忧)'])
+    typeInto(signin, '请输入手机号', OK.account)
+    typeInto(signin, '请输入您的密码', OK.password)
+    signin.querySelector<HTMLElement>('.signin__check')!.click()
+    await m.settle()
+    signin.querySelector<HTMLElement>('.signin__login')!.click()
+    await m.settle()
+    expect(toasts()).toContain('登录成功')
+    expect(await readRailwayLogin()).toMatchObject({ account: OK.account, isLogin: true })
+    expect(
+      getCurrentPages()
+        .map((p) => `/${p.route}`)
+        .slice(-2),
+    ).toEqual([SIGNIN_PAGE, ORDER])
   })
 })
 

@@ -24,16 +24,16 @@ describe('maskAccount', () => {
   })
 })
 
-describe('the booking ways of the address', () => {
+describe('the booking ways handed over', () => {
   const ways = [{ describe: '官网服务费5元(含保险)' }, { describe: '快捷服务费20元' }]
   it.each([
-    ['JSON text', JSON.stringify(ways), 2],
-    ['JSON text encoded once more', encodeURIComponent(JSON.stringify(ways)), 2],
-    ['absent', undefined, 0],
-    ['no JSON', '[oops', 0],
-    ['no list', '{"describe":"x"}', 0],
-  ])('%s', (_n, seatp, count) => {
-    expect(seatProductsOf(seatp)).toHaveLength(count)
+    ['a list', ways, 2],
+    ['a list with holes', [ways[0], null, 'x', ways[1]], 2],
+    ['its JSON text', JSON.stringify(ways), 0],
+    ['nothing', undefined, 0],
+    ['no list', { describe: 'x' }, 0],
+  ])('%s', (_n, handed, count) => {
+    expect(seatProductsOf(handed)).toHaveLength(count)
   })
 
   it.each([

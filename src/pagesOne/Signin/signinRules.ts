@@ -13,6 +13,12 @@ export const REGISTRATION_PAGE = '/pagesOne/Signin/registerAcc/registerAcc' sati
 export const ACCOUNT_AGREEMENT =
   '/pagesFour/protocol/trainPrivacy/trainUserPrivacy/trainUserPrivacy' satisfies RoutePath
 
+/**
+ * The chosen seat class's booking ways (`seatProducts`), handed to this page by the page that opens
+ * it. Opened without them (after a password recovery, or a reload), it offers the account way alone.
+ */
+export const SEAT_WAYS_HAND_OVER = 'seatp'
+
 /** The login record the SMS and document checks take from the login page, in memory. */
 export const CHECK_HAND_OVER = 'railwayCheckLogin'
 
@@ -40,27 +46,10 @@ export function loginRefusal(login: RailwayLogin, agreed: boolean): string | nul
   return null
 }
 
-/** The booking ways of the `seatp` query; the address may carry the JSON text encoded once more. */
-export function seatProductsOf(seatp: string | undefined): TrainSeatProduct[] {
-  if (!seatp) return []
-  for (const text of [seatp, safeDecode(seatp)]) {
-    try {
-      const parsed: unknown = JSON.parse(text)
-      if (Array.isArray(parsed))
-        return parsed.filter((w): w is TrainSeatProduct => !!w && typeof w === 'object')
-    } catch {
-      // the next reading
-    }
-  }
-  return []
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
+/** The booking ways the opener handed over; none for anything that is no list. */
+export function seatProductsOf(value: unknown): TrainSeatProduct[] {
+  if (!Array.isArray(value)) return []
+  return value.filter((w): w is TrainSeatProduct => !!w && typeof w === 'object')
 }
 
 /** A booking way's fee text: its `describe` up to the first "(". */

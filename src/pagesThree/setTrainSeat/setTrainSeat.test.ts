@@ -169,9 +169,9 @@ describe('booking a way', () => {
     await m.settle()
     expect(dialogs()).toEqual([])
     expect(topRoute()).toBe('/pagesOne/Signin/Signin')
-    const query = getCurrentPages().at(-1)!.options
-    expect(query.isGrab).toBe('false')
-    expect((JSON.parse(query.seatp) as { productType: number }[]).map((w) => w.productType)).toEqual([1, 2])
+    // the address carries the flag alone; the class's two ways reach the page in memory
+    expect(getCurrentPages().at(-1)!.options).toEqual({ isGrab: 'false' })
+    expect(shownTexts('.way__name', pageOf(m, '/pagesOne/Signin/Signin'))).toEqual(['12306购票', '快捷购票'])
   })
 
   it('closes the timetable on the browser back and stays', async () => {

@@ -98,11 +98,14 @@ export function bookingStep(input: {
   return soldOut(input.seat) ? 'grab' : 'order'
 }
 
-/** The railway login page with the class's ways (no secret: titles, fees and notes). */
-export function railwayLoginUrl(seat: TrainSeat | null, isGrab?: boolean): RouteUrl {
-  const pairs: [string, unknown][] = [['seatp', JSON.stringify(seat?.seatProducts ?? [])]]
-  if (isGrab !== undefined) pairs.push(['isGrab', isGrab ? 'true' : 'false'])
-  return pageUrl(RAILWAY_LOGIN_PAGE, pairs)
+/**
+ * The railway login page's address: only whether the class is sold out. The class's ways are handed
+ * over beside it (`railwayLoginWith`).
+ */
+export function railwayLoginUrl(isGrab?: boolean): RouteUrl {
+  return isGrab === undefined
+    ? RAILWAY_LOGIN_PAGE
+    : pageUrl(RAILWAY_LOGIN_PAGE, [['isGrab', isGrab ? 'true' : 'false']])
 }
 
 /** The address the login page reopens: this page with its query, every value encoded. */

@@ -4,16 +4,19 @@ import type { TrainListItem } from '@/api/train'
 import { createTravelApp } from '@/app'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
-import { getCurrentPages, navigateTo, resetNavigation } from '@/shell/navigation'
+import { getCurrentPages, navigateTo, resetNavigation, type RouteUrl } from '@/shell/navigation'
 import { setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
+import { putHandOver } from '@/utils/handOver'
 import type { MountedApp } from '../../../tests/harness'
 import { appPerTest, isShown, loggedIn, sentTo, tap } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
+import { ALTERNATE_HAND_OVER } from './alternateTrainListRules'
 
 const GRAB = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder'
 const LIST = '/pagesThree/train-ImprovementOrder/alternateTrainList'
 const SEATS = 'train/grabvote/getSelectTrainSeatPriceList'
+const TRIPS_PATH = 'train/grabvote/getTrainGrabVoteList'
 const DAY = GetNextDate(getNowTime(), 2)
 
 const train = (
@@ -49,8 +52,8 @@ const BOOKED = { trainNo: 'G1', departDate: '2024-05-01 08:00' }
 
 const opened = appPerTest()
 
-const listQuery = (trips: unknown, keys: unknown) =>
-  `alternateTripInfo=${encodeURIComponent(JSON.stringify(trips))}&selectedTrainNo=${encodeURIComponent(JSON.stringify(keys))}`
+const handOver = (trips: unknown, keys: unknown) =>
+  putHandOver(ALTERNATE_HAND_OVER, { alternateTripInfo: trips, selectedTrainNo: keys })
 
 const topPage = (m: MountedApp, route: string) =>
   [...m.root.querySelectorAll<HTMLElement>(`[data-route="${route}"]`)].at(-1)!
@@ -95,7 +98,8 @@ async function open(trips: unknown = TRIPS, keys: unknown = ['G1']) {
   const handed = vi.fn()
   ;(getCurrentPages().at(-1)!.$vm as unknown as { getCheckTrains: unknown }).getCheckTrains = handed
   setStorageSync('TrainListData', JSON.stringify(BOOKED))
-  await navigateTo(`${LIST}?${listQuery(trips, keys)}`)
+  handOver(trips, keys)
+  await navigateTo(LIST)
   await m.settle()
   return { m, page: topPage(m, LIST), handed }
 }
@@ -235,26 +239,37 @@ describe('without the hand-over of the grab page', () => {
   const LOST = '车次信息已失效，请返回重新选择'
 
   it.each([
-    { label: 'no query at all', query: '' },
-    { label: 'no picks', query: `alternateTripInfo=${encodeURIComponent(JSON.stringify(TRIPS))}` },
-    { label: 'no trains', query: `selectedTrainNo=${encodeURIComponent('["G1"]')}` },
-    { label: 'broken JSON', query: 'alternateTripInfo=%7B&selectedTrainNo=%5B' },
-  ])('over the grab page, $label: says so, offers no 下一步, and 返回 hands nothing', async ({ query }) => {
-    const { m } = await grabPage()
-    const before = sentTo(m, SEATS).length
-    await navigateTo(query ? `${LIST}?${query}` : LIST)
-    await m.settle()
-    const page = topPage(m, LIST)
-    expect(page.textContent).toContain(LOST)
-    expect(page.querySelector('.footer__next')).toBeNull()
-    await tap(page, '返回')
-    expect(routes().at(-1)).toBe(GRAB)
-    expect(sentTo(m, SEATS)).toHaveLength(before)
-  })
+    { label: 'nothing handed', handed: undefined, query: '' },
+    { label: 'no picks', handed: { alternateTripInfo: TRIPS }, query: '' },
+    { label: 'no trains', handed: { selectedTrainNo: ['G1'] }, query: '' },
+    { label: 'something that is no record', handed: 'G1', query: '' },
+    {
+      // the address is not read for them
+      label: 'the trains and picks in the address only',
+      handed: undefined,
+      query: `?alternateTripInfo=${encodeURIComponent(JSON.stringify(TRIPS))}&selectedTrainNo=${encodeURIComponent('["G1"]')}`,
+    },
+  ])(
+    'over the grab page, $label: says so, offers no 下一步, and 返回 hands nothing',
+    async ({ handed, query }) => {
+      const { m } = await grabPage()
+      const before = sentTo(m, SEATS).length
+      if (handed !== undefined) putHandOver(ALTERNATE_HAND_OVER, handed)
+      await navigateTo(`${LIST}${query}` as RouteUrl)
+      await m.settle()
+      const page = topPage(m, LIST)
+      expect(page.textContent).toContain(LOST)
+      expect(page.querySelector('.footer__next')).toBeNull()
+      await tap(page, '返回')
+      expect(routes().at(-1)).toBe(GRAB)
+      expect(sentTo(m, SEATS)).toHaveLength(before)
+    },
+  )
 
   it('opened by its address alone (no grab page below to take the picks): says so and 返回 goes home', async () => {
     setStorageSync('TrainListData', JSON.stringify(BOOKED))
-    const { m } = await loggedIn(`${LIST}?${listQuery(TRIPS, ['G1'])}`)
+    handOver(TRIPS, ['G1'])
+    const { m } = await loggedIn(LIST)
     opened.app = m
     const page = topPage(m, LIST)
     expect(page.textContent).toContain(LOST)
@@ -263,11 +278,13 @@ describe('without the hand-over of the grab page', () => {
     expect(routes()).toEqual(['/pages/index/index'])
   })
 
-  it('a reload in the middle keeps the list, and the picks reach the reopened grab page', async () => {
+  it('a reload in the middle has lost the trains: says so, and 返回 reopens the grab page, made again', async () => {
     const { m } = await grabPage()
     topPage(m, GRAB).querySelector<HTMLElement>('[data-test="grab-trains"]')!.click()
     await m.settle()
     expect(routes().at(-1)).toBe(LIST)
+    expect(getCurrentPages().at(-1)!.options).toEqual({})
+    const tripsAsked = sentTo(m, TRIPS_PATH).length
 
     // the reload: the same browser history and session storage, a new app
     const saved = sessionStorage.getItem('__shell_stack')
@@ -288,17 +305,16 @@ describe('without the hand-over of the grab page', () => {
     await m.settle()
 
     const page = topPage(opened.app, LIST)
-    expect(count(page)).toBe('已选1个车次')
-    const other = [...page.querySelectorAll<HTMLElement>('.card')].find(
-      (c) => c.getAttribute('aria-disabled') !== 'true',
-    )!
-    const otherNo = other.querySelector('.card__no')!.textContent!.trim()
-    other.click()
-    await m.settle()
-    next(page).click()
+    expect(page.textContent).toContain(LOST)
+    expect(page.querySelector('.card')).toBeNull()
+    await tap(page, '返回')
     await m.settle()
     expect(routes().at(-1)).toBe(GRAB)
-    const grab = topPage(opened.app, GRAB)
-    expect(grab.querySelector('[data-test="grab-trains"] .choice__value')?.textContent?.trim()).toBe(otherNo)
+    // the grab page made again loads its trains once more, so the row may be opened again
+    expect(sentTo(m, TRIPS_PATH).length).toBeGreaterThan(tripsAsked)
+    topPage(opened.app, GRAB).querySelector<HTMLElement>('[data-test="grab-trains"]')!.click()
+    await m.settle()
+    expect(routes().at(-1)).toBe(LIST)
+    expect(topPage(opened.app, LIST).querySelectorAll('.card').length).toBeGreaterThan(0)
   })
 })

@@ -146,22 +146,24 @@ describe('cards', () => {
 })
 
 describe('handOverOf', () => {
-  const q = (trips: unknown, keys: unknown) => ({
-    alternateTripInfo: trips === undefined ? undefined : JSON.stringify(trips),
-    selectedTrainNo: keys === undefined ? undefined : JSON.stringify(keys),
-  })
+  const h = (trips: unknown, keys: unknown) => ({ alternateTripInfo: trips, selectedTrainNo: keys })
 
   it.each([
-    { label: 'trains and picks', query: q({ trainInfoList: ALL }, ['G1']), trains: 4, keys: ['G1'] },
-    { label: 'a trip record without trains', query: q({}, ['G1']), trains: 0, keys: ['G1'] },
-    { label: 'no picks yet', query: q({ trainInfoList: ALL }, []), trains: 4, keys: [] },
-    { label: 'no picks', query: q({ trainInfoList: ALL }, undefined), trains: null },
-    { label: 'no trains', query: q(undefined, ['G1']), trains: null },
-    { label: 'picks that are no list', query: q({}, 'G1'), trains: null },
-    { label: 'trips that are a list', query: q([], ['G1']), trains: null },
-    { label: 'broken text', query: { alternateTripInfo: '{', selectedTrainNo: '[' }, trains: null },
-  ])('$label', ({ query, trains, keys }) => {
-    const got = handOverOf(query)
+    { label: 'trains and picks', handed: h({ trainInfoList: ALL }, ['G1']), trains: 4, keys: ['G1'] },
+    { label: 'a trip record without trains', handed: h({}, ['G1']), trains: 0, keys: ['G1'] },
+    { label: 'no picks yet', handed: h({ trainInfoList: ALL }, []), trains: 4, keys: [] },
+    { label: 'no picks', handed: h({ trainInfoList: ALL }, undefined), trains: null },
+    { label: 'no trains', handed: h(undefined, ['G1']), trains: null },
+    { label: 'picks that are no list', handed: h({}, 'G1'), trains: null },
+    { label: 'trips that are a list', handed: h([], ['G1']), trains: null },
+    {
+      label: 'the older JSON texts',
+      handed: h(JSON.stringify({ trainInfoList: ALL }), JSON.stringify(['G1'])),
+      trains: null,
+    },
+    { label: 'nothing', handed: undefined, trains: null },
+  ])('$label', ({ handed, trains, keys }) => {
+    const got = handOverOf(handed)
     if (trains === null) expect(got).toBeNull()
     else {
       expect(got?.trips.trainInfoList).toHaveLength(trains)

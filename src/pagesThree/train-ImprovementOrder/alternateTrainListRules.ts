@@ -1,6 +1,7 @@
 import type { GrabSeatInfo, GrabTrainOption, GrabTrips, TrainListItem } from '@/api'
 import { TIME_BANDS, TRAIN_KINDS, toggled } from '@/pagesFour/trainList/trainListRules'
 import { GRAB_ORDER_PAGE } from '@/pagesThree/setTrainSeat/setTrainSeatRules'
+import { isRecord } from '@/utils/record'
 
 export { TIME_BANDS, TRAIN_KINDS, toggled }
 
@@ -49,7 +50,7 @@ const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 /** Station options, each once (a name given twice would be two toggles of one choice). */
 const names = (v: unknown): string[] => [...new Set(list<unknown>(v).map(text).filter(Boolean))]
 
-/** The query's trips, whatever shape they came in: a missing list is an empty one. */
+/** The handed trips, whatever shape they came in: a missing list is an empty one. */
 export function tripsOf(value: unknown): Required<GrabTrips> {
   const r = value && typeof value === 'object' ? (value as GrabTrips) : {}
   return {
@@ -61,30 +62,30 @@ export function tripsOf(value: unknown): Required<GrabTrips> {
 
 export const keysOf = (value: unknown): string[] => list<unknown>(value).map(text).filter(Boolean)
 
+/** Memory key of the trains and picks the grab page hands over as it opens this page. */
+export const ALTERNATE_HAND_OVER = 'alternateTrainList'
+
+/** What the grab page hands over: its alternate trains and its picks. */
+export interface AlternateHandOver {
+  alternateTripInfo: GrabTrips
+  selectedTrainNo: readonly string[]
+}
+
 export interface HandOver {
   trips: Required<GrabTrips>
   keys: string[]
 }
 
 /**
- * The trains and the picks the grab page opened this page with, or null when they are not there: the
- * page then has nothing to show and nowhere to hand the picks to. The grab page always sends both (its
- * picks hold at least the booked train); a trip record without trains is an empty list.
+ * The trains and the picks the grab page handed over, or null when they are not there: the page then
+ * has nothing to show and nowhere to hand the picks to. The grab page always hands both (its picks
+ * hold at least the booked train); a trip record without trains is an empty list.
  */
-export function handOverOf(query: Record<string, string | undefined>): HandOver | null {
-  const trips = parseJson(query.alternateTripInfo)
-  const keys = parseJson(query.selectedTrainNo)
-  if (!trips || typeof trips !== 'object' || Array.isArray(trips) || !Array.isArray(keys)) return null
+export function handOverOf(value: unknown): HandOver | null {
+  if (!isRecord(value)) return null
+  const { alternateTripInfo: trips, selectedTrainNo: keys } = value
+  if (!isRecord(trips) || !Array.isArray(keys)) return null
   return { trips: tripsOf(trips), keys: keysOf(keys) }
-}
-
-export function parseJson(textValue: string | undefined): unknown {
-  if (!textValue) return null
-  try {
-    return JSON.parse(textValue)
-  } catch {
-    return null
-  }
 }
 
 export const hhmm = (dateTime: unknown): string => text(dateTime).trim().slice(11, 16)

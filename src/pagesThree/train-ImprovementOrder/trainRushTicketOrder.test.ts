@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { NETWORK_FAILURE } from '@/api'
+import { NETWORK_FAILURE, type GrabTrainOption } from '@/api'
 import type { TrainListItem, TrainSeat } from '@/api/train'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
@@ -49,6 +49,20 @@ async function trains(m: MountedApp): Promise<TrainListItem[]> {
     },
   )
   return (reply.data as { trains: TrainListItem[] }).trains
+}
+
+const SEARCH = {
+  departDate: DAY,
+  fromStation: '北京',
+  toStation: '天津',
+  typeOfTrip: 1,
+  employeeInfoList: [],
+}
+
+/** The alternate trains the sandbox offers for the search. */
+async function grabTrips(m: MountedApp, token: string): Promise<GrabTrainOption[]> {
+  const reply = await b2bPost(m.sandbox, token, TRIPS, SEARCH)
+  return (reply.data as { trainInfoList: GrabTrainOption[] }).trainInfoList
 }
 
 async function openGrab(
@@ -137,6 +151,62 @@ describe('the grab page', () => {
       train.trainNo,
       otherNo,
     ])
+  })
+
+  it('hands the trains and picks to the list page in memory: its address carries neither', async () => {
+    const { m, session, page, train } = await openGrab()
+    page().querySelector<HTMLElement>('[data-test="grab-trains"]')!.click()
+    await m.settle()
+    expect(topRoute()).toBe(LIST)
+    expect(getCurrentPages().at(-1)!.options).toEqual({})
+    expect(m.history.entries.at(-1)!.url).not.toContain(String(train.trainNo))
+    const list = [...m.root.querySelectorAll<HTMLElement>(`[data-route="${LIST}"]`)].at(-1)!
+    expect(list.querySelectorAll('.card')).toHaveLength((await grabTrips(m, session.token!)).length)
+  })
+
+  it('picks handed back before the alternate trains arrived reach the seat prices and the order once they arrive', async () => {
+    let held: { release: () => void } | undefined
+    const { m, session, page, train } = await openGrab({
+      before: (app) => {
+        held = app.sandbox.faults.hold(TRIPS)
+      },
+    })
+    const other = (await grabTrips(m, session.token!)).find((t) => t.trainNo !== train.trainNo)!
+    const key = `${other.trainNo}|${other.endDateTime}`
+    // as the list page does on its way back, while the grab page (made again) still waits for its trains
+    ;(getCurrentPages().at(-1)!.$vm as unknown as { getCheckTrains: (k: string[]) => void }).getCheckTrains([
+      String(train.trainNo),
+      key,
+    ])
+    await m.settle()
+    expect(row(page(), 'grab-trains')).toBe(other.trainNo)
+    held!.release()
+    await m.settle()
+    const asked = sentTo(m, SEATS).map(bodyOf).at(-1)!
+    expect((asked.trainInfoList as { trainNo: string }[]).map((t) => t.trainNo)).toEqual([
+      train.trainNo,
+      other.trainNo,
+    ])
+    await ready(m, page())
+    await submit(m, page())
+    const grab = (bodyOf(sentTo(m, CREATE)[0]).createOrderRequest as Record<string, unknown>)
+      .huoLiGrabVoteRequest as { trainSeatInfoList: { trainNo: string; endDate: string }[] }
+    expect(grab.trainSeatInfoList.map((t) => [t.trainNo, t.endDate])).toEqual([
+      [train.trainNo, train.arriveDate],
+      [other.trainNo, other.endDateTime],
+    ])
+  })
+
+  it("the railway account block opens the login with the class's ways in memory and no query", async () => {
+    const { m, page, seat } = await openGrab()
+    page().querySelector<HTMLElement>('.account__login')!.click()
+    await m.settle()
+    expect(topRoute()).toBe('/pagesOne/Signin/Signin')
+    expect(getCurrentPages().at(-1)!.options).toEqual({})
+    const login = [...m.root.querySelectorAll<HTMLElement>('[data-route="/pagesOne/Signin/Signin"]')].at(-1)!
+    expect(shownTexts('.way__name', login)).toEqual(
+      seat.seatProducts!.length > 1 ? ['12306购票', '快捷购票'] : ['12306购票'],
+    )
   })
 
   it('holds the highest chosen fare and sends the grab with its deadline', async () => {
