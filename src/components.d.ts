@@ -40,6 +40,7 @@ declare module 'vue' {
     PopupClose: typeof import('./components/PopupClose.vue')['default']
     PrivacyPopup: typeof import('./components/PrivacyPopup.vue')['default']
     ProgressFrame: typeof import('./components/ProgressFrame.vue')['default']
+    ProgressNote: typeof import('./components/ProgressNote.vue')['default']
     ProgressStatus: typeof import('./components/ProgressStatus.vue')['default']
     ProgressTrip: typeof import('./components/ProgressTrip.vue')['default']
     RichText: typeof import('./components/RichText.vue')['default']
