@@ -187,13 +187,6 @@ export function productPrices(p: TravelInsuranceOption): { was: string | null; n
     : { was: null, now: `￥${yuan(list)}/人` }
 }
 
-/** The liability and notice lines of a product's detail popup, or null when it has not both. */
-export function productDetails(p: TravelInsuranceOption): { description: string[]; remark: string[] } | null {
-  const remark = Array.isArray(p.dutyResumeList) ? p.dutyResumeList : []
-  if (!remark.length || !p.insuranceRules) return null
-  return { description: p.insuranceRules.split(/\r?\n/), remark: [...remark] }
-}
-
 /** The ticked codes once each, in the order first ticked. */
 export const insuranceIds = (checked: readonly string[]): string[] => [...new Set(checked)]
 

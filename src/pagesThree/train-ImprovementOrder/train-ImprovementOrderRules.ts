@@ -208,13 +208,6 @@ export function afterNameTap(checked: readonly string[], p: TravelInsuranceOptio
 export const premiumFen = (list: readonly TravelInsuranceOption[], checked: readonly string[]): number =>
   list.filter((p) => checked.includes(p.productCode)).reduce((sum, p) => sum + fen(p.paymentPrice), 0)
 
-/** The lines of the insurance popup, or null when the product lacks either text. */
-export function productDetails(p: TravelInsuranceOption): { description: string[]; remark: string[] } | null {
-  const remark = Array.isArray(p.dutyResumeList) ? p.dutyResumeList : []
-  if (!remark.length || !p.insuranceRules) return null
-  return { description: p.insuranceRules.split(/\r?\n/), remark: [...remark] }
-}
-
 /** What "查看明细" of the bottom bar opens: nothing without a passenger, else the fees once agreed, else the consent. */
 export function feeDetailsStep(passengers: number, agreed: boolean): 'no-passenger' | 'details' | 'consent' {
   if (passengers <= 0) return 'no-passenger'

@@ -1,0 +1,14 @@
+import type Traveller from '@/pagesThree/components/traveller/traveller.vue'
+
+type TravellerBlock = InstanceType<typeof Traveller> | null | undefined
+
+/** A copy of the contact typed in the traveller block, so later edits do not reach the request. */
+export const contactOf = (
+  block: TravellerBlock,
+): { name?: string; mobile?: string } & Record<string, unknown> => {
+  const contact = block?.concatInfo
+  return contact ? { ...contact } : {}
+}
+
+/** The approval flow chosen in the traveller block, '' when none. */
+export const approvalFlowId = (block: TravellerBlock): string | number => block?.approvedById ?? ''
