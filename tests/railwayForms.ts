@@ -1,16 +1,20 @@
 /**
  * The railway account forms' tests (registration, password recovery): the form opened for a signed-in
- * user, the toasts asked for, and a back with a popup open.
+ * user, a back with a popup open, and one request for two taps; the account forms' helpers with them.
  */
 import { expect, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/shell/navigation'
-import { showToast } from '@/shell/ui'
+import { showLoading } from '@/shell/ui'
+import { forgetShellCalls } from './accountForms'
 import type { MountedApp } from './harness'
-import { appPerTest, isShown, loggedIn } from './pages'
+import { appPerTest, isShown, loadings, loggedIn, sentTo } from './pages'
 
-/** One app per test; `open` shows the form at `route`, whose screen reads `title`. */
+export * from './accountForms'
+
+/** One app per test, for a signed-in user; `open` shows the form at `route`, whose screen reads `title`. */
 export function formPerTest(route: string, title: string) {
   const opened = appPerTest()
+  forgetShellCalls()
   return async function open(): Promise<MountedApp> {
     const { m } = await loggedIn(route)
     opened.app = m
@@ -19,12 +23,6 @@ export function formPerTest(route: string, title: string) {
     return m
   }
 }
-
-/**
- * Every toast asked for, a later one that replaced an earlier one on screen included. Needs the test file
- * to spy on `showToast` (`vi.mock('@/shell/ui', …)` with `showToast: vi.fn(real.showToast)`).
- */
-export const toastsAsked = (): string[] => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 const shownPopups = () => [...document.querySelectorAll('.van-popup')].filter(isShown)
 
@@ -43,4 +41,30 @@ export async function backClosesPopup(
   await m.settle()
   expect(`/${getCurrentPages().at(-1)?.route}`).toBe(route)
   await vi.waitFor(() => expect(shownPopups()).toEqual([]))
+}
+
+/**
+ * Two taps on `control` while the request to `path` is held: the masked loading `title` shows (and
+ * `whileHeld` may look at the form meanwhile), one request is sent, and the loading closes. Needs the
+ * test file to spy on `showLoading`.
+ */
+export async function sendsOnceForTwoTaps(
+  m: MountedApp,
+  path: string,
+  control: () => HTMLElement,
+  title: string,
+  whileHeld?: () => void,
+): Promise<void> {
+  const held = m.sandbox.faults.hold(path)
+  control().click()
+  await m.settle()
+  expect(showLoading).toHaveBeenLastCalledWith({ title, mask: true })
+  expect(loadings()).toEqual([title])
+  whileHeld?.()
+  control().click()
+  await m.settle()
+  held.release()
+  await m.settle()
+  expect(sentTo(m, path)).toHaveLength(1)
+  expect(loadings()).toEqual([])
 }

@@ -1,13 +1,23 @@
 /**
- * The working parts the order lists share: the paged list with what stands below its cards, the one
- * guard of a card's operations, the delete of an order and the customer-service popup.
+ * The working parts the order lists share: the paged list with what stands below its cards, the tab
+ * choice, the one guard of a card's operations, the delete of an order, the way to the payment page and
+ * the customer-service popup.
  */
 import { computed, shallowRef, type Ref } from 'vue'
 import { isOk, reportNoAnswer, type ApiEnvelope } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
+import { navigateTo, type RouteUrl } from '@/shell/navigation'
+import { removeStorageSync, setStorageSync } from '@/shell/storage'
 import { showModal, showToast } from '@/shell/ui'
 import { exclusive } from '@/utils/exclusive'
-import { DELETE_QUESTION, DELETED, PAGE_SIZE } from './orderListRules'
+import { scrollListTop } from './orderListPage'
+import { DELETE_QUESTION, DELETED, PAGE_SIZE, TAB_SCROLL_MS } from './orderListRules'
+
+/** A page's guard for late work (`usePageLeft`). */
+interface PageLeft {
+  later: (ms: number, fn: () => unknown) => unknown
+  ifHere: <T>(go: () => T | Promise<T>) => Promise<T | undefined>
+}
 
 /**
  * The orders page by page, the list emptied at once on a reload, and a card of each. `fetchPage`
@@ -32,6 +42,28 @@ export function useOrderList<T, C>(
   /** The next page; nothing while a page is on its way or after the last. */
   const loadMore = (): void => void list.loadNext()
   return { list, cards, foot, getData, loadMore }
+}
+
+/**
+ * The choice of a status tab: the tab's filter (`filterOf` sees the filter shown until now), page 1 of it,
+ * and the list back at its top a moment later.
+ */
+export function tabChooser(
+  state: { indexType: number; orderStatus: string },
+  filterOf: (index: number) => string,
+  list: {
+    getData: () => Promise<void>
+    root: Ref<HTMLElement | null>
+    scroll: 'smooth' | 'instant'
+    later: PageLeft['later']
+  },
+) {
+  return function tabClick(index: number): void {
+    state.indexType = index
+    state.orderStatus = filterOf(index)
+    void list.getData()
+    list.later(TAB_SCROLL_MS, () => scrollListTop(list.root.value, list.scroll))
+  }
 }
 
 /**
@@ -97,4 +129,31 @@ export function servicePopup(popup: Ref<{ convertShow: boolean } | null>) {
       return true
     },
   }
+}
+
+/**
+ * Opens the payment page for an order, the page still on screen: its record stored under `key` for the
+ * payment page, the outcome of an earlier payment forgotten.
+ */
+export async function openPayment(
+  key: string,
+  record: unknown,
+  url: RouteUrl,
+  ifHere: PageLeft['ifHere'],
+): Promise<void> {
+  await ifHere(() => {
+    setStorageSync(key, JSON.stringify(record))
+    removeStorageSync('isPay')
+    return navigateTo(url)
+  })
+}
+
+/** What an order's re-read allows: a refusal to tell, or the payment to open. */
+export type PayStart =
+  { kind: 'refuse'; toast: string } | { kind: 'pay'; key: string; record: unknown; url: RouteUrl }
+
+/** Tells a refusal, or opens the payment page (`openPayment`). */
+export async function startPayment(start: PayStart, ifHere: PageLeft['ifHere']): Promise<void> {
+  if (start.kind === 'refuse') showToast({ title: start.toast, icon: 'none' })
+  else await openPayment(start.key, start.record, start.url, ifHere)
 }

@@ -8,6 +8,8 @@ import { isRecord } from '@/utils/record'
 type Id = string | number
 
 export const PAGE_SIZE = 10
+/** After a tab change, the list goes back to its top this much later. */
+export const TAB_SCROLL_MS = 100
 export const ORDER_DETAILS = '/pagesThree/orderDetails/orderDetails' satisfies RoutePath
 
 export const DELETE_QUESTION = '确定删除该订单吗？'

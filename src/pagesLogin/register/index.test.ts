@@ -1,26 +1,27 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api'
 import { LOGIN_PAGE } from '@/config/routes'
 import { config, extras } from '@/config/edition'
 import { hasPage } from '@/pages'
-import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
+import { navigateTo } from '@/shell/navigation'
 import { findAccount, passwordMatches } from '../../../sandbox/state'
 import { RESEND_AFTER_MS, SANDBOX_SMS_CODE } from '../../../sandbox/verification'
-import { mountApp, type MountedApp } from '../../../tests/harness'
+import type { MountedApp } from '../../../tests/harness'
 import {
-  appPerTest,
   bodyOf,
   button,
   dialogs,
   input,
+  keptOutOfSight,
+  leftBeforeTheTimer,
   loadings,
-  plainStorage,
-  sentAddresses,
   sentTo,
+  stackRoutes,
   tapButton,
   toasts,
   typeInto,
-} from '../../../tests/pages'
+  visitorFormPerTest,
+} from '../../../tests/accountForms'
 
 // The tests look at the navigation asked for as well as at where the user lands.
 vi.mock('@/shell/navigation', async (importOriginal) => {
@@ -32,15 +33,7 @@ const ROUTE = '/pagesLogin/register/index'
 const PHONE = '13900000021'
 const PASSWORD = 'Join@2027'
 
-const opened = appPerTest()
-beforeEach(() => vi.mocked(navigateTo).mockClear())
-
-async function open(query = ''): Promise<MountedApp> {
-  opened.app = await mountApp({ url: `${ROUTE}${query}` })
-  await opened.app.settle()
-  expect(opened.app.root.textContent).toContain('信息填写页')
-  return opened.app
-}
+const open = visitorFormPerTest(ROUTE, '信息填写页')
 
 const codeButton = (m: MountedApp) => m.root.querySelector<HTMLButtonElement>('.register__code')!
 const errors = (m: MountedApp) =>
@@ -99,10 +92,9 @@ describe('employee self-registration', () => {
     await m.settle()
     expect(navigateTo).toHaveBeenCalledWith(LOGIN_PAGE)
     if (hasPage(LOGIN_PAGE)) {
-      expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual([ROUTE, LOGIN_PAGE])
+      expect(stackRoutes()).toEqual([ROUTE, LOGIN_PAGE])
     }
-    expect(plainStorage()).not.toContain(PASSWORD)
-    expect(sentAddresses(m)).not.toContain(PASSWORD)
+    keptOutOfSight(m, PASSWORD)
   })
 
   it('files the enrolment with the default registration company when the link names none', async () => {
@@ -125,14 +117,7 @@ describe('employee self-registration', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await tapButton(m.root, '提交申请')
     expect(toasts()).toContain('提交成功')
-    await navigateBack()
-    await m.settle()
-    const shown = getCurrentPages().map((p) => `/${p.route}`)
-    expect(shown).not.toContain(ROUTE)
-    await vi.advanceTimersByTimeAsync(400)
-    await m.settle()
-    expect(navigateTo).not.toHaveBeenCalled()
-    expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual(shown)
+    await leftBeforeTheTimer(m, ROUTE, 400, navigateTo)
     expect(findAccount(m.sandbox.state, PHONE)).toBeTruthy()
   })
 

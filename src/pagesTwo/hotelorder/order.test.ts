@@ -3,13 +3,18 @@ import type { HotelOrderListItem } from '@/api/hotel'
 import { currentPage, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
-import type { MountedApp } from '../../../tests/harness'
 import {
+  arrangeReplies,
   button,
   confirmDialog,
   dialogs,
+  endLine,
   loadings,
   loggedIn,
+  NETWORK,
+  onePayForTwoTaps,
+  orderListKit,
+  ORDERS_HUB as HUB,
   pageOf,
   reachBottom,
   sentTo,
@@ -18,19 +23,7 @@ import {
   tap,
   tapButton,
   toasts,
-} from '../../../tests/pages'
-import {
-  bodiesTo,
-  cardsOf,
-  endLine,
-  listedOrder,
-  NETWORK,
-  openList,
-  ORDERS_HUB as HUB,
-  orderListApp,
-  spinning,
   wait,
-  type OpenList,
 } from '../../../tests/orderLists'
 import { HE } from '../../../tests/sandbox'
 import { listRequest } from './hotelorderRules'
@@ -42,33 +35,19 @@ const DELETE = 'hotelOrder/deleteHotelOrderByOrderNumber/'
 const CLOSE = 'hotelOrder/closeHotelOrderByOrderNumber/'
 const REFUND = 'hotelOrder/refundOrder'
 
-const opened = orderListApp()
-
-/** The list page opened from the hub for 林晓舟 (14 seeded hotel orders), its first page shown. */
-const openPage = (options: OpenList = {}) => openList(opened, ROUTE, LIST, options)
-
-const { cards, orderNumbers, cardOf } = cardsOf('hotel-card')
-const listBodies = (m: MountedApp) => bodiesTo(m, LIST)
-
-/** A seeded order as the service lists it. */
-const listed = (m: MountedApp, token: unknown, orderNumber: string) =>
-  listedOrder<HotelOrderListItem>(m, token, LIST, listRequest(10001, '', 1), orderNumber)
+// `openPage`: the list opened from the hub for 林晓舟 (14 seeded hotel orders), its first page shown
+const list = orderListKit<HotelOrderListItem>({
+  route: ROUTE,
+  listPath: LIST,
+  cardClass: 'hotel-card',
+  listRequest,
+})
+const { opened, openPage, cards, orderNumbers, cardOf, listBodies, listed } = list
 
 describe('hotel order list page: paging', () => {
   it('asks for page 1 of "全部" once on opening and pages the 14 orders by 10 and 4', async () => {
     const { m, page, session } = await openPage()
-    expect(sentTo(m, LIST)[0].url).toContain('/sandbox/orderquery-service/')
-    expect(listBodies(m)).toEqual([listRequest(session.userId, '', 1)])
-    expect(cards(page())).toHaveLength(10)
-    expect(endLine(page())).toBe('')
-
-    await reachBottom(m)
-    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2])
-    expect(cards(page())).toHaveLength(14)
-    expect(new Set(orderNumbers(page())).size).toBe(14)
-    expect(endLine(page())).toContain('到底啦！没找到订单？')
-    expect(endLine(page())).toContain('联系客服')
-    expect(spinning(page())).toBe(false)
+    await list.pagesThrough(m, page, session.userId, [10, 4])
   })
 
   it.each([
@@ -90,50 +69,16 @@ describe('hotel order list page: paging', () => {
 
   it('a user without orders sees only the empty view', async () => {
     const { page } = await openPage({ account: HE })
-    expect(page().textContent).toContain('您还没有相关的订单')
-    expect(endLine(page())).toBe('')
-    expect(spinning(page())).toBe(false)
+    list.emptyViewOnly(page())
   })
 
   it('a dropped page ends its loading, keeps the rows and is asked for again, not skipped', async () => {
     const { m, page } = await openPage()
-    m.sandbox.faults.next(LIST, 'drop')
-    await reachBottom(m)
-    expect(spinning(page())).toBe(false)
-    expect(cards(page())).toHaveLength(10)
-    expect(endLine(page())).toBe('')
-    expect(toasts()).toEqual([])
-    expect(button(page(), '加载失败，点击重试')).toBeTruthy()
-
-    await reachBottom(m)
-    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2, 2])
-    expect(cards(page())).toHaveLength(14)
+    await list.laterPageAskedAgain(m, page, 'drop', 14)
     expect(endLine(page())).toContain('到底啦！没找到订单？')
   })
 
-  it.each(['drop', 'notjson'] as const)(
-    'a first page that gets no answer (%s) offers to load again',
-    async (kind) => {
-      const { page } = await openPage({ before: (sb) => sb.faults.next(LIST, kind) })
-      expect(page().textContent).toContain('加载失败，请检查网络后重试')
-      expect(page().textContent).not.toContain('您还没有相关的订单')
-      expect(spinning(page())).toBe(false)
-      await tapButton(page(), '重新加载')
-      expect(cards(page())).toHaveLength(10)
-    },
-  )
-
-  it('two bottom reaches while a page loads send one request', async () => {
-    const { m, page } = await openPage()
-    const held = m.sandbox.faults.hold(LIST)
-    await reachBottom(m)
-    expect(spinning(page())).toBe(true)
-    await reachBottom(m)
-    held.release()
-    await m.settle()
-    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2])
-    expect(cards(page())).toHaveLength(14)
-  })
+  list.itLoadsLikeEveryList((before) => openPage({ before }), 14)
 
   it.each([
     ['待出行', '300', ['HO900114', 'HO900110', 'HO900104']],
@@ -207,13 +152,7 @@ describe('hotel order list page: header and links', () => {
   it('"联系客服" at the end opens the customer-service popup without its button; back closes it', async () => {
     const { m, page } = await openPage()
     await reachBottom(m)
-    expect(page().querySelector('.service-button')).toBeNull()
-    await tapButton(page(), '联系客服')
-    expect(shownTexts('.service-popup__heading')).toEqual(['请选择您想要联系的客服'])
-    await navigateBack()
-    await m.settle()
-    expect(currentPage()?.route).toBe(ROUTE)
-    expect(page().querySelector<HTMLElement>('.service-popup')!.style.display).toBe('none')
+    await list.servicePopupAtEnd(m, page)
   })
 
   it.each([
@@ -423,29 +362,15 @@ describe('hotel order list page: pay and book again', () => {
     ['a re-read that is no answer', 'HO900102', 510102, [['notjson']], [NETWORK]],
   ] as const)('%s hands over nothing and leaves no indicator', async (_, orderNumber, id, faults, told) => {
     const { m, page } = await openPage()
-    for (const [kind, body] of faults as ReadonlyArray<readonly [string, unknown?]>) {
-      if (kind === 'answer') m.sandbox.faults.answer(`${REREAD}${id}`, body)
-      else m.sandbox.faults.next(`${REREAD}${id}`, kind as 'drop' | 'notjson')
-    }
+    arrangeReplies(m, `${REREAD}${id}`, faults)
     await tapButton(cardOf(page(), orderNumber), '支付订单')
     expect(sentWith(m, REREAD)).toHaveLength(1)
-    expect(loadings()).toEqual([])
-    expect(toasts()).toEqual(told)
-    expect(getStorageSync('hotelOrderDetail')).toBe('')
-    expect(currentPage()?.route).toBe(ROUTE)
+    list.handedOverNothing('hotelOrderDetail', told)
   })
 
   it('two taps on "支付订单" read the order once', async () => {
     const { m, page } = await openPage()
-    const held = m.sandbox.faults.hold(`${REREAD}510102`)
-    const pay = button(cardOf(page(), 'HO900102'), '支付订单')
-    pay.click()
-    pay.click()
-    await m.settle()
-    expect(sentTo(m, `${REREAD}510102`)).toHaveLength(1)
-    held.release()
-    await m.settle()
-    expect(currentPage()?.route).toBe('/pagesPay/payment/payment')
+    await onePayForTwoTaps(m, button(cardOf(page(), 'HO900102'), '支付订单'), `${REREAD}510102`)
   })
 
   it('book again stores a private stay of tonight at the ordered hotel, whatever the order', async () => {

@@ -1,26 +1,28 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { LOGIN_PAGE } from '@/config/routes'
 import { hasPage } from '@/pages'
-import { getCurrentPages, navigateBack, reLaunch } from '@/shell/navigation'
+import { reLaunch } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import type { FaultKind } from '../../../sandbox/core'
 import { passwordMatches, findAccount } from '../../../sandbox/state'
 import { pictureCodeFor, SANDBOX_SMS_CODE } from '../../../sandbox/verification'
-import { mountApp, testSandbox, type MountedApp } from '../../../tests/harness'
+import type { MountedApp } from '../../../tests/harness'
 import {
-  appPerTest,
   bodyOf,
   button,
   dialogs,
   input,
+  keptOutOfSight,
+  leftBeforeTheTimer,
   loadings,
-  plainStorage,
-  sentAddresses,
   sentTo,
+  stackRoutes,
   tapButton,
   toasts,
+  toastsAsked,
   typeInto,
-} from '../../../tests/pages'
+  visitorFormPerTest,
+} from '../../../tests/accountForms'
 
 // The tests look at the navigation asked for as well as at where the user lands.
 vi.mock('@/shell/navigation', async (importOriginal) => {
@@ -33,7 +35,6 @@ vi.mock('@/shell/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/ui')>()
   return { ...real, showToast: vi.fn(real.showToast) }
 })
-const toastsAsked = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 const ROUTE = '/pagesTwo/newpassword/newpassword'
 const NETWORK = '网络异常，请稍后重试'
@@ -44,19 +45,7 @@ const PICTURE = 'account/imgCodeByPhone'
 const PHONE = '13800000001'
 const NEW_PASSWORD = 'Found#2028'
 
-const opened = appPerTest()
-beforeEach(() => {
-  vi.mocked(reLaunch).mockClear()
-  vi.mocked(showToast).mockClear()
-})
-
-async function open(before?: (m: ReturnType<typeof testSandbox>) => void): Promise<MountedApp> {
-  const sandbox = testSandbox()
-  before?.(sandbox)
-  opened.app = await mountApp({ url: ROUTE, sandbox })
-  await opened.app.settle()
-  return opened.app
-}
+const open = visitorFormPerTest(ROUTE)
 
 /** The time of the picture on screen, as the page sent it. */
 function pictureTime(m: MountedApp): string {
@@ -114,11 +103,9 @@ describe('password recovery', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await m.settle()
     expect(reLaunch).toHaveBeenCalledWith(LOGIN_PAGE)
-    if (hasPage(LOGIN_PAGE)) expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual([LOGIN_PAGE])
+    if (hasPage(LOGIN_PAGE)) expect(stackRoutes()).toEqual([LOGIN_PAGE])
 
-    expect(plainStorage()).not.toContain(NEW_PASSWORD)
-    expect(plainStorage()).not.toContain(reset.certificate)
-    expect(sentAddresses(m)).not.toContain(NEW_PASSWORD)
+    keptOutOfSight(m, NEW_PASSWORD, String(reset.certificate))
   })
 
   it.each([
@@ -261,7 +248,7 @@ describe('password recovery', () => {
   it.each<FaultKind>(['notjson', 'code0', 'drop'])(
     'shows 点击刷新 in place of a picture that did not come (%s); a tap asks again',
     async (kind) => {
-      const m = await open((sb) => sb.faults.next(PICTURE, kind))
+      const m = await open('', (sb) => sb.faults.next(PICTURE, kind))
       const place = () => m.root.querySelector<HTMLElement>('.newpassword__picture')!
       expect(place().querySelector('img')).toBeNull()
       expect(place().textContent?.trim()).toBe('点击刷新')
@@ -343,13 +330,6 @@ describe('password recovery', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await tapButton(m.root, '确认')
     expect(toasts()).toContain('修改成功,请重新登录!')
-    await navigateBack()
-    await m.settle()
-    const shown = getCurrentPages().map((p) => `/${p.route}`)
-    expect(shown).not.toContain(ROUTE)
-    await vi.advanceTimersByTimeAsync(1000)
-    await m.settle()
-    expect(reLaunch).not.toHaveBeenCalled()
-    expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual(shown)
+    await leftBeforeTheTimer(m, ROUTE, 1000, reLaunch)
   })
 })

@@ -8,32 +8,29 @@ import { GetNextDate, getNowTime } from '@/utils/date'
 import type { Sandbox } from '../../../sandbox/core'
 import type { MountedApp } from '../../../tests/harness'
 import {
-  bodiesTo,
-  cardsOf,
-  endLine,
-  NETWORK,
-  openList,
-  ORDERS_HUB as HUB,
-  orderListApp,
-  spinning,
-  wait,
-} from '../../../tests/orderLists'
-import { call } from '../../../tests/sandbox'
-import {
+  arrangeReplies,
   button,
   confirmDialog,
   dialogs,
+  endLine,
   loadings,
   loggedIn,
+  NETWORK,
+  openList,
+  orderListKit,
+  ORDERS_HUB as HUB,
   pageOf,
   reachBottom,
   sentTo,
   sentWith,
   shownTexts,
+  spinning,
   tap,
   tapButton,
   toasts,
-} from '../../../tests/pages'
+  wait,
+} from '../../../tests/orderLists'
+import { call } from '../../../tests/sandbox'
 
 const ROUTE = '/pagesTwo/order/order'
 const LIST = 'companyFlightOrder/pageFlightOrderH5'
@@ -41,7 +38,13 @@ const REREAD = 'flightOrder/getFlightOrderByOrderNumber/'
 const STANDARDS = 'standardService/queryStandardListByEmpIdsNews'
 const FLIGHT_SEARCH = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
 
-const opened = orderListApp()
+const list = orderListKit<FlightOrderListItem>({
+  route: ROUTE,
+  listPath: LIST,
+  cardClass: 'flight-card',
+  listRequest,
+})
+const { opened, cards, orderNumbers: cardNumbers, cardOf, listBodies } = list
 
 type Answer = FlightOrderListItem[] | Record<string, unknown>
 const answerOf = (a: Answer) => (Array.isArray(a) ? listAnswer(a) : a)
@@ -50,13 +53,10 @@ const answerOf = (a: Answer) => (Array.isArray(a) ? listAnswer(a) : a)
 const openPage = (answers: Answer[], url = ROUTE, before?: (sb: Sandbox) => void) =>
   openList(opened, ROUTE, LIST, { answers: answers.map(answerOf), from: url, url, before, settleMs: 20 })
 
-const { cards, orderNumbers: cardNumbers, cardOf } = cardsOf('flight-card')
-
 async function chooseTab(m: MountedApp, page: HTMLElement, label: string) {
   await tap(page.querySelector('.flight-order__tabs')!, label)
   await m.settle()
 }
-const listBodies = (m: MountedApp) => bodiesTo(m, LIST)
 
 /** A seeded order as the service's order read gives it. */
 async function seededDetail(sb: Sandbox, token: string, orderNumber: string): Promise<FlightOrderDetail> {
@@ -75,25 +75,8 @@ const seededCard = (orderNumber: string, flightOrderId: number, patch: Partial<F
 describe('flight order list page: paging', () => {
   it('asks for page 1 of "全部" after the show and pages the 23 orders by 10, 10 and 3', async () => {
     const { m, page, session } = await openPage([])
-    expect(sentTo(m, LIST)[0].url).toContain('/sandbox/orderquery-service/')
-    expect(listBodies(m)).toEqual([listRequest(session.userId, '', 1)])
-    expect(cards(page())).toHaveLength(10)
-    expect(endLine(page())).toBe('')
-
-    await reachBottom(m)
-    expect(cards(page())).toHaveLength(20)
-    expect(endLine(page())).toBe('')
-    await reachBottom(m)
-    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2, 3])
+    await list.pagesThrough(m, page, session.userId, [10, 10, 3])
     expect(cardNumbers(page()).slice(-3)).toEqual(['FO900113', 'FO900123', 'FO900122'])
-    expect(new Set(cardNumbers(page())).size).toBe(23)
-    expect(endLine(page())).toContain('到底啦！没找到订单？')
-    expect(endLine(page())).toContain('联系客服')
-    expect(spinning(page())).toBe(false)
-
-    // at "nomore" a bottom reach sends nothing
-    await reachBottom(m)
-    expect(listBodies(m)).toHaveLength(3)
   })
 
   it('"待出行" holds exactly 10: the list stays open, and the empty page after it ends it as it was', async () => {
@@ -126,52 +109,18 @@ describe('flight order list page: paging', () => {
     opened.app = app.m
     await wait(20)
     await app.m.settle()
-    const page = pageOf(app.m, ROUTE)
-    expect(cards(page)).toHaveLength(0)
-    expect(page.textContent).toContain('您还没有相关的订单')
-    expect(endLine(page)).toBe('')
-    expect(spinning(page)).toBe(false)
+    list.emptyViewOnly(pageOf(app.m, ROUTE))
   })
 
   it.each(['drop', 'notjson'] as const)(
     'a page that got %s ends its loading, keeps the rows and is asked for again',
     async (fault) => {
       const { m, page } = await openPage([])
-      m.sandbox.faults.next(LIST, fault)
-      await reachBottom(m)
-      expect(spinning(page())).toBe(false)
-      expect(cards(page())).toHaveLength(10)
-      expect(endLine(page())).toBe('')
-      expect(button(page(), '加载失败，点击重试')).toBeTruthy()
-
-      await reachBottom(m)
-      expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2, 2])
-      expect(cards(page())).toHaveLength(20)
-      expect(new Set(cardNumbers(page())).size).toBe(20)
+      await list.laterPageAskedAgain(m, page, fault, 20)
     },
   )
 
-  it('a dropped first page offers to load again', async () => {
-    const { m, page } = await openPage([], ROUTE, (sb) => sb.faults.next(LIST, 'drop'))
-    expect(page().textContent).toContain('加载失败，请检查网络后重试')
-    expect(spinning(page())).toBe(false)
-    expect(toasts()).toEqual([])
-    await tapButton(page(), '重新加载')
-    expect(cards(page())).toHaveLength(10)
-    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 1])
-  })
-
-  it('two bottom reaches while a page loads send one request', async () => {
-    const { m, page } = await openPage([])
-    const held = m.sandbox.faults.hold(LIST)
-    await reachBottom(m)
-    expect(spinning(page())).toBe(true)
-    await reachBottom(m)
-    held.release()
-    await m.settle()
-    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2])
-    expect(cards(page())).toHaveLength(20)
-  })
+  list.itLoadsLikeEveryList((before) => openPage([], ROUTE, before), 20)
 
   it.each([
     ['待支付', '1', ['FO900103', 'FO900101', 'FO900102']],
@@ -250,13 +199,9 @@ describe('flight order list page: header and links', () => {
   it('"联系客服" at the end opens the customer-service popup without its button; back closes it', async () => {
     const { m, page } = await openPage([])
     await chooseTab(m, page(), '已退票')
-    expect(page().querySelector('.service-button')).toBeNull()
-    await tapButton(page(), '联系客服')
-    expect(shownTexts('.service-popup__heading')).toEqual(['请选择您想要联系的客服'])
-    expect(fire(stack[stack.length - 1], 'backPress')).toContain(true)
-    await m.settle()
-    expect(page().querySelector<HTMLElement>('.service-popup')!.style.display).toBe('none')
-    expect(currentPage()?.route).toBe(ROUTE)
+    await list.servicePopupAtEnd(m, page, () =>
+      expect(fire(stack[stack.length - 1], 'backPress')).toContain(true),
+    )
   })
 })
 
@@ -387,17 +332,11 @@ describe('flight order list page: pay', () => {
     ['a re-read that is no answer', {}, [['notjson']], NETWORK, 1],
   ] as const)('%s hands over nothing and leaves no indicator', async (_, patch, faults, toast, reads) => {
     const { m, page } = await openPage([[seededCard('FO900101', 820010, { orderStatus: 1, ...patch })]])
-    for (const [kind, body] of faults as ReadonlyArray<readonly [string, unknown?]>) {
-      if (kind === 'answer') m.sandbox.faults.answer(`${REREAD}FO900101`, body)
-      else m.sandbox.faults.next(`${REREAD}FO900101`, kind as 'drop' | 'notjson')
-    }
+    arrangeReplies(m, `${REREAD}FO900101`, faults)
     await tapButton(cards(page())[0], '立即支付')
     await m.settle()
     expect(sentWith(m, REREAD)).toHaveLength(reads)
-    expect(loadings()).toEqual([])
-    expect(toasts()).toEqual(toast ? [toast] : [])
-    expect(getStorageSync('flightOrderDetail')).toBe('')
-    expect(currentPage()?.route).toBe(ROUTE)
+    list.handedOverNothing('flightOrderDetail', toast ? [toast] : [])
   })
 
   it('a change order read without an answer stores no hand-over and closes "去支付中..."', async () => {

@@ -4,12 +4,17 @@ import { useMainStore } from '@/store'
 import { currentPage, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
-import type { MountedApp } from '../../../tests/harness'
 import {
+  arrangeReplies,
   button,
   confirmDialog,
   dialogs,
+  endLine,
   loadings,
+  NETWORK,
+  onePayForTwoTaps,
+  orderListKit,
+  ORDERS_HUB as HUB,
   reachBottom,
   sentTo,
   sentWith,
@@ -17,19 +22,7 @@ import {
   tap,
   tapButton,
   toasts,
-} from '../../../tests/pages'
-import {
-  bodiesTo,
-  cardsOf,
-  endLine,
-  listedOrder,
-  NETWORK,
-  openList,
-  ORDERS_HUB as HUB,
-  orderListApp,
-  spinning,
   wait,
-  type OpenList,
 } from '../../../tests/orderLists'
 import { HE } from '../../../tests/sandbox'
 import { listRequest } from './trainorderRules'
@@ -41,31 +34,19 @@ const DELETE = 'trainOrder/deleteTrainOrderByOrderNumber/'
 const CLOSE = 'trainOrder/closeTrainOrderByOrderNumber/'
 const STANDARDS = 'standardService/queryStandardListByEmpIdsNews'
 
-const opened = orderListApp()
-
-/** The list page opened from the hub for 林晓舟 (12 seeded train orders), its first page shown. */
-const openPage = (options: OpenList = {}) => openList(opened, ROUTE, LIST, options)
-
-const { cards, orderNumbers, cardOf } = cardsOf('train-card')
-const listBodies = (m: MountedApp) => bodiesTo(m, LIST)
-
-/** A seeded order as the service lists it. */
-const listed = (m: MountedApp, token: unknown, orderNumber: string) =>
-  listedOrder<TrainOrderListItem>(m, token, LIST, listRequest(10001, '', 1), orderNumber)
+// `openPage`: the list opened from the hub for 林晓舟 (12 seeded train orders), its first page shown
+const list = orderListKit<TrainOrderListItem>({
+  route: ROUTE,
+  listPath: LIST,
+  cardClass: 'train-card',
+  listRequest,
+})
+const { openPage, cards, orderNumbers, cardOf, listBodies, listed } = list
 
 describe('train order list: paging', () => {
   it('asks for page 1 of "全部" on the show and pages the 12 orders by 10 and 2', async () => {
     const { m, page, session } = await openPage()
-    expect(sentTo(m, LIST)[0].url).toContain('/sandbox/orderquery-service/')
-    expect(listBodies(m)).toEqual([listRequest(session.userId, '', 1)])
-    expect(cards(page())).toHaveLength(10)
-    expect(endLine(page())).toBe('')
-    await reachBottom(m)
-    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2])
-    expect(new Set(orderNumbers(page())).size).toBe(12)
-    expect(endLine(page())).toContain('到底啦！没找到订单？')
-    expect(endLine(page())).toContain('联系客服')
-    expect(spinning(page())).toBe(false)
+    await list.pagesThrough(m, page, session.userId, [10, 2])
   })
 
   it('takes the list whenever the answer carries data, whatever its code', async () => {
@@ -91,43 +72,15 @@ describe('train order list: paging', () => {
 
   it('a user without orders sees only the empty view', async () => {
     const { page } = await openPage({ account: HE })
-    expect(page().textContent).toContain('您还没有相关的订单')
-    expect(endLine(page())).toBe('')
-    expect(spinning(page())).toBe(false)
+    list.emptyViewOnly(page())
   })
 
   it('a dropped page ends its loading, keeps the rows and is asked for again, not skipped', async () => {
     const { m, page } = await openPage()
-    m.sandbox.faults.next(LIST, 'drop')
-    await reachBottom(m)
-    expect(spinning(page())).toBe(false)
-    expect(cards(page())).toHaveLength(10)
-    expect(toasts()).toEqual([])
-    expect(button(page(), '加载失败，点击重试')).toBeTruthy()
-    await reachBottom(m)
-    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2, 2])
-    expect(cards(page())).toHaveLength(12)
+    await list.laterPageAskedAgain(m, page, 'drop', 12)
   })
 
-  it('a first page that gets no answer offers to load again', async () => {
-    const { page } = await openPage({ before: (sb) => sb.faults.next(LIST, 'drop') })
-    expect(page().textContent).toContain('加载失败，请检查网络后重试')
-    expect(spinning(page())).toBe(false)
-    await tapButton(page(), '重新加载')
-    expect(cards(page())).toHaveLength(10)
-  })
-
-  it('two bottom reaches while a page loads send one request', async () => {
-    const { m, page } = await openPage()
-    const held = m.sandbox.faults.hold(LIST)
-    await reachBottom(m)
-    expect(spinning(page())).toBe(true)
-    await reachBottom(m)
-    held.release()
-    await m.settle()
-    expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2])
-    expect(cards(page())).toHaveLength(12)
-  })
+  list.itLoadsLikeEveryList((before) => openPage({ before }), 12)
 
   it.each([
     ['待支付', '100', ['TO900101', 'TO900102', 'TO900103']],
@@ -218,13 +171,7 @@ describe('train order list: header and links', () => {
   it('"联系客服" at the end opens the customer-service popup; back closes it', async () => {
     const { m, page } = await openPage()
     await reachBottom(m)
-    expect(page().querySelector('.service-button')).toBeNull()
-    await tapButton(page(), '联系客服')
-    expect(shownTexts('.service-popup__heading')).toEqual(['请选择您想要联系的客服'])
-    await navigateBack()
-    await m.settle()
-    expect(currentPage()?.route).toBe(ROUTE)
-    expect(page().querySelector<HTMLElement>('.service-popup')!.style.display).toBe('none')
+    await list.servicePopupAtEnd(m, page)
   })
 })
 
@@ -344,29 +291,15 @@ describe('train order list: pay', () => {
   ] as const)('%s hands over nothing and leaves no indicator', async (_, orderNumber, id, faults, told) => {
     const { m, page } = await openPage()
     const path = `${REREAD}${id}`
-    for (const [kind, body] of faults as ReadonlyArray<readonly [string, unknown?]>) {
-      if (kind === 'answer') m.sandbox.faults.answer(path, body)
-      else m.sandbox.faults.next(path, 'drop')
-    }
+    arrangeReplies(m, path, faults)
     await tapButton(cardOf(page(), orderNumber), '支付订单')
     expect(sentTo(m, path)).toHaveLength(1)
-    expect(loadings()).toEqual([])
-    expect(toasts()).toEqual(told)
-    expect(getStorageSync('trainOrderDetail')).toBe('')
-    expect(currentPage()?.route).toBe(ROUTE)
+    list.handedOverNothing('trainOrderDetail', told)
   })
 
   it('two taps on "支付订单" read the order once', async () => {
     const { m, page } = await openPage()
-    const held = m.sandbox.faults.hold(`${REREAD}610101`)
-    const pay = button(cardOf(page(), 'TO900101'), '支付订单')
-    pay.click()
-    pay.click()
-    await m.settle()
-    expect(sentTo(m, `${REREAD}610101`)).toHaveLength(1)
-    held.release()
-    await m.settle()
-    expect(currentPage()?.route).toBe('/pagesPay/payment/payment')
+    await onePayForTwoTaps(m, button(cardOf(page(), 'TO900101'), '支付订单'), `${REREAD}610101`)
   })
 })
 

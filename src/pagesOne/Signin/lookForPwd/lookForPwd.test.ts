@@ -1,24 +1,26 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api'
 import { hasPage } from '@/pages'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/shell/navigation'
-import { showLoading, showToast } from '@/shell/ui'
+import { navigateBack, navigateTo, reLaunch } from '@/shell/navigation'
 import type { FaultKind } from '../../../../sandbox/core'
 import type { MountedApp } from '../../../../tests/harness'
 import {
+  backClosesPopup,
   bodyOf,
   dialogs,
+  formPerTest,
   input,
+  keptOutOfSight,
   loadings,
-  plainStorage,
-  sentAddresses,
+  sendsOnceForTwoTaps,
   sentTo,
+  stackRoutes,
   tap,
   tapButton,
   toasts,
+  toastsAsked,
   typeInto,
-} from '../../../../tests/pages'
-import { backClosesPopup, formPerTest, toastsAsked } from '../../../../tests/railwayForms'
+} from '../../../../tests/railwayForms'
 
 vi.mock('@/shell/navigation', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/navigation')>()
@@ -41,10 +43,6 @@ const NEW_PASSWORD = 'Found@2027'
 const FAILURE = '抱歉，找回失败，请核对信息后重试。如果信息已注册过，可去12306官网找回或注销后重新注册'
 
 const open = formPerTest(ROUTE, '手机找回密码')
-beforeEach(() => {
-  vi.mocked(reLaunch).mockClear()
-  vi.mocked(showToast).mockClear()
-})
 
 const codeButton = (m: MountedApp) => m.root.querySelector<HTMLButtonElement>('.look-for-pwd__code')!
 const codeText = (m: MountedApp) => codeButton(m).textContent?.trim()
@@ -98,10 +96,8 @@ describe('railway password recovery', () => {
 
     await tapButton(document.body, '去登录')
     expect(reLaunch).toHaveBeenCalledWith('/pagesOne/Signin/Signin')
-    if (hasPage('/pagesOne/Signin/Signin'))
-      expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual(['/pagesOne/Signin/Signin'])
-    expect(plainStorage()).not.toContain(NEW_PASSWORD)
-    expect(sentAddresses(m)).not.toContain(NEW_PASSWORD)
+    if (hasPage('/pagesOne/Signin/Signin')) expect(stackRoutes()).toEqual(['/pagesOne/Signin/Signin'])
+    keptOutOfSight(m, NEW_PASSWORD)
   })
 
   it('shows 港澳台居民居住证 for 港澳台居民证 and sends code 2', async () => {
@@ -227,19 +223,20 @@ describe('railway password recovery', () => {
     },
   )
 
-  it('sends one code request for a double tap', async () => {
+  it.each<[string, string, (m: MountedApp) => HTMLElement, string, boolean]>([
+    ['code request', CODE, codeButton, '正在获取验证码', false],
+    [
+      'recovery',
+      MODIFY,
+      (m) => m.root.querySelector<HTMLButtonElement>('.look-for-pwd__actions button')!,
+      '加载中...',
+      true,
+    ],
+  ])('sends one %s for a double tap, under a masked loading', async (_name, path, control, title, all) => {
     const m = await open()
     fillIdentity(m)
-    const held = m.sandbox.faults.hold(CODE)
-    codeButton(m).click()
-    await m.settle()
-    expect(loadings()).toEqual(['正在获取验证码'])
-    codeButton(m).click()
-    await m.settle()
-    held.release()
-    await m.settle()
-    expect(sentTo(m, CODE)).toHaveLength(1)
-    expect(loadings()).toEqual([])
+    if (all) fillRest(m)
+    await sendsOnceForTwoTaps(m, path, () => control(m), title)
   })
 
   it.each<[string, FaultKind | { code: number; msg: string }, string[], string[]]>([
@@ -263,22 +260,6 @@ describe('railway password recovery', () => {
       await tapButton(document.body, '知道了')
       expect(dialogs().some((d) => d.includes(FAILURE))).toBe(false)
     }
-  })
-
-  it('sends one recovery for a double tap, under a masked loading', async () => {
-    const m = await open()
-    fillIdentity(m)
-    fillRest(m)
-    const held = m.sandbox.faults.hold(MODIFY)
-    await tapButton(m.root, '开始找回密码')
-    expect(loadings()).toEqual(['加载中...'])
-    expect(showLoading).toHaveBeenLastCalledWith({ title: '加载中...', mask: true })
-    m.root.querySelector<HTMLButtonElement>('.look-for-pwd__actions button')!.click()
-    await m.settle()
-    held.release()
-    await m.settle()
-    expect(sentTo(m, MODIFY)).toHaveLength(1)
-    expect(loadings()).toEqual([])
   })
 
   it.each<[string, (m: MountedApp) => Promise<void>]>([

@@ -2,24 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api'
 import { navigateTo } from '@/shell/navigation'
 import * as secureStorage from '@/shell/secureStorage'
-import { showLoading, showToast } from '@/shell/ui'
 import { AUTHENTICATION_INFO_KEY, readAuthenticationInfo } from '@/utils/railwayAccount'
 import type { FaultKind } from '../../../../sandbox/core'
 import type { MountedApp } from '../../../../tests/harness'
 import {
+  backClosesPopup,
   bodyOf,
   dialogs,
+  formPerTest,
   input,
+  keptOutOfSight,
   loadings,
-  plainStorage,
-  sentAddresses,
+  sendsOnceForTwoTaps,
   sentTo,
   tap,
   tapButton,
   toasts,
+  toastsAsked,
   typeInto,
-} from '../../../../tests/pages'
-import { backClosesPopup, formPerTest, toastsAsked } from '../../../../tests/railwayForms'
+} from '../../../../tests/railwayForms'
 
 vi.mock('@/shell/navigation', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/navigation')>()
@@ -44,11 +45,7 @@ const FORM = {
 }
 
 const open = formPerTest(ROUTE, '注册12306账号')
-beforeEach(() => {
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(showToast).mockClear()
-  secureStorage.__resetSecureStorageForTests()
-})
+beforeEach(() => secureStorage.__resetSecureStorageForTests())
 
 async function chooseType(m: MountedApp, name: string): Promise<void> {
   input(m.root, '请选择证件类型').click()
@@ -96,8 +93,7 @@ describe('railway account registration', () => {
     expect(await readAuthenticationInfo()).toEqual({ ...FORM, cardType: '护照' })
     expect(navigateTo).toHaveBeenCalledTimes(1)
     expect(navigateTo).toHaveBeenCalledWith(CHECK_PAGE)
-    expect(plainStorage()).not.toContain(PASSWORD)
-    expect(sentAddresses(m)).not.toContain(PASSWORD)
+    keptOutOfSight(m, PASSWORD)
   })
 
   it.each<[string, () => Partial<typeof FORM>, string]>([
@@ -227,18 +223,13 @@ describe('railway account registration', () => {
   it('sends one registration for a double tap, under a masked loading', async () => {
     const m = await open()
     await filledIn(m)
-    const held = m.sandbox.faults.hold(REGIST)
-    registButton(m).click()
-    await m.settle()
-    expect(showLoading).toHaveBeenLastCalledWith({ title: '加载中...', mask: true })
-    expect(loadings()).toEqual(['加载中...'])
-    expect(registButton(m).classList.contains('van-button--loading')).toBe(true)
-    registButton(m).click()
-    await m.settle()
-    held.release()
-    await m.settle()
-    expect(sentTo(m, REGIST)).toHaveLength(1)
-    expect(loadings()).toEqual([])
+    await sendsOnceForTwoTaps(
+      m,
+      REGIST,
+      () => registButton(m),
+      '加载中...',
+      () => expect(registButton(m).classList.contains('van-button--loading')).toBe(true),
+    )
     await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledTimes(1))
   })
 })
