@@ -59,8 +59,8 @@ export function stableJson(value: unknown): string {
   return JSON.stringify(value) ?? 'null'
 }
 
-// Longer than the app's request time-out (60 s): a retry after a time-out is still the same create.
-export const REPEAT_WINDOW_MS = 180_000
+// Longer than the app's request time-out (60 s), so that a retry soon after a time-out is still the same create.
+export const REPEAT_WINDOW_MS = 120_000
 
 /**
  * A create that repeats the same data for the same user and endpoint within the window gets the
