@@ -11,6 +11,8 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AfterSalesRules: typeof import('./components/AfterSalesRules.vue')['default']
+    AfterSalesSection: typeof import('./components/AfterSalesSection.vue')['default']
     ApprovalCard: typeof import('./components/approval/ApprovalCard.vue')['default']
     ApprovalChain: typeof import('./components/approval/ApprovalChain.vue')['default']
     ApprovalListPage: typeof import('./components/approval/ApprovalListPage.vue')['default']
@@ -22,6 +24,7 @@ declare module 'vue' {
     CityIndex: typeof import('./components/CityIndex.vue')['default']
     CustomeService: typeof import('./components/customeService.vue')['default']
     DecisionDialog: typeof import('./components/approval/DecisionDialog.vue')['default']
+    FeeSum: typeof import('./components/FeeSum.vue')['default']
     FlightOrder: typeof import('./components/order/flightOrder.vue')['default']
     FlightOrderCard: typeof import('./components/order/FlightOrderCard.vue')['default']
     FlightRule: typeof import('./components/FlightRule.vue')['default']
@@ -49,6 +52,7 @@ declare module 'vue' {
     StationChooser: typeof import('./components/StationChooser.vue')['default']
     StationIndex: typeof import('./components/stationIndex.vue')['default']
     StepProcess: typeof import('./components/stepProcess.vue')['default']
+    TicketPassengers: typeof import('./components/TicketPassengers.vue')['default']
     TimeTable: typeof import('./components/timeTable.vue')['default']
     TrainJourney: typeof import('./components/trainJourney.vue')['default']
     TrainList: typeof import('./components/TrainList.vue')['default']

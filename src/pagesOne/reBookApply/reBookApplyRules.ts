@@ -45,6 +45,16 @@ export const INVOLUNTARY_REASONS: readonly RebookReasonOption[] = Object.freeze(
   },
 ])
 
+/** The reason sheet's groups, in the order shown. */
+export const REASON_GROUPS: readonly {
+  title: string
+  note?: string
+  reasons: readonly RebookReasonOption[]
+}[] = Object.freeze([
+  { title: '自愿改签', reasons: VOLUNTARY_REASONS },
+  { title: '非自愿改签', note: '经航空公司确认后可获得免费改签', reasons: INVOLUNTARY_REASONS },
+])
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 const sameId = (a: unknown, b: unknown): boolean => text(a) !== '' && text(a) === text(b)

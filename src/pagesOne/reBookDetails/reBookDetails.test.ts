@@ -89,7 +89,7 @@ describe('the older change details page', () => {
     expect(text).toContain('赵明远,陈建国')
     // (80.1 + 100 + 0.2) × 2, summed in fen
     expect(text).toContain('改签费用￥360.6')
-    expect(shownTexts('.rebook-details__reason', page())[0]).toContain('航班延误')
+    expect(shownTexts('.change-details__reason', page())[0]).toContain('航班延误')
     expect(text).toContain('预计03月30日 18:09前出票完成')
     expect(shownTexts('.review-steps__title', page())).toEqual(['提交改签申请', '客服已受理'])
     expect(JSON.parse(String(sentTo(m, RECORDS)[0].body))).toEqual({ orderId: TRIP, logType: 6 })
@@ -104,7 +104,7 @@ describe('the older change details page', () => {
     const fees = [...document.querySelectorAll<HTMLElement>('.rebook-details__popup')].find((p) =>
       p.textContent?.includes('费用总计'),
     )!
-    expect(shownTexts('.rebook-details__row', fees)).toEqual([
+    expect(shownTexts('.change-fee__row', fees)).toEqual([
       '费用总计￥360.6',
       '改签总费用￥360.6',
       '改签手续费￥100.2 /人',

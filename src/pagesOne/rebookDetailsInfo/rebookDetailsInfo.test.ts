@@ -85,7 +85,7 @@ describe('the change details page', () => {
     expect(text).toContain(`改签费用￥${change!.changePrice}`)
     expect(buttons(page())).toEqual(['取消改签', '去支付'])
     expect(shownTexts('.review-steps__title', page())).toEqual(['提交改签申请', '待支付改签费用'])
-    expect(shownTexts('.rebook-info__reason', page())[0]).toContain('行程变更')
+    expect(shownTexts('.change-details__reason', page())[0]).toContain('行程变更')
     expect(shownTexts('[data-test="traveller"] .travellers__value', page())[0]).toBe('苏可心')
     expect(shownTexts('[data-test="contact-card"]', page())[0]).toContain('苏可心')
     const sub = sentTo(m, SUB_ORDER)

@@ -255,7 +255,7 @@ describe('the change check', () => {
       refundType: 1,
     })
     const bar = page.querySelector('[data-test="bar"]')!
-    expect([...bar.querySelectorAll('strong, .train-check__op')].map((e) => e.textContent?.trim())).toEqual(
+    expect([...bar.querySelectorAll('strong, .fee-sum__op')].map((e) => e.textContent?.trim())).toEqual(
       barParts,
     )
     await tapButton(page, '提交改签')
