@@ -206,6 +206,17 @@ describe('navigation stack', () => {
     expect(hashUrls().map((u) => u.split('?')[0])).toEqual(expected)
   })
 
+  it('opens one page for the same push asked twice at once, and a second push after the first has run', async () => {
+    await start()
+    const [first, second] = await Promise.all([navigateTo('/a?x=1'), navigateTo('/a?x=1')])
+    expect(first.errMsg).toBe('navigateTo:ok')
+    expect(second).toBe(first)
+    expect(routes()).toEqual(['/home', '/a'])
+    await Promise.all([navigateTo('/b'), navigateTo('/c')])
+    await navigateTo('/b')
+    expect(routes()).toEqual(['/home', '/a', '/b', '/c', '/b'])
+  })
+
   it('refuses without rejecting and reports why', async () => {
     await start()
     await expect(navigateTo('/nowhere')).resolves.toEqual({ errMsg: 'navigateTo:fail page not found' })

@@ -289,7 +289,19 @@ function resolveUrl(url: string): { url: string; route: string; def: PageDefinit
 const ok = (api: string): NavResult => ({ errMsg: `${api}:ok` })
 const fail = (api: string, why: string): NavResult => ({ errMsg: `${api}:fail ${why}` })
 
+// A push of the same address asked for again before the first has run (two taps landing together) is the
+// same push: it opens one page.
+const pendingPushes = new Map<string, Promise<NavResult>>()
+
 export function navigateTo(url: RouteUrl): Promise<NavResult> {
+  const pending = pendingPushes.get(url)
+  if (pending) return pending
+  const push = pushPage(url).finally(() => pendingPushes.delete(url))
+  pendingPushes.set(url, push)
+  return push
+}
+
+function pushPage(url: RouteUrl): Promise<NavResult> {
   return enqueue(async () => {
     const target = resolveUrl(url)
     if (!target) return fail('navigateTo', 'page not found')
@@ -604,6 +616,7 @@ export function resetNavigation(): void {
   for (const e of [...stack].reverse()) e.unloaded = true
   stack.splice(0)
   tabPages.clear()
+  pendingPushes.clear()
   componentCache.clear()
   registry = null
   retired = []
