@@ -54,6 +54,7 @@ import type { TrainChange, TrainOrderRecord, TrainTicket, TrainTrip } from '../t
 import { fen } from '../flightOrders.ts'
 import { identityNumber } from './people.ts'
 import { seedClock, type SeedClock } from './seedClock.ts'
+import { seedRoutes } from './trains.ts'
 
 interface Traveller {
   name: string
@@ -94,6 +95,16 @@ interface TripSpec {
 
 const CTU_CKG = { from: '成都东', to: '重庆北', trainCode: 'G8601', costTime: '1小时32分' }
 
+// The seeded tickets ride the 成都 → 重庆 trains: a fare names its seat class there.
+const seatByFare = new Map(
+  seedRoutes
+    .filter((r) => r.fromCity === '成都' && r.toCity === '重庆')
+    .flatMap((r) => r.trains)
+    .flatMap((t) => t.seats)
+    .map((seat) => [seat.fare, seat.seatName] as const)
+    .reverse(),
+)
+
 function tickets(
   base: number,
   people: Traveller[],
@@ -110,7 +121,7 @@ function tickets(
     doumentType: p.doumentType ?? 1,
     number: p.number,
     mobile: p.mobile,
-    seatDescribe: '二等座',
+    seatDescribe: seatByFare.get(fare) ?? '二等座',
     seatName: i % 2 ? '过道' : '靠窗',
     ticketFen: fen(fare),
     trainBox: `${coach}车`,
