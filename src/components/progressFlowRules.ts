@@ -11,10 +11,19 @@ export interface ProgressWords {
   detail?: boolean
 }
 
-/** 'ready' once the page has the passengers to show; 'none' when they never came, 'loading' until then. */
-export function frameStateOf(hasPassengers: boolean, loaded: boolean): 'loading' | 'ready' | 'none' {
+/** Where the read of what the page shows stands. */
+export type ShownLoad = 'loading' | 'done' | 'failed'
+
+export type FrameState = 'loading' | 'ready' | 'none' | 'failed'
+
+/**
+ * 'ready' once the page has the passengers to show; 'failed' when the read was not taken (a retry is
+ * offered), 'none' when the answer had none, 'loading' until then.
+ */
+export function frameStateOf(hasPassengers: boolean, load: ShownLoad): FrameState {
   if (hasPassengers) return 'ready'
-  return loaded ? 'none' : 'loading'
+  if (load === 'loading') return 'loading'
+  return load === 'failed' ? 'failed' : 'none'
 }
 
 /** The trip of the card: from where to where, and when; its icon by its file name. */

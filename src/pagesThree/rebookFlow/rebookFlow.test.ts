@@ -133,19 +133,31 @@ describe('the change progress page', () => {
   })
 
   it.each([
-    ['refused', (sb: Sandbox) => sb.faults.answer(SUB_ORDER, { code: 0, msg: '查询出错' }), [], 0],
+    ['refused', (sb: Sandbox) => sb.faults.answer(SUB_ORDER, { code: 0, msg: '查询出错' }), ['查询出错'], 0],
     ['HTTP 500', (sb: Sandbox) => sb.faults.next(SUB_ORDER, 'http500'), [], 1],
     ['dropped', (sb: Sandbox) => sb.faults.next(SUB_ORDER, 'drop'), ['网络异常，请稍后重试'], 0],
     ['broken', (sb: Sandbox) => sb.faults.next(SUB_ORDER, 'notjson'), ['网络异常，请稍后重试'], 0],
   ])(
-    'a change sub-order that does not load (%s): "暂无记录", no steps asked',
+    'a change sub-order that does not load (%s): told once, a retry in place of "暂无记录", and the retry shows it',
     async (_, fault, said, modals) => {
       const { m, page } = await open(fault)
       expect(toasts()).toEqual(said)
       expect(dialogs().filter((d) => d.includes('服务器内部错误'))).toHaveLength(modals)
-      expect(page().textContent).toContain('暂无记录')
+      expect(dialogs().filter((d) => d.includes('查询出错'))).toEqual([])
+      expect(page().querySelector('.load-failed')).not.toBeNull()
+      expect(page().textContent).not.toContain('暂无记录')
       expect(page().textContent).not.toContain('加载中...')
       expect(sentTo(m, PROGRESS)).toHaveLength(0)
+      document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+
+      m.sandbox.faults.answer(SUB_ORDER, subOrder)
+      m.sandbox.faults.answer(PROGRESS, progress(2))
+      await tap(page(), '重新加载')
+      await m.settle()
+      await settle()
+      expect(page().querySelector('.load-failed')).toBeNull()
+      expect(statusTitles(page()).length).toBeGreaterThan(0)
+      expect(sentTo(m, PROGRESS)).toHaveLength(1)
     },
   )
 

@@ -5,7 +5,7 @@ import { currentPage, getCurrentPages } from '@/shell/navigation'
 import { setStorageSync } from '@/shell/storage'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle } from '../../../tests/harness'
-import { appPerTest, loggedIn, pageOf, sentTo, shownTexts, tap, toasts } from '../../../tests/pages'
+import { appPerTest, dialogs, loggedIn, pageOf, sentTo, shownTexts, tap, toasts } from '../../../tests/pages'
 import { refundRecord as record } from './testRefund'
 
 const ROUTE = '/pagesThree/refundFlow/refundFlow'
@@ -91,19 +91,48 @@ describe('the refund progress page', () => {
     expect(statusTexts(page())).toContain('退￥0')
   })
 
-  it.each([
-    ['an order without refunds', (sb: Sandbox) => sb.faults.answer(ORDER_READ, orderReply([])), []],
-    ['a refused order', (sb: Sandbox) => sb.faults.answer(ORDER_READ, { code: 0, msg: '查询出错' }), []],
-    ['a body that is not JSON', (sb: Sandbox) => sb.faults.next(ORDER_READ, 'notjson'), [NETWORK_FAILURE]],
-    ['a dropped connection', (sb: Sandbox) => sb.faults.next(ORDER_READ, 'drop'), [NETWORK_FAILURE]],
-  ])('%s: "暂无记录" instead of a loading that never ends', async (_, before, told) => {
-    const { m, page } = await open('flightOrderId=R1&flightOrderNum=FOT1', before)
+  it('an order without refunds: "暂无记录", no retry, no steps asked', async () => {
+    const { m, page } = await open('flightOrderId=R1&flightOrderNum=FOT1', (sb) =>
+      sb.faults.answer(ORDER_READ, orderReply([])),
+    )
     expect(page().textContent).toContain('暂无记录')
+    expect(page().querySelector('.load-failed')).toBeNull()
     expect(page().textContent).not.toContain('加载中...')
     expect(sentTo(m, PROGRESS)).toHaveLength(0)
-    // a read that got no answer says so, rather than passing for a refund without records
-    expect(toasts()).toEqual(told)
+    expect(toasts()).toEqual([])
   })
+
+  it.each([
+    [
+      'a refused order',
+      (sb: Sandbox) => sb.faults.answer(ORDER_READ, { code: 0, msg: '查询出错' }),
+      ['查询出错'],
+    ],
+    ['HTTP 500', (sb: Sandbox) => sb.faults.next(ORDER_READ, 'http500'), []],
+    ['a body that is not JSON', (sb: Sandbox) => sb.faults.next(ORDER_READ, 'notjson'), [NETWORK_FAILURE]],
+    ['a dropped connection', (sb: Sandbox) => sb.faults.next(ORDER_READ, 'drop'), [NETWORK_FAILURE]],
+  ])(
+    '%s: told once, a retry in place of "暂无记录", and the retry shows the refund',
+    async (_, before, told) => {
+      const { m, page } = await open('flightOrderId=R1&flightOrderNum=FOT1', before)
+      expect(toasts()).toEqual(told)
+      expect(dialogs().filter((d) => d.includes('查询出错'))).toEqual([])
+      expect(page().querySelector('.load-failed')).not.toBeNull()
+      expect(page().textContent).not.toContain('暂无记录')
+      expect(page().textContent).not.toContain('加载中...')
+      expect(sentTo(m, PROGRESS)).toHaveLength(0)
+      document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+
+      m.sandbox.faults.answer(ORDER_READ, orderReply([record()]))
+      m.sandbox.faults.answer(PROGRESS, progress(1))
+      await tap(page(), '重新加载')
+      await m.settle()
+      await settle()
+      expect(page().querySelector('.load-failed')).toBeNull()
+      expect(page().textContent).toContain('成都')
+      expect(sentTo(m, PROGRESS)).toHaveLength(1)
+    },
+  )
 
   it('draws its pictures from the image folder of the edition', async () => {
     const { page } = await open('flightOrderId=R1&flightOrderNum=FOT1', (sb) => {

@@ -6,7 +6,7 @@ import { dateTodayTomorrowWeekText } from '@/utils/date'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle } from '../../../tests/harness'
 import { SU } from '../../../tests/sandbox'
-import { appPerTest, loggedIn, pageOf, sentTo, shownTexts, tap, toasts } from '../../../tests/pages'
+import { appPerTest, dialogs, loggedIn, pageOf, sentTo, shownTexts, tap, toasts } from '../../../tests/pages'
 
 const ROUTE = '/pagesThree/trainRefundFlow/trainRefundFlow'
 const REFUND_READ = 'train/order/getRefundOrderInfo/RF1'
@@ -138,26 +138,50 @@ describe('the train refund progress page', () => {
   })
 
   it.each([
-    ['refused', (sb: Sandbox) => sb.faults.answer(REFUND_READ, { code: 0, msg: '退票单不存在' }), []],
-    ['HTTP 500', (sb: Sandbox) => sb.faults.next(REFUND_READ, 'http500'), []],
-    ['not JSON', (sb: Sandbox) => sb.faults.next(REFUND_READ, 'notjson'), [NETWORK_FAILURE]],
-    ['dropped', (sb: Sandbox) => sb.faults.next(REFUND_READ, 'drop'), [NETWORK_FAILURE]],
+    ['refused', (sb: Sandbox) => sb.faults.answer(REFUND_READ, { code: 0, msg: '退票单不存在' }), [], 1],
     [
-      'without passengers',
-      (sb: Sandbox) => sb.faults.answer(REFUND_READ, refundReply({ trainOrder: { passengerList: [] } })),
-      [],
+      'refused with its own code',
+      (sb: Sandbox) => sb.faults.answer(REFUND_READ, { code: 2, msg: '退票单不存在' }),
+      ['退票单不存在'],
+      0,
     ],
+    ['HTTP 500', (sb: Sandbox) => sb.faults.next(REFUND_READ, 'http500'), [], 1],
+    ['not JSON', (sb: Sandbox) => sb.faults.next(REFUND_READ, 'notjson'), [NETWORK_FAILURE], 0],
+    ['dropped', (sb: Sandbox) => sb.faults.next(REFUND_READ, 'drop'), [NETWORK_FAILURE], 0],
   ])(
-    'a refund that does not load (%s): "暂无记录" instead of a loading that never ends',
-    async (_, fault, told) => {
+    'a refund that does not load (%s): told once, a retry in place of "暂无记录", and the retry shows it',
+    async (_, fault, told, modals) => {
       const { m, page } = await open('refundId=RF1&ticketStatus=5', fault)
-      expect(page().textContent).toContain('暂无记录')
-      expect(page().textContent).not.toContain('加载中...')
-      expect(page().textContent).not.toContain('退票中')
-      expect(sentTo(m, PROGRESS)).toHaveLength(0)
       expect(toasts()).toEqual(told)
+      expect(dialogs()).toHaveLength(modals)
+      expect(page().querySelector('.load-failed')).not.toBeNull()
+      expect(page().textContent).not.toContain('暂无记录')
+      expect(page().textContent).not.toContain('加载中...')
+      expect(sentTo(m, PROGRESS)).toHaveLength(0)
+      document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+
+      m.sandbox.faults.answer(REFUND_READ, refundReply())
+      m.sandbox.faults.answer(PROGRESS, progress(1))
+      await tap(page(), '重新加载')
+      await m.settle()
+      await settle()
+      expect(page().querySelector('.load-failed')).toBeNull()
+      expect(statusTexts(page())).toContain('退票中，请稍后查看')
+      expect(sentTo(m, REFUND_READ)).toHaveLength(2)
+      expect(sentTo(m, PROGRESS)).toHaveLength(1)
     },
   )
+
+  it('a refund answered without passengers: "暂无记录", no retry, no steps asked', async () => {
+    const { m, page } = await open('refundId=RF1&ticketStatus=5', (sb) =>
+      sb.faults.answer(REFUND_READ, refundReply({ trainOrder: { passengerList: [] } })),
+    )
+    expect(page().textContent).toContain('暂无记录')
+    expect(page().querySelector('.load-failed')).toBeNull()
+    expect(page().textContent).not.toContain('加载中...')
+    expect(sentTo(m, PROGRESS)).toHaveLength(0)
+    expect(toasts()).toEqual([])
+  })
 
   it('"加载中..." until the refund has answered', async () => {
     const { m, page } = await open('refundId=RF1&ticketStatus=5', (sb) => {

@@ -82,14 +82,17 @@ describe('leaving the refund application', () => {
     expect(currentPage()?.route).toBe(BELOW)
   })
 
-  it('the browser back with the popup open leaves the page and sends nothing', async () => {
+  it('the browser back with the popup open closes it first, the next leaves; nothing is sent', async () => {
     const { m, page } = await openOver()
     await tapButton(page(), '提交退票')
     expect(popupOpen()).toBe(true)
     m.history.userGo(-1)
     await m.settle()
-    expect(currentPage()?.route).toBe(BELOW)
+    expect(currentPage()?.route).toBe(ROUTE)
     expect(popupOpen()).toBe(false)
+    m.history.userGo(-1)
+    await m.settle()
+    expect(currentPage()?.route).toBe(BELOW)
     expect(document.body.classList).not.toContain('van-overflow-hidden')
     expect(sentTo(m, REFUND)).toHaveLength(0)
   })

@@ -53,17 +53,18 @@ describe('refunds of seeded orders', () => {
     expect(currentPage()?.route).toBe('/pagesThree/orderDetails/orderDetails')
   })
 
-  it('an order too close to departure: the refusal is told and nothing is reported as done', async () => {
+  it('an order too close to departure: the charge refusal is told again on "提交退票", nothing is confirmed or sent', async () => {
     const { m, page } = await openSeeded('TO900207')
+    expect([...toasts(), ...dialogs()].join('|')).toContain('距开车时间不足30分钟')
     document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
     await m.settle()
     page().querySelector<HTMLElement>('.van-checkbox')!.click()
     await m.settle()
     await tapButton(page(), '提交退票')
-    await tapButton(sheet(), '确认退票')
     await m.settle()
-    const told = [...toasts(), ...dialogs()].join('|')
-    expect(told).toContain('距开车时间不足30分钟')
+    expect([...toasts(), ...dialogs()].join('|')).toContain('距开车时间不足30分钟')
+    expect(sheet()).toBeNull()
+    expect(sentTo(m, REFUND)).toHaveLength(0)
     expect(toasts()).not.toContain('退票成功!')
     expect(loadings()).toEqual([])
     expect(currentPage()?.route).toBe(ROUTE)

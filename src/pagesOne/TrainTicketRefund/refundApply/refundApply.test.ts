@@ -8,6 +8,7 @@ import { SU } from '../../../../tests/sandbox'
 import {
   appPerTest,
   bodyOf,
+  clearScreen,
   dialogs,
   isShown,
   loadings,
@@ -398,16 +399,33 @@ describe('the train refund application', () => {
   ]
 
   it.each(FAULTS)(
-    'the order %s: no trip listed, and "提交退票" asks for passengers',
+    'the order %s: told once, the load-failed notice with a retry that lists the trips',
     async (_, kind, told) => {
-      const { page } = await open((sb) => sb.faults.next(ORDER_READ, kind))
+      const { m, page } = await open((sb) => sb.faults.next(ORDER_READ, kind))
       expect(radios(page())).toEqual([])
       expect(toasts()).toEqual(told)
       expect(loadings()).toEqual([])
-      await tapButton(page(), '提交退票')
-      expect(toasts()).toContain('请选择退票乘客')
+      expect(page().querySelector('.load-failed')).not.toBeNull()
+      document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+
+      m.sandbox.faults.answer(ORDER_READ, orderReply([trip(7001)]))
+      await tapButton(page(), '重新加载')
+      await m.settle()
+      expect(page().querySelector('.load-failed')).toBeNull()
+      expect(radios(page())).toEqual(['2027-01-05 08:00 成都东→重庆北'])
+      expect(sentTo(m, ORDER_READ)).toHaveLength(2)
     },
   )
+
+  it.each<[string, unknown, string[]]>([
+    ['refused with its own message', { code: 2, msg: '订单不存在' }, ['订单不存在']],
+    ['answered with no trips', orderReply([]), []],
+  ])('the order %s', async (name, reply, told) => {
+    const { page } = await open((sb) => sb.faults.answer(ORDER_READ, reply))
+    expect(radios(page())).toEqual([])
+    expect(toasts()).toEqual(told)
+    expect(page().querySelector('.load-failed') !== null).toBe(name.startsWith('refused'))
+  })
 
   it.each(FAULTS)('the tickets %s: no tickets, no charge asked', async (_, kind, told) => {
     const { m, page } = await open((sb) => {
@@ -420,19 +438,100 @@ describe('the train refund application', () => {
     expect(sentTo(m, CHARGE)).toHaveLength(0)
   })
 
-  it.each(FAULTS)('the charge %s: the tickets stay, the charge is none', async (_, kind, told) => {
-    const { page } = await open((sb) => {
+  it.each(FAULTS)(
+    'the charge %s: the amounts wait for it, and "提交退票" asks for it again before confirming',
+    async (_, kind, told) => {
+      const { m, page } = await open((sb) => {
+        sb.faults.answer(ORDER_READ, orderReply([trip(7001)]))
+        sb.faults.answer(SUB_ORDER(7001), subOrderReply([LIN, ZHOU]))
+        sb.faults.next(CHARGE, kind)
+      })
+      await chooseTrip(page(), '2027-01-05 08:00 成都东→重庆北')
+      expect(shownTexts('.van-checkbox', page())).toEqual(['林晓舟', '周雨桐'])
+      expect(toasts()).toEqual(told)
+      document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+      await tick(page(), '林晓舟')
+      expect(feeCard(page())).toEqual([
+        '预定产品总价(火车票)￥100',
+        '退票需扣款项--',
+        '退票手续费￥--',
+        '退票服务费￥3 x 1',
+        '总计￥--',
+      ])
+      expect(bar(page())).toBe('--预计退还')
+
+      // asked again, under the indicator; a second tap meanwhile asks nothing more
+      m.sandbox.faults.answer(CHARGE, chargeReply(5), 200, 150)
+      const submit = page().querySelector<HTMLElement>('.train-refund__submit')!
+      submit.click()
+      submit.click()
+      await settle()
+      expect(loadings()).toEqual(['加载中'])
+      expect(submit.classList).toContain('van-button--loading')
+      expect(popupOpen()).toBe(false)
+      await new Promise((r) => setTimeout(r, 200))
+      await m.settle()
+      expect(sentTo(m, CHARGE)).toHaveLength(2)
+      expect(loadings()).toEqual([])
+      expect(popupOpen()).toBe(false)
+      expect(page().querySelectorAll('.van-checkbox__icon--checked')).toHaveLength(1)
+      expect(feeCard(page())).toContain('退票需扣款项￥8')
+      expect(bar(page())).toBe('￥92预计退还=￥100产品总价-￥8需扣款')
+
+      m.sandbox.faults.answer(REFUND, { code: 1, msg: '成功' })
+      await tapButton(page(), '提交退票')
+      expect(popupText()).toContain('预计退还金额￥92')
+      await tapButton(popup(), '确认退票')
+      await m.settle()
+      expect(bodyOf(sentTo(m, REFUND)[0])).toEqual({ orderId: 7001, passengerIdList: [81], payPrice: 5 })
+    },
+  )
+
+  it('"提交退票" while the first charge is on its way waits for it, asks nothing more, then confirms', async () => {
+    const { m, page } = await open((sb) => {
       sb.faults.answer(ORDER_READ, orderReply([trip(7001)]))
       sb.faults.answer(SUB_ORDER(7001), subOrderReply([LIN]))
-      sb.faults.next(CHARGE, kind)
+      sb.faults.answer(CHARGE, chargeReply(5), 200, 150)
     })
-    await chooseTrip(page(), '2027-01-05 08:00 成都东→重庆北')
-    expect(shownTexts('.van-checkbox', page())).toEqual(['林晓舟'])
-    expect(toasts()).toEqual(told)
+    await tap(page(), '2027-01-05 08:00 成都东→重庆北')
+    await settle()
     await tick(page(), '林晓舟')
-    expect(feeCard(page())).toContain('退票手续费￥--')
-    expect(feeCard(page())).toContain('退票需扣款项￥3')
+    expect(feeCard(page())).toContain('总计￥--')
+    await tapButton(page(), '提交退票')
+    expect(loadings()).toEqual(['加载中'])
+    expect(popupOpen()).toBe(false)
+    await new Promise((r) => setTimeout(r, 200))
+    await m.settle()
+    expect(loadings()).toEqual([])
+    expect(sentTo(m, CHARGE)).toHaveLength(1)
+    expect(feeCard(page())).toContain('总计￥92')
+    await tapButton(page(), '提交退票')
+    expect(popupText()).toContain('预计退还金额￥92')
   })
+
+  it.each(FAULTS)(
+    'the charge %s twice: told again, still no confirmation, ticks kept',
+    async (_, kind, told) => {
+      const { m, page } = await open((sb) => {
+        sb.faults.answer(ORDER_READ, orderReply([trip(7001)]))
+        sb.faults.answer(SUB_ORDER(7001), subOrderReply([LIN]))
+        sb.faults.next(CHARGE, kind, 2)
+      })
+      await chooseTrip(page(), '2027-01-05 08:00 成都东→重庆北')
+      await tick(page(), '林晓舟')
+      await clearScreen()
+      await tapButton(page(), '提交退票')
+      await m.settle()
+      expect(toasts()).toEqual(told)
+      expect(dialogs()).toHaveLength(told.length ? 0 : 1)
+      expect(sentTo(m, CHARGE)).toHaveLength(2)
+      expect(loadings()).toEqual([])
+      expect(popupOpen()).toBe(false)
+      expect(feeCard(page())).toContain('总计￥--')
+      expect(page().querySelectorAll('.van-checkbox__icon--checked')).toHaveLength(1)
+      expect(sentTo(m, REFUND)).toHaveLength(0)
+    },
+  )
 
   it('"查看退改规则" asks for the rules notice, which this build does not have: the page stays', async () => {
     const { page } = await open((sb) => usual(sb))

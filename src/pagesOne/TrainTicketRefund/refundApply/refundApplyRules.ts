@@ -18,6 +18,7 @@ export const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice'
 export const NO_PASSENGER = '请选择退票乘客'
 export const NO_ITINERARY = '请选择退票行程'
 export const REFUNDED = '退票成功!'
+export const ASKING_CHARGE = '加载中'
 /** From the success toast to the order details. */
 export const LEAVE_AFTER_MS = 2000
 
@@ -126,13 +127,15 @@ export function refundAmounts(priceLine: RefundPriceLine, charge: number | null,
 /** The texts of the fee card, the bottom bar and the confirm popup. */
 export interface RefundTexts {
   ticked: boolean
+  /** Passengers ticked and the railway charge known: the refund can be told and confirmed. */
+  priced: boolean
   /** "预定产品总价(火车票)". */
   product: string
-  /** After its "￥": the deduction, or "免费". */
+  /** After its "￥": the deduction, "免费", or "--" while it cannot be told. */
   deduction: string
   /** "退票需扣款项" of the fee card. */
   deductionRow: string
-  /** "退票手续费": "￥5 x 2", or "￥--" while the charge is none or 0. */
+  /** "退票手续费": "￥5 x 2", or "￥--" while the charge is unknown or 0. */
   charge: string
   /** "退票服务费", likewise. */
   service: string
@@ -151,16 +154,19 @@ const perPassenger = (value: unknown, n: number): string =>
 export function refundTexts(priceLine: RefundPriceLine, charge: number | null, n: number): RefundTexts {
   const a = refundAmounts(priceLine, charge, n)
   const ticked = n > 0
-  const deduction = a.deduction === 0 ? '免费' : yuanText(a.deduction)
+  // an unknown charge is not a free one: what it is taken from is not told until it is known
+  const priced = ticked && charge !== null
+  const deduction = !priced ? '--' : a.deduction === 0 ? '免费' : yuanText(a.deduction)
   return {
     ticked,
+    priced,
     product: ticked ? `￥${yuanText(a.product)}` : '￥--',
     deduction,
-    deductionRow: ticked ? `￥${deduction}` : '--',
+    deductionRow: priced ? `￥${deduction}` : '--',
     charge: perPassenger(charge, n),
     service: perPassenger(priceLine.refundServiceFee, n),
-    total: ticked ? `￥${yuanText(a.expected)}` : '￥--',
-    expected: ticked ? `￥${yuanText(a.expected)}` : '--',
+    total: priced ? `￥${yuanText(a.expected)}` : '￥--',
+    expected: priced ? `￥${yuanText(a.expected)}` : '--',
     showCharge: fen(charge) !== 0,
     showService: fen(priceLine.refundServiceFee) !== 0,
   }
