@@ -10,6 +10,11 @@ export interface UploadTarget {
   sandbox: Sandbox
   /** Where each upload is recorded as sent. */
   sent: SandboxRequest[]
+  /**
+   * While given, the sandbox takes an upload only once this settles, so a test can act while it is in
+   * flight and still have it answered by the answers and faults queued on the sandbox.
+   */
+  held?: Promise<unknown> | null
 }
 
 /**
@@ -41,10 +46,10 @@ export function stubUploads(target: () => UploadTarget): void {
       this.onabort?.()
     }
     send(body: FormData) {
-      const { sandbox, sent } = target()
+      const { sandbox, sent, held } = target()
       const send = fetchAdapter((req) => {
         sent.push(req)
-        return sandbox.handle(req)
+        return held ? held.then(() => sandbox.handle(req)) : sandbox.handle(req)
       })
       send(this.url, { method: this.method, headers: this.headers, body }).then(
         async (res) => {

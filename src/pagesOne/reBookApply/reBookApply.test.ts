@@ -1,10 +1,10 @@
 import dayjs from 'dayjs'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { beginSession } from '@/store/session'
 import type { FlightSearchState } from '@/store/types'
-import { settle } from '../../../tests/harness'
+import { settle, type MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
   bodyOf,
@@ -17,11 +17,13 @@ import {
   toasts,
 } from '../../../tests/pages'
 import { SU } from '../../../tests/sandbox'
+import { stubUploads } from '../../../tests/uploads'
 
 const ROUTE = '/pagesOne/reBookApply/reBookApply'
 const LIST = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
 const COST = 'flightProduct/searchFlightChangeCost'
 const CHANGE_SEARCH = 'flightProduct/searchChangeFlightList'
+const UPLOAD = 'file-service/files/upload'
 // FO900203: CTU→WUH on sub-order 820530, a business trip, its change fee ￥100 per person;
 // 苏可心 at work (ticket 2), 周雨桐 kept without employee, company or type (7), 陈建国 refunded (4)
 const QUERY = 'orderId=820530&totalOrderNum=FO900203'
@@ -403,40 +405,24 @@ describe('the change application', () => {
   })
 })
 
-/** The file service, answering each upload a moment later with `answer`, or failing it when there is none. */
-class FileService {
-  static answer: string | null = null
-  static sent = 0
-  upload = { onprogress: null }
-  status = 0
-  responseText = ''
-  timeout = 0
-  onload: (() => void) | null = null
-  onerror: (() => void) | null = null
-  ontimeout: (() => void) | null = null
-  onabort: (() => void) | null = null
-  open() {}
-  setRequestHeader() {}
-  abort() {}
-  send() {
-    FileService.sent += 1
-    setTimeout(() => {
-      if (FileService.answer === null) return this.onerror?.()
-      this.status = 200
-      this.responseText = FileService.answer
-      this.onload?.()
-    }, 20)
-  }
-}
-
 describe('the voucher of an involuntary change', () => {
-  afterEach(() => vi.unstubAllGlobals())
+  let uploadsTo: MountedApp | null = null
 
-  async function withVoucher(answer: string | null) {
-    FileService.answer = answer
-    FileService.sent = 0
-    vi.stubGlobal('XMLHttpRequest', FileService)
+  beforeEach(() => {
+    stubUploads(() => ({ sandbox: uploadsTo!.sandbox, sent: uploadsTo!.sent }))
+  })
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    uploadsTo = null
+  })
+
+  /** The file service answers the upload a moment later with `answer`, or drops it when there is none. */
+  async function withVoucher(answer: unknown) {
     const app = await open()
+    uploadsTo = app.m
+    if (answer === null) app.m.sandbox.faults.next(UPLOAD, 'drop')
+    else app.m.sandbox.faults.answer(UPLOAD, answer, 200, 20)
     const page = app.page()
     await tick(page, '苏可心')
     await pickToday(page)
@@ -450,9 +436,7 @@ describe('the voucher of an involuntary change', () => {
   }
 
   it('uploads once for a double tap and sends the voucher address on', async () => {
-    const { m, page } = await withVoucher(
-      JSON.stringify({ code: 1, data: { fileUrl: 'https://files/v.png' } }),
-    )
+    const { m, page } = await withVoucher({ code: 1, data: { fileUrl: 'https://files/v.png' } })
     const button = [...page.querySelectorAll<HTMLElement>('button')].find((b) =>
       b.textContent!.includes('搜索改签航班'),
     )!
@@ -461,22 +445,20 @@ describe('the voucher of an involuntary change', () => {
     await new Promise((r) => setTimeout(r, 60))
     await settle()
     await settle()
-    expect(FileService.sent).toBe(1)
+    expect(sentTo(m, UPLOAD)).toHaveLength(1)
     expect(stored('rebooksParam')).toMatchObject({ applyType: 2, voucherList: 'https://files/v.png' })
     expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual([ROUTE, LIST])
     expect(sentTo(m, CHANGE_SEARCH)).toHaveLength(1)
   })
 
   it('a voucher uploaded after the page was left opens no flight list over the page the user went to', async () => {
-    const { m, page } = await withVoucher(
-      JSON.stringify({ code: 1, data: { fileUrl: 'https://files/v.png' } }),
-    )
+    const { m, page } = await withVoucher({ code: 1, data: { fileUrl: 'https://files/v.png' } })
     void search(page)
     await navigateBack()
     await m.settle()
     await new Promise((r) => setTimeout(r, 60))
     await settle()
-    expect(FileService.sent).toBe(1)
+    expect(sentTo(m, UPLOAD)).toHaveLength(1)
     expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual(['/pages/index/index'])
     expect(loadings()).toEqual([])
   })

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api/envelope'
 import { currentPage, getCurrentPages, navigateBack } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
 import type { Sandbox } from '../../../sandbox/core'
-import { settle } from '../../../tests/harness'
+import { settle, type MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
   byText,
@@ -18,11 +18,13 @@ import {
   toasts,
 } from '../../../tests/pages'
 import { SU } from '../../../tests/sandbox'
+import { stubUploads } from '../../../tests/uploads'
 
 const ROUTE = '/pagesOne/refundApply/refundApply'
 const REVIEW = '/pagesOne/refundTripDetail/refundTripDetail'
 const TRIPS = 'getFlightOrderTripInfoByOrderNumber/FO900203'
 const FEE = 'flightProduct/product/searchRefundFee'
+const UPLOAD = 'file-service/files/upload'
 // FO900203: trip 820530 with 苏可心 (ticket 2), 周雨桐 (7, no employeeId, companyId, type), 陈建国 (4)
 const QUERY = 'orderId=820530&totalOrderNum=FO900203'
 const VOLUNTARY = '我要改变行程计划、我不想飞'
@@ -322,42 +324,25 @@ describe('the refund application', () => {
 })
 
 describe('the voucher upload', () => {
-  class FakeXhr {
-    static answer: { status: number; text: string } | 'drop' = { status: 200, text: '' }
-    /** While set, the upload answers only once it resolves. */
-    static held: Promise<void> | null = null
-    upload = { onprogress: null }
-    status = 0
-    responseText = ''
-    timeout = 0
-    onload: (() => void) | null = null
-    onerror: (() => void) | null = null
-    ontimeout: (() => void) | null = null
-    onabort: (() => void) | null = null
-    open() {}
-    setRequestHeader() {}
-    abort() {}
-    send() {
-      void (FakeXhr.held ?? Promise.resolve()).then(() =>
-        setTimeout(() => {
-          const a = FakeXhr.answer
-          if (a === 'drop') return this.onerror?.()
-          this.status = a.status
-          this.responseText = a.text
-          this.onload?.()
-        }, 0),
-      )
-    }
-  }
+  /** While set, the upload is answered only once it resolves. */
+  let held: Promise<void> | null = null
+  let uploadsTo: MountedApp | null = null
 
-  afterEach(() => {
-    FakeXhr.held = null
+  beforeEach(() => {
+    stubUploads(() => ({ sandbox: uploadsTo!.sandbox, sent: uploadsTo!.sent, held }))
   })
 
-  async function withVoucher(answer: typeof FakeXhr.answer, ...names: string[]) {
-    vi.stubGlobal('XMLHttpRequest', FakeXhr)
-    FakeXhr.answer = answer
-    const { page } = await open()
+  afterEach(() => {
+    held = null
+    uploadsTo = null
+  })
+
+  /** `answer` is the file service's answer to the upload; 'drop' loses the connection instead. */
+  async function withVoucher(answer: unknown, ...names: string[]) {
+    const { m, page } = await open()
+    uploadsTo = m
+    if (answer === 'drop') m.sandbox.faults.next(UPLOAD, 'drop')
+    else m.sandbox.faults.answer(UPLOAD, answer)
     await tick(page(), ...(names.length ? names : ['苏可心']))
     await chooseReason(page(), INVOLUNTARY)
     const input = page().querySelector('input[type="file"]') as HTMLInputElement
@@ -380,7 +365,7 @@ describe('the voucher upload', () => {
     ],
     ['left out when the answer carries none', { code: 1, data: {} }, undefined],
   ])('the first upload gives the voucher: %s', async (_, body, voucher) => {
-    await withVoucher({ status: 200, text: JSON.stringify(body) })
+    await withVoucher(body)
     const req = stored().req as Record<string, unknown>
     expect(req.voucher).toBe(voucher)
     expect('voucher' in req).toBe(voucher !== undefined)
@@ -389,13 +374,9 @@ describe('the voucher upload', () => {
 
   it('while the voucher uploads the choice stays as tapped, so the request and the summary agree', async () => {
     let release = () => {}
-    FakeXhr.held = new Promise<void>((resolve) => (release = resolve))
+    held = new Promise<void>((resolve) => (release = resolve))
     const fileUrl = 'https://files.example/proof.png'
-    const page = await withVoucher(
-      { status: 200, text: JSON.stringify({ code: 1, data: { fileUrl } }) },
-      '苏可心',
-      '周雨桐',
-    )
+    const page = await withVoucher({ code: 1, data: { fileUrl } }, '苏可心', '周雨桐')
     expect(currentPage()?.route).toBe(ROUTE)
     // the reason would take the voucher section, and the upload in it, away
     ;(page().querySelector('.refund-apply__reason') as HTMLElement).click()
@@ -413,11 +394,8 @@ describe('the voucher upload', () => {
 
   it('a voucher uploaded after the page was left opens no review over the page the user went to', async () => {
     let release = () => {}
-    FakeXhr.held = new Promise<void>((resolve) => (release = resolve))
-    await withVoucher({
-      status: 200,
-      text: JSON.stringify({ code: 1, data: { fileUrl: 'https://files.example/proof.png' } }),
-    })
+    held = new Promise<void>((resolve) => (release = resolve))
+    await withVoucher({ code: 1, data: { fileUrl: 'https://files.example/proof.png' } })
     expect(currentPage()?.route).toBe(ROUTE)
     await navigateBack()
     await settle()
