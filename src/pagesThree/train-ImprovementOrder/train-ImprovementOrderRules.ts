@@ -62,34 +62,6 @@ export const VERIFY_MODAL: TipModal = {
   btnText: '去核验',
 }
 
-/** Seat-type names by `seatCode`; any other code has none. */
-export const trainSeatType: Readonly<Record<number, string>> = {
-  1: '商务座',
-  2: '特等座',
-  3: '一等座',
-  4: '二等座',
-  5: '高级软卧',
-  6: '软卧',
-  7: '硬卧',
-  8: '软座',
-  10: '无座',
-  12: '动卧',
-  17: '一等软座',
-  18: '二等软座',
-  19: '包厢硬卧',
-  20: '一人软包',
-  21: '特等软座',
-  23: '软卧代二等座',
-  24: '硬卧代硬座',
-  29: '一等卧',
-  30: '二等卧',
-  33: '观光座',
-  34: '二等包座',
-  35: '卧代一等座',
-  36: '软卧代软座',
-  99: '其他',
-}
-
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const blank = (v: unknown): boolean => text(v).trim() === ''
 
