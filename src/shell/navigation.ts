@@ -403,21 +403,16 @@ function backRefused(from: 'navigateBack' | 'backbutton'): boolean {
  * tap on a back control would otherwise land on whatever lies under the finger there.
  */
 export const settlingAfterBack = shallowReactive({ on: false })
-let backTapGuardMs = 400
+const BACK_TAP_GUARD_MS = 400
 let settleTimer: ReturnType<typeof setTimeout> | null = null
 
-export function setBackTapGuard(ms: number): void {
-  backTapGuardMs = ms
-}
-
 function settleRevealed(): void {
-  if (backTapGuardMs <= 0) return
   settlingAfterBack.on = true
   if (settleTimer) clearTimeout(settleTimer)
   settleTimer = setTimeout(() => {
     settleTimer = null
     settlingAfterBack.on = false
-  }, backTapGuardMs)
+  }, BACK_TAP_GUARD_MS)
 }
 
 async function popPages(count: number): Promise<void> {
