@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { records, walletCharge } from './records'
 import { signIn } from './session'
 
 const HOME_ROUTE = '/pages/index/index'
@@ -11,22 +12,6 @@ const ORDERS_TAB = '/pages/letter/letter'
 const SHOWCASE = 'CA8202'
 /** 林晓舟's wallet at 2001. */
 const WALLET = 50001
-
-interface Records {
-  orders: Array<{ kind: number; orderNumber: string; status: string; payPrice: number }>
-  payments: Array<{ orderNumber: string; payType: number; amount: number; status: string }>
-  walletTrades: Array<{ orderNumber: string; amount: number }>
-  wallets: Array<{ walletAccountId: number; balance: number }>
-}
-
-async function records(request: APIRequestContext): Promise<Records> {
-  const res = await request.get('/sandbox/__sandbox/records')
-  const body = (await res.json()) as { code: number; data: Records }
-  expect(body.code).toBe(1)
-  return body.data
-}
-
-const balanceOf = (r: Records) => r.wallets.find((w) => w.walletAccountId === WALLET)!.balance
 
 async function chooseCity(page: Page, side: 'depart' | 'arrive', name: string) {
   const home = page.locator(`[data-route="${HOME_ROUTE}"]`)
@@ -119,8 +104,7 @@ test('a flight within the standard is ordered and paid with the company wallet',
   expect(payments).toEqual([
     expect.objectContaining({ payType: 4, amount: reference.payPrice, status: 'paid' }),
   ])
-  expect(after.walletTrades.filter((t) => t.orderNumber === reference.orderNumber)).toEqual([
-    expect.objectContaining({ amount: reference.payPrice }),
-  ])
-  expect(Math.round((balanceOf(before) - balanceOf(after)) * 100)).toBe(Math.round(reference.payPrice * 100))
+  expect(walletCharge(before, after, WALLET, reference.orderNumber)).toBe(
+    Math.round(reference.payPrice * 100),
+  )
 })

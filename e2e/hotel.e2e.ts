@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { records, walletCharge } from './records'
 import { signIn } from './session'
 
 const LIST = '/pagesTwo/hotelList/hotelList'
@@ -132,21 +133,6 @@ test('the flight city chooser of the home flight form lists, searches and picks'
   ])
 })
 
-interface Records {
-  orders: Array<{ kind: number; orderNumber: string; status: string; payPrice: number }>
-  payments: Array<{ orderNumber: string; payType: number; amount: number; status: string }>
-  wallets: Array<{ walletAccountId: number; balance: number }>
-}
-
-async function records(request: APIRequestContext): Promise<Records> {
-  const res = await request.get('/sandbox/__sandbox/records')
-  const body = (await res.json()) as { code: number; data: Records }
-  expect(body.code).toBe(1)
-  return body.data
-}
-
-const balanceOf = (r: Records) => r.wallets.find((w) => w.walletAccountId === WALLET)!.balance
-
 /** The body of the next hotel search the list sends. */
 function nextSearch(page: Page) {
   return page
@@ -252,7 +238,9 @@ test('a stay found on the card is narrowed on the list, booked for a guest and p
   expect(after.orders.filter((o) => o.orderNumber === reference.orderNumber)).toEqual([
     expect.objectContaining({ kind: 2, status: 'paid', payPrice: reference.payPrice }),
   ])
-  expect(Math.round((balanceOf(before) - balanceOf(after)) * 100)).toBe(Math.round(reference.payPrice * 100))
+  expect(walletCharge(before, after, WALLET, reference.orderNumber)).toBe(
+    Math.round(reference.payPrice * 100),
+  )
 })
 
 test('the keyword box finds a hotel by name, whose album and highlights open from its rooms', async ({

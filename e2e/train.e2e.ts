@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { railwayAccounts } from '../sandbox/data/trains'
+import { records } from './records'
 import { signIn } from './session'
 
 const RESERVE = '/pagesOne/reserve/reserve'
@@ -36,18 +37,6 @@ async function settled(locator: Locator) {
       return still
     })
     .toBe(true)
-}
-
-interface Records {
-  orders: Array<{ kind: number; orderNumber: string; status: string; payPrice: number }>
-  walletTrades: Array<{ walletAccountId: number; orderNumber: string; tradeType: number; amount: number }>
-}
-
-async function records(request: APIRequestContext): Promise<Records> {
-  const res = await request.get('/sandbox/__sandbox/records')
-  const body = (await res.json()) as { code: number; data: Records }
-  expect(body.code).toBe(1)
-  return body.data
 }
 
 /** "HH:mm" as minutes of the day. */

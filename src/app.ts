@@ -18,6 +18,7 @@ import { appManifest } from './config/version'
 import { navigationRegistry, shellConfig } from './pages'
 import { startNavigation } from './shell/navigation'
 import { startAppLifecycle } from './shell/lifecycle'
+import { installTapGuard } from './shell/tapGuard'
 import type { HistoryPort } from './shell/history'
 import { setNetworkTimeout } from './shell/request'
 import { setAllowedHosts } from './shell/allowedHosts'
@@ -50,6 +51,7 @@ export function createTravelApp(options: { history?: HistoryPort } = {}): Travel
     app,
     store,
     async start(container) {
+      installTapGuard()
       app.mount(container)
       const opened = startNavigation(navigationRegistry, { history: options.history })
       startAppLifecycle()

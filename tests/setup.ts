@@ -19,6 +19,8 @@ beforeEach(async () => {
   try {
     const { setDialogTapGuard } = await import('@/shell/ui')
     setDialogTapGuard(0)
+    const { setTapGuardMs } = await import('@/shell/tapGuard')
+    setTapGuardMs(0)
   } catch {
     // a test file that replaces the control kit has no dialogs
   }

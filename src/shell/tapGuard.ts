@@ -1,0 +1,64 @@
+/**
+ * Taps held for a moment. The second tap of a double tap lands wherever the first one's effect put
+ * something under the finger: a page that opened, a sheet that slid in, a list that redrew its cards. For
+ * the moment of a hold the app takes no taps: the document carries `shell-taps-held` (no pointer events,
+ * so a browser sees nothing to tap) and a capture listener drops any click that still arrives.
+ */
+
+let guardMs = 400
+let heldUntil = 0
+let timer: ReturnType<typeof setTimeout> | null = null
+let installedOn: Document | null = null
+
+const HELD_CLASS = 'shell-taps-held'
+
+/** The length of a hold; tests that tap at once set it to 0. */
+export function setTapGuardMs(ms: number): void {
+  guardMs = Math.max(0, ms)
+  if (guardMs === 0) release()
+}
+
+export function tapGuardMs(): number {
+  return guardMs
+}
+
+function release(): void {
+  if (timer) clearTimeout(timer)
+  timer = null
+  heldUntil = 0
+  if (typeof document !== 'undefined') document.documentElement.classList.remove(HELD_CLASS)
+}
+
+/** Holds every tap for the guard's moment from now (a hold under way is lengthened, never shortened). */
+export function holdTaps(): void {
+  if (guardMs <= 0 || typeof document === 'undefined') return
+  const until = Date.now() + guardMs
+  if (until <= heldUntil) return
+  heldUntil = until
+  document.documentElement.classList.add(HELD_CLASS)
+  if (timer) clearTimeout(timer)
+  timer = setTimeout(release, guardMs)
+}
+
+/** A tap now would fall within a hold. */
+export function tapsHeld(): boolean {
+  return Date.now() < heldUntil
+}
+
+function dropHeld(ev: Event): void {
+  if (!tapsHeld()) return
+  ev.preventDefault()
+  ev.stopImmediatePropagation()
+}
+
+/** Listens for taps once per document (start-up calls it). */
+export function installTapGuard(doc: Document = document): void {
+  if (installedOn === doc) return
+  installedOn = doc
+  doc.addEventListener('click', dropHeld, true)
+}
+
+/** Ends any hold (tests start each case afresh). */
+export function resetTapGuard(): void {
+  release()
+}
