@@ -15,6 +15,7 @@ import {
 import {
   appPerTest,
   bodyOf,
+  button,
   dialogs,
   loadings,
   loggedIn,
@@ -23,6 +24,7 @@ import {
   sentTo,
   shownTexts,
   tap,
+  tapButton,
   toasts,
 } from '../../../tests/pages'
 import { settle } from '../../../tests/harness'
@@ -177,25 +179,6 @@ describe('a flight order on the payment page', () => {
     await press(page())
     expect(bodyOf(sentTo(m, PREPAY)[0]).payPrice).toBe(String(ref.payPrice))
   })
-
-  it.each<FaultKind>(['code0', 'http500', 'notjson', 'drop'])(
-    'a failed re-read (%s) still opens payment with the handed-over order',
-    async (fault) => {
-      const { m, page, ref } = await bookAndOpen({
-        all: () => '1',
-        before: ({ m }, ref) => m.sandbox.faults.next(`${REREAD}/${ref.orderNumber}`, fault),
-      })
-      const root = page()
-      expect(loadings()).toEqual([])
-      expect(amountText(root)).toBe(`¥${ref.payPrice}`)
-      expect(countdownText(root)).toMatch(/^29:5\d$/)
-      expect(payButton(root).disabled).toBe(false)
-      await clearModal()
-      await press(root)
-      expect(bodyOf(sentTo(m, PREPAY)[0]).payPrice).toBe(String(ref.payPrice))
-      expect(currentPage()?.route).toBe(ORDERS_TAB)
-    },
-  )
 
   it('asks for the pay ways and re-reads the order side by side', async () => {
     const { m, ref } = await bookAndOpen()
@@ -443,6 +426,151 @@ async function clearModal(): Promise<void> {
   await settle()
 }
 
+const TRAIN_ORDERS = '/pagesTwo/trainorder/order'
+const failureText = (root: ParentNode) => shownTexts('.load-failed__text', root)
+
+describe('a train order read again on the payment page', () => {
+  // a waiting train order of 林晓舟's among the seeded ones
+  const TRAIN = 'TO900101'
+  const TRAIN_ID = 610101
+  const TRAIN_REREAD = `getTrainOrderByTrainOrderId/${TRAIN_ID}`
+
+  /** The payment page of the order, handed over with a figure the service does not charge (the create's price without the booking fee). */
+  async function openTrain(before: (m: Awaited<ReturnType<typeof loggedIn>>['m']) => void = () => {}) {
+    const app = await loggedIn('')
+    opened.app = app.m
+    const charged = app.m.sandbox.records().orders.find((o) => o.orderNumber === TRAIN)!.payPrice
+    before(app.m)
+    await openAs(
+      'trainOrderDetail',
+      {
+        departStation: '成都东',
+        arriveStation: '重庆北',
+        orderNumber: {
+          orderNumber: TRAIN,
+          subOrderNumber: TRAIN_ID,
+          payPrice: charged - 10,
+          trainOrderSecondExpire: 1800,
+        },
+      },
+      `all=${charged - 10}&payType=3&Onbusiness=2&serviceFee=`,
+    )
+    return { ...app, charged, page: () => pageOf(app.m, PAYMENT) }
+  }
+
+  async function expectNothingToPay(m: Awaited<ReturnType<typeof openTrain>>['m'], root: ParentNode) {
+    expect(loadings()).toEqual([])
+    expect(failureText(root)).toEqual(['订单信息获取失败'])
+    expect(amountText(root)).toBeUndefined()
+    expect(payButton(root).disabled).toBe(true)
+    expect(payButton(root).textContent?.trim()).toBe('使用钱包支付¥--')
+    await press(root)
+    expect(sentTo(m, PREPAY)).toHaveLength(0)
+  }
+
+  /** "重新加载" reads the order again; the amount it answers is shown, on the button, sent and charged. */
+  async function retryAndPay({ m, page, charged }: Awaited<ReturnType<typeof openTrain>>) {
+    await tapButton(page(), '重新加载')
+    await settle()
+    expect(sentTo(m, TRAIN_REREAD)).toHaveLength(2)
+    expect(failureText(page())).toEqual([])
+    expect(amountText(page())).toBe(`¥${charged}`)
+    expect(payButton(page()).disabled).toBe(false)
+    expect(payButton(page()).textContent?.trim()).toBe(`使用钱包支付¥${charged}`)
+    await press(page())
+    expect(bodyOf(sentTo(m, PREPAY)[0]).payPrice).toBe(String(charged))
+    const trades = m.sandbox.records().walletTrades.filter((t) => t.orderNumber === TRAIN)
+    expect(trades.map((t) => t.amount)).toEqual([charged])
+    expect(currentPage()?.route).toBe(TRAIN_ORDERS)
+  }
+
+  it("shows, sends and is charged the re-read order's amount, not the handed-over one", async () => {
+    const { m, page, charged } = await openTrain()
+    expect(amountText(page())).toBe(`¥${charged}`)
+    await tap(page(), '详情')
+    expect(shownTexts('.detail__sum')).toEqual([`￥${charged}`])
+    await tap(document.body, '收起')
+    await press(page())
+    expect(bodyOf(sentTo(m, PREPAY)[0]).payPrice).toBe(String(charged))
+    expect(m.sandbox.records().walletTrades.find((t) => t.orderNumber === TRAIN)?.amount).toBe(charged)
+  })
+
+  it.each<[string, FaultKind]>([
+    ['refused (code 0)', 'code0'],
+    ['refused with HTTP 500', 'http500'],
+    ['answered with a body that is no answer', 'notjson'],
+    ['dropped', 'drop'],
+  ])('a re-read %s leaves nothing to pay until "重新加载" reads the amount', async (_case, fault) => {
+    const app = await openTrain((m) => m.sandbox.faults.next(TRAIN_REREAD, fault))
+    await clearModal()
+    await expectNothingToPay(app.m, app.page())
+    await retryAndPay(app)
+  })
+
+  it('a re-read past the time-out leaves nothing to pay until "重新加载" reads the amount', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await openTrain((m) => m.sandbox.faults.next(TRAIN_REREAD, 'slow'))
+    expect(loadings()).toEqual(['加载中'])
+    expect(payButton(app.page()).disabled).toBe(true)
+    vi.advanceTimersByTime(61_000)
+    await settle()
+    await settle()
+    await expectNothingToPay(app.m, app.page())
+    vi.useRealTimers()
+    await retryAndPay(app)
+  })
+
+  it('an expired session on the re-read pays nothing and leads to the login', async () => {
+    const { m, page } = await openTrain((m) => m.sandbox.faults.next(TRAIN_REREAD, 'code-1'))
+    expect(payButton(page()).disabled).toBe(true)
+    await press(page())
+    expect(toasts()).toEqual(['登录已过期！'])
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(currentPage()?.route).toBe('/pagesLogin/login/login')
+    expect(sentTo(m, PREPAY)).toHaveLength(0)
+  })
+
+  it('takes no tap on the pay button while the re-read is under way', async () => {
+    let held = { release() {} }
+    const { m, page, charged } = await openTrain((m) => (held = m.sandbox.faults.hold(TRAIN_REREAD)))
+    expect(amountText(page())).toBe('¥--')
+    expect(payButton(page()).disabled).toBe(true)
+    for (let i = 0; i < 3; i++) payButton(page()).click()
+    await settle()
+    expect(sentTo(m, PREPAY)).toHaveLength(0)
+    held.release()
+    await settle()
+    await settle()
+    expect(amountText(page())).toBe(`¥${charged}`)
+    expect(payButton(page()).disabled).toBe(false)
+  })
+
+  it('reads once for a double tap on "重新加载"', async () => {
+    const { m, page } = await openTrain((m) => m.sandbox.faults.next(TRAIN_REREAD, 'drop'))
+    const held = m.sandbox.faults.hold(TRAIN_REREAD)
+    const retry = button(page(), '重新加载')
+    retry.click()
+    retry.click()
+    await settle()
+    expect(failureText(page())).toEqual([])
+    expect(payButton(page()).disabled).toBe(true)
+    held.release()
+    await settle()
+    await settle()
+    expect(sentTo(m, TRAIN_REREAD)).toHaveLength(2)
+    expect(payButton(page()).disabled).toBe(false)
+  })
+
+  it('a retry that fails again says so again', async () => {
+    const { m, page } = await openTrain((m) => m.sandbox.faults.next(TRAIN_REREAD, 'drop', 2))
+    await tapButton(page(), '重新加载')
+    await settle()
+    expect(sentTo(m, TRAIN_REREAD)).toHaveLength(2)
+    await expectNothingToPay(m, page())
+  })
+})
+
 describe('a payment answered after the user went back', () => {
   it.each<[string, boolean]>([
     ['a paid order leads to no orders tab', true],
@@ -478,6 +606,102 @@ describe('other kinds and broken hand-overs', () => {
     await openAs(key, record, query)
     return { ...app, page: () => pageOf(app.m, PAYMENT) }
   }
+
+  // what each kind shows, allows and sends after its re-read, with 566 handed over, 570 in the query
+  // and 576 the service's own figure
+  const PAID_ANSWER = {
+    code: 1,
+    msg: '',
+    data: { payResultResponse: { payResult: true, errorMessage: '支付成功' } },
+  }
+  const kindsToPay: [name: string, key: string, record: unknown, query: string, reread: string | null][] = [
+    [
+      'a flight order',
+      'flightOrderDetail',
+      { orderNumber: { orderNumber: 'F1', subOrderNumber: 71, payPrice: 566 } },
+      'payType=1',
+      `${REREAD}/F1`,
+    ],
+    [
+      'a hotel order',
+      'hotelOrderDetail',
+      { orderNumber: { orderNumber: 'H1', subOrderNumber: 'HS1', payPrice: 566 } },
+      'payType=2',
+      'getHotelOrder/HS1',
+    ],
+    [
+      'a train order',
+      'trainOrderDetail',
+      { orderNumber: { orderNumber: 'T1', subOrderNumber: 61, payPrice: 566 } },
+      'payType=3',
+      'getTrainOrderByTrainOrderId/61',
+    ],
+    [
+      'a train change',
+      'trainOrderDetail',
+      { orderNumber: { orderNumber: 'C9', trainOrderId: 65, payPrice: 566 } },
+      'payType=3&isChange=2&totalOrderNum=T1',
+      'getTrainOrderByTrainOrderId/65',
+    ],
+    [
+      'a voucher postage',
+      'expressDetail',
+      { orderNumber: { orderNumber: 'V1', subOrderNumber: 'P1', payPrice: 566 }, orderPassengerList: [] },
+      'payType=4',
+      null,
+    ],
+    [
+      'an insurance order',
+      'InsuranceDetail',
+      { orderNumber: 'I1', subOrderNumber: 'IS1', payPrice: 566 },
+      'payType=5',
+      null,
+    ],
+  ]
+  type Outcome = [outcome: string, reply: { body: unknown } | { fault: FaultKind }]
+  const outcomes: Outcome[] = [
+    ['answered', { body: { code: 1, msg: '', data: { payPrice: 576 } } }],
+    ['refused', { body: { code: 0, msg: '订单不存在', data: null } }],
+    ['unanswered', { fault: 'drop' }],
+  ]
+  const kindCases = kindsToPay.flatMap(([name, key, record, query, reread]) =>
+    reread
+      ? outcomes.map(([outcome, reply]) => ({
+          name: `${name}, re-read ${outcome}`,
+          key,
+          record,
+          query,
+          reread,
+          reply,
+          expected: outcome === 'answered' ? '576' : null,
+        }))
+      : [{ name: `${name}, read no more`, key, record, query, reread, reply: null, expected: '566' }],
+  )
+
+  it.each(kindCases)('$name', async ({ key, record, query, reread, reply, expected }) => {
+    const app = await loggedIn('')
+    opened.app = app.m
+    const { faults } = app.m.sandbox
+    faults.answer(PAY_WAYS, { code: 1, msg: '', data: [{ key: 4 }] })
+    faults.answer(PREPAY, PAID_ANSWER)
+    if (reread && reply && 'body' in reply) faults.answer(reread, reply.body)
+    if (reread && reply && 'fault' in reply) faults.next(reread, reply.fault)
+    await openAs(key, record, `all=570&${query}`)
+    await clearModal()
+    const root = pageOf(app.m, PAYMENT)
+    const reads = app.m.sent.filter((r) =>
+      /OrderNumberTMC|getHotelOrder|getTrainOrderByTrainOrderId/.test(r.url),
+    )
+    expect(reads.map((r) => new URL(r.url, 'http://x').pathname.endsWith(reread ?? ''))).toEqual(
+      reread ? [true] : [],
+    )
+    expect(amountText(root)).toBe(expected === null ? undefined : `¥${expected}`)
+    expect(failureText(root)).toEqual(expected === null ? ['订单信息获取失败'] : [])
+    expect(payButton(root).textContent?.trim()).toBe(`使用钱包支付¥${expected ?? '--'}`)
+    expect(payButton(root).disabled).toBe(expected === null)
+    await press(root)
+    expect(sentTo(app.m, PREPAY).map((r) => bodyOf(r).payPrice)).toEqual(expected === null ? [] : [expected])
+  })
 
   it('an insurance order reads nothing again and counts down from 1800: 29:59', async () => {
     const { m, page } = await openWith(

@@ -21,7 +21,9 @@ import {
   initialPayList,
   insuranceFee,
   keptSelection,
-  orderInfoOf,
+  orderNumbersOf,
+  amountText,
+  rereadOutcome,
   paidRoad,
   payButtonText,
   payKindOf,
@@ -29,7 +31,9 @@ import {
   trainFees,
   travellerLines,
   tripLines,
+  type OrderReread,
   type PayRow,
+  type PaymentOrderRef,
   type PaymentHandOver,
   type PaymentQuery,
 } from './paymentRules'
@@ -45,7 +49,7 @@ interface KindCase {
   record: PaymentHandOver
   key: string
   deadline: number
-  orderInfo: { orderNumber: string; subOrderNumber: string | number; payPrice: string } | null
+  order: { orderNumber: string; subOrderNumber: string | number } | null
   paid: unknown
   success: unknown
 }
@@ -71,7 +75,7 @@ const kinds: KindCase[] = [
     record: { orderNumber: flightRef({ flightOrderSecondExpire: 1790 }) },
     key: 'flightOrderDetail',
     deadline: 1790,
-    orderInfo: { orderNumber: 'F1', subOrderNumber: 71, payPrice: '1070' },
+    order: { orderNumber: 'F1', subOrderNumber: 71 },
     paid: ORDERS_TAB,
     success: ORDERS_TAB,
   },
@@ -81,7 +85,7 @@ const kinds: KindCase[] = [
     record: { flightOrderSecondExpire: 600, orderNumber: flightRef({ flightOrderSecondExpire: 1790 }) },
     key: 'flightOrderDetail',
     deadline: 600,
-    orderInfo: { orderNumber: 'F1', subOrderNumber: 71, payPrice: '1070' },
+    order: { orderNumber: 'F1', subOrderNumber: 71 },
     paid: ORDERS_TAB,
     success: ORDERS_TAB,
   },
@@ -91,7 +95,7 @@ const kinds: KindCase[] = [
     record: { flightOrderSecondExpire: 0, orderNumber: flightRef({ flightOrderSecondExpire: 1790 }) },
     key: 'flightOrderDetail',
     deadline: 1790,
-    orderInfo: { orderNumber: 'F1', subOrderNumber: 71, payPrice: '1070' },
+    order: { orderNumber: 'F1', subOrderNumber: 71 },
     paid: ORDERS_TAB,
     success: ORDERS_TAB,
   },
@@ -102,7 +106,7 @@ const kinds: KindCase[] = [
     record: { feePayType: 2, orderNumber: flightRef({ payPrice: undefined }) },
     key: 'flightOrderDetail',
     deadline: 0,
-    orderInfo: { orderNumber: 'F1', subOrderNumber: 71, payPrice: '80' },
+    order: { orderNumber: 'F1', subOrderNumber: 71 },
     paid: { kind: 'back' },
     success: ORDERS_TAB,
   },
@@ -113,7 +117,7 @@ const kinds: KindCase[] = [
     record: { orderNumber: flightRef({ flightOrderSecondExpire: 90, payPrice: 80 }) },
     key: 'flightOrderDetail',
     deadline: 1800,
-    orderInfo: { orderNumber: 'F1', subOrderNumber: 71, payPrice: '80' },
+    order: { orderNumber: 'F1', subOrderNumber: 71 },
     paid: { kind: 'back' },
     success: ORDERS_TAB,
   },
@@ -127,7 +131,7 @@ const kinds: KindCase[] = [
     },
     key: 'hotelOrderDetail',
     deadline: 900,
-    orderInfo: { orderNumber: 'H1', subOrderNumber: 'HS1', payPrice: '600' },
+    order: { orderNumber: 'H1', subOrderNumber: 'HS1' },
     paid: ORDERS_TAB,
     success: ORDERS_TAB,
   },
@@ -145,7 +149,7 @@ const kinds: KindCase[] = [
     },
     key: 'trainOrderDetail',
     deadline: 1800,
-    orderInfo: { orderNumber: 'T1', subOrderNumber: 'TS1', payPrice: '553.5' },
+    order: { orderNumber: 'T1', subOrderNumber: 'TS1' },
     paid: TRAIN_ORDERS,
     success: TRAIN_ORDERS,
   },
@@ -163,7 +167,7 @@ const kinds: KindCase[] = [
     },
     key: 'trainOrderDetail',
     deadline: 1800,
-    orderInfo: { orderNumber: 'T1', subOrderNumber: 'TC5', payPrice: '35' },
+    order: { orderNumber: 'T1', subOrderNumber: 'TC5' },
     paid: { kind: 'back' },
     success: TRAIN_ORDERS,
   },
@@ -183,7 +187,7 @@ const kinds: KindCase[] = [
     },
     key: 'expressDetail',
     deadline: 1800,
-    orderInfo: { orderNumber: 'V1', subOrderNumber: 'P1', payPrice: '12' },
+    order: { orderNumber: 'V1', subOrderNumber: 'P1' },
     paid: VOUCHERS,
     success: VOUCHERS,
   },
@@ -194,7 +198,7 @@ const kinds: KindCase[] = [
     record: { orderNumber: 'I1', subOrderNumber: 'IS1', payPrice: 30, insuranceOrderSecondExpire: 300 },
     key: 'InsuranceDetail',
     deadline: 1800,
-    orderInfo: { orderNumber: 'I1', subOrderNumber: 'IS1', payPrice: '30' },
+    order: { orderNumber: 'I1', subOrderNumber: 'IS1' },
     paid: INSURANCE,
     success: INSURANCE,
   },
@@ -206,7 +210,7 @@ describe('every kind of payment', () => {
     const query = c.query ?? {}
     expect(HAND_OVER_KEYS[kind]).toBe(c.key)
     expect(deadlineStart(kind, query, c.record)).toBe(c.deadline)
-    expect(orderInfoOf(kind, query, c.record)).toEqual(c.orderInfo)
+    expect(orderNumbersOf(kind, query, c.record)).toEqual(c.order)
     expect(paidRoad(query.jumpType, kind)).toEqual(c.paid)
     expect(successTarget(kind)).toEqual(c.success)
   })
@@ -226,17 +230,7 @@ describe('every kind of payment', () => {
       { isChange: '2' },
     ],
   ])('%s names no order', (_case, kind, record, query) => {
-    expect(orderInfoOf(kind as 1, query, record)).toBeNull()
-  })
-
-  it('without an amount anywhere the reference carries none', () => {
-    expect(orderInfoOf(1, {}, { orderNumber: { orderNumber: 'F1', subOrderNumber: 71 } })?.payPrice).toBe('')
-  })
-
-  it("sends the order's own figure, and the query's only when the order has none", () => {
-    expect(payableAmount({ payPrice: 1070 }, '1000')).toBe('1070')
-    expect(payableAmount({}, '1000')).toBe('1000')
-    expect(payableAmount({ payPrice: '' }, undefined)).toBe('')
+    expect(orderNumbersOf(kind as 1, query, record)).toBeNull()
   })
 
   it.each([
@@ -253,6 +247,59 @@ describe('every kind of payment', () => {
   it('counts a second as 999.6 ms', () => {
     expect(countdownMs(1800)).toBe(1799280)
     expect(countdownMs(0)).toBe(0)
+  })
+})
+
+// ---- the amount
+
+const read = (order: PaymentOrderRef): OrderReread => ({ state: 'read', order })
+
+describe('the amount shown and sent', () => {
+  it.each<[string, unknown, OrderReread]>([
+    ['an order with its amount', { code: 1, msg: '', data: { payPrice: 576 } }, read({ payPrice: 576 })],
+    ['an amount given as text', { code: '1', data: { payPrice: '576.5' } }, read({ payPrice: '576.5' })],
+    ['a free order', { code: 1, data: { payPrice: 0 } }, read({ payPrice: 0 })],
+    ['an order without its amount', { code: 1, data: { orderNumber: 'T1' } }, { state: 'failed' }],
+    ['an empty amount', { code: 1, data: { payPrice: ' ' } }, { state: 'failed' }],
+    ['an amount that is no figure', { code: 1, data: { payPrice: '5六6' } }, { state: 'failed' }],
+    ['an answer without its order', { code: 1, data: null }, { state: 'failed' }],
+    [
+      'a refusal that carries an order',
+      { code: 0, msg: '服务繁忙', data: { payPrice: 566 } },
+      { state: 'failed' },
+    ],
+    ['an expired session', { code: -1, msg: '登录已过期！' }, { state: 'failed' }],
+    ['a body that is no answer', '<html>502</html>', { state: 'failed' }],
+    ['no answer at all', null, { state: 'failed' }],
+  ])('a re-read answered with %s', (_case, reply, outcome) => {
+    expect(rereadOutcome(reply)).toEqual(outcome)
+  })
+
+  // the create's price without the ¥10 booking fee, handed over; the query's amount with it
+  const handedOver = { payPrice: 566 }
+  it.each<[string, OrderReread, PaymentOrderRef, string | undefined, string | null, string]>([
+    ["a re-read order's own amount", read({ payPrice: 576 }), handedOver, '566', '576', '576'],
+    ['nothing while the re-read is under way', { state: 'reading' }, handedOver, '576', null, '--'],
+    ['nothing after a failed re-read', { state: 'failed' }, handedOver, '576', null, '--'],
+    ['without a re-read: the handed-over amount', { state: 'none' }, { payPrice: 30 }, '31', '30', '30'],
+    ["without a re-read: the query's when none was handed over", { state: 'none' }, {}, '12', '12', '12'],
+    [
+      'without a re-read or any amount: 0 shown, none sent',
+      { state: 'none' },
+      { payPrice: '' },
+      undefined,
+      '',
+      '0',
+    ],
+  ])('%s', (_case, reread, ref, all, sent, shown) => {
+    const amount = payableAmount(reread, ref, all)
+    expect(amount).toBe(sent)
+    expect(amountText(amount)).toBe(shown)
+  })
+
+  it('names no amount on the button or in the room line while it is not known', () => {
+    expect(buttonAmount({ userPayment: 2, privatePrice: 120 }, null)).toBe('--')
+    expect(hotelFee({ hotelRoomName: '大床房' }, {}, null, 2)).toEqual({ label: '大床房', value: '¥ --×2' })
   })
 })
 
@@ -565,8 +612,8 @@ describe('the flight breakdown', () => {
 describe('the hotel and train breakdowns', () => {
   it('shares the hotel amount among the guests, unrounded', () => {
     const record = { hotelRoomName: '高级大床房' }
-    expect(hotelFee(record, {}, 200, 3)).toEqual({ label: '高级大床房', value: '¥ 66.66666666666667×3' })
-    expect(hotelFee(record, { hotelRoomForOrder: { roomName: '豪华双床房' } }, 200, 1).label).toBe(
+    expect(hotelFee(record, {}, '200', 3)).toEqual({ label: '高级大床房', value: '¥ 66.66666666666667×3' })
+    expect(hotelFee(record, { hotelRoomForOrder: { roomName: '豪华双床房' } }, '200', 1).label).toBe(
       '豪华双床房',
     )
   })

@@ -3,6 +3,7 @@
  * builds, the pay-way rows, the button, and the trip summary with its detail popups.
  */
 import dayjs from 'dayjs'
+import { isOk } from '@/api/envelope'
 import type { FlightOrderFlight, FlightOrderPriceLine, OrderInsuranceProduct } from '@/api/order'
 import type { AllowedPayType } from '@/api/payment'
 import type { BackAction, LooseValue } from '@/components/navBoxRules'
@@ -175,22 +176,56 @@ export function deadlineAfterReread(kind: PayKind, order: PaymentOrderRef, curre
 
 export const countdownMs = (seconds: number): number => seconds * COUNTDOWN_MS_PER_SECOND
 
-/**
- * The amount a payment sends: the order's own `payPrice` (re-read, else as the opener handed it over),
- * the query's amount only when the order gave none.
- */
-export function payableAmount(reference: PaymentOrderRef, all: unknown): string {
-  if (present(reference.payPrice)) return String(reference.payPrice)
-  return present(all) ? String(all) : ''
+/** Our words when the order could not be read again, over the retry "重新加载". */
+export const REREAD_FAILED = '订单信息获取失败'
+/** In place of an amount not known yet. */
+export const NO_AMOUNT = '--'
+
+/** What the page knows of the order as the service has it now. */
+export type OrderReread =
+  /** The kind reads no order again: the handed-over amount stands. */
+  | { state: 'none' }
+  | { state: 'reading' }
+  /** No answer, a refusal, or an order without its amount. */
+  | { state: 'failed' }
+  | { state: 'read'; order: PaymentOrderRef }
+
+const isAmount = (v: unknown): boolean =>
+  (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(Number(v))
+
+/** The re-read's outcome: an order only when the service said yes and gave the order's amount. */
+export function rereadOutcome(reply: unknown): OrderReread {
+  const order = isRecord(reply) ? reply.data : undefined
+  if (!isOk(reply) || !isRecord(order) || !isAmount(order.payPrice)) return { state: 'failed' }
+  return { state: 'read', order: order as PaymentOrderRef }
 }
 
 /**
- * The order reference of every payment request, or null when the hand-over names no order (the pay
- * button then stays disabled).
+ * The one amount of the page, shown and sent. A kind that reads its order again has only the re-read
+ * order's own `payPrice` (null until it has answered with one: what an opener handed over may lack fees
+ * the service adds). Any other kind has the handed-over order's `payPrice`, else the query's amount, else
+ * none (empty).
  */
-export function orderInfoOf(kind: PayKind, query: PaymentQuery, record: PaymentHandOver): OrderInfo | null {
+export function payableAmount(reread: OrderReread, handedOver: PaymentOrderRef, all: unknown): string | null {
+  if (reread.state === 'read') return String(reread.order.payPrice)
+  if (reread.state !== 'none') return null
+  if (present(handedOver.payPrice)) return String(handedOver.payPrice)
+  return present(all) ? String(all) : ''
+}
+
+/** The amount as the page shows it: "--" while it is not known, 0 for an order that gave none. */
+export function amountText(amount: string | null): string {
+  if (amount === null) return NO_AMOUNT
+  return amount === '' ? '0' : amount
+}
+
+/** The order a payment names, or null when the hand-over names none (the pay button then stays disabled). */
+export function orderNumbersOf(
+  kind: PayKind,
+  query: PaymentQuery,
+  record: PaymentHandOver,
+): Omit<OrderInfo, 'payPrice'> | null {
   const ref = referenceOf(kind, record)
-  const payPrice = payableAmount(ref, query.all)
   let orderNumber: unknown
   let subOrderNumber: unknown
   if (kind === PayKind.flight || kind === PayKind.hotel || kind === PayKind.insurance) {
@@ -212,12 +247,8 @@ export function orderInfoOf(kind: PayKind, query: PaymentQuery, record: PaymentH
         : present(subOrderNumber)
           ? String(subOrderNumber)
           : '',
-    payPrice,
   }
 }
-
-/** The amount shown before the re-read: the query's, or 0. */
-export const amountBeforeReread = (all: unknown): string => (present(all) ? String(all) : '0')
 
 // ---- pay ways
 
@@ -304,9 +335,10 @@ export function keptSelection(list: readonly PayRow[], selection: PaySelection):
 const isPrivateShare = (ref: PaymentOrderRef): boolean =>
   present(ref.userPayment) && Number(ref.userPayment) !== 1 && num(ref.privatePrice) !== 0
 
-/** The traveller's private part when the order has one, else the amount shown. */
-export function buttonAmount(ref: PaymentOrderRef, shown: string | number): string {
-  return isPrivateShare(ref) ? String(ref.privatePrice) : String(shown)
+/** The traveller's private part when the order has one, else the amount; "--" while the amount is not known. */
+export function buttonAmount(ref: PaymentOrderRef, amount: string | null): string {
+  if (amount === null) return NO_AMOUNT
+  return isPrivateShare(ref) ? String(ref.privatePrice) : amountText(amount)
 }
 
 export function payButtonText(selection: PaySelection, amount: string): string {
@@ -577,15 +609,16 @@ export function changeFee(
   }
 }
 
-/** The room line: the amount shown shared by the guests (unrounded), times their number. */
+/** The room line: the amount shared by the guests (unrounded), times their number. */
 export function hotelFee(
   record: PaymentHandOver,
   ref: PaymentOrderRef,
-  shown: unknown,
+  amount: string | null,
   guests: number,
 ): FeeLine {
   const count = Math.max(guests, 1)
-  return { label: roomNameOf(record, ref), value: `¥ ${num(shown) / count}×${count}` }
+  const each = amount === null ? NO_AMOUNT : String(num(amount) / count)
+  return { label: roomNameOf(record, ref), value: `¥ ${each}×${count}` }
 }
 
 /** The train's fees per passenger, each only when it is not 0. */
