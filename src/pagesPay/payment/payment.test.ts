@@ -300,13 +300,35 @@ describe('a flight order on the payment page', () => {
     expect(currentPage()?.route).toBe(PAYMENT)
   })
 
-  it('keeps the default ways when the pay-way request fails', async () => {
-    const { page } = await bookAndOpen({
-      before: ({ m }, ref) => m.sandbox.faults.next(`${PAY_WAYS}/${ref.orderNumber}/1`, 'drop'),
+  it.each<FaultKind>(['drop', 'code0', 'http500', 'notjson'])(
+    'keeps the default ways when the pay-way request fails (%s), and pays with the wallet',
+    async (fault) => {
+      const { m, page, ref } = await bookAndOpen({
+        before: ({ m }, ref) => m.sandbox.faults.next(`${PAY_WAYS}/${ref.orderNumber}/1`, fault),
+      })
+      await clearModal()
+      expect(wayNames(page())).toEqual(['钱包', '支付宝'])
+      expect(payButton(page()).disabled).toBe(false)
+      expect(payButton(page()).textContent?.trim()).toBe(`使用钱包支付¥${ref.payPrice}`)
+      await press(page())
+      expect(bodyOf(sentTo(m, PREPAY)[0]).payPrice).toBe(String(ref.payPrice))
+      expect(currentPage()?.route).toBe(ORDERS_TAB)
+    },
+  )
+
+  it('a pay-way request past the time-out holds the button until it gives up, then keeps the wallet', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
+    const { page, ref } = await bookAndOpen({
+      before: ({ m }, ref) => m.sandbox.faults.next(`${PAY_WAYS}/${ref.orderNumber}/1`, 'slow'),
     })
+    expect(amountText(page())).toBe(`¥${ref.payPrice}`)
+    expect(payButton(page()).disabled).toBe(true)
+    vi.advanceTimersByTime(61_000)
+    await settle()
+    await settle()
+    expect(loadings()).toEqual([])
     expect(wayNames(page())).toEqual(['钱包', '支付宝'])
     expect(payButton(page()).disabled).toBe(false)
-    expect(payButton(page()).textContent?.trim()).toMatch(/^使用钱包支付¥/)
   })
 
   it('chooses nothing when the order allows no wallet, until the user picks a way', async () => {
@@ -664,7 +686,17 @@ describe('other kinds and broken hand-overs', () => {
     ['refused', { body: { code: 0, msg: '订单不存在', data: null } }],
     ['unanswered', { fault: 'drop' }],
   ]
-  const kindCases = kindsToPay.flatMap(([name, key, record, query, reread]) =>
+  interface KindCase {
+    name: string
+    key: string
+    record: unknown
+    query: string
+    reread: string | null
+    reply: Outcome[1] | null
+    /** The amount shown, on the button and sent; null: none, and the button disabled. */
+    expected: string | null
+  }
+  const kindCases = kindsToPay.flatMap(([name, key, record, query, reread]): KindCase[] =>
     reread
       ? outcomes.map(([outcome, reply]) => ({
           name: `${name}, re-read ${outcome}`,
