@@ -27,6 +27,7 @@ const HOME = '/pages/index/index'
 const OTHER = '/pagesTwo/infoSafe/infoSafe'
 
 const FLIGHT_READ = 'companyFlightOrder/getFlightOrderByOrderNumber/FO900101'
+const STOPS = 'trainProduct/trainProduct/queryStopStationList'
 const CLOSE_FLIGHT = 'flightOrder/closeFlightOrderByOrderNumber/FO900101'
 
 const opened = appPerTest()
@@ -482,6 +483,33 @@ const GRAB = 'orderquery/ticketGrabVote/speed'
 const grabCount = () => shownTexts('.grab__count')[0] ?? null
 
 describe('a train order', () => {
+  it('shows the stops of the trip\'s train from "时刻表", and back closes them before the page', async () => {
+    const { m, page } = await open(trainQuery('TO900101'))
+    const [trip] = readStoredRecord<{
+      trainItineraryList: Array<
+        Record<'trainCode' | 'departDate' | 'departStation' | 'arriveStation', string>
+      >
+    }>('orderMsg').trainItineraryList
+    const link = textButton(page(), '时刻表')
+    link.click()
+    link.click()
+    await settle()
+    expect(sentTo(m, STOPS).map(bodyOf)).toEqual([{ trainNo: trip.trainCode, departDate: trip.departDate }])
+    expect(loadings()).toEqual([])
+    expect(shownTexts('.time-table .time-table__row').length).toBeGreaterThan(2)
+    expect(shownTexts('.time-table__row--marked .time-table__name')).toEqual([
+      trip.departStation,
+      trip.arriveStation,
+    ])
+    await navigateBack()
+    await settle()
+    expect(currentPage()!.route).toBe(ROUTE)
+    expect(shownTexts('.time-table .time-table__row')).toEqual([])
+    await navigateBack()
+    await settle()
+    expect(currentPage()!.route).not.toBe(ROUTE)
+  })
+
   it('follows the record on every show: the title and the count-down', async () => {
     const { m, page } = await open(trainQuery('TO900101'))
     expect(header(page())).toEqual({
