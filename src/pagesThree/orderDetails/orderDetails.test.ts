@@ -489,7 +489,7 @@ describe('a train order', () => {
       trainItineraryList: Array<
         Record<'trainCode' | 'departDate' | 'departStation' | 'arriveStation', string>
       >
-    }>('orderMsg').trainItineraryList
+    }>('orderMsg').trainItineraryList!
     const link = textButton(page(), '时刻表')
     link.click()
     link.click()
