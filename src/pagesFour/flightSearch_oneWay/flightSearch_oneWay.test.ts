@@ -5,6 +5,7 @@ import { $emit } from '@/shell/events'
 import { currentPage, fire, getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import { showLoading } from '@/shell/ui'
 import { beginSession } from '@/store/session'
 import { dateTodayTomorrowWeekText } from '@/utils/date'
@@ -729,6 +730,25 @@ describe('rebook mode', () => {
       }
     },
   )
+
+  it('takes no tap on the flights for a moment after "重新加载" brought them under the finger', async () => {
+    const { m, page } = await openRebook({ code: 0, msg: '服务繁忙，请稍后重试', data: null })
+    await clearScreen()
+    m.sandbox.faults.answer(CHANGE, answer(DAY))
+    setTapGuardMs(400)
+    try {
+      await tap(page(), '重新加载')
+      rowsOf(page())[0].click()
+      await m.settle()
+      expect(asked()).toEqual([])
+      await new Promise((r) => setTimeout(r, 420))
+      rowsOf(page())[0].click()
+      await m.settle()
+      expect(asked()).toHaveLength(1)
+    } finally {
+      setTapGuardMs(0)
+    }
+  })
 
   it('searches again each time the page shows', async () => {
     const { m } = await openRebook()

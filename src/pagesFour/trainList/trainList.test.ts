@@ -3,6 +3,7 @@ import type { TrainSearchRequest } from '@/api'
 import { useMainStore } from '@/store'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import { beginSession } from '@/store/session'
 import type { FaultKind } from '../../../sandbox/faults'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
@@ -271,6 +272,25 @@ describe('loading', () => {
       }
     },
   )
+
+  it('takes no tap on the trains for a moment after "重新加载" brought them under the finger', async () => {
+    const { m, page } = await openList('highSpeedRail=false', {
+      before: { before: (sandbox) => sandbox.faults.next(SEARCH, 'drop', 2) },
+    })
+    setTapGuardMs(400)
+    try {
+      await tap(page, '重新加载')
+      cards(page)[0].click()
+      await m.settle()
+      expect(vi.mocked(navigateTo)).not.toHaveBeenCalled()
+      await new Promise((r) => setTimeout(r, 420))
+      cards(page)[0].click()
+      await m.settle()
+      expect(vi.mocked(navigateTo)).toHaveBeenCalledTimes(1)
+    } finally {
+      setTapGuardMs(0)
+    }
+  })
 
   it('after an expired session offers the retry, which loads the day once the user is back', async () => {
     const { m, page, session } = await openList('highSpeedRail=false', {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { currentPage, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import { beginSession } from '@/store/session'
 import { readStoredRecord } from '@/utils/storedJson'
 import { NETWORK_FAILURE } from '@/api'
@@ -159,6 +160,26 @@ describe('loading the order', () => {
       }
     },
   )
+
+  it('takes no tap on the order for a moment after "重新加载" brought it under the finger', async () => {
+    const { m, page } = await open(trainQuery('TO900101'), (sb) =>
+      sb.faults.next('getTrainOrderInfo/TO900101', 'drop'),
+    )
+    setTapGuardMs(400)
+    try {
+      page().querySelector<HTMLElement>('.load-failed__retry')!.click()
+      await settle()
+      textButton(page(), '时刻表').click()
+      await settle()
+      expect(sentTo(m, STOPS)).toEqual([])
+      await new Promise((r) => setTimeout(r, 420))
+      textButton(page(), '时刻表').click()
+      await settle()
+      expect(sentTo(m, STOPS)).toHaveLength(1)
+    } finally {
+      setTapGuardMs(0)
+    }
+  })
 
   it('a first load that met an expired session loads the order once the user is back, logged in', async () => {
     const { m, page, session } = await open(flightQuery('FO900101'), (sb) =>

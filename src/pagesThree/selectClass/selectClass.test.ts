@@ -10,6 +10,7 @@ import {
 import type { FlightSearchState } from '@/store'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import { beginSession } from '@/store/session'
 import type { FaultKind } from '../../../sandbox/faults'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
@@ -503,6 +504,24 @@ describe('the cabin search', () => {
       expect(tabsOf(page())).not.toBeNull()
     } finally {
       setNetworkTimeout(DEFAULT_TIMEOUT)
+    }
+  })
+
+  it('takes no tap on the cabins for a moment after "重新加载" brought them under the finger', async () => {
+    const { m, page } = await openCabin({ before: ({ m }) => m.sandbox.faults.next(PRICE, 'drop') })
+    setTapGuardMs(400)
+    try {
+      await tap(page(), '重新加载')
+      const rules = () => page().querySelector<HTMLElement>('.cabin__rules')!
+      rules().click()
+      await m.settle()
+      expect(sentTo(m, RULE)).toEqual([])
+      await new Promise((r) => setTimeout(r, 420))
+      rules().click()
+      await m.settle()
+      expect(sentTo(m, RULE)).toHaveLength(1)
+    } finally {
+      setTapGuardMs(0)
     }
   })
 
