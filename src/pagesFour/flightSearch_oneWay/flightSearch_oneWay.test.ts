@@ -4,6 +4,8 @@ import type { FlightSearchState } from '@/store'
 import { $emit } from '@/shell/events'
 import { currentPage, fire, getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import { showLoading } from '@/shell/ui'
 import { beginSession } from '@/store/session'
 import { dateTodayTomorrowWeekText } from '@/utils/date'
@@ -11,6 +13,7 @@ import type { FaultKind } from '../../../sandbox/faults'
 import {
   appPerTest,
   bodyOf,
+  clearScreen,
   dialogs,
   isShown,
   loadings,
@@ -541,6 +544,7 @@ describe('an expired session', () => {
     await new Promise((r) => setTimeout(r, 1100))
     expect(sentTo(m, CHANGE)).toHaveLength(1)
     expect(getCurrentPages().at(-1)?.route).toBe(LIST.slice(1))
+    expect(shownTexts('.load-failed__retry', page())).toEqual(['重新加载'])
     await navigateTo('/pagesFour/set/set')
     beginSession(session)
     m.sandbox.faults.answer(CHANGE, answer(DAY))
@@ -684,6 +688,66 @@ describe('rebook mode', () => {
     const { page } = await openRebook(answer([]))
     expect(page().textContent).toContain(EMPTY_TEXT)
     expect(page().textContent).not.toContain(REBOOK_TIP)
+  })
+
+  it.each<[FaultKind, string[]]>([
+    ['code0', ['服务繁忙，请稍后重试']],
+    ['http500', ['服务器内部错误']],
+    ['notjson', []],
+    ['slow', []],
+    ['drop', []],
+  ])(
+    'offers the retry in place of the list after %s, and the retry lists the flights',
+    async (fault, shown) => {
+      try {
+        const { m, page } = await openList({
+          query: REBOOK,
+          reply: null,
+          before: () => {
+            setStorageSync('rebooksParam', JSON.stringify(params))
+            // the time-out comes soon, the sandbox's slow answer long after it
+            setNetworkTimeout(60)
+            opened.app!.sandbox.faults.next(CHANGE, fault)
+            showLoading({ title: '加载中...' })
+          },
+        })
+        await vi.waitFor(() => expect(shownTexts('.load-failed__retry', page())).toEqual(['重新加载']))
+        expect(page().querySelector('.van-skeleton')).toBeNull()
+        expect(page().textContent).not.toContain(EMPTY_TEXT)
+        expect(page().textContent).not.toContain(REBOOK_TIP)
+        expect(loadings()).toEqual([])
+        expect(toasts()).toEqual([])
+        expect(shownTexts('.van-dialog__message')).toEqual(shown)
+        await clearScreen()
+        m.sandbox.faults.answer(CHANGE, answer(DAY))
+        await tap(page(), '重新加载')
+        expect(sentTo(m, CHANGE)).toHaveLength(2)
+        expect(shownTexts('.load-failed', page())).toEqual([])
+        expect(rowsOf(page())).toHaveLength(7)
+        expect(page().textContent).toContain(REBOOK_TIP)
+      } finally {
+        setNetworkTimeout(DEFAULT_TIMEOUT)
+      }
+    },
+  )
+
+  it('takes no tap on the flights for a moment after "重新加载" brought them under the finger', async () => {
+    const { m, page } = await openRebook({ code: 0, msg: '服务繁忙，请稍后重试', data: null })
+    await clearScreen()
+    m.sandbox.faults.answer(CHANGE, answer(DAY))
+    setTapGuardMs(400)
+    try {
+      await tap(page(), '重新加载')
+      rowsOf(page())[0].click()
+      await m.settle()
+      expect(asked()).toEqual([])
+      await new Promise((r) => setTimeout(r, 420))
+      rowsOf(page())[0].click()
+      await m.settle()
+      expect(asked()).toHaveLength(1)
+    } finally {
+      setTapGuardMs(0)
+    }
   })
 
   it('searches again each time the page shows', async () => {

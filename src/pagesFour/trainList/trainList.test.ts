@@ -2,12 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TrainSearchRequest } from '@/api'
 import { useMainStore } from '@/store'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
+import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
+import { setTapGuardMs } from '@/shell/tapGuard'
+import { beginSession } from '@/store/session'
+import type { FaultKind } from '../../../sandbox/faults'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import {
   appPerTest,
   bodyOf,
-  dialogs,
+  clearScreen,
   isShown,
   loggedIn,
   pageOf,
@@ -56,14 +60,24 @@ function search(patch: Partial<TrainSearchRequest> = {}): TrainSearchRequest {
  */
 async function openList(
   query = 'highSpeedRail=false',
-  options: { search?: TrainSearchRequest; before?: Parameters<typeof loggedIn>[1] } = {},
+  options: {
+    search?: TrainSearchRequest
+    before?: Parameters<typeof loggedIn>[1]
+    /** The list is opened from a started app, after this has run. */
+    started?: (m: MountedApp) => void
+  } = {},
 ) {
   const s = options.search ?? search()
   setStorageSync('trainData', JSON.stringify(s))
   const { departDate, fromStation, toStation, typeOfTrip } = s
   setStorageSync('trainparameters', JSON.stringify({ departDate, fromStation, toStation, typeOfTrip }))
-  const app = await loggedIn(`${LIST}?${query}`, options.before ?? {})
+  const url = `${LIST}?${query}` as typeof LIST
+  const app = await loggedIn(options.started ? '' : url, options.before ?? {})
   opened.app = app.m
+  if (options.started) {
+    options.started(app.m)
+    await navigateTo(url)
+  }
   await app.m.settle()
   return { ...app, page: pageOf(app.m, LIST) }
 }
@@ -81,6 +95,7 @@ const departs = (page: HTMLElement) => cards(page).map((c) => text(c.querySelect
 const stripTexts = (page: HTMLElement, selector = '.strip__day') =>
   [...page.querySelectorAll(selector)].filter(isShown).map((el) => [...el.children].map(text).join(' '))
 const storedSearch = () => JSON.parse(getStorageSync('trainData') as string) as TrainSearchRequest
+const modalMessages = () => shownTexts('.van-dialog__message')
 const searchDays = (m: MountedApp) => sentTo(m, SEARCH).map((r) => bodyOf(r).departDate)
 
 describe('the day of trains', () => {
@@ -224,25 +239,73 @@ describe('loading', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('ends the skeleton when the load fails, and loads again on retry', async () => {
+  // the calendar's answer loads the day again: both loads meet the fault
+  it.each<[string, FaultKind, string[]]>([
+    ['is refused', 'code0', ['服务繁忙，请稍后重试']],
+    ['fails with HTTP 500', 'http500', ['服务器内部错误']],
+    ['gets a body that is no JSON', 'notjson', []],
+    ['times out', 'slow', []],
+    ['loses its connection', 'drop', []],
+  ])(
+    'when the load %s: the retry in place of the list, which loads the day again',
+    async (_, fault, shown) => {
+      try {
+        const { page } = await openList('highSpeedRail=false', {
+          started: (m) => {
+            m.sandbox.faults.next(SEARCH, fault, 2)
+            // the time-out comes soon, the sandbox's slow answer long after it
+            setNetworkTimeout(60)
+          },
+        })
+        await vi.waitFor(() => expect(shownTexts('.load-failed__retry', page)).toEqual(['重新加载']))
+        expect(skeleton(page)).toBe(false)
+        expect(shownTexts('.travel-list__none', page)).toEqual([])
+        expect(cards(page)).toEqual([])
+        expect(toasts()).toEqual([])
+        expect(modalMessages()).toEqual(shown)
+        await clearScreen()
+        await tap(page, '重新加载')
+        expect(shownTexts('.load-failed', page)).toEqual([])
+        expect(cards(page)).toHaveLength(40)
+      } finally {
+        setNetworkTimeout(DEFAULT_TIMEOUT)
+      }
+    },
+  )
+
+  it('takes no tap on the trains for a moment after "重新加载" brought them under the finger', async () => {
     const { m, page } = await openList('highSpeedRail=false', {
       before: { before: (sandbox) => sandbox.faults.next(SEARCH, 'drop', 2) },
     })
-    expect(skeleton(page)).toBe(false)
-    expect(cards(page)).toEqual([])
-    await tap(page, '重新加载')
-    await m.settle()
-    expect(cards(page)).toHaveLength(40)
+    setTapGuardMs(400)
+    try {
+      await tap(page, '重新加载')
+      cards(page)[0].click()
+      await m.settle()
+      expect(vi.mocked(navigateTo)).not.toHaveBeenCalled()
+      await new Promise((r) => setTimeout(r, 420))
+      cards(page)[0].click()
+      await m.settle()
+      expect(vi.mocked(navigateTo)).toHaveBeenCalledTimes(1)
+    } finally {
+      setTapGuardMs(0)
+    }
   })
 
-  it('ends the skeleton on a refusal: "暂无数据", the message shown once by the request layer', async () => {
-    const { page } = await openList('highSpeedRail=false', {
-      before: { before: (sandbox) => sandbox.faults.next(SEARCH, 'code0', 2) },
+  it('after an expired session offers the retry, which loads the day once the user is back', async () => {
+    const { m, page, session } = await openList('highSpeedRail=false', {
+      before: { before: (sandbox) => sandbox.faults.next(SEARCH, 'code-1', 2) },
     })
     expect(skeleton(page)).toBe(false)
-    expect(shownTexts('.travel-list__none', page)).toEqual([EMPTY_TEXT])
-    expect(toasts()).toEqual([])
-    expect(dialogs().length).toBeGreaterThan(0)
+    expect(shownTexts('.load-failed__retry', page)).toEqual(['重新加载'])
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pagesLogin/login/login'), {
+      timeout: 3000,
+    })
+    beginSession(session)
+    await navigateBack()
+    await m.settle()
+    await tap(page, '重新加载')
+    expect(cards(page)).toHaveLength(40)
   })
 })
 

@@ -1,11 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { currentPage, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
+import { setTapGuardMs } from '@/shell/tapGuard'
+import { beginSession } from '@/store/session'
 import { readStoredRecord } from '@/utils/storedJson'
+import { NETWORK_FAILURE } from '@/api'
+import type { FaultKind } from '../../../sandbox/faults'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle } from '../../../tests/harness'
 import {
   appPerTest,
+  clearScreen,
   isShown,
   bodyOf,
   loadings,
@@ -22,6 +28,7 @@ const HOME = '/pages/index/index'
 const OTHER = '/pagesTwo/infoSafe/infoSafe'
 
 const FLIGHT_READ = 'companyFlightOrder/getFlightOrderByOrderNumber/FO900101'
+const STOPS = 'trainProduct/trainProduct/queryStopStationList'
 const CLOSE_FLIGHT = 'flightOrder/closeFlightOrderByOrderNumber/FO900101'
 
 const opened = appPerTest()
@@ -74,6 +81,9 @@ function shownConfirm(): HTMLButtonElement {
   return found
 }
 
+/** What the retry says when the service refused the order (its message came in the modal). */
+const RETRY_WORDS = '加载失败，请检查网络后重试'
+
 const pathOf = (url: string) => new URL(url, 'http://x').pathname
 
 describe('loading the order', () => {
@@ -103,19 +113,86 @@ describe('loading the order', () => {
     expect(page().querySelector('.order-bar')).toBeNull()
   })
 
-  it.each([
-    ['a dropped connection', 'drop', '网络异常，请稍后重试', []],
-    ['a body that is no JSON', 'notjson', '网络异常，请稍后重试', []],
-    ['a refusal, shown by the request layer', 'code0', null, ['服务繁忙，请稍后重试']],
-    ['HTTP 500, shown by the request layer', 'http500', null, ['服务器内部错误']],
-  ] as const)('a first load that fails with %s leaves the title', async (_, fault, words, shown) => {
-    const { page } = await open(flightQuery('FO900101'), (sb) => sb.faults.next(FLIGHT_READ, fault))
-    expect(page().querySelector('.order-header')).toBeNull()
-    expect(page().querySelector('.nav-box__title')?.textContent).toBe('订单详情')
-    expect(shownTexts('.load-failed__text', page())).toEqual(words ? [words] : [])
-    expect(modals()).toEqual(shown)
-    expect(loadings()).toEqual([])
-    expect(getStorageSync('orderMsg')).toBeFalsy()
+  const READS = {
+    flight: [flightQuery('FO900101'), FLIGHT_READ],
+    hotel: [hotelQuery(510102), 'hotelOrder/getHotelOrder/510102'],
+    train: [trainQuery('TO900101'), 'getTrainOrderInfo/TO900101'],
+    insurance: [insuranceQuery('IO900105'), 'order/selectInsuranceByOrderNumber'],
+  } as const
+  const FAULTS: Array<[FaultKind, string, string[]]> = [
+    ['code0', RETRY_WORDS, ['服务繁忙，请稍后重试']],
+    ['http500', RETRY_WORDS, ['服务器内部错误']],
+    ['notjson', NETWORK_FAILURE, []],
+    ['slow', NETWORK_FAILURE, []],
+    ['drop', NETWORK_FAILURE, []],
+  ]
+  const kindsAndFaults = (Object.keys(READS) as Array<keyof typeof READS>).flatMap((kind) =>
+    FAULTS.map(([fault, words, shown]) => [kind, fault, words, shown] as const),
+  )
+
+  it.each(kindsAndFaults)(
+    'a first %s load that fails with %s leaves the title and the retry, which loads the order',
+    async (kind, fault, words, shown) => {
+      const [query, path] = READS[kind]
+      const app = await loggedIn('')
+      opened.app = app.m
+      try {
+        // the time-out comes soon, the sandbox's slow answer long after it
+        setNetworkTimeout(60)
+        app.m.sandbox.faults.next(path, fault)
+        await navigateTo(`${ROUTE}?${query}` as typeof ROUTE)
+        await settle()
+        const page = () => pageOf(app.m, ROUTE)
+        await vi.waitFor(() => expect(shownTexts('.load-failed__text', page())).toEqual([words]))
+        expect(page().querySelector('.order-header')).toBeNull()
+        expect(page().querySelector('.nav-box__title')?.textContent).toBe('订单详情')
+        expect(modals()).toEqual(shown)
+        expect(loadings()).toEqual([])
+        expect(getStorageSync('orderMsg')).toBeFalsy()
+        await clearScreen()
+        page().querySelector<HTMLElement>('.load-failed__retry')!.click()
+        await settle()
+        expect(header(page()).title).toBe('待支付')
+        expect(page().querySelector('.load-failed')).toBeNull()
+        expect(sentTo(app.m, path)).toHaveLength(2)
+      } finally {
+        setNetworkTimeout(DEFAULT_TIMEOUT)
+      }
+    },
+  )
+
+  it('takes no tap on the order for a moment after "重新加载" brought it under the finger', async () => {
+    const { m, page } = await open(trainQuery('TO900101'), (sb) =>
+      sb.faults.next('getTrainOrderInfo/TO900101', 'drop'),
+    )
+    setTapGuardMs(400)
+    try {
+      page().querySelector<HTMLElement>('.load-failed__retry')!.click()
+      await settle()
+      textButton(page(), '时刻表').click()
+      await settle()
+      expect(sentTo(m, STOPS)).toEqual([])
+      await new Promise((r) => setTimeout(r, 420))
+      textButton(page(), '时刻表').click()
+      await settle()
+      expect(sentTo(m, STOPS)).toHaveLength(1)
+    } finally {
+      setTapGuardMs(0)
+    }
+  })
+
+  it('a first load that met an expired session loads the order once the user is back, logged in', async () => {
+    const { m, page, session } = await open(flightQuery('FO900101'), (sb) =>
+      sb.faults.next(FLIGHT_READ, 'code-1'),
+    )
+    expect(shownTexts('.load-failed__retry', page())).toEqual(['重新加载'])
+    await vi.waitFor(() => expect(currentPage()!.route).toBe('/pagesLogin/login/login'), { timeout: 3000 })
+    beginSession(session)
+    await navigateBack()
+    await settle()
+    expect(header(page()).title).toBe('待支付')
+    expect(page().querySelector('.load-failed')).toBeNull()
+    expect(sentTo(m, FLIGHT_READ)).toHaveLength(2)
   })
 
   it('tries again from the failure, and a later failure keeps the record on screen', async () => {
@@ -427,6 +504,33 @@ const GRAB = 'orderquery/ticketGrabVote/speed'
 const grabCount = () => shownTexts('.grab__count')[0] ?? null
 
 describe('a train order', () => {
+  it('shows the stops of the trip\'s train from "时刻表", and back closes them before the page', async () => {
+    const { m, page } = await open(trainQuery('TO900101'))
+    const [trip] = readStoredRecord<{
+      trainItineraryList: Array<
+        Record<'trainCode' | 'departDate' | 'departStation' | 'arriveStation', string>
+      >
+    }>('orderMsg').trainItineraryList!
+    const link = textButton(page(), '时刻表')
+    link.click()
+    link.click()
+    await settle()
+    expect(sentTo(m, STOPS).map(bodyOf)).toEqual([{ trainNo: trip.trainCode, departDate: trip.departDate }])
+    expect(loadings()).toEqual([])
+    expect(shownTexts('.time-table .time-table__row').length).toBeGreaterThan(2)
+    expect(shownTexts('.time-table__row--marked .time-table__name')).toEqual([
+      trip.departStation,
+      trip.arriveStation,
+    ])
+    await navigateBack()
+    await settle()
+    expect(currentPage()!.route).toBe(ROUTE)
+    expect(shownTexts('.time-table .time-table__row')).toEqual([])
+    await navigateBack()
+    await settle()
+    expect(currentPage()!.route).not.toBe(ROUTE)
+  })
+
   it('follows the record on every show: the title and the count-down', async () => {
     const { m, page } = await open(trainQuery('TO900101'))
     expect(header(page())).toEqual({

@@ -68,14 +68,14 @@ describe('which answer of a load is taken', () => {
   })
 })
 
-describe('what a failed first load leaves under the title', () => {
+describe('the words of the retry a failed first load leaves under the title', () => {
   it.each([
     ['no connection', { errMsg: 'request:fail' }, NETWORK_FAILURE],
     ['a time-out', { errMsg: 'request:fail timeout' }, NETWORK_FAILURE],
+    ['a request cut short', { errMsg: 'request:fail abort' }, NETWORK_FAILURE],
     ['a body that is no envelope', '<html>502</html>', NETWORK_FAILURE],
     ['a refusal the request layer showed', { code: 0, msg: '服务繁忙', data: null }, ''],
     ['an answer without the order', { code: 1, data: null }, ''],
-    ['a request superseded by a newer one', { errMsg: 'request:fail abort' }, ''],
   ])('%s', (_, outcome, words) => {
     expect(firstLoadFailure(outcome)).toBe(words)
   })

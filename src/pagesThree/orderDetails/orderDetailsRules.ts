@@ -2,7 +2,7 @@
  * The order details page's rules: the order kind of its query, which answer of the load is taken as the
  * order record, the insurance cover lines, and what a failed first load leaves on screen.
  */
-import { isAborted, isEnvelope, isOk, NETWORK_FAILURE } from '@/api/envelope'
+import { isEnvelope, isOk, NETWORK_FAILURE } from '@/api/envelope'
 import { sameValue, type LooseValue } from '@/components/navBoxRules'
 import { isRecord } from '@/utils/record'
 
@@ -21,7 +21,6 @@ export function kindOf(type: LooseValue | unknown): OrderKind | null {
 
 /** The itinerary block stands for flights, trains and insurance, never for hotels. */
 export const hasTrip = (kind: OrderKind | null): boolean => kind === 1 || kind === 3 || kind === 4
-
 
 /** One cover of an insurance order: its name and its value. */
 export interface CoverageLine {
@@ -80,9 +79,10 @@ export function hotelDetailOf(reply: unknown): unknown {
 }
 
 /**
- * The words a failed first load leaves under the title: ours for a request that got no readable answer;
- * none for a refusal (the request layer has shown it) or an answer without the order.
+ * The words of the retry a failed first load leaves under the title: ours for a request that got no
+ * readable answer; the retry's own (empty here) for a refusal, whose message the request layer has
+ * shown, or for an answer without the order.
  */
 export function firstLoadFailure(outcome: unknown): string {
-  return isEnvelope(outcome) || isAborted(outcome) ? '' : NETWORK_FAILURE
+  return isEnvelope(outcome) ? '' : NETWORK_FAILURE
 }

@@ -8,13 +8,18 @@ import {
   type SessionRecord,
 } from '@/api'
 import type { FlightSearchState } from '@/store'
-import { navigateBack, navigateTo } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
+import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
+import { setTapGuardMs } from '@/shell/tapGuard'
+import { beginSession } from '@/store/session'
+import type { FaultKind } from '../../../sandbox/faults'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
   bodyOf,
   button,
+  clearScreen,
   dialogs,
   isShown,
   loadings,
@@ -469,14 +474,73 @@ describe('the cabin search', () => {
     expect(page().querySelector('.nav-box')!.textContent!.replace(/\s+/g, '')).toBe('返程：西安杭州')
   })
 
-  it.each([
-    ['gets no answer', 'drop' as const, [NETWORK_FAILURE], []],
-    ['is refused', 'code0' as const, [], ['提示服务繁忙，请稍后重试确定']],
-  ])('keeps the skeleton when the search %s', async (_case, fault, toastTexts, dialogTexts) => {
-    const { page } = await openCabin({ before: ({ m }) => m.sandbox.faults.next(PRICE, fault) })
-    expect(page().querySelector('.van-skeleton')).not.toBeNull()
-    expect(toasts()).toEqual(toastTexts)
-    expect(dialogs()).toEqual(dialogTexts)
+  it.each<[string, FaultKind | { answer: unknown }, string[]]>([
+    ['is refused', 'code0', ['提示服务繁忙，请稍后重试确定']],
+    ['fails with HTTP 500', 'http500', ['提示服务器内部错误确定']],
+    ['gets a body that is no JSON', 'notjson', []],
+    ['times out', 'slow', []],
+    ['loses its connection', 'drop', []],
+    ['is answered without a flight', { answer: answered(null) }, []],
+    ['is answered with a flight that has no time', { answer: answered({ segment: [] }) }, []],
+  ])('offers a retry in place of the skeleton when the search %s', async (_case, fault, dialogTexts) => {
+    try {
+      const { m, page } = await openCabin({
+        before: ({ m }) => {
+          // the time-out comes soon, the sandbox's slow answer long after it
+          setNetworkTimeout(60)
+          if (typeof fault === 'string') m.sandbox.faults.next(PRICE, fault)
+          else m.sandbox.faults.answer(PRICE, fault.answer)
+        },
+      })
+      await vi.waitFor(() => expect(page().querySelector('.load-failed')).not.toBeNull())
+      expect(page().querySelector('.van-skeleton')).toBeNull()
+      expect(toasts()).toEqual([])
+      expect(dialogs()).toEqual(dialogTexts)
+      await clearScreen()
+      await tap(page(), '重新加载')
+      expect(sentTo(m, PRICE)).toHaveLength(2)
+      expect(page().querySelector('.load-failed')).toBeNull()
+      expect(rowsOf(page()).length).toBeGreaterThan(0)
+      expect(tabsOf(page())).not.toBeNull()
+    } finally {
+      setNetworkTimeout(DEFAULT_TIMEOUT)
+    }
+  })
+
+  it('takes no tap on the cabins for a moment after "重新加载" brought them under the finger', async () => {
+    const { m, page } = await openCabin({ before: ({ m }) => m.sandbox.faults.next(PRICE, 'drop') })
+    setTapGuardMs(400)
+    try {
+      await tap(page(), '重新加载')
+      const rules = () => page().querySelector<HTMLElement>('.cabin__rules')!
+      rules().click()
+      await m.settle()
+      expect(sentTo(m, RULE)).toEqual([])
+      await new Promise((r) => setTimeout(r, 420))
+      rules().click()
+      await m.settle()
+      expect(sentTo(m, RULE)).toHaveLength(1)
+    } finally {
+      setTapGuardMs(0)
+    }
+  })
+
+  it('after an expired session offers a retry, and searches again once the user is back, logged in', async () => {
+    const { m, session, page } = await openCabin({
+      before: ({ m }) => m.sandbox.faults.next(PRICE, 'code-1'),
+    })
+    expect(page().querySelector('.van-skeleton')).toBeNull()
+    expect(page().querySelector('.load-failed')).not.toBeNull()
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pagesLogin/login/login'), {
+      timeout: 3000,
+    })
+    beginSession(session)
+    await navigateBack()
+    await m.settle()
+    expect(sentTo(m, PRICE)).toHaveLength(2)
+    expect(page().querySelector('.load-failed')).toBeNull()
+    expect(page().querySelector('.van-skeleton')).toBeNull()
+    expect(rowsOf(page()).length).toBeGreaterThan(0)
   })
 
   it('says nothing of a search that a newer one superseded', async () => {

@@ -4,6 +4,7 @@
  * stored flights and where the page goes next, and the cost of a change.
  */
 import { FLIGHT_LIST } from '@/config/routes'
+import { isOk } from '@/api/envelope'
 import type {
   CabinProduct,
   CheaperOption,
@@ -143,6 +144,15 @@ export function cabinSearchBody(
 export function answeredFlight(reply: unknown): FlightListItem | null {
   const data = isRecord(reply) ? reply.data : undefined
   return isRecord(data) ? (data as FlightListItem) : null
+}
+
+/**
+ * The flight a cabin search shows: the accepted answer's flight, when it has its departure time (without
+ * it the page would wait for ever); null when the search failed.
+ */
+export function searchedFlight(reply: unknown): FlightListItem | null {
+  const flight = isOk(reply) ? answeredFlight(reply) : null
+  return flight?.departTime ? flight : null
 }
 
 // ---- tabs and rows

@@ -7,6 +7,7 @@ import type {
   TrainOrderInfo,
   TrainRefundOrder,
 } from '@/api'
+import type { TrainTrip as TimetableTrain } from '@/components/trainJourneyRules'
 import { formatDate, weekdayOf } from '@/utils/date'
 import { certificateWord, maskCertificateNo } from '@/utils/mask'
 import { fen, yuanText } from '@/utils/money'
@@ -145,8 +146,20 @@ export interface TripView {
   arrive: TripEnd
   trainCode: string
   costTime: string
+  /** The train whose stops "时刻表" shows. */
+  timetable: TimetableTrain
   wishes: Array<{ label: string; value: string }>
   tickets: TicketView[]
+}
+
+/** The train of a trip for its stops: its number, its departure as the order gives it, its two stations. */
+export function timetableOf(trip: TrainTrip): TimetableTrain {
+  return {
+    trainNo: text(trip.trainCode),
+    departDate: text(trip.departDate),
+    fromStation: text(trip.departStation),
+    toStation: text(trip.arriveStation),
+  }
 }
 
 export function tripView(
@@ -174,6 +187,7 @@ export function tripView(
     arrive: endOf(trip.arriveDate, trip.arriveStation),
     trainCode: text(trip.trainCode),
     costTime: text(trip.costTime),
+    timetable: timetableOf(trip),
     wishes,
     tickets: tickets.map(ticketView),
   }
