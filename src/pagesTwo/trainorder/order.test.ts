@@ -220,14 +220,18 @@ describe('train order list: delete and cancel', () => {
   })
 
   it.each([
-    ['a refusal', 'answer', ['订单取消失败']],
-    ['no answer', 'drop', [NETWORK]],
-  ] as const)('a cancel with %s is told and reloads nothing', async (_, kind, told) => {
+    ['a refusal', ['answer', { code: 2, msg: '', data: null }], ['订单取消失败'], []],
+    ['a refusal in words', ['code0'], [], ['服务繁忙，请稍后重试']],
+    ['HTTP 500', ['http500'], [], ['服务器内部错误']],
+    ['an expired session', ['code-1'], ['登录已过期！'], []],
+    ['no answer', ['drop'], [NETWORK], []],
+    ['a body that is not JSON', ['notjson'], ['订单取消失败'], []],
+  ] as const)('a cancel with %s is told once and reloads nothing', async (_, reply, told, asked) => {
     const { m, page } = await openPage()
-    if (kind === 'drop') m.sandbox.faults.next(`${CLOSE}TO900101`, 'drop')
-    else m.sandbox.faults.answer(`${CLOSE}TO900101`, { code: 2, msg: '', data: null })
+    arrangeReplies(m, `${CLOSE}TO900101`, [reply])
     await tapButton(cardOf(page(), 'TO900101'), '取消订单')
     expect(toasts()).toEqual(told)
+    expect(shownTexts('.van-dialog__message')).toEqual(asked)
     await wait(1050)
     expect(listBodies(m)).toHaveLength(1)
   })
@@ -370,6 +374,7 @@ describe('train order list: pay', () => {
       [['answer', { code: 2, msg: '', data: null }]],
       ['系统繁忙，请稍后再试!'],
     ],
+    ['a re-read refused in words', 'TO900101', 610101, [['code0']], []],
     ['a re-read without an answer', 'TO900101', 610101, [['drop']], [NETWORK]],
   ] as const)('%s hands over nothing and leaves no indicator', async (_, orderNumber, id, faults, told) => {
     const { m, page } = await openPage()
