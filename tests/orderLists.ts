@@ -13,6 +13,7 @@ import {
   appPerTest,
   bodyOf,
   button,
+  dialogs,
   loadings,
   loggedIn,
   pageOf,
@@ -140,6 +141,67 @@ export function arrangeReplies(m: MountedApp, path: string, replies: Replies): v
   }
 }
 
+/** The ways a list page fails that every list meets alike: the refusals and the requests without an answer. */
+export const PAGE_FAILURES = [
+  ['HTTP 500', ['http500']],
+  ['code 0', ['code0']],
+  ['a dropped connection', ['drop']],
+  ['a body that is not JSON', ['notjson']],
+] as const satisfies ReadonlyArray<readonly [string, Replies[number]]>
+
+/** Answers the open question dialogs, as the user does before going on. */
+export async function answerDialogs(m: MountedApp): Promise<void> {
+  for (const el of document.querySelectorAll<HTMLElement>('.van-dialog__confirm')) el.click()
+  await m.settle()
+}
+
+export interface LaterPage {
+  listPath: string
+  /** The list's cards, on the page `page()` shows. */
+  cards: (page: HTMLElement) => HTMLElement[]
+  /** What reaching the bottom of the screen the list stands on does. */
+  bottom: (m: MountedApp) => Promise<void>
+}
+
+/**
+ * Page 2 fails by `failure` twice: its loading ends, the ten rows stay, no end line and no empty view,
+ * nothing toasted, and the foot offers a retry. The bottom reach asks for page 2 again, and so does the
+ * retry, which brings `rows` rows in all, each once.
+ */
+export async function laterPageRecovers(
+  m: MountedApp,
+  page: () => HTMLElement,
+  failure: Replies[number],
+  rows: number,
+  { listPath, cards, bottom }: LaterPage,
+): Promise<void> {
+  const pageNos = () => bodiesTo(m, listPath).map((b) => b.pageNo)
+  const shownOrders = () => cards(page()).map((c) => c.dataset.order)
+  arrangeReplies(m, listPath, [failure, failure])
+  await bottom(m)
+  await answerDialogs(m)
+  expect(spinning(page())).toBe(false)
+  expect(cards(page())).toHaveLength(10)
+  expect(endLine(page())).toBe('')
+  expect(page().textContent).not.toContain('您还没有相关的订单')
+  expect(toasts()).toEqual([])
+  expect(button(page(), '加载失败，点击重试')).toBeTruthy()
+
+  await bottom(m)
+  await answerDialogs(m)
+  expect(pageNos()).toEqual([1, 2, 2])
+  expect(cards(page())).toHaveLength(10)
+  expect(button(page(), '加载失败，点击重试')).toBeTruthy()
+
+  await tapButton(page(), '加载失败，点击重试')
+  expect(pageNos()).toEqual([1, 2, 2, 2])
+  expect(cards(page())).toHaveLength(rows)
+  expect(new Set(shownOrders()).size).toBe(rows)
+  expect(() => button(page(), '加载失败，点击重试')).toThrow()
+  // a short page 2 is the last
+  expect(endLine(page()) !== '').toBe(rows < 20)
+}
+
 /**
  * Two taps on a card's pay `control` while its order read at `path` is held: the order is read once, and
  * the payment page opens.
@@ -239,34 +301,34 @@ export function orderListKit<T extends { orderNumber?: string }>({
       expect(listBodies(m)).toHaveLength(sizes.length)
     },
 
-    /**
-     * Page 2 gets `fault`: its loading ends, the rows stay, the foot offers a retry and nothing is toasted;
-     * the next bottom reach asks for page 2 again, which brings `rows` rows in all.
-     */
-    async laterPageAskedAgain(m: MountedApp, page: Page, fault: FaultKind, rows: number) {
-      m.sandbox.faults.next(listPath, fault)
-      await reachBottom(m)
-      expect(spinning(page())).toBe(false)
-      expect(cards(page())).toHaveLength(10)
-      expect(endLine(page())).toBe('')
-      expect(toasts()).toEqual([])
-      expect(button(page(), '加载失败，点击重试')).toBeTruthy()
-
-      await reachBottom(m)
-      expect(pageNos(m)).toEqual([1, 2, 2])
-      expect(cards(page())).toHaveLength(rows)
-      expect(new Set(orderNumbers(page())).size).toBe(rows)
-    },
+    /** Page 2 fails by `failure`; the bottom and the retry ask for it again (`laterPageRecovers`). */
+    laterPageAskedAgain: (m: MountedApp, page: Page, failure: Replies[number], rows: number) =>
+      laterPageRecovers(m, page, failure, rows, { listPath, cards, bottom: reachBottom }),
 
     /**
-     * The loading cases every list passes alike, as tests of the calling `describe`: a first page that got
-     * no answer offers to load again, and two bottom reaches while page 2 loads send one request (page 2
-     * bringing the list to `rowsAfterPage2`). `open` opens the list, `before` arranging the sandbox.
+     * The loading cases every list passes alike, as tests of the calling `describe`: a first page the
+     * service refused shows the empty view, one that got no answer offers to load again, a later page
+     * that failed in any way is asked for again (page 2 bringing the list to `rowsAfterPage2`), and two
+     * bottom reaches while page 2 loads send one request. `open` opens the list, `before` arranging the
+     * sandbox.
      */
     itLoadsLikeEveryList(
       open: (before?: (sb: Sandbox) => void) => Promise<{ m: MountedApp; page: Page }>,
       rowsAfterPage2: number,
     ) {
+      it.each(['http500', 'code0'] as const)(
+        'a first page the service refused (%s) shows the empty view, with its words in a dialog',
+        async (kind) => {
+          const { m, page } = await open((sb) => sb.faults.next(listPath, kind))
+          expect(dialogs()).toHaveLength(1)
+          await answerDialogs(m)
+          expect(cards(page())).toHaveLength(0)
+          expect(page().textContent).toContain('您还没有相关的订单')
+          expect(page().textContent).not.toContain('重新加载')
+          expect(spinning(page())).toBe(false)
+          expect(toasts()).toEqual([])
+        },
+      )
       it.each(['drop', 'notjson'] as const)(
         'a first page that gets no answer (%s) offers to load again',
         async (kind) => {
@@ -274,6 +336,10 @@ export function orderListKit<T extends { orderNumber?: string }>({
           await firstPageRetried(m, page)
         },
       )
+      it.each(PAGE_FAILURES)('page 2 after %s keeps the rows and is asked for again', async (_, failure) => {
+        const { m, page } = await open()
+        await laterPageRecovers(m, page, failure, rowsAfterPage2, { listPath, cards, bottom: reachBottom })
+      })
       it('two bottom reaches while a page loads send one request', async () => {
         const { m, page } = await open()
         await oneRequestForTwoReaches(m, page, rowsAfterPage2)

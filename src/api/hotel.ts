@@ -258,9 +258,19 @@ export function hotelDeleteOrder(orderNumber: Id): Promise<ApiEnvelope<number>> 
   return httpRequest(`hotelOrder/deleteHotelOrderByOrderNumber/${seg(orderNumber)}`, 'GET')
 }
 
-/** Unsubscribes a confirmed stay, by the hotel order id or the sub-order number the caller holds. */
+/**
+ * Unsubscribes a confirmed stay, by the hotel order id or the sub-order number the caller holds. Silent:
+ * the caller tells a refusal in an error toast with its words.
+ */
 export function refundOrderApi(orderNo: Id): Promise<ApiEnvelope> {
-  return httpRequest(withQuery('hotelOrder/refundOrder', { orderNo }), 'GET')
+  return httpRequest(
+    withQuery('hotelOrder/refundOrder', { orderNo }),
+    'GET',
+    undefined,
+    undefined,
+    undefined,
+    true,
+  )
 }
 
 export function orderMessage(data: HotelOrderMessage): Promise<ApiEnvelope> {

@@ -46,6 +46,7 @@ export const cases: CatalogueCase[] = [
     call: () => hotel.refundOrderApi(ID),
     method: 'GET',
     url: `${B}hotelOrder/refundOrder?orderNo=${ID_Q}`,
+    silent: true,
   },
   {
     name: 'orderMessage',

@@ -3,11 +3,12 @@
  * choice, the one guard of a card's operations, the delete of an order, the way to the payment page and
  * the customer-service popup.
  */
-import { computed, shallowRef, type Ref } from 'vue'
-import { isOk, reportNoAnswer, type ApiEnvelope } from '@/api'
+import { computed, shallowRef, watch, type Ref } from 'vue'
+import { isEnvelope, isOk, reportNoAnswer, type ApiEnvelope } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigateTo, type RouteUrl } from '@/shell/navigation'
 import { removeStorageSync, setStorageSync } from '@/shell/storage'
+import { holdTaps } from '@/shell/tapGuard'
 import { showModal, showToast } from '@/shell/ui'
 import { exclusive } from '@/utils/exclusive'
 import { scrollListTop } from './orderListPage'
@@ -19,15 +20,40 @@ interface PageLeft {
   ifHere: <T>(go: () => T | Promise<T>) => Promise<T | undefined>
 }
 
+// A card's action changes the list under the finger that tapped: the reloaded cards stand where the
+// tapped one stood with other buttons (a cancelled order offers "删除订单" in the place of "取消订单"),
+// and the orders tab even places a new list. Taps are held when the action has done its work and again
+// when the next list page has come, in whichever list on screen asks for it.
+let redrawAfterAction = false
+
+/** A card's action has changed the order: the list about to be reloaded takes no taps for a moment. */
+export function actionDone(): void {
+  redrawAfterAction = true
+  holdTaps()
+}
+
 /**
- * The orders page by page, the list emptied at once on a reload, and a card of each. `fetchPage`
- * rejects only when the page got no readable answer, so that the next bottom reach asks for it again.
+ * The orders page by page, the list emptied at once on a reload, and a card of each. `fetchPage` throws
+ * when the page was not taken: the answer it threw is a refusal (an envelope), or it got no readable
+ * answer. A refused first page is the empty list the service meant; a later page that was not taken
+ * keeps the rows and is asked for again by the next bottom reach or the foot's retry, and a first page
+ * without an answer offers to load again.
  */
 export function useOrderList<T, C>(
   fetchPage: (pageNo: number) => Promise<readonly T[]>,
   cardOf: (order: T) => C,
 ) {
-  const list = usePagedList<T>(fetchPage, { pageSize: PAGE_SIZE, emptyOnReload: true })
+  const list = usePagedList<T>(
+    async (pageNo) => {
+      try {
+        return await fetchPage(pageNo)
+      } catch (e) {
+        if (pageNo === 1 && isEnvelope(e)) return []
+        throw e
+      }
+    },
+    { pageSize: PAGE_SIZE, emptyOnReload: true },
+  )
   const cards = computed(() => list.items.value.map((order) => cardOf(order)))
   /** The properties of `OrderListFoot`. */
   const foot = computed(() => ({
@@ -37,9 +63,18 @@ export function useOrderList<T, C>(
     laterFailed: list.state.value === 'error' && list.pageNo.value > 0,
     loading: list.status.value === 'loading',
   }))
+  watch(
+    list.state,
+    (now) => {
+      if (now === 'loading' || !redrawAfterAction) return
+      redrawAfterAction = false
+      holdTaps()
+    },
+    { flush: 'sync' },
+  )
   /** Page 1 of the chosen tab, the list emptied first. */
   const getData = (): Promise<void> => list.reload()
-  /** The next page; nothing while a page is on its way or after the last. */
+  /** The next page (again, after one that was not taken); nothing while a page is on its way or after the last. */
   const loadMore = (): void => void list.loadNext()
   return { list, cards, foot, getData, loadMore }
 }

@@ -5,6 +5,7 @@ import { currentPage, fire, switchTab, tabPages } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
 import { setDialogTapGuard } from '@/shell/ui'
 import { mountApp, type MountedApp } from '../../../tests/harness'
+import { laterPageRecovers, PAGE_FAILURES } from '../../../tests/orderLists'
 import {
   appPerTest,
   bodyOf,
@@ -180,6 +181,15 @@ describe('orders tab for a logged-in user', () => {
 })
 
 describe('the flight list of the orders tab', () => {
+  it.each(PAGE_FAILURES)('page 2 after %s keeps the rows and is asked for again', async (_, failure) => {
+    const { m } = await openTab()
+    await laterPageRecovers(m, () => tab(m), failure, 20, {
+      listPath: LIST,
+      cards: (page) => [...page.querySelectorAll<HTMLElement>('.flight-card')],
+      bottom: reachBottom,
+    })
+  })
+
   it("books a business order again without the standard check and with the order's fare flag", async () => {
     const o = order({ isGP: 1 }, [{ orderStatus: 9, orderAttribute: 2, flightVoyage: 1 }])
     const { m } = await openTab([o])

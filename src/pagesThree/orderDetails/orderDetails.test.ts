@@ -498,6 +498,24 @@ describe('a hotel order', () => {
     expect(toasts()).toEqual(['退订成功'])
     await vi.waitFor(() => expect(currentPage()!.route).toBe(HOME))
   })
+
+  it.each([
+    ['a code 0', 'code0', '服务繁忙，请稍后重试'],
+    ['HTTP 500', 'http500', '服务器内部错误'],
+  ] as const)(
+    'tells a refused unsubscribe (%s) in an error toast with its words, not a dialog',
+    async (_, fault, told) => {
+      const { m, page } = await open(hotelQuery(510104))
+      await tapBar(page(), '我要退订')
+      m.sandbox.faults.next('hotelOrder/refundOrder', fault)
+      shownConfirm().click()
+      await settle()
+      expect(toasts()).toEqual([told])
+      expect(document.querySelector('.van-toast--fail')).not.toBeNull()
+      expect(modals()).toEqual([])
+      expect(currentPage()!.route).toBe('/pagesThree/orderDetails/orderDetails')
+    },
+  )
 })
 
 const GRAB = 'orderquery/ticketGrabVote/speed'

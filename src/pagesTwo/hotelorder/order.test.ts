@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HotelOrderListItem } from '@/api/hotel'
 import { currentPage, navigateBack, navigateTo } from '@/shell/navigation'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import {
@@ -50,32 +51,28 @@ describe('hotel order list page: paging', () => {
     await list.pagesThrough(m, page, session.userId, [10, 4])
   })
 
-  it.each([
-    ['an empty page', hotelPage([])],
-    ['a refusal', { code: 0, msg: '查询失败', data: null }],
-    ['a refusal without words', { code: 2, msg: '', data: { items: hotelItems(2) } }],
-  ])('a full page keeps the list open; %s after it ends the list as it was', async (_, second) => {
+  it('a full page keeps the list open; an empty page after it ends the list as it was', async () => {
     const { m, page } = await openPage()
     const before = orderNumbers(page())
-    m.sandbox.faults.answer(LIST, second)
+    m.sandbox.faults.answer(LIST, hotelPage([]))
     await reachBottom(m)
-    for (const el of document.querySelectorAll<HTMLElement>('.van-dialog__confirm')) el.click()
-    await m.settle()
     expect(listBodies(m).map((b) => b.pageNo)).toEqual([1, 2])
     expect(orderNumbers(page())).toEqual(before)
     expect(endLine(page())).toContain('到底啦！没找到订单？')
     expect(toasts()).toEqual([])
   })
 
+  it.each([
+    ['a refusal in words', { code: 0, msg: '查询失败', data: null }],
+    ['a refusal without words that carries a list', { code: 2, msg: '', data: { items: hotelItems(2) } }],
+  ])('a later page after %s is not taken, and is asked for again', async (_, refusal) => {
+    const { m, page } = await openPage()
+    await list.laterPageAskedAgain(m, page, ['answer', refusal], 14)
+  })
+
   it('a user without orders sees only the empty view', async () => {
     const { page } = await openPage({ account: HE })
     list.emptyViewOnly(page())
-  })
-
-  it('a dropped page ends its loading, keeps the rows and is asked for again, not skipped', async () => {
-    const { m, page } = await openPage()
-    await list.laterPageAskedAgain(m, page, 'drop', 14)
-    expect(endLine(page())).toContain('到底啦！没找到订单？')
   })
 
   list.itLoadsLikeEveryList((before) => openPage({ before }), 14)
@@ -271,18 +268,26 @@ describe('hotel order list page: unsubscribe', () => {
   it.each([
     [
       'a refusal with words',
-      { code: 2, msg: '该订单当前状态不可退订', data: null },
+      ['answer', { code: 2, msg: '该订单当前状态不可退订', data: null }],
       ['该订单当前状态不可退订'],
     ],
-    ['no answer', 'drop', [NETWORK]],
-  ] as const)('%s is told and leaves the dialog open until "取消"', async (_, answer, told) => {
+    ["the sandbox's own refusal", [], ['该订单当前状态不可退订']],
+    ['a code 0', ['code0'], ['服务繁忙，请稍后重试']],
+    ['HTTP 500', ['http500'], ['服务器内部错误']],
+    ['no answer', ['drop'], [NETWORK]],
+    ['a body that is not JSON', ['notjson'], [NETWORK]],
+  ] as const)('%s is told in a toast and leaves the dialog open until "取消"', async (_, reply, told) => {
     const { m, page } = await openPage()
-    if (answer === 'drop') m.sandbox.faults.next(REFUND, 'drop')
-    else m.sandbox.faults.answer(REFUND, answer)
+    // with no fault the stay was closed meanwhile, and the service itself refuses
+    if (reply.length) arrangeReplies(m, REFUND, [reply])
+    else m.sandbox.state.hotelOrders.get('HO900104')!.orderStatus = 600
     await tapButton(cardOf(page(), 'HO900104'), '我要退订')
     dialog().querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await m.settle()
     expect(toasts()).toEqual(told)
+    expect(document.querySelector('.van-toast--fail')).not.toBeNull()
+    // no dialog of its own: only the unsubscribe question stays
+    expect(dialogs()).toHaveLength(1)
     expect(dialogOpen()).toBe(true)
     dialog().querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await m.settle()
@@ -299,6 +304,26 @@ describe('hotel order list page: unsubscribe', () => {
     expect(dialogOpen()).toBe(false)
     expect(currentPage()?.route).toBe(ROUTE)
     expect(sentWith(m, REFUND)).toHaveLength(0)
+  })
+
+  it('the second tap of a double tap on "我要退订" does not confirm the dialog it opened', async () => {
+    const { m, page } = await openPage()
+    setTapGuardMs(400)
+    try {
+      await tapButton(cardOf(page(), 'HO900104'), '我要退订')
+      await wait(100)
+      const confirm = dialog().querySelector<HTMLElement>('.van-dialog__confirm')!
+      confirm.click()
+      await m.settle()
+      expect(sentWith(m, REFUND)).toHaveLength(0)
+      expect(dialogOpen()).toBe(true)
+      await wait(350)
+      confirm.click()
+      await m.settle()
+      expect(sentWith(m, REFUND)).toHaveLength(1)
+    } finally {
+      setTapGuardMs(0)
+    }
   })
 
   it('two taps on the confirm button send one request', async () => {

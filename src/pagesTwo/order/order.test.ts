@@ -94,14 +94,23 @@ describe('flight order list page: paging', () => {
     expect(listBodies(m)).toHaveLength(3)
   })
 
-  it('a later page answered without its list keeps the rows and ends the list', async () => {
+  it('a later page the service answered without its list keeps the rows and ends the list', async () => {
     const { m, page } = await openPage([])
-    m.sandbox.faults.next(LIST, 'code0')
+    m.sandbox.faults.answer(LIST, { code: 1, msg: '', data: null })
     await reachBottom(m)
     expect(cards(page())).toHaveLength(10)
     expect(endLine(page())).toContain('到底啦！没找到订单？')
     await reachBottom(m)
     expect(listBodies(m)).toHaveLength(2)
+  })
+
+  it('a later page that carries its list is taken whatever the code', async () => {
+    const { m, page } = await openPage([])
+    m.sandbox.faults.answer(LIST, { code: 0, msg: '', data: { items: [order({ orderNumber: 'FX11' })] } })
+    await reachBottom(m)
+    expect(cards(page())).toHaveLength(11)
+    expect(cardNumbers(page()).at(-1)).toBe('FX11')
+    expect(endLine(page())).toContain('到底啦！没找到订单？')
   })
 
   it('shows the empty view for a user without orders', async () => {
@@ -111,14 +120,6 @@ describe('flight order list page: paging', () => {
     await app.m.settle()
     list.emptyViewOnly(pageOf(app.m, ROUTE))
   })
-
-  it.each(['drop', 'notjson'] as const)(
-    'a page that got %s ends its loading, keeps the rows and is asked for again',
-    async (fault) => {
-      const { m, page } = await openPage([])
-      await list.laterPageAskedAgain(m, page, fault, 20)
-    },
-  )
 
   list.itLoadsLikeEveryList((before) => openPage([], ROUTE, before), 20)
 

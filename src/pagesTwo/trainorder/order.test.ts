@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import type { TrainOrderListItem } from '@/api/train'
 import { useMainStore } from '@/store'
 import { currentPage, navigateBack, navigateTo } from '@/shell/navigation'
@@ -24,6 +25,8 @@ import {
   toasts,
   wait,
 } from '../../../tests/orderLists'
+import { TRAIN_CANCELLED } from '../../../sandbox/trainOrders'
+import { isShown } from '../../../tests/pages'
 import { HE } from '../../../tests/sandbox'
 import { listRequest } from './trainorderRules'
 import { TRAIN_LIST as LIST, trainItem, trainItems, trainPage } from './testOrders'
@@ -75,9 +78,9 @@ describe('train order list: paging', () => {
     list.emptyViewOnly(page())
   })
 
-  it('a dropped page ends its loading, keeps the rows and is asked for again, not skipped', async () => {
+  it('a later page refused without its list is not taken, and is asked for again', async () => {
     const { m, page } = await openPage()
-    await list.laterPageAskedAgain(m, page, 'drop', 12)
+    await list.laterPageAskedAgain(m, page, ['answer', { code: 2, msg: '', data: null }], 12)
   })
 
   list.itLoadsLikeEveryList((before) => openPage({ before }), 12)
@@ -217,14 +220,18 @@ describe('train order list: delete and cancel', () => {
   })
 
   it.each([
-    ['a refusal', 'answer', ['订单取消失败']],
-    ['no answer', 'drop', [NETWORK]],
-  ] as const)('a cancel with %s is told and reloads nothing', async (_, kind, told) => {
+    ['a refusal', ['answer', { code: 2, msg: '', data: null }], ['订单取消失败'], []],
+    ['a refusal in words', ['code0'], [], ['服务繁忙，请稍后重试']],
+    ['HTTP 500', ['http500'], [], ['服务器内部错误']],
+    ['an expired session', ['code-1'], ['登录已过期！'], []],
+    ['no answer', ['drop'], [NETWORK], []],
+    ['a body that is not JSON', ['notjson'], ['订单取消失败'], []],
+  ] as const)('a cancel with %s is told once and reloads nothing', async (_, reply, told, asked) => {
     const { m, page } = await openPage()
-    if (kind === 'drop') m.sandbox.faults.next(`${CLOSE}TO900101`, 'drop')
-    else m.sandbox.faults.answer(`${CLOSE}TO900101`, { code: 2, msg: '', data: null })
+    arrangeReplies(m, `${CLOSE}TO900101`, [reply])
     await tapButton(cardOf(page(), 'TO900101'), '取消订单')
     expect(toasts()).toEqual(told)
+    expect(shownTexts('.van-dialog__message')).toEqual(asked)
     await wait(1050)
     expect(listBodies(m)).toHaveLength(1)
   })
@@ -242,6 +249,86 @@ describe('train order list: delete and cancel', () => {
     expect(sentTo(m, `${CLOSE}TO900101`)).toHaveLength(1)
     expect(toasts()).toContain('取消成功')
     expect(toasts()).not.toContain('订单取消失败')
+  })
+})
+
+describe('train order list: taps while a card changes', () => {
+  /** The order as the service holds it now; undefined once deleted. */
+  const held = (m: Parameters<typeof sentTo>[0], orderNumber: string) =>
+    m.sandbox.records().orders.find((o) => o.orderNumber === orderNumber)
+  const shownConfirm = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-dialog__confirm')].find(isShown) ?? null
+
+  it('a triple tap on "取消订单" cancels; the taps after it neither ask nor delete', async () => {
+    const { m, page } = await openPage()
+    setTapGuardMs(400)
+    try {
+      // every tap lands where the first did: the card's first button, or a question's confirm over it
+      const tapThere = () =>
+        (
+          shownConfirm() ?? cardOf(page(), 'TO900101').querySelector<HTMLElement>('.order-buttons__button')!
+        ).click()
+      for (const pause of [0, 100, 90]) {
+        await wait(pause)
+        tapThere()
+        await m.settle()
+      }
+      expect(sentTo(m, `${CLOSE}TO900101`)).toHaveLength(1)
+      expect(dialogs()).toEqual([])
+      expect(sentTo(m, `${DELETE}TO900101`)).toHaveLength(0)
+      expect(held(m, 'TO900101')?.orderStatus).toBe(TRAIN_CANCELLED)
+      expect(shownTexts('.order-buttons__button', cardOf(page(), 'TO900101'))).toEqual([
+        '删除订单',
+        '再次预订',
+      ])
+
+      // once the moment has passed the new button takes its tap
+      await wait(450)
+      tapThere()
+      await m.settle()
+      expect(dialogs()[0]).toContain('确定删除该订单吗？')
+    } finally {
+      setTapGuardMs(0)
+    }
+  })
+
+  it('a list that comes back after the moment of the cancel takes no tap for a moment of its own', async () => {
+    const { m, page } = await openPage()
+    setTapGuardMs(400)
+    try {
+      const firstButton = () =>
+        cardOf(page(), 'TO900101').querySelector<HTMLElement>('.order-buttons__button')!
+      const reload = m.sandbox.faults.hold(LIST)
+      firstButton().click()
+      await m.settle()
+      await wait(450)
+      reload.release()
+      await m.settle()
+      await wait(100)
+      firstButton().click()
+      await m.settle()
+      expect(dialogs()).toEqual([])
+      // the list asked for again a second after the cancel redraws nothing new under the finger
+      await wait(600)
+      await m.settle()
+      firstButton().click()
+      await m.settle()
+      expect(dialogs()[0]).toContain('确定删除该订单吗？')
+    } finally {
+      setTapGuardMs(0)
+    }
+  })
+
+  it('the button of a cancel under way shows it waiting', async () => {
+    const { m, page } = await openPage()
+    const answer = m.sandbox.faults.hold(`${CLOSE}TO900101`)
+    await tapButton(cardOf(page(), 'TO900101'), '取消订单')
+    const cancel = button(cardOf(page(), 'TO900101'), '取消订单')
+    expect(cancel.getAttribute('aria-busy')).toBe('true')
+    expect(cancel.querySelector('.van-loading')).not.toBeNull()
+    answer.release()
+    await m.settle()
+    expect(shownTexts('.order-buttons__button', cardOf(page(), 'TO900101'))).toEqual(['删除订单', '再次预订'])
   })
 })
 
@@ -287,6 +374,7 @@ describe('train order list: pay', () => {
       [['answer', { code: 2, msg: '', data: null }]],
       ['系统繁忙，请稍后再试!'],
     ],
+    ['a re-read refused in words', 'TO900101', 610101, [['code0']], []],
     ['a re-read without an answer', 'TO900101', 610101, [['drop']], [NETWORK]],
   ] as const)('%s hands over nothing and leaves no indicator', async (_, orderNumber, id, faults, told) => {
     const { m, page } = await openPage()

@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { currentPage, fire, tabPages } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import type { MountedApp } from '../../../../tests/harness'
-import { bodiesTo, cardsOf, orderListApp, wait } from '../../../../tests/orderLists'
+import {
+  bodiesTo,
+  cardsOf,
+  laterPageRecovers,
+  orderListApp,
+  PAGE_FAILURES,
+  wait,
+} from '../../../../tests/orderLists'
 import {
   button,
   dialogs,
@@ -51,6 +58,18 @@ describe('the hotel orders of the orders tab', () => {
     await m.settle()
     expect(cards(m)).toHaveLength(14)
     expect(tab(m).querySelector('.order-foot__end')!.textContent).toContain('到底啦！没找到订单？')
+  })
+
+  it.each(PAGE_FAILURES)('page 2 after %s keeps the rows and is asked for again', async (_, failure) => {
+    const { m } = await openCopy()
+    await laterPageRecovers(m, () => tab(m), failure, 14, {
+      listPath: LIST,
+      cards: hotelCards.cards,
+      bottom: async (app) => {
+        fire(tabPages.get(TAB)!, 'reachBottom')
+        await app.settle()
+      },
+    })
   })
 
   it('a card opens the details with bidIndex 0', async () => {
