@@ -153,7 +153,7 @@ export function beginSession(record: SessionRecord): boolean {
     // a live session replaced without ending still has its records on the device
     if (live) removeUserRecords()
     store.forgetUser()
-  } else if (kept && kept.user === user) {
+  } else if (kept && before && kept.user === before) {
     restore(kept.records)
   }
   kept = null
@@ -194,4 +194,9 @@ export function endSession(): void {
     s.UserLogin = emptySlot<unknown>(null)
     s.token = ''
   })
+}
+
+/** A reload in tests: what this module keeps in memory for the run is gone. */
+export function __forgetRunForTests(): void {
+  kept = null
 }
