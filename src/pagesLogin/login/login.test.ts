@@ -594,6 +594,22 @@ describe('login after an expired session', () => {
     await vi.waitFor(() => expect(route(m)).toBe(pages.at(-1)), { timeout: 5000 })
   })
 
+  it.each(['code0', 'http500', 'drop'] as const)(
+    'after an expiry, another user’s login that first gets %s still opens the home tab afresh once it succeeds',
+    async (fault) => {
+      const m = await expiredOverProfile()
+      m.sandbox.faults.next('account/userLogin', fault)
+      await passwordLogin({ account: SU })
+      await clearScreen()
+      expect(m.store.userData.token).toBeFalsy()
+      expect(route(m)).toBe(LOGIN)
+      await tap('登录')
+      await vi.advanceTimersByTimeAsync(1000)
+      await atHome(m)
+      expect(stackNow()).toEqual([HOME])
+    },
+  )
+
   it('after a logout, another user’s login opens the home tab afresh: no page of the first user stays alive', async () => {
     const { m } = await loggedIn(HOME)
     mounted = m
