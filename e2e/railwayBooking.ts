@@ -14,8 +14,8 @@ export interface Envelope<T = unknown> {
   data: T
 }
 
-/** Tomorrow's G1 from 北京 to 上海, its second class unfolded on the seat page. */
-export async function secondClassOfG1(page: Page): Promise<Locator> {
+/** The train search form with 北京 and 上海 chosen from the chooser's hot cities, not yet sent. */
+export async function beijingToShanghai(page: Page): Promise<Locator> {
   await page.goto(`/#${RESERVE}`)
   const form = on(page, RESERVE)
   const chooser = page.locator('.traintickets__chooser')
@@ -26,6 +26,12 @@ export async function secondClassOfG1(page: Page): Promise<Locator> {
   await chooser.locator('.station-index__chip', { hasText: '上海' }).first().tap()
   await expect(form.locator('[data-test="arrive-station"]')).toHaveText('上海')
   await expect(chooser).toBeHidden()
+  return form
+}
+
+/** Tomorrow's G1 from 北京 to 上海, its second class unfolded on the seat page. */
+export async function secondClassOfG1(page: Page): Promise<Locator> {
+  const form = await beijingToShanghai(page)
   await form.getByRole('button', { name: '搜索火车票' }).tap()
 
   // today lists only the trains not yet left
