@@ -3,10 +3,10 @@
  * storage `userData` (what pages read) and in the store's `userData` (what the request layer sends).
  * Pages read it, begin it after a login and end it only through this module.
  *
- * The end of a session also takes the user's records (`USER_RECORDS`) off the device. The pages left open
- * under the login page still hold what the user typed, so the device records of plain storage are kept
- * in memory meanwhile: the same user logging in again in this run gets them back, anyone else never.
- * Secure entries (passwords) are not kept at all.
+ * The end of a session also takes the user's records (`USER_RECORDS`) off the device. The pages an expiry
+ * leaves open under the login page still hold what the user typed and go on from the records they were
+ * opened with, so the records of plain storage are kept in memory meanwhile: the same user logging in
+ * again in this run gets them back, anyone else never. Secure entries (passwords) are not kept at all.
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { noteRemovals } from '@/shell/secureRemovals'
@@ -16,7 +16,7 @@ import { USER_RECORDS, type UserRecord } from './userRecords'
 
 export const SESSION_KEY = 'userData'
 /** Session storage: the user id of the session that ended last in this tab. */
-export const ENDED_FOR_KEY = 'sessionEndedFor'
+const ENDED_FOR_KEY = 'sessionEndedFor'
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
