@@ -102,10 +102,10 @@ function removeUserRecords(): KeptRecord[] {
     }
   }
   noteRemovals(USER_RECORDS.filter((r) => r.where === 'secure').map((r) => r.key))
-  // the removal itself runs in secure storage, which is loaded on first use
+  // secure storage is loaded on first use; a removal that fails is tried again before its next operation
   void import('@/shell/secureStorage')
     .then((secure) => secure.removeNoted())
-    .catch(() => console.error('the secure records of the session could not be removed yet'))
+    .catch(() => undefined)
   return taken
 }
 
