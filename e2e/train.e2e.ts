@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { railwayAccounts } from '../sandbox/data/trains'
+import { beijingToShanghai } from './railwayBooking'
 import { records } from './records'
 import { signIn } from './session'
 
-const RESERVE = '/pagesOne/reserve/reserve'
 const LIST = '/pagesFour/trainList/trainList'
 const SEATS = '/pagesThree/setTrainSeat/setTrainSeat'
 const ORDER = '/pagesThree/train-ImprovementOrder/train-ImprovementOrder'
@@ -175,18 +175,7 @@ test('tomorrow’s 北京 → 上海 trains, narrowed and sorted, booked without
   page,
 }) => {
   await signIn(page)
-  await page.goto(`/#${RESERVE}`)
-
-  // the two stations from the chooser's hot cities
-  const form = on(page, RESERVE)
-  const chooser = page.locator('.traintickets__chooser')
-  await form.locator('[data-test="depart-station"]').tap()
-  await chooser.locator('.station-index__chip', { hasText: '北京' }).first().tap()
-  await expect(form.locator('[data-test="depart-station"]')).toHaveText('北京')
-  await form.locator('[data-test="arrive-station"]').tap()
-  await chooser.locator('.station-index__chip', { hasText: '上海' }).first().tap()
-  await expect(form.locator('[data-test="arrive-station"]')).toHaveText('上海')
-  await expect(chooser).toBeHidden()
+  const form = await beijingToShanghai(page)
   await page.screenshot({ path: 'test-results/train-form.png' })
   await form.getByRole('button', { name: '搜索火车票' }).tap()
 

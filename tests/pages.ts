@@ -8,6 +8,8 @@ import { resetLoading } from '@/api/envelope'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
 import { PERSIST_KEY } from '@/store'
+import { __forgetRunForTests } from '@/store/session'
+import { memoryHistory } from '@/shell/history'
 import { fire, stack } from '@/shell/navigation'
 import { hideLoading, hideToast } from '@/shell/ui'
 import { LIN, sessionFor } from './sandbox'
@@ -189,6 +191,17 @@ export async function loggedIn(
   before?.(sandbox)
   const m = await mountApp({ url, sandbox })
   return { m, session, answerOnce: (suffix, body) => sandbox.faults.answer(suffix, body) }
+}
+
+/** The browser reloads the page on screen: the same history and session storage, a new app. */
+export async function reloadApp(m: MountedApp): Promise<MountedApp> {
+  const history = memoryHistory()
+  Object.assign(history, { entries: m.history.entries.map((e) => ({ ...e })), index: m.history.index })
+  const pages = sessionStorage.getItem('__shell_stack')
+  m.unmount()
+  __forgetRunForTests()
+  if (pages) sessionStorage.setItem('__shell_stack', pages)
+  return mountApp({ sandbox: m.sandbox, history })
 }
 
 /** A sandbox with the account logged in, and both copies of its session written as a login leaves them. */

@@ -17,7 +17,10 @@ export interface SessionBrand {
 export interface SessionProvider {
   user(): SessionUser | null | undefined
   brand(): SessionBrand
-  /** Ends the session on this device (an expired session): every copy of it is emptied. */
+  /**
+   * Ends the session on this device (an expired session): every copy of it is emptied and the user's
+   * records are gone by the time it returns.
+   */
   endSession(): void
 }
 

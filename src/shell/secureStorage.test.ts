@@ -6,8 +6,10 @@ import {
   encryptText,
   get,
   remove,
+  removeNoted,
   set,
 } from './secureStorage'
+import { __resetRemovalsForTests, noteRemovals, notedRemovals } from './secureRemovals'
 
 describe('secure storage without IndexedDB', () => {
   beforeEach(() => {
@@ -30,6 +32,41 @@ describe('secure storage without IndexedDB', () => {
     const [, , afterWrites, , afterRemove] = await Promise.all(steps)
     expect(afterWrites).toBe('two')
     expect(afterRemove).toBe('')
+  })
+})
+
+describe('removals noted ahead', () => {
+  beforeEach(() => {
+    __resetSecureStorageForTests()
+    __resetRemovalsForTests()
+    localStorage.clear()
+  })
+
+  it('happen before any operation asked for after the note; a write after the note stays', async () => {
+    await Promise.all([set('railway', 'first user'), set('company', 'first user'), set('kept', 'device')])
+    noteRemovals(['railway', 'company'])
+    // names only: the values never reach plain storage
+    expect(JSON.stringify(localStorage)).not.toContain('first user')
+    const [railway, , company, kept] = await Promise.all([
+      get('railway'),
+      set('company', 'next user'),
+      get('company'),
+      get('kept'),
+    ])
+    expect({ railway, company, kept }).toEqual({ railway: '', company: 'next user', kept: 'device' })
+    expect(notedRemovals()).toBeNull()
+  })
+
+  it('a note taken while a removal runs is carried out after it, not settled with it', async () => {
+    await set('a', '1')
+    noteRemovals(['a'])
+    const first = removeNoted()
+    await set('b', '2')
+    noteRemovals(['b'])
+    await first
+    expect(notedRemovals()?.keys).toContain('b')
+    expect(await get('b')).toBe('')
+    expect(notedRemovals()).toBeNull()
   })
 })
 

@@ -5,6 +5,7 @@
  * for the current run only; they never fall back to plain device storage.
  */
 import { failure } from './request'
+import { notedRemovals, settleRemovals } from './secureRemovals'
 
 export interface SealedEntry {
   iv: Uint8Array<ArrayBuffer>
@@ -15,6 +16,8 @@ interface Backend {
   get(key: string): Promise<string>
   set(key: string, value: string): Promise<void>
   remove(key: string): Promise<void>
+  /** Removes every one of the entries, all or none. */
+  removeAll(keys: readonly string[]): Promise<void>
 }
 
 const DB_NAME = 'shell-secure'
@@ -54,6 +57,9 @@ function memoryBackend(): Backend {
     remove: async (key) => {
       values.delete(key)
     },
+    removeAll: async (keys) => {
+      for (const key of keys) values.delete(key)
+    },
   }
 }
 
@@ -61,6 +67,15 @@ function done<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result)
     req.onerror = () => reject(req.error)
+  })
+}
+
+/** Settles once the transaction is written, not merely once its requests succeeded. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve()
+    tx.onerror = () => reject(tx.error)
+    tx.onabort = () => reject(tx.error ?? new Error('aborted'))
   })
 }
 
@@ -108,16 +123,40 @@ async function indexedDbBackend(): Promise<Backend> {
     async remove(name) {
       await done(store(db, ENTRY_STORE, 'readwrite').delete(name))
     },
+    async removeAll(names) {
+      const tx = db.transaction(ENTRY_STORE, 'readwrite')
+      const entries = tx.objectStore(ENTRY_STORE)
+      for (const name of names) entries.delete(name)
+      await committed(tx)
+    },
   }
 }
 
 let backend: Promise<Backend> | null = null
 // One operation at a time, so a read sees every write asked for before it, in order.
 let queue: Promise<unknown> = Promise.resolve()
+// The note whose removal is in the queue.
+let removing: string | null = null
+
+/** Puts the noted removals in the queue, ahead of whatever is asked for after the note. */
+function queueNotedRemovals(ready: Promise<Backend>): void {
+  const note = notedRemovals()
+  if (!note || note.id === removing) return
+  removing = note.id
+  const removal = queue
+    .then(() => ready.then((b) => b.removeAll(note.keys)))
+    .then(() => settleRemovals(note.id))
+    // a failed removal is tried again before the next operation
+    .finally(() => {
+      if (removing === note.id) removing = null
+    })
+  queue = removal.catch(() => undefined)
+}
 
 function run<T>(op: (b: Backend) => Promise<T>): Promise<T> {
   backend ??= indexedDbBackend().catch(() => memoryBackend())
   const ready = backend
+  queueNotedRemovals(ready)
   const result = queue.then(() => ready.then(op))
   queue = result.catch(() => undefined)
   return result
@@ -144,7 +183,13 @@ export function remove(key: string): Promise<void> {
   })
 }
 
+/** Carries out the noted removals (`noteRemovals`) now; resolves once they are done or have failed. */
+export function removeNoted(): Promise<void> {
+  return run(async () => undefined)
+}
+
 export function __resetSecureStorageForTests(): void {
   backend = null
   queue = Promise.resolve()
+  removing = null
 }

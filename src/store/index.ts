@@ -138,6 +138,23 @@ function startingPlanesingle(): FlightSearchState {
   return defaultPlanesingle()
 }
 
+function defaultTrainparameters(): TrainSearchState {
+  return { departDate: '2021-06-01', fromStation: '', toStation: '', typeOfTrip: 2 }
+}
+
+/** The train search as its storage mirror keeps it, else the defaults. */
+function startingTrainparameters(): TrainSearchState {
+  try {
+    const raw = getStorageSync('trainparameters')
+    const record = typeof raw === 'string' && raw ? (JSON.parse(raw) as unknown) : null
+    if (record && typeof record === 'object' && !Array.isArray(record))
+      return { ...defaultTrainparameters(), ...(record as Partial<TrainSearchState>) }
+  } catch {
+    // an unreadable mirror: the defaults
+  }
+  return defaultTrainparameters()
+}
+
 function defaultPlaneorder(): PlaneOrderModel {
   const traveller = {
     name: '旅客',
@@ -162,23 +179,16 @@ function defaultPlaneorder(): PlaneOrderModel {
   }
 }
 
-function createState(edition: EditionConfig, envConfig: BrandProfile) {
+/**
+ * What the store holds of one user's work: answers, searches, picks and forms. A session that follows
+ * another user's starts from these as the device keeps them, which by then is nothing of that user.
+ */
+function userState() {
   return {
-    config: edition,
-    envConfig,
-    userData: { agentId: envConfig.agentId, userId: '0', companyId: '0' } as SessionRecord,
-    userInfo: { account: '', passWord: '' } as UserInfo,
-    UserLogin: emptySlot<unknown>(null),
     ...resultSlots(),
-    token: '',
     logion: { nickName: '', emall: '', account: '' },
     planesingle: startingPlanesingle(),
-    trainparameters: {
-      departDate: '2021-06-01',
-      fromStation: '',
-      toStation: '',
-      typeOfTrip: 2,
-    } as TrainSearchState,
+    trainparameters: defaultTrainparameters(),
     currentPositionFlight: {} as Record<string, unknown>,
     recommendList: [] as unknown[],
     hotHotel: undefined as unknown,
@@ -186,6 +196,18 @@ function createState(edition: EditionConfig, envConfig: BrandProfile) {
     checkInMemberArr: [] as unknown[],
     planeorder: defaultPlaneorder(),
     reimburseData: { name: '', departmentName: '', orderList: [], applyData: null } as ReimbursementFormState,
+  }
+}
+
+function createState(edition: EditionConfig, envConfig: BrandProfile) {
+  return {
+    config: edition,
+    envConfig,
+    userData: { agentId: envConfig.agentId, userId: '0', companyId: '0' } as SessionRecord,
+    userInfo: { account: '', passWord: '' } as UserInfo,
+    UserLogin: emptySlot<unknown>(null),
+    token: '',
+    ...userState(),
     bankData: [] as Bank[],
     hotelCityData: [] as HotelCityData | [],
     flightCityData: [] as FlightCityData | [],
@@ -271,6 +293,13 @@ export const useMainStore = defineStore('main', {
     },
     setUserLogin(value: ApiResultSlot) {
       put(this, 'UserLogin', value)
+    },
+    /** Drops what the store holds of the previous user's work (see `userState`). */
+    forgetUser() {
+      const fresh = { ...userState(), trainparameters: startingTrainparameters() }
+      this.$patch((s) => {
+        Object.assign(s, fresh)
+      })
     },
     setplanesingle(value: FlightSearchState) {
       put(this, 'planesingle', value)

@@ -9,13 +9,14 @@ import { mountApp, settle, testSandbox, type MountedApp } from '../../../tests/h
 import type { AppSwitches } from '../../../sandbox/state'
 import { digitsPicture } from '../../../sandbox/png'
 import { pictureCodeFor, SANDBOX_SMS_CODE } from '../../../sandbox/verification'
-import { SEED_PASSWORD } from '../../../tests/sandbox'
+import { LIN, SEED_PASSWORD, SU } from '../../../tests/sandbox'
 import {
   clearScreen,
   dialogs,
   loadings,
   loggedIn,
   pageOf,
+  reloadApp,
   tapButton,
   toasts,
   typeInto,
@@ -96,8 +97,8 @@ function localStorageText(): string {
     .join('\n')
 }
 
-async function passwordLogin(options: { remember?: boolean } = {}): Promise<void> {
-  await type('请输入手机号/邮箱', '13800000001')
+async function passwordLogin(options: { remember?: boolean; account?: string } = {}): Promise<void> {
+  await type('请输入手机号/邮箱', options.account ?? '13800000001')
   await type('请输入您的密码', SEED_PASSWORD)
   if (options.remember && !ticked('记住密码')) await tap('记住密码')
   if (!ticked('阅读并同意')) await tap('阅读并同意')
@@ -573,6 +574,58 @@ describe('login after an expired session', () => {
     expect(pageOf(m, PROFILE).querySelector<HTMLInputElement>('input[placeholder="请输入邮箱"]')?.value).toBe(
       'typed.before@example.com',
     )
+  })
+
+  const stackNow = () => getCurrentPages().map((p) => `/${p.route}`)
+
+  it.each<[string, boolean, string, string[]]>([
+    ['the same user goes back to the page below', false, LIN, [SET, PROFILE]],
+    ['another user opens the home tab afresh, without the pages left open', false, SU, [HOME]],
+    ['after a reload, the same user still goes back', true, LIN, [SET, PROFILE]],
+    ['after a reload, another user still opens the home tab afresh', true, SU, [HOME]],
+  ])('after an expiry, %s', async (_, reload, account, pages) => {
+    let m = await expiredOverProfile()
+    if (reload) mounted = m = await reloadApp(m)
+    await passwordLogin({ account })
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(m.store.userData.account).toBe(account)
+    expect(stackNow()).toEqual(pages)
+    await vi.waitFor(() => expect(route(m)).toBe(pages.at(-1)), { timeout: 5000 })
+  })
+
+  it.each(['code0', 'http500', 'drop'] as const)(
+    'after an expiry, another user’s login that first gets %s still opens the home tab afresh once it succeeds',
+    async (fault) => {
+      const m = await expiredOverProfile()
+      m.sandbox.faults.next('account/userLogin', fault)
+      await passwordLogin({ account: SU })
+      await clearScreen()
+      expect(m.store.userData.token).toBeFalsy()
+      expect(route(m)).toBe(LOGIN)
+      await tap('登录')
+      await vi.advanceTimersByTimeAsync(1000)
+      await atHome(m)
+      expect(stackNow()).toEqual([HOME])
+    },
+  )
+
+  it('after a logout, another user’s login opens the home tab afresh: no page of the first user stays alive', async () => {
+    const { m } = await loggedIn(HOME)
+    mounted = m
+    const firstUsersHome = pageOf(m, HOME)
+    await navigateTo(SET)
+    await m.settle()
+    await tapButton(pageOf(m, SET), '退出登录')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await m.settle()
+    expect(route(m)).toBe(LOGIN)
+    await passwordLogin({ account: SU })
+    await vi.advanceTimersByTimeAsync(500)
+    await atHome(m)
+    expect(stackNow()).toEqual([HOME])
+    expect(firstUsersHome.isConnected).toBe(false)
+    expect(pageOf(m, HOME).isConnected).toBe(true)
   })
 
   it('as the only page (reopened after a reload) it leads to the home tab as before', async () => {

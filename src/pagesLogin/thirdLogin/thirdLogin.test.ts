@@ -3,6 +3,8 @@ import { defineComponent, h } from 'vue'
 import { NETWORK_FAILURE, type SessionRecord } from '@/api'
 import { navigationRegistry } from '@/pages'
 import { getCurrentPages, parseQuery, splitUrl } from '@/shell/navigation'
+import { __resetSecureStorageForTests } from '@/shell/secureStorage'
+import { readRailwayLogin, writeRailwayLogin } from '@/utils/railwayAccount'
 import { bodyText } from '../../../sandbox/http'
 import { mountApp, testSandbox, type MountedApp } from '../../../tests/harness'
 import { dialogs } from '../../../tests/pages'
@@ -15,6 +17,7 @@ const LINK_TOKEN = 'tl+Sukexin/2002=='
 const SU = { userName: '苏可心', phone: '13800000002', certificatesNo: '510104199211184324' }
 
 let mounted: MountedApp | null = null
+beforeEach(() => __resetSecureStorageForTests())
 afterEach(async () => {
   for (const el of document.querySelectorAll<HTMLElement>('.van-dialog__confirm')) el.click()
   await mounted?.settle()
@@ -366,6 +369,19 @@ describe('token links', () => {
     expect(lookup.url).toContain(`info=${encodeURIComponent(LINK_TOKEN)}`)
     expect(pages()).toEqual([HOME])
     expect(storedUser()).toMatchObject({ userId: 10002, companyId: 2002 })
+    expect(m.store.userData).toEqual(storedUser())
+  })
+
+  it('opened while another user is logged in, it leaves nothing of that user on the device', async () => {
+    const lin: SessionRecord = { token: 'live-token-of-lin', userId: 10001, mobile: '13800000001' }
+    localStorage.setItem('userData', JSON.stringify(lin))
+    localStorage.setItem('orderMsg', JSON.stringify({ orderLink: '林晓舟', mobile: lin.mobile }))
+    await writeRailwayLogin({ account: String(lin.mobile), password: 'Rail@12306a', isLogin: true })
+    const m = await open(`token=${encodeURIComponent(LINK_TOKEN)}`)
+    expect(pages()).toEqual([HOME])
+    expect(storedUser()).toMatchObject({ userId: 10002 })
+    expect(localStorage.getItem('orderMsg')).toBeNull()
+    expect(await readRailwayLogin()).toBeNull()
     expect(m.store.userData).toEqual(storedUser())
   })
 

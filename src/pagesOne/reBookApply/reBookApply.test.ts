@@ -197,18 +197,21 @@ describe('the change application', () => {
   ])(
     '%s to the cost request prices nothing: the popup stays with the earlier cost',
     async (_, kind, said) => {
-      const { m, page } = await open()
+      const { m, session, page } = await open()
       setStorageSync('refundFee', 55)
       m.sandbox.faults.next(COST, kind)
       await chooseReason(page(), '计划有变')
       expect(toasts()).toEqual(said)
       expect(dialogs()).toEqual([])
       expect(shown('.reasons')).toBeDefined()
-      expect(getStorageSync('refundFee')).toBe(55)
+      // the end of the session takes the user's records off the device until he logs in again
+      expect(getStorageSync('refundFee')).toBe(kind === 'code-1' ? '' : 55)
       // the expired session's login page opens a moment later
       await new Promise((r) => setTimeout(r, 1100))
       await settle()
       expect(currentPage()?.route).toBe(kind === 'code-1' ? '/pagesLogin/login/login' : ROUTE)
+      if (kind === 'code-1') beginSession(session)
+      expect(getStorageSync('refundFee')).toBe(55)
     },
   )
 

@@ -1,0 +1,303 @@
+/**
+ * Every storage key the app writes is either the user's (removed at the end of a session) or kept on
+ * purpose as a device record: a key written somewhere and listed nowhere would outlive the session of the
+ * user who wrote it. The keys are read from the code itself: each write to local storage, session storage
+ * or secure storage, and each function that passes its key parameter on to one, found in every source
+ * file; a key held in a constant is followed to the constant, also across imports.
+ */
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import ts from 'typescript'
+import { describe, expect, it } from 'vitest'
+import { DEVICE_RECORDS, USER_RECORDS, type UserRecord } from './userRecords'
+
+type Area = UserRecord['where']
+
+const ROOT = resolve(__dirname, '..')
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name)
+    if (e.isDirectory()) return sourceFiles(path)
+    return /\.(ts|vue)$/.test(e.name) && !/\.test\.ts$|\.d\.ts$/.test(e.name) ? [path] : []
+  })
+}
+
+function parse(path: string): ts.SourceFile {
+  let text = readFileSync(path, 'utf8')
+  if (path.endsWith('.vue'))
+    text = [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+  return ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
+}
+
+const files = new Map(sourceFiles(ROOT).map((path) => [path, parse(path)]))
+
+function moduleFile(from: string, specifier: string): string | null {
+  const base = specifier.startsWith('@/')
+    ? join(ROOT, specifier.slice(2))
+    : specifier.startsWith('.')
+      ? resolve(dirname(from), specifier)
+      : null
+  if (!base) return null
+  return [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')].find((p) => files.has(p)) ?? null
+}
+
+function walk(node: ts.Node, visit: (n: ts.Node) => void): void {
+  visit(node)
+  node.forEachChild((child) => walk(child, visit))
+}
+
+const unwrap = (e: ts.Expression): ts.Expression =>
+  ts.isAsExpression(e) || ts.isSatisfiesExpression(e) || ts.isParenthesizedExpression(e)
+    ? unwrap(e.expression)
+    : e
+
+/** The value of a constant named `name` as the file sees it: declared there, or imported. */
+function constantIn(path: string, name: string, seen = new Set<string>()): ts.Expression | null {
+  const mark = `${path}#${name}`
+  if (seen.has(mark)) return null
+  seen.add(mark)
+  const file = files.get(path)!
+  let found: ts.Expression | null = null
+  walk(file, (n) => {
+    if (
+      !found &&
+      ts.isVariableDeclaration(n) &&
+      ts.isIdentifier(n.name) &&
+      n.name.text === name &&
+      n.initializer
+    )
+      found = unwrap(n.initializer)
+  })
+  if (found) return found
+  for (const statement of file.statements) {
+    if (!ts.isImportDeclaration(statement) && !ts.isExportDeclaration(statement)) continue
+    const target =
+      statement.moduleSpecifier && moduleFile(path, (statement.moduleSpecifier as ts.StringLiteral).text)
+    if (!target) continue
+    const bindings = ts.isImportDeclaration(statement)
+      ? statement.importClause?.namedBindings
+      : statement.exportClause
+    if (!bindings) {
+      // export * from
+      const value = constantIn(target, name, seen)
+      if (value) return value
+      continue
+    }
+    if (ts.isNamedImports(bindings) || ts.isNamedExports(bindings))
+      for (const element of bindings.elements)
+        if (element.name.text === name)
+          return constantIn(target, (element.propertyName ?? element.name).text, seen)
+  }
+  return null
+}
+
+/** A function declared in the file under `name`. */
+function functionIn(path: string, name: string): ts.FunctionDeclaration | null {
+  let found: ts.FunctionDeclaration | null = null
+  walk(files.get(path)!, (n) => {
+    if (!found && ts.isFunctionDeclaration(n) && n.name?.text === name) found = n
+  })
+  return found
+}
+
+interface Key {
+  key: string
+  prefix: boolean
+}
+
+/** The keys an expression can stand for, or null when it cannot be read from the code. */
+function keysOf(path: string, expr: ts.Expression): Key[] | null {
+  const e = unwrap(expr)
+  if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return [{ key: e.text, prefix: false }]
+  if (ts.isTemplateExpression(e) && e.head.text) return [{ key: e.head.text, prefix: true }]
+  if (ts.isConditionalExpression(e)) {
+    const a = keysOf(path, e.whenTrue)
+    const b = keysOf(path, e.whenFalse)
+    return a && b ? [...a, ...b] : null
+  }
+  if (ts.isIdentifier(e)) {
+    const value = constantIn(path, e.text)
+    return value ? keysOf(path, value) : null
+  }
+  // a function that makes the key: whatever it returns
+  if (ts.isCallExpression(e) && ts.isIdentifier(e.expression)) {
+    const fn = constantIn(path, e.expression.text) ?? functionIn(path, e.expression.text)
+    if (!fn || !(ts.isArrowFunction(fn) || ts.isFunctionExpression(fn) || ts.isFunctionDeclaration(fn)))
+      return null
+    if (fn.body && !ts.isBlock(fn.body)) return keysOf(path, fn.body)
+    const returned: Array<Key[] | null> = []
+    if (fn.body)
+      walk(fn.body, (n) => {
+        if (ts.isReturnStatement(n) && n.expression) returned.push(keysOf(path, n.expression))
+      })
+    return returned.length && returned.every((r) => r) ? (returned.flat() as Key[]) : null
+  }
+  // a table of keys stands for all of its values, and so does one entry of it
+  if (ts.isObjectLiteralExpression(e)) {
+    const values = e.properties.map((p) => (ts.isPropertyAssignment(p) ? keysOf(path, p.initializer) : null))
+    return values.every((v) => v) ? (values.flat() as Key[]) : null
+  }
+  if (ts.isElementAccessExpression(e) && ts.isIdentifier(e.expression)) {
+    const table = constantIn(path, e.expression.text)
+    return table && ts.isObjectLiteralExpression(table) ? keysOf(path, table) : null
+  }
+  return null
+}
+
+/** Where the parameter comes from, when `expr` is one of the function that holds it. */
+function parameterOf(expr: ts.Expression): { fn: string; index: number } | null {
+  const e = unwrap(expr)
+  if (!ts.isIdentifier(e)) return null
+  for (let n: ts.Node | undefined = e.parent; n; n = n.parent) {
+    if (!ts.isFunctionLike(n)) continue
+    const index = n.parameters.findIndex((p) => ts.isIdentifier(p.name) && p.name.text === e.text)
+    if (index < 0) continue
+    // functions known by their name only: a method's name says nothing of the object it belongs to
+    const name =
+      ts.isFunctionDeclaration(n) && n.name
+        ? n.name.text
+        : ts.isVariableDeclaration(n.parent) && ts.isIdentifier(n.parent.name)
+          ? n.parent.name.text
+          : null
+    return name ? { fn: name, index } : null
+  }
+  return null
+}
+
+const SECURE_MODULES = ['@/shell/secureStorage', './secureStorage']
+
+/** The writes the platform offers: web storage's own, and secure storage's `set`. */
+function platformWrite(path: string, call: ts.CallExpression): { area: Area; index: number } | null {
+  const callee = call.expression
+  if (ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression)) {
+    const [object, method] = [callee.expression.text, callee.name.text]
+    if (object === 'localStorage' && method === 'setItem') return { area: 'local', index: 0 }
+    if (object === 'sessionStorage' && method === 'setItem') return { area: 'session', index: 0 }
+    if (/^secure(Storage)?$/.test(object) && method === 'set') return { area: 'secure', index: 0 }
+  }
+  if (ts.isIdentifier(callee)) {
+    // `import { set as secureSet } from '@/shell/secureStorage'`
+    for (const statement of files.get(path)!.statements) {
+      if (!ts.isImportDeclaration(statement)) continue
+      if (!SECURE_MODULES.includes((statement.moduleSpecifier as ts.StringLiteral).text)) continue
+      const named = statement.importClause?.namedBindings
+      if (named && ts.isNamedImports(named))
+        for (const el of named.elements)
+          if (el.name.text === callee.text && (el.propertyName ?? el.name).text === 'set')
+            return { area: 'secure', index: 0 }
+    }
+  }
+  return null
+}
+
+const calleeName = (call: ts.CallExpression): string | null =>
+  ts.isIdentifier(call.expression)
+    ? call.expression.text
+    : ts.isPropertyAccessExpression(call.expression)
+      ? call.expression.name.text
+      : null
+
+interface Write {
+  /** The file, relative to `src`, and the line. */
+  at: string
+  area: Area
+  /** The keys the write can use; null when the code does not say (a field of a record, a parameter). */
+  keys: Key[] | null
+  /** The key is a parameter of a function that is itself a writer: its callers say the keys. */
+  passedOn: boolean
+  text: string
+}
+
+/** Every write of the code; a function that passes its key parameter on is a writer like the platform's. */
+function writesOfTheCode(): Write[] {
+  const calls: Array<{ path: string; call: ts.CallExpression }> = []
+  for (const [path, file] of files) walk(file, (n) => ts.isCallExpression(n) && calls.push({ path, call: n }))
+  const writers = new Map<string, { area: Area; index: number }>()
+  const writes = new Map<ts.CallExpression, Write>()
+  for (let grew = true; grew;) {
+    grew = false
+    for (const { path, call } of calls) {
+      if (writes.has(call)) continue
+      const name = calleeName(call)
+      const writer = platformWrite(path, call) ?? (name ? writers.get(name) : undefined)
+      const arg = writer && call.arguments[writer.index]
+      if (!writer || !arg) continue
+      const file = files.get(path)!
+      const { line } = file.getLineAndCharacterOfPosition(call.getStart())
+      const passed = parameterOf(arg)
+      writes.set(call, {
+        at: `${relative(ROOT, path)}:${line + 1}`,
+        area: writer.area,
+        keys: keysOf(path, arg),
+        passedOn: !!passed,
+        text: arg.getText(),
+      })
+      if (passed && !writers.has(passed.fn)) {
+        writers.set(passed.fn, { area: writer.area, index: passed.index })
+        grew = true
+      }
+    }
+  }
+  return [...writes.values()]
+}
+
+const keysIn = (file: string, name: string) => keysOf(join(ROOT, file), ts.factory.createIdentifier(name))
+const HAND_OVER_KEYS = keysIn('pagesPay/payment/paymentRules.ts', 'HAND_OVER_KEYS')
+
+/** Writes whose key the code around them does not name, with where their keys come from. */
+const KEYS_FROM_ELSEWHERE: Record<string, Key[] | null> = {
+  // records handed to the payment page, which reads them only under its own keys
+  'pagesThree/orderDetails/components/OrderBar.vue handOver.key': HAND_OVER_KEYS,
+  'components/order/orderList.ts start.key': HAND_OVER_KEYS,
+  // the storage adapter of the store's persistence, which writes under the store's `persist.key`
+  'shell/storage.ts key': keysIn('store/index.ts', 'PERSIST_KEY'),
+}
+
+const writes = writesOfTheCode()
+const fieldOf = (w: Write) => `${w.at.split(':')[0]} ${w.text}`
+
+const listed = (area: Area, { key, prefix }: Key) =>
+  USER_RECORDS.some(
+    (r) => r.where === area && (r.prefix ? key.startsWith(r.key) : !prefix && key === r.key),
+  ) || DEVICE_RECORDS.some((r) => r.where === area && !prefix && key === r.key)
+
+describe('the storage keys of the app', () => {
+  it('are found in the code, including the keys that pass through helpers and tables', () => {
+    const found = new Set(writes.flatMap((w) => (w.keys ?? []).map((k) => `${w.area}:${k.key}`)))
+    // a sample of each way a key reaches a write, so that a scan that finds nothing does not pass
+    for (const way of [
+      'local:orderMsg', // a literal
+      'local:hotelOrderDetail', // a constant of a rules file
+      'local:planeTicket', // through the choosers' history helpers
+      'local:loginTime', // through the expiring-storage helper
+      'local:carTraver', // a table of keys
+      'secure:12306data', // secure storage
+      'session:__shell_stack', // session storage
+    ])
+      expect(found).toContain(way)
+  })
+
+  it('each name their keys: in the code, at the callers of a helper, or in KEYS_FROM_ELSEWHERE', () => {
+    const unread = writes.filter((w) => !w.keys && !w.passedOn && !KEYS_FROM_ELSEWHERE[fieldOf(w)])
+    expect(unread.map((w) => `${w.at} ${w.text}`)).toEqual([])
+  })
+
+  it.each(['local', 'session', 'secure'] as const)(
+    'written to %s storage are each the user’s or a device record',
+    (area) => {
+      const keys = writes
+        .filter((w) => w.area === area)
+        .flatMap((w) => w.keys ?? KEYS_FROM_ELSEWHERE[fieldOf(w)] ?? [])
+      const missing = [...new Set(keys.filter((k) => !listed(area, k)).map((k) => k.key))]
+      expect(missing).toEqual([])
+    },
+  )
+
+  it('are never both the user’s and a device record', () => {
+    const both = DEVICE_RECORDS.filter((d) =>
+      USER_RECORDS.some((u) => u.where === d.where && (u.prefix ? d.key.startsWith(u.key) : u.key === d.key)),
+    )
+    expect(both).toEqual([])
+  })
+})
