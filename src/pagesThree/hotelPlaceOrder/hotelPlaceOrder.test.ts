@@ -23,6 +23,7 @@ import {
   toasts,
 } from '../../../tests/pages'
 import { testSandbox } from '../../../tests/harness'
+import { lostCreateScenario, unsureShown } from '../../../tests/unsureCreate'
 import { b2bPost, LIN, sessionFor } from '../../../tests/sandbox'
 
 const PLACE_ORDER = '/pagesThree/hotelPlaceOrder/hotelPlaceOrder'
@@ -244,35 +245,30 @@ describe('the place-order page', () => {
     expect(m.sandbox.state.hotelOrders.size).toBe(orders + 1)
   })
 
-  it('a dropped create closes "订单创建中...", says so and lets the user submit again', async () => {
-    const { m, page } = await start({ before: (sb) => sb.faults.next(CREATE, 'drop') })
-    tick(page)
-    await submit(m, page)
-    await vi.waitFor(() => expect(toasts()).toContain(NETWORK_FAILURE))
-    expect(loadings()).toEqual([])
-    expect(currentPage()?.route).toBe(PLACE_ORDER)
-    await submit(m, page)
-    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
-    expect(sentTo(m, CREATE)).toHaveLength(2)
-    expect(toasts()).not.toContain('请勿重复提交！')
-  })
+  it.each(['drop', 'notjson'] as const)(
+    'a create without an answer (%s) closes "订单创建中..." and says the order may have been made',
+    async (fault) => {
+      const { m, page } = await start({ before: (sb) => sb.faults.next(CREATE, fault) })
+      tick(page)
+      await submit(m, page)
+      await vi.waitFor(() => expect(unsureShown()).toBe(true))
+      expect(loadings()).toEqual([])
+      expect(toasts()).not.toContain(NETWORK_FAILURE)
+      expect(currentPage()?.route).toBe(PLACE_ORDER)
+    },
+  )
 
-  it('a retry after an answer lost on the way sends the same order, which the service answers with the first', async () => {
-    const { m, page } = await start({ before: (sb) => sb.faults.next(CREATE, 'drop') })
+  it('a create answered after the time-out is sent again only by "重新提交", and stays one order', async () => {
+    const { m, page } = await start()
     tick(page)
-    await submit(m, page)
-    await vi.waitFor(() => expect(toasts()).toContain(NETWORK_FAILURE))
-    // the service had taken the order before the connection broke
-    const lost = await m.sandbox.handle(sentTo(m, CREATE)[0])
-    const first = JSON.parse(String(lost.body)).data as { orderNumber: string }
-    const orders = m.sandbox.state.hotelOrders.size
-    await submit(m, page)
-    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
-    expect(bodyOf(sentTo(m, CREATE)[1])).toEqual(bodyOf(sentTo(m, CREATE)[0]))
-    expect(JSON.parse(getStorageSync('hotelOrderDetail') as string).orderNumber.orderNumber).toBe(
-      first.orderNumber,
-    )
-    expect(m.sandbox.state.hotelOrders.size).toBe(orders)
+    await lostCreateScenario(m, {
+      path: CREATE,
+      submit: () => submit(m, page),
+      page: PLACE_ORDER,
+      orders: '/pagesTwo/hotelorder/order',
+      made: () => m.sandbox.state.hotelOrders.size,
+      landed: PAYMENT,
+    })
   })
 
   it('a refused create lets the user submit again; the request layer tells why', async () => {
