@@ -22,6 +22,7 @@ import {
   toasts,
 } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
+import { lostCreateScenario, unsureShown } from '../../../tests/unsureCreate'
 import {
   AGREEMENT_REMINDER,
   CREATING,
@@ -456,29 +457,17 @@ describe('submitting', () => {
     expect(sentTo(m, CREATE)).toHaveLength(1)
   })
 
-  it('a create whose answer was lost returns to idle, and the retry gets the same order', async () => {
+  it('a create answered after the time-out is sent again only by "重新提交", and stays one order', async () => {
     const { m, page } = await readyOrder()
-    let dropped = false
-    intercept(m, async (req, answer) => {
-      const reply = await answer()
-      if (!dropped && pathOf(req).endsWith(CREATE)) {
-        dropped = true
-        return DROPPED
-      }
-      return reply
+    await lostCreateScenario(m, {
+      path: CREATE,
+      submit: () => submit(m, page),
+      page: ORDER,
+      orders: '/pagesTwo/order/order',
+      made: () => booked(m).length,
+      landed: PAYMENT,
     })
-    await submit(m, page)
-    expect(toasts()).toEqual([NETWORK_FAILURE])
-    expect(loadings()).toEqual([])
-    expect(topRoute()).toBe(ORDER)
-    expect(booked(m)).toHaveLength(1)
-    await submit(m, page)
-    expect(sentTo(m, CREATE)).toHaveLength(2)
-    expect(booked(m)).toHaveLength(1)
-    expect(topRoute()).toBe(PAYMENT)
-    expect(stored('flightOrderDetail').orderNumber).toMatchObject({
-      orderNumber: booked(m)[0].orderNumber,
-    })
+    expect(stored('flightOrderDetail').orderNumber).toMatchObject({ orderNumber: booked(m)[0].orderNumber })
   })
 
   it.each(['code0', 'http500', 'notjson', 'drop'] as const)(
@@ -489,8 +478,14 @@ describe('submitting', () => {
       await submit(m, page)
       expect(loadings()).toEqual([])
       expect(topRoute()).toBe(ORDER)
-      if (fault === 'notjson' || fault === 'drop') expect(toasts()).toEqual([NETWORK_FAILURE])
-      else expect(dialogs()).toHaveLength(1)
+      if (fault === 'notjson' || fault === 'drop') {
+        // no answer: the order may have been made
+        expect(toasts()).toEqual([])
+        expect(unsureShown()).toBe(true)
+      } else {
+        expect(dialogs()).toHaveLength(1)
+        expect(unsureShown()).toBe(false)
+      }
       expect(submitButton(page).disabled).toBe(false)
     },
   )
