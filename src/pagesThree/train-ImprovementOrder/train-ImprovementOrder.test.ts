@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { NETWORK_FAILURE } from '@/api'
 import type { TrainListItem, TrainSeat } from '@/api/train'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
@@ -23,6 +22,7 @@ import {
   toasts,
 } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
+import { lostCreateScenario, unsureChoice, unsureShown } from '../../../tests/unsureCreate'
 import {
   AGREEMENT_REMINDER,
   BIND_MODAL,
@@ -332,24 +332,49 @@ describe('booking without the railway account', () => {
     ).toEqual([ORDER, PAYMENT])
   })
 
+  it('a dropped create closes the indicator and says the order may have been made', async () => {
+    const { m, page } = await readyOrder()
+    dropOnce(m, CREATE)
+    await submit(m, page())
+    await m.settle()
+    expect(loadings()).toEqual([])
+    expect(toasts()).toEqual([])
+    expect(unsureShown()).toBe(true)
+    expect(topRoute()).toBe(ORDER)
+  })
+
+  it('a dropped re-read still opens the payment page for the order made, and makes no second one', async () => {
+    const { m, page } = await readyOrder()
+    const before = m.sandbox.state.trainOrders.size
+    dropOnce(m, REREAD)
+    await submit(m, page())
+    expect(loadings()).toEqual([])
+    expect(topRoute()).toBe(PAYMENT)
+    expect(creates(m)).toHaveLength(1)
+    expect(m.sandbox.state.trainOrders.size).toBe(before + 1)
+    const handOver = JSON.parse(String(getStorageSync('trainOrderDetail'))) as {
+      orderNumber: { orderNumber: string; subOrderNumber: unknown }
+    }
+    expect(handOver.orderNumber.orderNumber).toMatch(/^TO/)
+  })
+})
+
+describe('a create answered after the time-out', () => {
   it.each([
-    ['create', CREATE],
-    ['re-read', REREAD],
-  ])(
-    'a dropped %s closes the indicator, says so and lets the user try again without a second order',
-    async (_n, path) => {
-      const { m, page } = await readyOrder()
-      const before = m.sandbox.state.trainOrders.size
-      dropOnce(m, path)
-      await submit(m, page())
-      expect(loadings()).toEqual([])
-      expect(toasts()).toEqual([NETWORK_FAILURE])
-      expect(topRoute()).toBe(ORDER)
-      await submit(m, page())
-      expect(topRoute()).toBe(PAYMENT)
-      expect(m.sandbox.state.trainOrders.size).toBe(before + 1)
-    },
-  )
+    ['without the railway account', 2, PAYMENT],
+    ['with the railway account', 1, CONFIRMATION],
+  ] as const)('%s is sent again only by "重新提交", and stays one order', async (_way, way, landed) => {
+    if (way === 1) await writeRailwayLogin(RAIL)
+    const { m, page } = await readyOrder({ way })
+    await lostCreateScenario(m, {
+      path: CREATE,
+      submit: () => submit(m, page()),
+      page: ORDER,
+      orders: '/pagesTwo/trainorder/order',
+      made: () => m.sandbox.state.trainOrders.size,
+      landed,
+    })
+  })
 })
 
 describe('booking with the railway account', () => {
@@ -392,16 +417,23 @@ describe('booking with the railway account', () => {
     expect(JSON.parse(query.subOrderNumber)).toMatchObject({ orderNumber: expect.stringMatching(/^TO/) })
   })
 
-  it('sends one create for a double tap, and after a dropped one lets the user try again', async () => {
+  it('sends one create for a double tap, and after a dropped one sends again only on "重新提交"', async () => {
     await writeRailwayLogin(RAIL)
     const { m, page } = await readyOrder({ way: 1 })
     dropOnce(m, CREATE)
     await submit(m, page())
     expect(loadings()).toEqual([])
-    expect(toasts()).toEqual([NETWORK_FAILURE])
+    expect(toasts()).toEqual([])
+    expect(unsureShown()).toBe(true)
     expect(topRoute()).toBe(ORDER)
-    const held = m.sandbox.faults.hold(CREATE)
+    await navigateBack()
+    await m.settle()
     page().querySelector<HTMLElement>('.bar__submit')!.click()
+    page().querySelector<HTMLElement>('.bar__submit')!.click()
+    await m.settle()
+    expect(creates(m)).toHaveLength(1)
+    const held = m.sandbox.faults.hold(CREATE)
+    await unsureChoice(m, '重新提交')
     page().querySelector<HTMLElement>('.bar__submit')!.click()
     await m.settle()
     held.release()
