@@ -4,7 +4,6 @@ import type { TrainListItem, TrainSeat } from '@/api/train'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
-import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { beginSession } from '@/store/session'
 import { GetNextDate, getNowTime } from '@/utils/date'
@@ -23,6 +22,7 @@ import {
   type,
 } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
+import { lostCreateScenario, unsureChoice, unsureShown } from '../../../tests/unsureCreate'
 
 const GRAB = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder'
 const LIST = '/pagesThree/train-ImprovementOrder/alternateTrainList'
@@ -265,14 +265,19 @@ describe('the grab page', () => {
     },
   )
 
-  it('closes the indicator and lets a create that failed in transport be sent again', async () => {
+  it('closes the indicator after a create that failed in transport, and sends it again only on "重新提交"', async () => {
     const { m, page } = await openGrab()
     await ready(m, page())
     m.sandbox.faults.next(CREATE, 'drop')
     await submit(m, page())
     expect(loadings()).toEqual([])
-    expect(toasts()).toContain(NETWORK_FAILURE)
+    expect(toasts()).toEqual([])
+    expect(unsureShown()).toBe(true)
+    await navigateBack()
+    await m.settle()
     await submit(m, page())
+    expect(sentTo(m, CREATE)).toHaveLength(1)
+    await unsureChoice(m, '重新提交')
     expect(sentTo(m, CREATE)).toHaveLength(2)
     expect(topRoute()).toBe('/pagesPay/payment/payment')
   })
@@ -402,13 +407,26 @@ describe('the grab page', () => {
     expect(topRoute()).toBe(GRAB)
   })
 
+  const submitAgain = async (m: MountedApp, page: HTMLElement) => {
+    await clearDialogs(m)
+    await submit(m, page)
+  }
   it.each([
-    { kind: 'http500', told: () => dialogs().some((d) => d.includes('服务器内部错误')) },
-    { kind: 'notjson', told: () => toasts().includes(NETWORK_FAILURE) },
-    { kind: 'code0', told: () => dialogs().some((d) => d.includes('服务繁忙')) },
+    {
+      kind: 'http500',
+      told: () => dialogs().some((d) => d.includes('服务器内部错误')),
+      again: submitAgain,
+    },
+    {
+      // no readable answer: the order may have been made
+      kind: 'notjson',
+      told: () => unsureShown() && !toasts().includes(NETWORK_FAILURE),
+      again: (m: MountedApp) => unsureChoice(m, '重新提交'),
+    },
+    { kind: 'code0', told: () => dialogs().some((d) => d.includes('服务繁忙')), again: submitAgain },
   ] as const)(
     'a create refused ($kind) closes the indicator, is told and may be sent again',
-    async ({ kind, told }) => {
+    async ({ kind, told, again }) => {
       const { m, page } = await openGrab()
       await ready(m, page())
       m.sandbox.faults.next(CREATE, kind)
@@ -416,8 +434,7 @@ describe('the grab page', () => {
       expect(loadings()).toEqual([])
       expect(told()).toBe(true)
       expect(topRoute()).toBe(GRAB)
-      await clearDialogs(m)
-      await submit(m, page())
+      await again(m, page())
       expect(sentTo(m, CREATE)).toHaveLength(2)
       expect(topRoute()).toBe('/pagesPay/payment/payment')
     },
@@ -458,28 +475,19 @@ describe('the grab page', () => {
     expect(grab.trainSeatInfoList).toHaveLength(2)
   })
 
-  it('a create that timed out after the service made the order is not made twice by the retry', async () => {
+  it('a create answered after the time-out is sent again only by "重新提交", and stays one order', async () => {
     const { m, page } = await openGrab()
     const seeded = new Set(m.sandbox.state.trainOrders.keys())
     await ready(m, page())
-    m.sandbox.faults.next(CREATE, 'slow')
-    setNetworkTimeout(80)
-    try {
-      await submit(m, page())
-      await new Promise((r) => setTimeout(r, 120))
-      await m.settle()
-    } finally {
-      setNetworkTimeout(DEFAULT_TIMEOUT)
-    }
-    expect(loadings()).toEqual([])
-    expect(toasts()).toContain(NETWORK_FAILURE)
     const made = () => [...m.sandbox.state.trainOrders.values()].filter((o) => !seeded.has(o.orderNumber))
-    expect(made()).toHaveLength(1)
-    await submit(m, page())
-    expect(topRoute()).toBe('/pagesPay/payment/payment')
-    const [body1, body2] = sentTo(m, CREATE).map(bodyOf)
-    expect(body2).toEqual(body1)
-    expect(made()).toHaveLength(1)
+    await lostCreateScenario(m, {
+      path: CREATE,
+      submit: () => submit(m, page()),
+      page: GRAB,
+      orders: '/pagesTwo/trainorder/order',
+      made: () => made().length,
+      landed: '/pagesPay/payment/payment',
+    })
     const handOver = JSON.parse(String(getStorageSync('trainOrderDetail'))) as {
       orderNumber: { orderNumber: string }
     }
