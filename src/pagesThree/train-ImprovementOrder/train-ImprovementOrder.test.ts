@@ -332,16 +332,25 @@ describe('booking without the railway account', () => {
     ).toEqual([ORDER, PAYMENT])
   })
 
-  it('a dropped create closes the indicator and says the order may have been made', async () => {
-    const { m, page } = await readyOrder()
-    dropOnce(m, CREATE)
-    await submit(m, page())
-    await m.settle()
-    expect(loadings()).toEqual([])
-    expect(toasts()).toEqual([])
-    expect(unsureShown()).toBe(true)
-    expect(topRoute()).toBe(ORDER)
-  })
+  it.each([
+    [2, 'drop'],
+    [2, 'notjson'],
+    [1, 'drop'],
+    [1, 'notjson'],
+  ] as const)(
+    'way %i: a create without an answer (%s) closes the indicator and says the order may have been made',
+    async (way, fault) => {
+      if (way === 1) await writeRailwayLogin(RAIL)
+      const { m, page } = await readyOrder({ way })
+      m.sandbox.faults.next(CREATE, fault)
+      await submit(m, page())
+      await m.settle()
+      expect(loadings()).toEqual([])
+      expect(toasts()).toEqual([])
+      expect(unsureShown()).toBe(true)
+      expect(topRoute()).toBe(ORDER)
+    },
+  )
 
   it('a dropped re-read still opens the payment page for the order made, and makes no second one', async () => {
     const { m, page } = await readyOrder()
