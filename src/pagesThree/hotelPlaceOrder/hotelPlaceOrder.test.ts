@@ -3,7 +3,7 @@ import { NETWORK_FAILURE, type HotelProduct, type HotelRoomType } from '@/api'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
 import { stayOf, type HotelSearchState } from '@/pages/index/components/hotelHomeRules'
-import { currentPage, navigateBack, reLaunch, type RouteUrl } from '@/shell/navigation'
+import { currentPage, navigateBack, navigateTo, reLaunch, type RouteUrl } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import type { Sandbox } from '../../../sandbox/core'
@@ -23,6 +23,7 @@ import {
   toasts,
 } from '../../../tests/pages'
 import { testSandbox } from '../../../tests/harness'
+import { reloaded } from '../../../tests/reload'
 import { lostCreateScenario, unsureShown } from '../../../tests/unsureCreate'
 import { b2bPost, LIN, sessionFor } from '../../../tests/sandbox'
 
@@ -368,5 +369,106 @@ describe('the place-order page', () => {
     expect(shownTexts('.bed-type__name', popup)).toEqual(['高级大床房'])
     popup.querySelector<HTMLElement>('.bed-type__close')!.click()
     await vi.waitFor(() => expect(isShown(popup)).toBe(false))
+  })
+})
+
+describe('what was chosen, over a reload', () => {
+  const names = (page: HTMLElement) => shownTexts('.traveller__name', page)
+  const contactFields = (page: HTMLElement) =>
+    [...page.querySelectorAll<HTMLInputElement>('.traveller .van-field input')].map((i) => i.value)
+  const drafts = () => Object.keys(sessionStorage).filter((k) => k.startsWith('orderDraft:'))
+
+  async function chosen() {
+    const app = await start({ room: at200 }, ['林晓舟', '周雨桐'])
+    const { m, page } = app
+    const [name, mobile] = [...page().querySelectorAll<HTMLInputElement>('.traveller .van-field input')]
+    name.value = '陈建国'
+    name.dispatchEvent(new Event('input'))
+    mobile.value = '13912345678'
+    mobile.dispatchEvent(new Event('input'))
+    tick(page)
+    await m.settle()
+    return app
+  }
+
+  async function reload(m: MountedApp) {
+    const again = await reloaded(m)
+    opened.app = again
+    const page = () => pageOf(again, PLACE_ORDER)
+    await vi.waitFor(() => expect(page().querySelectorAll('.traveller__chip').length).toBeGreaterThan(1))
+    await again.settle()
+    return { m: again, page }
+  }
+
+  it('brings back the guests, the contact, the consent and the total, and books them', async () => {
+    const { m } = await chosen()
+    const { m: after, page } = await reload(m)
+    expect(names(page())).toEqual(['林晓舟', '周雨桐'])
+    expect(contactFields(page())).toEqual(['陈建国', '13912345678'])
+    expect(shownTexts('.bar__sum', page())).toEqual(['￥800'])
+    await submit(after, page)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+    const body = bodyOf(sentTo(after, CREATE)[0])
+    expect((body.orderPassengerList as { name: string }[]).map((p) => p.name)).toEqual(['林晓舟', '周雨桐'])
+    expect(body.orderContacts).toMatchObject({ orderLink: '陈建国', mobile: '13912345678' })
+    // the order is made: nothing is kept for a reload any more
+    expect(drafts()).toEqual([])
+  })
+
+  it('brings them back to the page under the one reloaded, once the user goes back to it', async () => {
+    const { m, page } = await chosen()
+    await tap(page(), '选择入住人')
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('/pagesOne/person/index'))
+    const after = await reloaded(m)
+    opened.app = after
+    await navigateBack()
+    await after.settle()
+    const again = () => pageOf(after, PLACE_ORDER)
+    await vi.waitFor(() => expect(names(again())).toEqual(['林晓舟', '周雨桐']))
+    expect(shownTexts('.bar__sum', again())).toEqual(['￥800'])
+  })
+
+  it.each([
+    ['left by its back', false],
+    ['closed unseen after a reload elsewhere', true],
+  ])('gives a later visit of the page nothing of an earlier one %s', async (_how, unseen) => {
+    const url =
+      `${PLACE_ORDER}?bedIndex=0&travelApplyId=&tripPeopleId=&tripPeopleType=&bindStatus=false` as RouteUrl
+    const { m: first } = await chosen()
+    // the earlier visit stands over the home page
+    await reLaunch('/pages/index/index')
+    await first.settle()
+    await navigateTo(url)
+    await vi.waitFor(() =>
+      expect(pageOf(first, PLACE_ORDER).querySelectorAll('.traveller__chip').length).toBeGreaterThan(1),
+    )
+    await chooseGuests(first, () => pageOf(first, PLACE_ORDER), ['周雨桐'])
+    let m = first
+    if (unseen) {
+      await tap(pageOf(m, PLACE_ORDER), '选择入住人')
+      await vi.waitFor(() => expect(currentPage()?.route).toBe('/pagesOne/person/index'))
+      m = await reloaded(m)
+      opened.app = m
+      // back past the order page, which was never shown again after the reload
+      await navigateBack(2)
+    } else await navigateBack()
+    await m.settle()
+    expect(currentPage()?.route).toBe('/pages/index/index')
+    expect(drafts()).toEqual([])
+    await navigateTo(url)
+    await m.settle()
+    const { page } = await reload(m)
+    expect(names(page())).toEqual([])
+    expect(contactFields(page())).toEqual(['林晓舟', '13800000001'])
+  })
+
+  it('brings nothing back for another user', async () => {
+    const { m } = await chosen()
+    const [key] = drafts()
+    const kept = JSON.parse(sessionStorage.getItem(key)!) as { userId: string }
+    sessionStorage.setItem(key, JSON.stringify({ ...kept, userId: 'someone else' }))
+    const { page } = await reload(m)
+    expect(names(page())).toEqual([])
+    expect(shownTexts('.bar__sum', page())).toEqual(['￥0'])
   })
 })
