@@ -22,7 +22,6 @@ export function kindOf(type: LooseValue | unknown): OrderKind | null {
 /** The itinerary block stands for flights, trains and insurance, never for hotels. */
 export const hasTrip = (kind: OrderKind | null): boolean => kind === 1 || kind === 3 || kind === 4
 
-
 /** One cover of an insurance order: its name and its value. */
 export interface CoverageLine {
   left: string
