@@ -12,6 +12,7 @@ import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
   bodyOf,
+  clearScreen,
   dialogs,
   isShown,
   loadings,
@@ -22,6 +23,7 @@ import {
   toasts,
 } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
+import { reloaded } from '../../../tests/reload'
 import { lostCreateScenario, unsureChoice, unsureShown } from '../../../tests/unsureCreate'
 import {
   AGREEMENT_REMINDER,
@@ -474,5 +476,72 @@ describe('booking with the railway account', () => {
     $emit('SubmitFn')
     await m.settle()
     expect(creates(m)).toHaveLength(2)
+  })
+})
+
+describe('a load of the form that fails', () => {
+  const LINKMEN = 'linkMan/queryLinkMan'
+  const INSURANCE = 'insurance/searchInsuranceList'
+  const loads = [
+    ['the persons', LINKMEN, '.traveller__card'],
+    ['the insurance', INSURANCE, '.insurance'],
+  ] as const
+  const faults = ['drop', 'notjson', 'http500', 'code0'] as const
+  it.each(loads.flatMap(([what, path, card]) => faults.map((f) => [what, f, path, card] as const)))(
+    '%s (%s): the card says so, and its retry reads them again',
+    async (_what, fault, path, card) => {
+      const { m } = await loggedIn('')
+      opened.app = m
+      m.sandbox.faults.next(path, fault)
+      const { page } = await openOrder({ m })
+      await clearScreen()
+      const shown = () => page().querySelector<HTMLElement>(card)!
+      expect(shown().querySelector('.load-failed')).not.toBeNull()
+      shown().querySelector<HTMLElement>('.load-failed__retry')!.click()
+      await m.settle()
+      expect(shown().querySelector('.load-failed')).toBeNull()
+      expect(sentTo(m, path)).toHaveLength(2)
+      if (path === LINKMEN) {
+        await chooseTraveller(m, page())
+        expect(shownTexts('.traveller__name', page())).toEqual(['林晓舟'])
+      } else expect(shownTexts('.product__short', page()).length).toBeGreaterThan(0)
+    },
+  )
+})
+
+describe('what was chosen, over a reload', () => {
+  it('brings back the passengers, their seats, the insurance ticked, the contact and the consent', async () => {
+    const { m, page } = await openOrder({ way: 2 })
+    await chooseTraveller(m, page())
+    await chooseTraveller(m, page(), '周雨桐')
+    const cell = (p: HTMLElement, row: number, letter: string) =>
+      [...p.querySelectorAll('.seats__row')[row].querySelectorAll<HTMLElement>('.seats__cell')].find(
+        (c) => c.textContent?.trim() === letter,
+      )!
+    cell(page(), 0, 'A').click()
+    cell(page(), 1, 'C').click()
+    const accident = [...page().querySelectorAll<HTMLElement>('.product__short')].find(
+      (b) => b.textContent?.trim() === '铁路意外险',
+    )!
+    accident.click()
+    const mobile = page().querySelectorAll<HTMLInputElement>('.traveller .van-field input')[1]
+    mobile.value = '13912345678'
+    mobile.dispatchEvent(new Event('input'))
+    await agree(m, page())
+    const before = total(page())
+
+    const after = await reloaded(m)
+    opened.app = after
+    const again = () => [...after.root.querySelectorAll<HTMLElement>(`[data-route="${ORDER}"]`)].at(-1)!
+    expect(shownTexts('.traveller__name', again())).toEqual(['林晓舟', '周雨桐'])
+    expect(shownTexts('.seats__count', again())).toEqual(['2/2'])
+    expect(total(again())).toBe(before)
+    await submit(after, again())
+    expect(topRoute()).toBe(PAYMENT)
+    expect(sentTo(after, CREATE).map(bodyOf)[0]).toMatchObject({
+      chooseSeats: '1A,2C',
+      insuranceIds: ['TI-BASE-3'],
+      orderContacts: { mobile: '13912345678' },
+    })
   })
 })

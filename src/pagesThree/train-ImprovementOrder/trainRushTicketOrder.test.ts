@@ -10,6 +10,7 @@ import { GetNextDate, getNowTime } from '@/utils/date'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
+  clearScreen,
   bodyOf,
   dialogs,
   input,
@@ -22,6 +23,7 @@ import {
   type,
 } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
+import { reloaded } from '../../../tests/reload'
 import { lostCreateScenario, unsureChoice, unsureShown } from '../../../tests/unsureCreate'
 
 const GRAB = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder'
@@ -614,3 +616,84 @@ function travellerOf(page: HTMLElement): TravellerRefs {
   if (!vm?.exposeProxy) throw new Error('no traveller block')
   return vm.exposeProxy as TravellerRefs
 }
+
+describe('what was chosen, over a reload', () => {
+  /** A passenger, an alternate train, the dearest seat class, a second day and the deadline of an hour. */
+  async function choseAll() {
+    const { m, page } = await openGrab()
+    await ready(m, page())
+    await tapIn(m, page(), '[data-test="grab-trains"]')
+    const list = [...m.root.querySelectorAll<HTMLElement>(`[data-route="${LIST}"]`)].at(-1)!
+    ;[...list.querySelectorAll<HTMLElement>('.card')]
+      .find((c) => c.getAttribute('aria-disabled') !== 'true')!
+      .click()
+    await m.settle()
+    list.querySelector<HTMLElement>('.footer__next')!.click()
+    await m.settle()
+    await tapIn(m, page(), '[data-test="grab-seats"]')
+    const seats = [...byLabel('选择座席').querySelectorAll<HTMLElement>('.chooser__row')]
+    const price = (r: HTMLElement) =>
+      Number(r.querySelector('.chooser__price')?.textContent?.replace('￥', ''))
+    const dearest = Math.max(...seats.map(price))
+    seats.find((r) => price(r) === dearest)!.click()
+    await m.settle()
+    byLabel('选择座席').querySelector<HTMLElement>('.chooser__ok')!.click()
+    await m.settle()
+    await tapIn(m, page(), '[data-test="grab-dates"]')
+    byLabel('选择日期').querySelectorAll<HTMLElement>('.chooser__row')[1].click()
+    await m.settle()
+    byLabel('选择日期').querySelector<HTMLElement>('.chooser__ok')!.click()
+    await m.settle()
+    ;[...page().querySelectorAll<HTMLElement>('.deadline__option')]
+      .find((b) => b.textContent?.trim() === '发车前1小时')!
+      .click()
+    await m.settle()
+    return { m, page, dearest }
+  }
+
+  const rows = (p: HTMLElement) => ['grab-dates', 'grab-trains', 'grab-seats'].map((t) => row(p, t))
+  const grabOf = (m: MountedApp) =>
+    (bodyOf(sentTo(m, CREATE)[0]).createOrderRequest as Record<string, unknown>).huoLiGrabVoteRequest as {
+      ticketAllPrice: number
+      trainSeatInfoList: unknown[]
+      startDates: string
+    }
+
+  async function reload(m: MountedApp) {
+    const after = await reloaded(m)
+    opened.app = after
+    await after.settle()
+    return {
+      m: after,
+      page: () => [...after.root.querySelectorAll<HTMLElement>(`[data-route="${GRAB}"]`)].at(-1)!,
+    }
+  }
+
+  it('brings back the passenger, the trains, seat classes, dates, deadline and total, and grabs with them', async () => {
+    const { m, page, dearest } = await choseAll()
+    const before = { rows: rows(page()), total: total(page()) }
+    const after = await reload(m)
+    expect(shownTexts('.traveller__name', after.page())).toEqual(['林晓舟'])
+    expect(rows(after.page())).toEqual(before.rows)
+    expect(total(after.page())).toBe(before.total)
+    expect(after.page().querySelector('.deadline__option.is-on')?.textContent?.trim()).toBe('发车前1小时')
+    await submit(after.m, after.page())
+    expect(topRoute()).toBe('/pagesPay/payment/payment')
+    const grab = grabOf(after.m)
+    expect(grab.ticketAllPrice).toBe(dearest)
+    expect(grab.trainSeatInfoList).toHaveLength(2)
+    expect(grab.startDates.split(',')).toHaveLength(2)
+  })
+
+  it('keeps only the booked train when the alternate trains do not load after the reload', async () => {
+    const { m } = await choseAll()
+    m.sandbox.faults.next(TRIPS, 'drop')
+    const after = await reload(m)
+    await clearScreen()
+    expect(row(after.page(), 'grab-trains')).toBe('建议多选')
+    await submit(after.m, after.page())
+    expect(grabOf(after.m).trainSeatInfoList).toHaveLength(1)
+    const asked = sentTo(after.m, SEATS).map(bodyOf).at(-1)!
+    expect(asked.trainInfoList as unknown[]).toHaveLength(1)
+  })
+})
