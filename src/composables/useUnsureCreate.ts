@@ -25,27 +25,42 @@ export interface UnsureCreateOptions {
 
 export function useUnsureCreate({ orders, resubmit }: UnsureCreateOptions) {
   const show = ref(false)
-  // from a create without an answer until the user asks for it again (or another create is answered)
-  let unsure = false
+  // from the moment a create is sent until the service answers it: a create that got no answer, or whose
+  // page was reloaded meanwhile, stays so until the user sends it again
+  const unsure = ref(false)
   const { ifHere } = usePageLeft()
 
   /**
-   * After a failed create: true when it got no answer, and the page then says so and tells nothing more;
-   * false for a refusal, which the page reports as it always has.
+   * Before a create: true while an earlier one's outcome is unknown, and the question is asked again
+   * instead of sending it; otherwise the create about to be sent counts as unanswered until it is.
    */
-  function failed(outcome: unknown): boolean {
-    unsure = unanswered(outcome)
-    if (unsure) show.value = true
-    return unsure
+  function held(): boolean {
+    if (unsure.value) {
+      show.value = true
+      return true
+    }
+    unsure.value = true
+    return false
+  }
+
+  /** The service answered the create with a yes. */
+  function answered(): void {
+    unsure.value = false
   }
 
   /**
-   * Before a create: true while the last one's outcome is unknown; the question is asked again instead
-   * of sending it.
+   * The create failed: true when it got no answer, and the page then says so and tells nothing more;
+   * false for a refusal, which the page reports as it always has.
    */
-  function held(): boolean {
-    if (unsure) show.value = true
-    return unsure
+  function failed(outcome: unknown): boolean {
+    unsure.value = unanswered(outcome)
+    if (unsure.value) show.value = true
+    return unsure.value
+  }
+
+  /** A page brought back by a reload whose create had not been answered. */
+  function restore(): void {
+    unsure.value = true
   }
 
   function viewOrders(): void {
@@ -55,7 +70,7 @@ export function useUnsureCreate({ orders, resubmit }: UnsureCreateOptions) {
 
   function createAgain(): void {
     show.value = false
-    unsure = false
+    unsure.value = false
     void resubmit()
   }
 
@@ -66,7 +81,18 @@ export function useUnsureCreate({ orders, resubmit }: UnsureCreateOptions) {
     return true
   }
 
-  return { show: readonly(show), failed, held, viewOrders, createAgain, close }
+  return {
+    show: readonly(show),
+    /** A create was sent and not answered (what a draft keeps over a reload). */
+    pending: readonly(unsure),
+    held,
+    answered,
+    failed,
+    restore,
+    viewOrders,
+    createAgain,
+    close,
+  }
 }
 
 export type UnsureCreate = ReturnType<typeof useUnsureCreate>

@@ -24,7 +24,7 @@ import {
 } from '../../../tests/pages'
 import { testSandbox } from '../../../tests/harness'
 import { reloaded } from '../../../tests/reload'
-import { lostCreateScenario, unsureShown } from '../../../tests/unsureCreate'
+import { lostCreateScenario, unsureChoice, unsureShown } from '../../../tests/unsureCreate'
 import { b2bPost, LIN, sessionFor } from '../../../tests/sandbox'
 
 const PLACE_ORDER = '/pagesThree/hotelPlaceOrder/hotelPlaceOrder'
@@ -470,5 +470,29 @@ describe('what was chosen, over a reload', () => {
     const { page } = await reload(m)
     expect(names(page())).toEqual([])
     expect(shownTexts('.bar__sum', page())).toEqual(['￥0'])
+  })
+})
+
+describe('a reload while the create is on its way', () => {
+  it('asks before the next submit sends it again, and "重新提交" gets the order made', async () => {
+    const { m, page } = await start()
+    tick(page)
+    const held = m.sandbox.faults.hold(CREATE)
+    await submit(m, page)
+    expect(loadings()).toEqual(['订单创建中...'])
+    const orders = m.sandbox.state.hotelOrders.size
+    const after = await reloaded(m)
+    opened.app = after
+    // the service makes the order whose answer the reloaded page never gets
+    held.release()
+    await vi.waitFor(() => expect(after.sandbox.state.hotelOrders.size).toBe(orders + 1))
+    const again = () => pageOf(after, PLACE_ORDER)
+    await vi.waitFor(() => expect(shownTexts('.traveller__name', again())).toEqual(['林晓舟']))
+    await submit(after, again)
+    expect(unsureShown()).toBe(true)
+    expect(sentTo(after, CREATE)).toHaveLength(0)
+    await unsureChoice(after, '重新提交')
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+    expect(after.sandbox.state.hotelOrders.size).toBe(orders + 1)
   })
 })
