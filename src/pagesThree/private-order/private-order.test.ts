@@ -260,6 +260,11 @@ describe('loading the order form', () => {
         expect(toasts()).toEqual([NETWORK_FAILURE])
         expect(dialogs()).toEqual([])
         expect(topRoute()).toBe(ORDER)
+        // the page offers the check again, and the button follows its answer
+        await tapButton(page().querySelector('.recheck')!, '重新加载')
+        expect(sentTo(m, CONFIRM)).toHaveLength(2)
+        expect(page().querySelector('.recheck')).toBeNull()
+        expect(submitButton(page()).disabled).toBe(false)
       } else {
         // the service's refusal is shown by the request layer, then the leg counts as changed
         expect(dialogs()).toHaveLength(1)
