@@ -40,7 +40,9 @@ export async function settle(): Promise<void> {
   }
 }
 
-export async function mountApp(options: { url?: string; sandbox?: Sandbox } = {}): Promise<MountedApp> {
+export async function mountApp(
+  options: { url?: string; sandbox?: Sandbox; history?: MemoryHistory } = {},
+): Promise<MountedApp> {
   const sandbox = options.sandbox ?? testSandbox()
   const sent: SandboxRequest[] = []
   setFetch(
@@ -49,7 +51,7 @@ export async function mountApp(options: { url?: string; sandbox?: Sandbox } = {}
       return sandbox.handle(req)
     }),
   )
-  const history = memoryHistory(options.url ?? '')
+  const history = options.history ?? memoryHistory(options.url ?? '')
   const root = document.createElement('div')
   document.body.appendChild(root)
   const travel = createTravelApp({ history })
