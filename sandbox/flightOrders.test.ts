@@ -16,10 +16,13 @@ import {
   orderBody,
   orderSandbox,
   passenger,
+  prepay,
+  prepayment,
   readOrder,
   TOMORROW,
   ZHOU,
   type Leg,
+  type OrderRef,
 } from '../tests/flightOrder.ts'
 
 const confirm = (sb: Sandbox, token: string, pid: string) =>
@@ -468,6 +471,24 @@ describe('a create whose answer was lost', () => {
     const again = await bookedOrder(sb, token, body)
     expect(again.orderNumber).toBe(created.orderNumber)
     expect(booked()).toHaveLength(1)
+  })
+
+  it.each([
+    ['paid', (sb: Sandbox, token: string, ref: OrderRef) => prepay(sb, token, prepayment(ref, 4))],
+    [
+      'closed',
+      (sb: Sandbox, token: string, ref: OrderRef) =>
+        b2bGet(sb, token, `flightOrder/closeFlightOrderByOrderNumber/${ref.orderNumber}`),
+    ],
+  ])('is a new order once the first is %s, within the repeat window', async (_what, end) => {
+    const { sb, token, clock } = await orderSandbox()
+    const body = orderBody([plain()], [LIN_SELF])
+    const first = await bookedOrder(sb, token, body)
+    expect((await end(sb, token, first)).code).toBe(1)
+    clock.advance(10)
+    const second = await bookedOrder(sb, token, body)
+    expect(second.orderNumber).not.toBe(first.orderNumber)
+    expect((await readOrder(sb, token, second.orderNumber)).data).toMatchObject({ orderStatus: 1 })
   })
 
   it('a changed body is a new order', async () => {

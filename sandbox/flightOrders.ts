@@ -513,19 +513,29 @@ function referenceOf(order: FlightOrderRecord, now: number) {
   }
 }
 
+/** Whether the order a create answered with still waits for its payment (so a repeat may get it again). */
+function stillWaiting(ctx: SandboxContext, answer: ApiEnvelope): boolean {
+  const order = ctx.state.flightOrders.get(textOf((answer.data as { orderNumber?: unknown })?.orderNumber))
+  return !!order && isWaiting(statusOf(order, ctx.now))
+}
+
 const createFlightOrder: Handler = (ctx): Promise<ApiEnvelope> =>
-  createOnce(ctx, () => {
-    // Built whole before anything is kept, so a refused order takes no seat and no number.
-    const ids = { ...ctx.state.orderIds }
-    try {
-      const order = buildOrder(ctx)
-      ctx.state.flightOrders.set(order.orderNumber, order)
-      return ok(referenceOf(order, ctx.now), '下单成功')
-    } catch (err) {
-      ctx.state.orderIds = ids
-      throw err
-    }
-  })
+  createOnce(
+    ctx,
+    () => {
+      // Built whole before anything is kept, so a refused order takes no seat and no number.
+      const ids = { ...ctx.state.orderIds }
+      try {
+        const order = buildOrder(ctx)
+        ctx.state.flightOrders.set(order.orderNumber, order)
+        return ok(referenceOf(order, ctx.now), '下单成功')
+      } catch (err) {
+        ctx.state.orderIds = ids
+        throw err
+      }
+    },
+    { stillOpen: (answer) => stillWaiting(ctx, answer) },
+  )
 
 /** Marks a waiting order paid; the ticket is then awaited. */
 export function settleFlightOrder(order: FlightOrderRecord, now: number): void {

@@ -376,6 +376,24 @@ describe('a change', () => {
     expect((await detail(sb, token, 'FO900203')).flightOrderDetailFlightRspList).toHaveLength(1)
   })
 
+  it('sent again after the repeat window, while it waits for its fee, is answered with the first change', async () => {
+    const { sb, token, clock } = await su()
+    const { flight, cabin } = await nextDayCabin(sb, token, (c) => c.ticketPrice > 990 && c.cabinAmount >= 2)
+    const body = changeBody(flight.flightNo, cabin.productId, 1)
+    const first = await post(sb, token, CHANGE, body)
+    // the answer was lost at the time-out; the user retried 75 s after it
+    clock.advance(60 + 75)
+    expect(await post(sb, token, CHANGE, body)).toMatchObject({ code: 1, data: first.data as object })
+    expect((await detail(sb, token, 'FO900203')).flightOrderDetailFlightRspList).toHaveLength(1)
+    const otherCabin = flight.segment.find((c) => c.productId !== cabin.productId && c.cabinAmount >= 2)!
+    expect(await post(sb, token, CHANGE, changeBody(flight.flightNo, otherCabin.productId, 1))).toMatchObject(
+      {
+        code: 0,
+        msg: '苏可心的客票当前不可改签',
+      },
+    )
+  })
+
   it('cancelled while it waits for its fee gives the passengers their tickets back', async () => {
     const { sb, token } = await su()
     const { flight, cabin } = await nextDayCabin(sb, token, (c) => c.ticketPrice > 990 && c.cabinAmount >= 2)

@@ -18,6 +18,7 @@ import {
   WAITING,
   changeRunning,
   fen,
+  liveChanges,
   seatsTaken,
   statusOf,
   yuan,
@@ -211,13 +212,37 @@ const searchFlightChangeCost: Handler = (ctx) => {
   return ok([{ changeCost: applyType === 1 ? yuan(ruleFeeFen(trip, ctx.now, 'changeFee')) : 0 }])
 }
 
+/**
+ * The change made by an earlier create with the same passengers and cabin, still unpaid and under way: a
+ * retry after a lost answer gets it again, also after the repeat window (its tickets are no longer free).
+ */
+function unpaidChangeLike(
+  trip: Trip,
+  passengerIds: unknown,
+  productId: string,
+): FlightChangeRecord | undefined {
+  const ids = Array.isArray(passengerIds) ? [...new Set(passengerIds.map(idOf))].sort((a, b) => a - b) : []
+  return liveChanges(trip.order).find(
+    (c) =>
+      c.replaces === trip.flightOrderId &&
+      changeRunning(c) &&
+      c.paidAt === null &&
+      c.cabin.productId === productId &&
+      c.passengerIds.length === ids.length &&
+      [...c.passengerIds].sort((a, b) => a - b).every((id, i) => id === ids[i]),
+  )
+}
+
 function applyChange(ctx: SandboxContext) {
   const fields = bodyFields(ctx)
   const request = recordFrom(fields.flightChangeRequest)
   const add = recordFrom(fields.flightOrderAddFlight)
   const trip = requireTrip(ctx, fields.flightOrderId ?? request.flightOrderId)
+  const passengerIds = fields.passengerIdList ?? request.passengersIds
+  const repeat = unpaidChangeLike(trip, passengerIds, textOf(request.productId || add.productId).trim())
+  if (repeat) return ok({ flightOrderId: repeat.flightOrderId }, '改签申请提交成功')
   if (trip.change && changeRunning(trip.change)) badInput('该行程正在改签中')
-  const passengers = leavingPassengers(trip, fields.passengerIdList ?? request.passengersIds, '改签')
+  const passengers = leavingPassengers(trip, passengerIds, '改签')
   const changeReason = textOf(fields.changeReason).trim()
   if (!changeReason) badInput('请选择改签原因')
   const applyType = applyTypeOf(fields.applyReasonType ?? request.applyType)

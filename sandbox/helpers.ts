@@ -62,6 +62,15 @@ export function stableJson(value: unknown): string {
 // Longer than the app's request time-out (60 s), so that a retry soon after a time-out is still the same create.
 export const REPEAT_WINDOW_MS = 120_000
 
+export interface CreateOnceOptions {
+  windowMs?: number
+  /**
+   * Whether the record the earlier answer names may still be handed out again (an order still waiting for
+   * its payment); once it may not, an identical create makes a new one.
+   */
+  stillOpen?: (answer: ApiEnvelope) => boolean
+}
+
 /**
  * A create that repeats the same data for the same user and endpoint within the window gets the
  * first successful answer again instead of creating a second record.
@@ -69,22 +78,24 @@ export const REPEAT_WINDOW_MS = 120_000
 export async function createOnce(
   ctx: SandboxContext,
   create: () => ApiEnvelope | Promise<ApiEnvelope>,
-  windowMs = REPEAT_WINDOW_MS,
+  { windowMs = REPEAT_WINDOW_MS, stillOpen }: CreateOnceOptions = {},
 ): Promise<ApiEnvelope> {
   const recent = ctx.state.recentCreates
   for (const [key, entry] of recent) if (ctx.now - entry.at >= windowMs) recent.delete(key)
   const key = `${ctx.session?.user.userId ?? ''}|${ctx.base}${ctx.path}|${stableJson(ctx.body)}`
   const earlier = recent.get(key)
-  if (earlier) return earlier.reply
+  if (earlier && !(earlier.answer && stillOpen && !stillOpen(earlier.answer))) return earlier.reply
   // The pending answer is kept at once, so that a repeat arriving while the first is worked on waits for it.
   const reply = Promise.resolve().then(create)
-  recent.set(key, { at: ctx.now, reply })
+  const entry: { at: number; reply: Promise<ApiEnvelope>; answer?: ApiEnvelope } = { at: ctx.now, reply }
+  recent.set(key, entry)
   const forget = () => {
-    if (recent.get(key)?.reply === reply) recent.delete(key)
+    if (recent.get(key) === entry) recent.delete(key)
   }
   try {
     const answer = await reply
     if (answer.code !== 1) forget()
+    else entry.answer = answer
     return answer
   } catch (err) {
     forget()

@@ -664,6 +664,24 @@ describe('hotelOrder/createHotelOrder', () => {
     expect(sb.records().orders.filter((o) => !o.seeded && o.kind === 2)).toHaveLength(1)
   })
 
+  it('answers a repeat after the first order was paid with a new order', async () => {
+    const { sb, token } = await sandbox()
+    const body = orderBody('230001-1', '230001-1-1')
+    const { data: first } = await create(sb, token, body)
+    const pay = prepayment({ orderNumber: first.orderNumber, subOrderNumber: 0, payPrice: 0.01 }, 4, {
+      goodsName: '酒店',
+      subOrderNumber: first.subOrderNumber,
+    })
+    expect(await prepay(sb, token, pay)).toMatchObject({ code: 1 })
+    const again = await create(sb, token, body)
+    expect(again.data.orderNumber).not.toBe(first.orderNumber)
+    expect(
+      (await b2bGet(sb, token, `hotelOrder/getHotelOrder/${again.data.orderNumber}`)).data,
+    ).toMatchObject({
+      orderStatus: 100,
+    })
+  })
+
   it.each([
     ['a sold-out hotel', orderBody('230008-1', '230008-1-1'), '该房型已售罄'],
     ['a rate that cannot be booked', orderBody('230001-2', '230001-2-2'), '该房型暂不可预订'],

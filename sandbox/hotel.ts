@@ -11,6 +11,7 @@ import { addDays, todayOf } from './flights.ts'
 import { bodyFields, createOnce, given, page, requireText, textOf, type Fields } from './helpers.ts'
 import {
   HOTEL_WAITING,
+  hotelCreateStillOpen,
   hotelPayFen,
   hotelStatusOf,
   type HotelGuest,
@@ -700,21 +701,25 @@ function referenceOf(order: HotelOrderRecord, payFen: number) {
 }
 
 const createHotelOrder: Handler = (ctx) =>
-  createOnce(ctx, () => {
-    const ids = { ...ctx.state.orderIds }
-    try {
-      const built = buildHotelOrder(ctx)
-      if (!('hotelOrderId' in built)) {
+  createOnce(
+    ctx,
+    () => {
+      const ids = { ...ctx.state.orderIds }
+      try {
+        const built = buildHotelOrder(ctx)
+        if (!('hotelOrderId' in built)) {
+          ctx.state.orderIds = ids
+          return built
+        }
+        ctx.state.hotelOrders.set(built.orderNumber, built)
+        return ok(referenceOf(built, hotelPayFen(built)), '下单成功')
+      } catch (err) {
         ctx.state.orderIds = ids
-        return built
+        throw err
       }
-      ctx.state.hotelOrders.set(built.orderNumber, built)
-      return ok(referenceOf(built, hotelPayFen(built)), '下单成功')
-    } catch (err) {
-      ctx.state.orderIds = ids
-      throw err
-    }
-  })
+    },
+    { stillOpen: (answer) => hotelCreateStillOpen(ctx, answer) },
+  )
 
 export const hotelEndpoints: EndpointFamily = (routes) => {
   routes

@@ -9,7 +9,7 @@
  * "已取消" (closed by its owner), 610 "已退订" (unsubscribed and refunded), 9 "已关闭" (not paid in time).
  */
 import { approvalCoversOrder } from './approvals.ts'
-import { badInput, fail, ok } from './envelope.ts'
+import { badInput, fail, ok, type ApiEnvelope } from './envelope.ts'
 import { secondsFrom, yuan } from './flightOrders.ts'
 import { bodyFields, requireText, textOf } from './helpers.ts'
 import { ownerOf } from './owned.ts'
@@ -103,6 +103,12 @@ export function hotelStatusOf(order: HotelOrderRecord, now: number): number {
   return order.orderStatus === HOTEL_WAITING && secondsFrom(order.bookedAt, now) === 0
     ? HOTEL_TIMED_OUT
     : order.orderStatus
+}
+
+/** Whether the order a create answered with still waits for its payment: only then may a repeat get it again. */
+export function hotelCreateStillOpen(ctx: SandboxContext, answer: ApiEnvelope): boolean {
+  const order = ctx.state.hotelOrders.get(textOf((answer.data as { orderNumber?: unknown })?.orderNumber))
+  return !!order && hotelStatusOf(order, ctx.now) === HOTEL_WAITING
 }
 
 const secondsLeft = (order: HotelOrderRecord, now: number): number =>

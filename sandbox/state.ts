@@ -53,7 +53,7 @@ export interface SandboxState {
   billInfos: OwnedTable<BillInfo>
   verification: VerificationState
   /** Answers of recent creates, for answering a repeated create with the first result. */
-  recentCreates: Map<string, { at: number; reply: Promise<ApiEnvelope> }>
+  recentCreates: Map<string, { at: number; reply: Promise<ApiEnvelope>; answer?: ApiEnvelope }>
   /** Orders by order number; insurance orders by insurance order id, several may share a number. */
   flightOrders: Map<string, FlightOrderRecord>
   hotelOrders: Map<string, HotelOrderRecord>

@@ -547,6 +547,22 @@ describe('creating a train order', () => {
     expect(sb.records().orders.filter((o) => !o.seeded)).toHaveLength(3)
   })
 
+  it('answers a repeat after the first order was paid with a new order', async () => {
+    const { sb, token } = await sandbox()
+    const first = (await create(sb, token, { productType: 2 })).data as {
+      orderNumber: string
+      subOrderNumber: number
+    }
+    const pay = prepayment({ ...first, payPrice: 0.01 }, 4, {
+      goodsName: '火车',
+      subOrderNumber: first.subOrderNumber,
+    })
+    expect(await prepay(sb, token, pay)).toMatchObject({ code: 1 })
+    const again = await create(sb, token, { productType: 2 })
+    expect(again).toMatchObject({ code: 1 })
+    expect(again.data).not.toEqual(first)
+  })
+
   it('takes the tickets of live orders off the counts, and gives them back when the order is cancelled', async () => {
     const { sb, token } = await sandbox()
     const counts = async () => {

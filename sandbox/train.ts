@@ -22,6 +22,7 @@ import {
   TRAIN_WAITING,
   momentOf,
   ownTrip,
+  trainCreateStillOpen,
   trainStatusOf,
   type TrainGrab,
   type TrainOrderRecord,
@@ -681,24 +682,28 @@ class CheckFirst {
 
 const createTrainOrderNew: Handler = async (ctx): Promise<ApiEnvelope> => {
   try {
-    return await createOnce(ctx, () => {
-      const req = recordFrom(bodyFields(ctx).createOrderRequest)
-      const grab = recordFrom(req?.huoLiGrabVoteRequest)
-      if (req && grab) return createGrabOrder(ctx, req, grab)
-      const built = buildOrder(ctx)
-      if ('verify' in built)
-        throw new CheckFirst(
-          ok(
-            built.verify.map((v) => ({ ...v })),
-            '乘客信息需要核验',
-          ),
+    return await createOnce(
+      ctx,
+      () => {
+        const req = recordFrom(bodyFields(ctx).createOrderRequest)
+        const grab = recordFrom(req?.huoLiGrabVoteRequest)
+        if (req && grab) return createGrabOrder(ctx, req, grab)
+        const built = buildOrder(ctx)
+        if ('verify' in built)
+          throw new CheckFirst(
+            ok(
+              built.verify.map((v) => ({ ...v })),
+              '乘客信息需要核验',
+            ),
+          )
+        ctx.state.trainOrders.set(built.order.orderNumber, built.order)
+        return ok(
+          { orderNumber: built.order.orderNumber, subOrderNumber: built.order.trainOrderId },
+          '下单成功',
         )
-      ctx.state.trainOrders.set(built.order.orderNumber, built.order)
-      return ok(
-        { orderNumber: built.order.orderNumber, subOrderNumber: built.order.trainOrderId },
-        '下单成功',
-      )
-    })
+      },
+      { stillOpen: (answer) => trainCreateStillOpen(ctx, answer) },
+    )
   } catch (e) {
     if (e instanceof CheckFirst) return e.reply
     throw e

@@ -16,7 +16,7 @@
  * sub-order gives its tickets back to the trip they came from.
  */
 import { approvalCoversOrder } from './approvals.ts'
-import { fail, ok } from './envelope.ts'
+import { fail, ok, type ApiEnvelope } from './envelope.ts'
 import { fen, secondsFrom, yuan } from './flightOrders.ts'
 import { textOf } from './helpers.ts'
 import { maskedNumber } from './flightOrderViews.ts'
@@ -172,6 +172,12 @@ export function trainStatusOf(order: TrainOrderRecord, now: number): number {
   return order.orderStatus === TRAIN_WAITING && secondsFrom(order.bookedAt, now) === 0
     ? TRAIN_CANCELLED
     : order.orderStatus
+}
+
+/** Whether the order a create answered with still waits for its payment: only then may a repeat get it again. */
+export function trainCreateStillOpen(ctx: SandboxContext, answer: ApiEnvelope): boolean {
+  const order = ctx.state.trainOrders.get(textOf((answer.data as { orderNumber?: unknown })?.orderNumber))
+  return !!order && trainStatusOf(order, ctx.now) === TRAIN_WAITING
 }
 
 const secondsLeft = (order: TrainOrderRecord, now: number): number =>

@@ -56,6 +56,7 @@ declare module 'vue' {
     TimeTable: typeof import('./components/timeTable.vue')['default']
     TrainJourney: typeof import('./components/trainJourney.vue')['default']
     TrainList: typeof import('./components/TrainList.vue')['default']
+    UnsureCreateDialog: typeof import('./components/UnsureCreateDialog.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
     VanCalendar: typeof import('vant/es')['Calendar']

@@ -52,6 +52,8 @@ type Hook = (arg?: unknown) => unknown
 
 export interface PageEntry {
   readonly id: number
+  /** Names this page entry for as long as it stands, across a reload; a new entry of the same route has another. */
+  readonly key: string
   readonly route: string
   readonly query: PageQuery
   /** The address as it was navigated to: route, "?" and the query text as written. */
@@ -143,10 +145,11 @@ function emptyHooks(): Record<HookName, Hook[]> {
   }
 }
 
-function makeEntry(url: string, definition: PageDefinition, ghost = false): PageEntry {
+function makeEntry(url: string, definition: PageDefinition, ghost = false, key?: string): PageEntry {
   const { route, queryText } = splitUrl(url)
   return shallowReactive({
     id: nextId++,
+    key: key ?? `${newGeneration()}${nextId}`,
     route,
     query: parseQuery(queryText),
     fullPath: url,
@@ -227,7 +230,12 @@ function saveSession(): void {
   try {
     sessionStorage.setItem(
       SESSION_KEY,
-      JSON.stringify({ generation, retired, urls: stack.map((e) => e.fullPath) }),
+      JSON.stringify({
+        generation,
+        retired,
+        urls: stack.map((e) => e.fullPath),
+        keys: stack.map((e) => e.key),
+      }),
     )
   } catch {
     // private mode or no storage: a reload then reopens only the top page
@@ -538,15 +546,23 @@ export interface StartOptions {
   history?: HistoryPort
 }
 
-function readSession(): { generation: string; urls: string[]; retired: string[] } | null {
+function readSession(): { generation: string; urls: string[]; keys: unknown[]; retired: string[] } | null {
   try {
     const raw = sessionStorage.getItem(SESSION_KEY)
     if (!raw) return null
-    const parsed = JSON.parse(raw) as { generation?: unknown; urls?: unknown; retired?: unknown }
+    const parsed = JSON.parse(raw) as {
+      generation?: unknown
+      urls?: unknown
+      keys?: unknown
+      retired?: unknown
+    }
     if (typeof parsed.generation !== 'string' || !Array.isArray(parsed.urls)) return null
+    const urls = parsed.urls.filter((u): u is string => typeof u === 'string')
     return {
       generation: parsed.generation,
-      urls: parsed.urls.filter((u): u is string => typeof u === 'string'),
+      urls,
+      // only when they still line up with the addresses
+      keys: Array.isArray(parsed.keys) && parsed.keys.length === urls.length ? parsed.keys : [],
       retired: Array.isArray(parsed.retired)
         ? parsed.retired.filter((g): g is string => typeof g === 'string')
         : [],
@@ -580,7 +596,13 @@ export function startNavigation(reg: NavigationRegistry, options: StartOptions =
       generation = session!.generation
       restorable.forEach((t, i) => {
         const isTop = i === restorable.length - 1
-        const entry = makeEntry(t!.url, t!.def, !isTop && !t!.def.isTab)
+        const key = session!.keys[i]
+        const entry = makeEntry(
+          t!.url,
+          t!.def,
+          !isTop && !t!.def.isTab,
+          typeof key === 'string' ? key : undefined,
+        )
         if (t!.def.isTab) tabPages.set(entry.route, entry)
         stack.push(entry)
       })

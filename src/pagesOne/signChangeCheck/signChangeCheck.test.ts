@@ -3,6 +3,7 @@ import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/shell/
 import { setStorageSync } from '@/shell/storage'
 import type { SessionRecord } from '@/api'
 import { beginSession } from '@/store/session'
+import { GetNextDate } from '@/utils/date'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle } from '../../../tests/harness'
 import {
@@ -17,7 +18,9 @@ import {
   shownTexts,
   toasts,
 } from '../../../tests/pages'
+import { flightsOf } from '../../../tests/flightOrder'
 import { SU } from '../../../tests/sandbox'
+import { lostCreateScenario, unsureShown } from '../../../tests/unsureCreate'
 
 const ROUTE = '/pagesOne/signChangeCheck/signChangeCheck'
 const SUBMIT = 'flightOrder/flightChangeOrderManage/changeTicketFlightOrder'
@@ -298,27 +301,26 @@ describe('the change check', () => {
   })
 
   it.each([
-    ['a refusal', 'code0' as const, [], 1],
-    ['a server failure', 'http500' as const, [], 1],
-    ['no answer', 'drop' as const, ['网络异常，请稍后重试'], 0],
-    ['a broken answer', 'notjson' as const, ['网络异常，请稍后重试'], 0],
-  ])(
-    '%s closes the review, clears the progress and lets the user submit again',
-    async (_, kind, said, modals) => {
-      const { m, page } = await open({}, (sb) => sb.faults.next(SUBMIT, kind))
-      await submit(page())
-      await settle()
-      expect(toasts()).toEqual(said)
-      expect(dialogs()).toHaveLength(modals)
-      expect(loadings()).toEqual([])
-      expect(review()).toBeUndefined()
-      expect(currentPage()?.route).toBe(ROUTE)
-      buttonOf(page(), '申请改签').click()
-      await settle()
-      expect(flat(buttonOf(review()!, '提交申请'))).toBe('提交申请')
-      expect(sentTo(m, SUBMIT)).toHaveLength(1)
-    },
-  )
+    ['a refusal', 'code0' as const, false],
+    ['a server failure', 'http500' as const, false],
+    // no readable answer: the change may have been made
+    ['no answer', 'drop' as const, true],
+    ['a broken answer', 'notjson' as const, true],
+  ])('%s closes the review, clears the progress and lets the user submit again', async (_, kind, unsure) => {
+    const { m, page } = await open({}, (sb) => sb.faults.next(SUBMIT, kind))
+    await submit(page())
+    await settle()
+    expect(toasts()).toEqual([])
+    expect(dialogs()).toHaveLength(1)
+    expect(unsureShown()).toBe(unsure)
+    expect(loadings()).toEqual([])
+    expect(review()).toBeUndefined()
+    expect(currentPage()?.route).toBe(ROUTE)
+    buttonOf(page(), '申请改签').click()
+    await settle()
+    expect(flat(buttonOf(review()!, '提交申请'))).toBe('提交申请')
+    expect(sentTo(m, SUBMIT)).toHaveLength(1)
+  })
 
   it('a change answered after the page was left relaunches nothing; the user stays where they went', async () => {
     const { m, page } = await open({}, (sb) => sb.faults.answer(SUBMIT, okAnswer, 200, 300))
@@ -336,4 +338,50 @@ describe('the change check', () => {
     expect(sentTo(m, SUBMIT)).toHaveLength(1)
     expect(getCurrentPages().map((p) => p.route)).toEqual(shown)
   })
+
+  it('a change answered after the time-out is sent again only by "重新提交", and stays one change', async () => {
+    const { m, page } = await open({}, storeRealChange)
+    const changes = () => m.sandbox.state.flightOrders.get('FO900203')!.changes?.length ?? 0
+    await lostCreateScenario(m, {
+      path: SUBMIT,
+      submit: () => submit(page()),
+      page: ROUTE,
+      orders: '/pagesTwo/order/order',
+      made: changes,
+      landed: DETAILS,
+    })
+  })
 })
+
+/** 苏可心's seeded trip of FO900203 (two passengers who may change) to a dearer cabin a day later. */
+function storeRealChange(sb: Sandbox) {
+  const order = sb.state.flightOrders.get('FO900203')!
+  const [leg] = order.legs
+  const day = GetNextDate(leg.flight.departDate, 1)
+  const { departCityCode, arriveCityCode } = leg.flight
+  const flight = flightsOf(departCityCode, arriveCityCode, day).find((f) =>
+    f.segment.some((c) => c.ticketPrice > leg.cabin.ticketPrice && c.cabinAmount >= 2),
+  )!
+  const cabin = flight.segment.find((c) => c.ticketPrice > leg.cabin.ticketPrice && c.cabinAmount >= 2)!
+  const passengers = [920530, 920531]
+  storeRoad({
+    params: {
+      flightOrderId: leg.flightOrderId,
+      passengersIds: passengers,
+      rebookAddress: { flightOrderId: leg.flightOrderId, orderNumber: 'FO900203' },
+      departCityCode,
+      arriveCityCode,
+    },
+    cabin: { productId: cabin.productId },
+  })
+  setStorageSync(
+    'rebookAddress',
+    JSON.stringify({
+      ...NEW_FLIGHT,
+      departCityCode,
+      arriveCityCode,
+      departDate: day,
+      flightNo: flight.flightNo,
+    }),
+  )
+}

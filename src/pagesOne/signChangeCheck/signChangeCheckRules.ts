@@ -4,12 +4,13 @@
  */
 import type { FlightRebookParams, SessionRecord, TripPassenger } from '@/api'
 import { ORDER_DETAILS } from '@/components/order/flightOrderRules'
-import type { RouteUrl } from '@/shell/navigation'
+import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { fen, sumFen, yuanText } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 import { parsePassenger, type RebookReasonOption } from '../reBookApply/reBookApplyRules'
 
 export const SUBMITTING = '提交改签中...'
+export const FLIGHT_ORDERS = '/pagesTwo/order/order' satisfies RoutePath
 export const CONTACT_NOTE = '十分重要，请确认能联系到您，否则可能影响改签'
 
 type Loose = Record<string, unknown>

@@ -12,3 +12,7 @@ export const contactOf = (
 
 /** The approval flow chosen in the traveller block, '' when none. */
 export const approvalFlowId = (block: TravellerBlock): string | number => block?.approvedById ?? ''
+
+/** The contact as typed in the traveller block (what a draft keeps), null before the block is shown. */
+export const typedContact = (block: TravellerBlock): { name: string; mobile: string } | null =>
+  block ? { name: block.concatInfo.name, mobile: block.concatInfo.mobile } : null

@@ -3,7 +3,7 @@ import { NETWORK_FAILURE, type HotelProduct, type HotelRoomType } from '@/api'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
 import { stayOf, type HotelSearchState } from '@/pages/index/components/hotelHomeRules'
-import { currentPage, navigateBack, reLaunch, type RouteUrl } from '@/shell/navigation'
+import { currentPage, navigateBack, navigateTo, reLaunch, type RouteUrl } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import type { Sandbox } from '../../../sandbox/core'
@@ -23,6 +23,8 @@ import {
   toasts,
 } from '../../../tests/pages'
 import { testSandbox } from '../../../tests/harness'
+import { reloaded } from '../../../tests/reload'
+import { lostCreateScenario, unsureChoice, unsureShown } from '../../../tests/unsureCreate'
 import { b2bPost, LIN, sessionFor } from '../../../tests/sandbox'
 
 const PLACE_ORDER = '/pagesThree/hotelPlaceOrder/hotelPlaceOrder'
@@ -244,35 +246,30 @@ describe('the place-order page', () => {
     expect(m.sandbox.state.hotelOrders.size).toBe(orders + 1)
   })
 
-  it('a dropped create closes "订单创建中...", says so and lets the user submit again', async () => {
-    const { m, page } = await start({ before: (sb) => sb.faults.next(CREATE, 'drop') })
-    tick(page)
-    await submit(m, page)
-    await vi.waitFor(() => expect(toasts()).toContain(NETWORK_FAILURE))
-    expect(loadings()).toEqual([])
-    expect(currentPage()?.route).toBe(PLACE_ORDER)
-    await submit(m, page)
-    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
-    expect(sentTo(m, CREATE)).toHaveLength(2)
-    expect(toasts()).not.toContain('请勿重复提交！')
-  })
+  it.each(['drop', 'notjson'] as const)(
+    'a create without an answer (%s) closes "订单创建中..." and says the order may have been made',
+    async (fault) => {
+      const { m, page } = await start({ before: (sb) => sb.faults.next(CREATE, fault) })
+      tick(page)
+      await submit(m, page)
+      await vi.waitFor(() => expect(unsureShown()).toBe(true))
+      expect(loadings()).toEqual([])
+      expect(toasts()).not.toContain(NETWORK_FAILURE)
+      expect(currentPage()?.route).toBe(PLACE_ORDER)
+    },
+  )
 
-  it('a retry after an answer lost on the way sends the same order, which the service answers with the first', async () => {
-    const { m, page } = await start({ before: (sb) => sb.faults.next(CREATE, 'drop') })
+  it('a create answered after the time-out is sent again only by "重新提交", and stays one order', async () => {
+    const { m, page } = await start()
     tick(page)
-    await submit(m, page)
-    await vi.waitFor(() => expect(toasts()).toContain(NETWORK_FAILURE))
-    // the service had taken the order before the connection broke
-    const lost = await m.sandbox.handle(sentTo(m, CREATE)[0])
-    const first = JSON.parse(String(lost.body)).data as { orderNumber: string }
-    const orders = m.sandbox.state.hotelOrders.size
-    await submit(m, page)
-    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
-    expect(bodyOf(sentTo(m, CREATE)[1])).toEqual(bodyOf(sentTo(m, CREATE)[0]))
-    expect(JSON.parse(getStorageSync('hotelOrderDetail') as string).orderNumber.orderNumber).toBe(
-      first.orderNumber,
-    )
-    expect(m.sandbox.state.hotelOrders.size).toBe(orders)
+    await lostCreateScenario(m, {
+      path: CREATE,
+      submit: () => submit(m, page),
+      page: PLACE_ORDER,
+      orders: '/pagesTwo/hotelorder/order',
+      made: () => m.sandbox.state.hotelOrders.size,
+      landed: PAYMENT,
+    })
   })
 
   it('a refused create lets the user submit again; the request layer tells why', async () => {
@@ -372,5 +369,130 @@ describe('the place-order page', () => {
     expect(shownTexts('.bed-type__name', popup)).toEqual(['高级大床房'])
     popup.querySelector<HTMLElement>('.bed-type__close')!.click()
     await vi.waitFor(() => expect(isShown(popup)).toBe(false))
+  })
+})
+
+describe('what was chosen, over a reload', () => {
+  const names = (page: HTMLElement) => shownTexts('.traveller__name', page)
+  const contactFields = (page: HTMLElement) =>
+    [...page.querySelectorAll<HTMLInputElement>('.traveller .van-field input')].map((i) => i.value)
+  const drafts = () => Object.keys(sessionStorage).filter((k) => k.startsWith('orderDraft:'))
+
+  async function chosen() {
+    const app = await start({ room: at200 }, ['林晓舟', '周雨桐'])
+    const { m, page } = app
+    const [name, mobile] = [...page().querySelectorAll<HTMLInputElement>('.traveller .van-field input')]
+    name.value = '陈建国'
+    name.dispatchEvent(new Event('input'))
+    mobile.value = '13912345678'
+    mobile.dispatchEvent(new Event('input'))
+    tick(page)
+    await m.settle()
+    return app
+  }
+
+  async function reload(m: MountedApp) {
+    const again = await reloaded(m)
+    opened.app = again
+    const page = () => pageOf(again, PLACE_ORDER)
+    await vi.waitFor(() => expect(page().querySelectorAll('.traveller__chip').length).toBeGreaterThan(1))
+    await again.settle()
+    return { m: again, page }
+  }
+
+  it('brings back the guests, the contact, the consent and the total, and books them', async () => {
+    const { m } = await chosen()
+    const { m: after, page } = await reload(m)
+    expect(names(page())).toEqual(['林晓舟', '周雨桐'])
+    expect(contactFields(page())).toEqual(['陈建国', '13912345678'])
+    expect(shownTexts('.bar__sum', page())).toEqual(['￥800'])
+    await submit(after, page)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+    const body = bodyOf(sentTo(after, CREATE)[0])
+    expect((body.orderPassengerList as { name: string }[]).map((p) => p.name)).toEqual(['林晓舟', '周雨桐'])
+    expect(body.orderContacts).toMatchObject({ orderLink: '陈建国', mobile: '13912345678' })
+    // the order is made: nothing is kept for a reload any more
+    expect(drafts()).toEqual([])
+  })
+
+  it('brings them back to the page under the one reloaded, once the user goes back to it', async () => {
+    const { m, page } = await chosen()
+    await tap(page(), '选择入住人')
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('/pagesOne/person/index'))
+    const after = await reloaded(m)
+    opened.app = after
+    await navigateBack()
+    await after.settle()
+    const again = () => pageOf(after, PLACE_ORDER)
+    await vi.waitFor(() => expect(names(again())).toEqual(['林晓舟', '周雨桐']))
+    expect(shownTexts('.bar__sum', again())).toEqual(['￥800'])
+  })
+
+  it.each([
+    ['left by its back', false],
+    ['closed unseen after a reload elsewhere', true],
+  ])('gives a later visit of the page nothing of an earlier one %s', async (_how, unseen) => {
+    const url =
+      `${PLACE_ORDER}?bedIndex=0&travelApplyId=&tripPeopleId=&tripPeopleType=&bindStatus=false` as RouteUrl
+    const { m: first } = await chosen()
+    // the earlier visit stands over the home page
+    await reLaunch('/pages/index/index')
+    await first.settle()
+    await navigateTo(url)
+    await vi.waitFor(() =>
+      expect(pageOf(first, PLACE_ORDER).querySelectorAll('.traveller__chip').length).toBeGreaterThan(1),
+    )
+    await chooseGuests(first, () => pageOf(first, PLACE_ORDER), ['周雨桐'])
+    let m = first
+    if (unseen) {
+      await tap(pageOf(m, PLACE_ORDER), '选择入住人')
+      await vi.waitFor(() => expect(currentPage()?.route).toBe('/pagesOne/person/index'))
+      m = await reloaded(m)
+      opened.app = m
+      // back past the order page, which was never shown again after the reload
+      await navigateBack(2)
+    } else await navigateBack()
+    await m.settle()
+    expect(currentPage()?.route).toBe('/pages/index/index')
+    expect(drafts()).toEqual([])
+    await navigateTo(url)
+    await m.settle()
+    const { page } = await reload(m)
+    expect(names(page())).toEqual([])
+    expect(contactFields(page())).toEqual(['林晓舟', '13800000001'])
+  })
+
+  it('brings nothing back for another user', async () => {
+    const { m } = await chosen()
+    const [key] = drafts()
+    const kept = JSON.parse(sessionStorage.getItem(key)!) as { userId: string }
+    sessionStorage.setItem(key, JSON.stringify({ ...kept, userId: 'someone else' }))
+    const { page } = await reload(m)
+    expect(names(page())).toEqual([])
+    expect(shownTexts('.bar__sum', page())).toEqual(['￥0'])
+  })
+})
+
+describe('a reload while the create is on its way', () => {
+  it('asks before the next submit sends it again, and "重新提交" gets the order made', async () => {
+    const { m, page } = await start()
+    tick(page)
+    const held = m.sandbox.faults.hold(CREATE)
+    await submit(m, page)
+    expect(loadings()).toEqual(['订单创建中...'])
+    const orders = m.sandbox.state.hotelOrders.size
+    const after = await reloaded(m)
+    opened.app = after
+    // the service makes the order whose answer the reloaded page never gets
+    held.release()
+    await vi.waitFor(() => expect(after.sandbox.state.hotelOrders.size).toBe(orders + 1))
+    const again = () => pageOf(after, PLACE_ORDER)
+    await vi.waitFor(() => expect(shownTexts('.traveller__name', again())).toEqual(['林晓舟']))
+    await submit(after, again)
+    expect(unsureShown()).toBe(true)
+    expect(sentTo(after, CREATE)).toHaveLength(0)
+    await unsureChoice(after, '重新提交')
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(PAYMENT))
+    expect(after.sandbox.state.hotelOrders.size).toBe(orders + 1)
   })
 })

@@ -21,6 +21,7 @@ import { pageUrl } from '@/utils/pageUrl'
 import { getPersonId } from '@/utils/person'
 
 export const PAYMENT_PAGE = '/pagesPay/payment/payment' satisfies RoutePath
+export const HOTEL_ORDERS = '/pagesTwo/hotelorder/order' satisfies RoutePath
 export const HOTEL_AGREEMENT =
   '/pagesFour/protocol/trainPrivacy/hotelAgreement/hotelAgreement' satisfies RoutePath
 /** Storage key of the payment hand-over of a hotel order. */

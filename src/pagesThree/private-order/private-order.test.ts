@@ -11,6 +11,7 @@ import {
   appPerTest,
   bodyOf,
   button,
+  clearScreen,
   dialogs,
   isShown,
   loadings,
@@ -19,9 +20,12 @@ import {
   sentTo,
   shownTexts,
   tap,
+  tapButton,
   toasts,
 } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
+import { reloaded } from '../../../tests/reload'
+import { lostCreateScenario, unsureShown } from '../../../tests/unsureCreate'
 import {
   AGREEMENT_REMINDER,
   CREATING,
@@ -256,6 +260,11 @@ describe('loading the order form', () => {
         expect(toasts()).toEqual([NETWORK_FAILURE])
         expect(dialogs()).toEqual([])
         expect(topRoute()).toBe(ORDER)
+        // the page offers the check again, and the button follows its answer
+        await tapButton(page().querySelector('.recheck')!, '重新加载')
+        expect(sentTo(m, CONFIRM)).toHaveLength(2)
+        expect(page().querySelector('.recheck')).toBeNull()
+        expect(submitButton(page()).disabled).toBe(false)
       } else {
         // the service's refusal is shown by the request layer, then the leg counts as changed
         expect(dialogs()).toHaveLength(1)
@@ -456,29 +465,17 @@ describe('submitting', () => {
     expect(sentTo(m, CREATE)).toHaveLength(1)
   })
 
-  it('a create whose answer was lost returns to idle, and the retry gets the same order', async () => {
+  it('a create answered after the time-out is sent again only by "重新提交", and stays one order', async () => {
     const { m, page } = await readyOrder()
-    let dropped = false
-    intercept(m, async (req, answer) => {
-      const reply = await answer()
-      if (!dropped && pathOf(req).endsWith(CREATE)) {
-        dropped = true
-        return DROPPED
-      }
-      return reply
+    await lostCreateScenario(m, {
+      path: CREATE,
+      submit: () => submit(m, page),
+      page: ORDER,
+      orders: '/pagesTwo/order/order',
+      made: () => booked(m).length,
+      landed: PAYMENT,
     })
-    await submit(m, page)
-    expect(toasts()).toEqual([NETWORK_FAILURE])
-    expect(loadings()).toEqual([])
-    expect(topRoute()).toBe(ORDER)
-    expect(booked(m)).toHaveLength(1)
-    await submit(m, page)
-    expect(sentTo(m, CREATE)).toHaveLength(2)
-    expect(booked(m)).toHaveLength(1)
-    expect(topRoute()).toBe(PAYMENT)
-    expect(stored('flightOrderDetail').orderNumber).toMatchObject({
-      orderNumber: booked(m)[0].orderNumber,
-    })
+    expect(stored('flightOrderDetail').orderNumber).toMatchObject({ orderNumber: booked(m)[0].orderNumber })
   })
 
   it.each(['code0', 'http500', 'notjson', 'drop'] as const)(
@@ -489,8 +486,14 @@ describe('submitting', () => {
       await submit(m, page)
       expect(loadings()).toEqual([])
       expect(topRoute()).toBe(ORDER)
-      if (fault === 'notjson' || fault === 'drop') expect(toasts()).toEqual([NETWORK_FAILURE])
-      else expect(dialogs()).toHaveLength(1)
+      if (fault === 'notjson' || fault === 'drop') {
+        // no answer: the order may have been made
+        expect(toasts()).toEqual([])
+        expect(unsureShown()).toBe(true)
+      } else {
+        expect(dialogs()).toHaveLength(1)
+        expect(unsureShown()).toBe(false)
+      }
       expect(submitButton(page).disabled).toBe(false)
     },
   )
@@ -583,4 +586,59 @@ describe('the rest of the screen', () => {
     await m.settle()
     expect(sentTo(m, 'flightProduct/searchGuestRule')).toHaveLength(1)
   })
+})
+
+describe('what was chosen, over a reload', () => {
+  const names = (page: HTMLElement) => shownTexts('.traveller__name', page)
+  const totalOf = (page: HTMLElement) => shownTexts('[data-test="order-total"]', page)
+  const contactFields = (page: HTMLElement) =>
+    [...page.querySelectorAll<HTMLInputElement>('.traveller .van-field input')].map((i) => i.value)
+
+  it('brings back the passengers, the contact, the insurance ticked and the consent, at the same total', async () => {
+    const { m, page } = await readyOrder()
+    await chooseTraveller(m, page, '周雨桐')
+    page.querySelectorAll<HTMLElement>('.product__box')[1].click()
+    const mobile = page.querySelectorAll<HTMLInputElement>('.traveller .van-field input')[1]
+    mobile.value = '13912345678'
+    mobile.dispatchEvent(new Event('input'))
+    await m.settle()
+    const total = totalOf(page)
+
+    const after = await reloaded(m)
+    opened.app = after
+    const again = pageOf(after, ORDER)
+    expect(names(again)).toEqual(['林晓舟', '周雨桐'])
+    expect(contactFields(again)).toEqual(['林晓舟', '13912345678'])
+    expect(totalOf(again)).toEqual(total)
+    expect(again.querySelector('.bar__check .van-checkbox__icon--checked')).not.toBeNull()
+    await submit(after, again)
+    expect(topRoute()).toBe(PAYMENT)
+    const [create] = sentTo(after, CREATE).map(bodyOf)
+    expect(create).toMatchObject({
+      insuranceIds: ['FI-ACC-20'],
+      orderContacts: { orderLink: '林晓舟', mobile: '13912345678' },
+    })
+    expect(Object.keys(sessionStorage).filter((k) => k.startsWith('orderDraft:'))).toEqual([])
+  })
+})
+
+describe('an insurance load that fails', () => {
+  it.each(['drop', 'notjson', 'http500', 'code0'] as const)(
+    '(%s) says so in the card, and its retry loads the products with the defaults ticked',
+    async (fault) => {
+      const { m, page } = await openOrder({ before: (app) => app.sandbox.faults.next(INSURANCE, fault) })
+      await clearScreen()
+      const card = () => page().querySelector<HTMLElement>('.insurance')!
+      expect(card().querySelector('.load-failed')).not.toBeNull()
+      expect(card().querySelectorAll('.product')).toHaveLength(0)
+      await tapButton(card(), '重新加载')
+      expect(sentTo(m, INSURANCE)).toHaveLength(2)
+      expect(card().querySelector('.load-failed')).toBeNull()
+      expect(shownTexts('.product__short', card())).toEqual(['航空意外险', '航班延误险', '行李延误险'])
+      await chooseTraveller(m, page())
+      await agree(m, page())
+      await submit(m, page())
+      expect(bodyOf(sentTo(m, CREATE)[0]).insuranceIds).toEqual(['FI-ACC-20', 'FI-DLY-25'])
+    },
+  )
 })

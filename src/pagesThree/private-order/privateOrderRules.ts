@@ -31,6 +31,7 @@ export interface FlightSelection {
 }
 
 export const PAGE_TITLE = '核对资料及预订'
+export const FLIGHT_ORDERS = '/pagesTwo/order/order' satisfies RoutePath
 export const NOTICE_TITLE = '提示'
 export const PRICE_CHANGED = '抱歉，当前机票价格已发生变动，请重新查询预订！'
 export const CREATING = '订单创建中...'

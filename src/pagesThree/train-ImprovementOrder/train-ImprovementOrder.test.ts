@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { NETWORK_FAILURE } from '@/api'
 import type { TrainListItem, TrainSeat } from '@/api/train'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
@@ -13,6 +12,7 @@ import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
   bodyOf,
+  clearScreen,
   dialogs,
   isShown,
   loadings,
@@ -23,6 +23,8 @@ import {
   toasts,
 } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
+import { reloaded } from '../../../tests/reload'
+import { lostCreateScenario, unsureChoice, unsureShown } from '../../../tests/unsureCreate'
 import {
   AGREEMENT_REMINDER,
   BIND_MODAL,
@@ -333,23 +335,57 @@ describe('booking without the railway account', () => {
   })
 
   it.each([
-    ['create', CREATE],
-    ['re-read', REREAD],
-  ])(
-    'a dropped %s closes the indicator, says so and lets the user try again without a second order',
-    async (_n, path) => {
-      const { m, page } = await readyOrder()
-      const before = m.sandbox.state.trainOrders.size
-      dropOnce(m, path)
+    [2, 'drop'],
+    [2, 'notjson'],
+    [1, 'drop'],
+    [1, 'notjson'],
+  ] as const)(
+    'way %i: a create without an answer (%s) closes the indicator and says the order may have been made',
+    async (way, fault) => {
+      if (way === 1) await writeRailwayLogin(RAIL)
+      const { m, page } = await readyOrder({ way })
+      m.sandbox.faults.next(CREATE, fault)
       await submit(m, page())
+      await m.settle()
       expect(loadings()).toEqual([])
-      expect(toasts()).toEqual([NETWORK_FAILURE])
+      expect(toasts()).toEqual([])
+      expect(unsureShown()).toBe(true)
       expect(topRoute()).toBe(ORDER)
-      await submit(m, page())
-      expect(topRoute()).toBe(PAYMENT)
-      expect(m.sandbox.state.trainOrders.size).toBe(before + 1)
     },
   )
+
+  it('a dropped re-read still opens the payment page for the order made, and makes no second one', async () => {
+    const { m, page } = await readyOrder()
+    const before = m.sandbox.state.trainOrders.size
+    dropOnce(m, REREAD)
+    await submit(m, page())
+    expect(loadings()).toEqual([])
+    expect(topRoute()).toBe(PAYMENT)
+    expect(creates(m)).toHaveLength(1)
+    expect(m.sandbox.state.trainOrders.size).toBe(before + 1)
+    const handOver = JSON.parse(String(getStorageSync('trainOrderDetail'))) as {
+      orderNumber: { orderNumber: string; subOrderNumber: unknown }
+    }
+    expect(handOver.orderNumber.orderNumber).toMatch(/^TO/)
+  })
+})
+
+describe('a create answered after the time-out', () => {
+  it.each([
+    ['without the railway account', 2, PAYMENT],
+    ['with the railway account', 1, CONFIRMATION],
+  ] as const)('%s is sent again only by "重新提交", and stays one order', async (_way, way, landed) => {
+    if (way === 1) await writeRailwayLogin(RAIL)
+    const { m, page } = await readyOrder({ way })
+    await lostCreateScenario(m, {
+      path: CREATE,
+      submit: () => submit(m, page()),
+      page: ORDER,
+      orders: '/pagesTwo/trainorder/order',
+      made: () => m.sandbox.state.trainOrders.size,
+      landed,
+    })
+  })
 })
 
 describe('booking with the railway account', () => {
@@ -392,16 +428,23 @@ describe('booking with the railway account', () => {
     expect(JSON.parse(query.subOrderNumber)).toMatchObject({ orderNumber: expect.stringMatching(/^TO/) })
   })
 
-  it('sends one create for a double tap, and after a dropped one lets the user try again', async () => {
+  it('sends one create for a double tap, and after a dropped one sends again only on "重新提交"', async () => {
     await writeRailwayLogin(RAIL)
     const { m, page } = await readyOrder({ way: 1 })
     dropOnce(m, CREATE)
     await submit(m, page())
     expect(loadings()).toEqual([])
-    expect(toasts()).toEqual([NETWORK_FAILURE])
+    expect(toasts()).toEqual([])
+    expect(unsureShown()).toBe(true)
     expect(topRoute()).toBe(ORDER)
-    const held = m.sandbox.faults.hold(CREATE)
+    await navigateBack()
+    await m.settle()
     page().querySelector<HTMLElement>('.bar__submit')!.click()
+    page().querySelector<HTMLElement>('.bar__submit')!.click()
+    await m.settle()
+    expect(creates(m)).toHaveLength(1)
+    const held = m.sandbox.faults.hold(CREATE)
+    await unsureChoice(m, '重新提交')
     page().querySelector<HTMLElement>('.bar__submit')!.click()
     await m.settle()
     held.release()
@@ -433,5 +476,72 @@ describe('booking with the railway account', () => {
     $emit('SubmitFn')
     await m.settle()
     expect(creates(m)).toHaveLength(2)
+  })
+})
+
+describe('a load of the form that fails', () => {
+  const LINKMEN = 'linkMan/queryLinkMan'
+  const INSURANCE = 'insurance/searchInsuranceList'
+  const loads = [
+    ['the persons', LINKMEN, '.traveller__card'],
+    ['the insurance', INSURANCE, '.insurance'],
+  ] as const
+  const faults = ['drop', 'notjson', 'http500', 'code0'] as const
+  it.each(loads.flatMap(([what, path, card]) => faults.map((f) => [what, f, path, card] as const)))(
+    '%s (%s): the card says so, and its retry reads them again',
+    async (_what, fault, path, card) => {
+      const { m } = await loggedIn('')
+      opened.app = m
+      m.sandbox.faults.next(path, fault)
+      const { page } = await openOrder({ m })
+      await clearScreen()
+      const shown = () => page().querySelector<HTMLElement>(card)!
+      expect(shown().querySelector('.load-failed')).not.toBeNull()
+      shown().querySelector<HTMLElement>('.load-failed__retry')!.click()
+      await m.settle()
+      expect(shown().querySelector('.load-failed')).toBeNull()
+      expect(sentTo(m, path)).toHaveLength(2)
+      if (path === LINKMEN) {
+        await chooseTraveller(m, page())
+        expect(shownTexts('.traveller__name', page())).toEqual(['林晓舟'])
+      } else expect(shownTexts('.product__short', page()).length).toBeGreaterThan(0)
+    },
+  )
+})
+
+describe('what was chosen, over a reload', () => {
+  it('brings back the passengers, their seats, the insurance ticked, the contact and the consent', async () => {
+    const { m, page } = await openOrder({ way: 2 })
+    await chooseTraveller(m, page())
+    await chooseTraveller(m, page(), '周雨桐')
+    const cell = (p: HTMLElement, row: number, letter: string) =>
+      [...p.querySelectorAll('.seats__row')[row].querySelectorAll<HTMLElement>('.seats__cell')].find(
+        (c) => c.textContent?.trim() === letter,
+      )!
+    cell(page(), 0, 'A').click()
+    cell(page(), 1, 'C').click()
+    const accident = [...page().querySelectorAll<HTMLElement>('.product__short')].find(
+      (b) => b.textContent?.trim() === '铁路意外险',
+    )!
+    accident.click()
+    const mobile = page().querySelectorAll<HTMLInputElement>('.traveller .van-field input')[1]
+    mobile.value = '13912345678'
+    mobile.dispatchEvent(new Event('input'))
+    await agree(m, page())
+    const before = total(page())
+
+    const after = await reloaded(m)
+    opened.app = after
+    const again = () => [...after.root.querySelectorAll<HTMLElement>(`[data-route="${ORDER}"]`)].at(-1)!
+    expect(shownTexts('.traveller__name', again())).toEqual(['林晓舟', '周雨桐'])
+    expect(shownTexts('.seats__count', again())).toEqual(['2/2'])
+    expect(total(again())).toBe(before)
+    await submit(after, again())
+    expect(topRoute()).toBe(PAYMENT)
+    expect(sentTo(after, CREATE).map(bodyOf)[0]).toMatchObject({
+      chooseSeats: '1A,2C',
+      insuranceIds: ['TI-BASE-3'],
+      orderContacts: { mobile: '13912345678' },
+    })
   })
 })

@@ -4,13 +4,13 @@ import type { TrainListItem, TrainSeat } from '@/api/train'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
-import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { beginSession } from '@/store/session'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
+  clearScreen,
   bodyOf,
   dialogs,
   input,
@@ -23,6 +23,8 @@ import {
   type,
 } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
+import { reloaded } from '../../../tests/reload'
+import { lostCreateScenario, unsureChoice, unsureShown } from '../../../tests/unsureCreate'
 
 const GRAB = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder'
 const LIST = '/pagesThree/train-ImprovementOrder/alternateTrainList'
@@ -265,14 +267,19 @@ describe('the grab page', () => {
     },
   )
 
-  it('closes the indicator and lets a create that failed in transport be sent again', async () => {
+  it('closes the indicator after a create that failed in transport, and sends it again only on "重新提交"', async () => {
     const { m, page } = await openGrab()
     await ready(m, page())
     m.sandbox.faults.next(CREATE, 'drop')
     await submit(m, page())
     expect(loadings()).toEqual([])
-    expect(toasts()).toContain(NETWORK_FAILURE)
+    expect(toasts()).toEqual([])
+    expect(unsureShown()).toBe(true)
+    await navigateBack()
+    await m.settle()
     await submit(m, page())
+    expect(sentTo(m, CREATE)).toHaveLength(1)
+    await unsureChoice(m, '重新提交')
     expect(sentTo(m, CREATE)).toHaveLength(2)
     expect(topRoute()).toBe('/pagesPay/payment/payment')
   })
@@ -402,13 +409,26 @@ describe('the grab page', () => {
     expect(topRoute()).toBe(GRAB)
   })
 
+  const submitAgain = async (m: MountedApp, page: HTMLElement) => {
+    await clearDialogs(m)
+    await submit(m, page)
+  }
   it.each([
-    { kind: 'http500', told: () => dialogs().some((d) => d.includes('服务器内部错误')) },
-    { kind: 'notjson', told: () => toasts().includes(NETWORK_FAILURE) },
-    { kind: 'code0', told: () => dialogs().some((d) => d.includes('服务繁忙')) },
+    {
+      kind: 'http500',
+      told: () => dialogs().some((d) => d.includes('服务器内部错误')),
+      again: submitAgain,
+    },
+    {
+      // no readable answer: the order may have been made
+      kind: 'notjson',
+      told: () => unsureShown() && !toasts().includes(NETWORK_FAILURE),
+      again: (m: MountedApp) => unsureChoice(m, '重新提交'),
+    },
+    { kind: 'code0', told: () => dialogs().some((d) => d.includes('服务繁忙')), again: submitAgain },
   ] as const)(
     'a create refused ($kind) closes the indicator, is told and may be sent again',
-    async ({ kind, told }) => {
+    async ({ kind, told, again }) => {
       const { m, page } = await openGrab()
       await ready(m, page())
       m.sandbox.faults.next(CREATE, kind)
@@ -416,8 +436,7 @@ describe('the grab page', () => {
       expect(loadings()).toEqual([])
       expect(told()).toBe(true)
       expect(topRoute()).toBe(GRAB)
-      await clearDialogs(m)
-      await submit(m, page())
+      await again(m, page())
       expect(sentTo(m, CREATE)).toHaveLength(2)
       expect(topRoute()).toBe('/pagesPay/payment/payment')
     },
@@ -458,28 +477,19 @@ describe('the grab page', () => {
     expect(grab.trainSeatInfoList).toHaveLength(2)
   })
 
-  it('a create that timed out after the service made the order is not made twice by the retry', async () => {
+  it('a create answered after the time-out is sent again only by "重新提交", and stays one order', async () => {
     const { m, page } = await openGrab()
     const seeded = new Set(m.sandbox.state.trainOrders.keys())
     await ready(m, page())
-    m.sandbox.faults.next(CREATE, 'slow')
-    setNetworkTimeout(80)
-    try {
-      await submit(m, page())
-      await new Promise((r) => setTimeout(r, 120))
-      await m.settle()
-    } finally {
-      setNetworkTimeout(DEFAULT_TIMEOUT)
-    }
-    expect(loadings()).toEqual([])
-    expect(toasts()).toContain(NETWORK_FAILURE)
     const made = () => [...m.sandbox.state.trainOrders.values()].filter((o) => !seeded.has(o.orderNumber))
-    expect(made()).toHaveLength(1)
-    await submit(m, page())
-    expect(topRoute()).toBe('/pagesPay/payment/payment')
-    const [body1, body2] = sentTo(m, CREATE).map(bodyOf)
-    expect(body2).toEqual(body1)
-    expect(made()).toHaveLength(1)
+    await lostCreateScenario(m, {
+      path: CREATE,
+      submit: () => submit(m, page()),
+      page: GRAB,
+      orders: '/pagesTwo/trainorder/order',
+      made: () => made().length,
+      landed: '/pagesPay/payment/payment',
+    })
     const handOver = JSON.parse(String(getStorageSync('trainOrderDetail'))) as {
       orderNumber: { orderNumber: string }
     }
@@ -606,3 +616,84 @@ function travellerOf(page: HTMLElement): TravellerRefs {
   if (!vm?.exposeProxy) throw new Error('no traveller block')
   return vm.exposeProxy as TravellerRefs
 }
+
+describe('what was chosen, over a reload', () => {
+  /** A passenger, an alternate train, the dearest seat class, a second day and the deadline of an hour. */
+  async function choseAll() {
+    const { m, page } = await openGrab()
+    await ready(m, page())
+    await tapIn(m, page(), '[data-test="grab-trains"]')
+    const list = [...m.root.querySelectorAll<HTMLElement>(`[data-route="${LIST}"]`)].at(-1)!
+    ;[...list.querySelectorAll<HTMLElement>('.card')]
+      .find((c) => c.getAttribute('aria-disabled') !== 'true')!
+      .click()
+    await m.settle()
+    list.querySelector<HTMLElement>('.footer__next')!.click()
+    await m.settle()
+    await tapIn(m, page(), '[data-test="grab-seats"]')
+    const seats = [...byLabel('选择座席').querySelectorAll<HTMLElement>('.chooser__row')]
+    const price = (r: HTMLElement) =>
+      Number(r.querySelector('.chooser__price')?.textContent?.replace('￥', ''))
+    const dearest = Math.max(...seats.map(price))
+    seats.find((r) => price(r) === dearest)!.click()
+    await m.settle()
+    byLabel('选择座席').querySelector<HTMLElement>('.chooser__ok')!.click()
+    await m.settle()
+    await tapIn(m, page(), '[data-test="grab-dates"]')
+    byLabel('选择日期').querySelectorAll<HTMLElement>('.chooser__row')[1].click()
+    await m.settle()
+    byLabel('选择日期').querySelector<HTMLElement>('.chooser__ok')!.click()
+    await m.settle()
+    ;[...page().querySelectorAll<HTMLElement>('.deadline__option')]
+      .find((b) => b.textContent?.trim() === '发车前1小时')!
+      .click()
+    await m.settle()
+    return { m, page, dearest }
+  }
+
+  const rows = (p: HTMLElement) => ['grab-dates', 'grab-trains', 'grab-seats'].map((t) => row(p, t))
+  const grabOf = (m: MountedApp) =>
+    (bodyOf(sentTo(m, CREATE)[0]).createOrderRequest as Record<string, unknown>).huoLiGrabVoteRequest as {
+      ticketAllPrice: number
+      trainSeatInfoList: unknown[]
+      startDates: string
+    }
+
+  async function reload(m: MountedApp) {
+    const after = await reloaded(m)
+    opened.app = after
+    await after.settle()
+    return {
+      m: after,
+      page: () => [...after.root.querySelectorAll<HTMLElement>(`[data-route="${GRAB}"]`)].at(-1)!,
+    }
+  }
+
+  it('brings back the passenger, the trains, seat classes, dates, deadline and total, and grabs with them', async () => {
+    const { m, page, dearest } = await choseAll()
+    const before = { rows: rows(page()), total: total(page()) }
+    const after = await reload(m)
+    expect(shownTexts('.traveller__name', after.page())).toEqual(['林晓舟'])
+    expect(rows(after.page())).toEqual(before.rows)
+    expect(total(after.page())).toBe(before.total)
+    expect(after.page().querySelector('.deadline__option.is-on')?.textContent?.trim()).toBe('发车前1小时')
+    await submit(after.m, after.page())
+    expect(topRoute()).toBe('/pagesPay/payment/payment')
+    const grab = grabOf(after.m)
+    expect(grab.ticketAllPrice).toBe(dearest)
+    expect(grab.trainSeatInfoList).toHaveLength(2)
+    expect(grab.startDates.split(',')).toHaveLength(2)
+  })
+
+  it('keeps only the booked train when the alternate trains do not load after the reload', async () => {
+    const { m } = await choseAll()
+    m.sandbox.faults.next(TRIPS, 'drop')
+    const after = await reload(m)
+    await clearScreen()
+    expect(row(after.page(), 'grab-trains')).toBe('建议多选')
+    await submit(after.m, after.page())
+    expect(grabOf(after.m).trainSeatInfoList).toHaveLength(1)
+    const asked = sentTo(after.m, SEATS).map(bodyOf).at(-1)!
+    expect(asked.trainInfoList as unknown[]).toHaveLength(1)
+  })
+})

@@ -72,6 +72,13 @@ export function chosenTrains(
   return [baseEntry(train), ...alternates.filter((t) => keys.includes(trainKey(t))).map(alternateEntry)]
 }
 
+/** The keys of those trains: the booked train's number, then the key of each alternate still offered. */
+export const chosenKeys = (
+  train: TrainListItem,
+  alternates: readonly GrabTrainOption[],
+  keys: readonly string[],
+): string[] => [text(train.trainNo), ...alternates.map(trainKey).filter((k) => keys.includes(k))]
+
 export const seatOption = (seat: TrainSeat): GrabSeatOption => ({
   seatType: seat.seatCode ?? '',
   seatName: text(seat.seatName),

@@ -4,6 +4,7 @@ import { setStorageSync } from '@/shell/storage'
 import { seedClock } from '../../../../sandbox/data/seedClock'
 import { call, SU } from '../../../../tests/sandbox'
 import { appPerTest, loadings, loggedIn, pageOf, sentTo, tapButton } from '../../../../tests/pages'
+import { lostCreateScenario } from '../../../../tests/unsureCreate'
 
 const ROUTE = '/pagesOne/TrainTicketRefund/ticketChanges/ticketChanges'
 const BELOW = '/pagesTwo/infoSafe/infoSafe'
@@ -125,5 +126,22 @@ describe('a change answered after the page was left', () => {
     held.release()
     await m.settle()
     expect(currentPage()?.route).toBe('/pagesPay/payment/payment')
+  })
+})
+
+describe('a change answered after the time-out', () => {
+  it('is sent again only by "重新提交", and stays one change', async () => {
+    const { m, page } = await openOver(2)
+    await lostCreateScenario(m, {
+      path: CREATE,
+      submit: async () => {
+        await tapButton(page, '提交改签')
+        await tapButton(document.body, '确认改签')
+      },
+      page: ROUTE,
+      orders: '/pagesTwo/trainorder/order',
+      made: () => m.sandbox.state.trainOrders.get('TO900204')!.trips.length,
+      landed: '/pagesPay/payment/payment',
+    })
   })
 })

@@ -5,6 +5,7 @@ import { currentPage, navigateBack } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import type { Sandbox } from '../../../../sandbox/core'
 import { SU } from '../../../../tests/sandbox'
+import { unsureChoice, unsureShown } from '../../../../tests/unsureCreate'
 import {
   appPerTest,
   bodyOf,
@@ -481,15 +482,16 @@ describe('the change check', () => {
   })
 
   it.each(['drop', 'notjson'] as const)(
-    'a create failing in transport (%s) closes the indicator and may be sent again',
+    'a create without an answer (%s) closes the indicator, says it may have been made, and is sent again only on "重新提交"',
     async (kind) => {
       const { m, page } = await open()
       m.sandbox.faults.next(CREATE, kind)
       await confirm(page)
       expect(loadings()).toEqual([])
-      expect(toasts()).toContain(NETWORK_FAILURE)
+      expect(toasts()).not.toContain(NETWORK_FAILURE)
+      expect(unsureShown()).toBe(true)
       m.sandbox.faults.answer(CREATE, created(700009, 0))
-      await confirm(page)
+      await unsureChoice(m, '重新提交')
       expect(sentTo(m, CREATE)).toHaveLength(2)
       expect(currentPage()!.route).toBe('/pagesTwo/trainorder/order')
     },

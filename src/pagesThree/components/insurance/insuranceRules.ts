@@ -6,3 +6,7 @@ export function productDetails(p: TravelInsuranceOption): { description: string[
   if (!remark.length || !p.insuranceRules) return null
   return { description: p.insuranceRules.split(/\r?\n/), remark: [...remark] }
 }
+
+/** The codes ticked before, of the products offered now. */
+export const keptPicks = (list: readonly TravelInsuranceOption[], picks: readonly string[]): string[] =>
+  picks.filter((code) => list.some((p) => p.productCode === code))
