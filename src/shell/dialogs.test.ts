@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '../../tests/harness'
 import { logout } from '@/api'
 import { clearScreen, dialogs, isShown, loadings, shownTexts } from '../../tests/pages'
-import { navigateBack, navigateTo, reLaunch } from './navigation'
+import { navigateBack, navigateTo, reLaunch, stack } from './navigation'
 import { setDialogTapGuard, showActionSheet, showLoading, showModal } from './ui'
 
 let m: MountedApp | null = null
@@ -18,6 +18,9 @@ const click = (selector: string) => {
   if (!el) throw new Error(`nothing on screen matches ${selector}`)
   el.click()
 }
+
+const TWO_PAGES = ['/pages/index/index', '/pagesTwo/infoSafe/infoSafe']
+const routes = () => stack.map((e) => e.route)
 
 /** The app with a second page over the home tab, so that back has somewhere to go. */
 async function twoPages(): Promise<MountedApp> {
@@ -77,7 +80,7 @@ describe('a dialog belongs to its page', () => {
     expect(dialogs()).toEqual([])
   })
 
-  it('the browser back button closes it too, and a modal queued behind it is dropped', async () => {
+  it('the browser back button closes it as a cancel and the page stays; one queued behind it comes next', async () => {
     const app = await twoPages()
     const first = showModal({ content: '服务繁忙，请稍后重试', showCancel: false })
     const second = showModal({ content: '第二条' })
@@ -85,9 +88,19 @@ describe('a dialog belongs to its page', () => {
     app.history.userGo(-1)
     await app.settle()
     await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    expect(routes()).toEqual(TWO_PAGES)
+    await vi.waitFor(() => expect(shownTexts('.van-dialog__message')).toEqual(['第二条']))
+    app.history.userGo(-1)
+    await app.settle()
     await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+    expect(routes()).toEqual(TWO_PAGES)
+    expect(app.history.current().url).toBe('/pagesTwo/infoSafe/infoSafe')
     await new Promise((r) => setTimeout(r, 350))
     expect(dialogs()).toEqual([])
+    // with nothing open, back leaves the page
+    app.history.userGo(-1)
+    await app.settle()
+    expect(routes()).toEqual(['/pages/index/index'])
   })
 
   it('an action sheet is dismissed when its page is left', async () => {

@@ -14,6 +14,7 @@ import {
 } from './navigation'
 import * as nav from './navigation'
 import { memoryHistory, type MemoryHistory } from './history'
+import { installTapGuard, setTapGuardMs } from './tapGuard'
 
 // The stack is tried here on a registry of its own, whose routes are not the app's.
 const navigateTo = (url: string) => nav.navigateTo(url as RouteUrl)
@@ -423,27 +424,115 @@ describe('app foreground', () => {
   })
 })
 
-describe('the page a back reveals', () => {
-  const settling = () => root.querySelectorAll('.shell-page--settling').length
-  it('takes no taps for a moment, so the rest of a double tap on a back control falls nowhere', async () => {
-    await start()
-    await navigateTo('/a')
-    await navigateTo('/b')
-    await settle()
-    expect(settling()).toBe(0)
-    await navigateBack()
-    await settle()
-    expect(visible()).toBe('/a')
-    expect(settling()).toBe(1)
-    await new Promise((r) => setTimeout(r, 450))
-    await nextTick()
-    expect(settling()).toBe(0)
+describe('taps after a page change', () => {
+  const held = () => document.documentElement.classList.contains('shell-taps-held')
+  const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
+  const count = () => root.querySelector(`[data-name="${visible()}"] .count`)?.textContent
+  const tapPage = () => root.querySelector<HTMLElement>(`[data-name="${visible()}"] .inc`)!.click()
+  const tapTab = (path: string) =>
+    [...root.querySelectorAll<HTMLElement>('.shell-tab')].find((t) => t.textContent?.trim() === path)!.click()
+
+  beforeEach(() => {
+    installTapGuard()
+    setTapGuardMs(400)
+  })
+  afterEach(() => {
+    setTapGuardMs(0)
   })
 
-  it('a forward navigation sets no such pause', async () => {
+  it.each([
+    { how: 'navigateTo', before: async () => {}, change: () => navigateTo('/a'), stack: ['/home', '/a'] },
+    {
+      how: 'redirectTo',
+      before: () => navigateTo('/a'),
+      change: () => redirectTo('/b'),
+      stack: ['/home', '/b'],
+    },
+    {
+      how: 'reLaunch',
+      before: () => navigateTo('/a'),
+      change: () => reLaunch('/orders'),
+      stack: ['/orders'],
+    },
+    { how: 'switchTab', before: async () => {}, change: () => switchTab('/orders'), stack: ['/orders'] },
+    { how: 'navigateBack', before: () => navigateTo('/a'), change: () => navigateBack(), stack: ['/home'] },
+    {
+      how: "the browser's back",
+      before: () => navigateTo('/a'),
+      change: async () => history.userGo(-1),
+      stack: ['/home'],
+    },
+    {
+      how: "the browser's forward",
+      before: async () => {
+        await navigateTo('/a')
+        history.userGo(-1)
+        await settle()
+        await pause(450)
+      },
+      change: async () => history.userGo(1),
+      stack: ['/home', '/a'],
+    },
+  ])(
+    'after $how the page in front and the tab bar take no tap for a moment',
+    async ({ before, change, stack }) => {
+      const front = stack[stack.length - 1]
+      await start()
+      await before()
+      await settle()
+      await pause(450)
+      expect(held()).toBe(false)
+      await change()
+      await settle()
+      expect(visible()).toBe(front)
+      expect(held()).toBe(true)
+      tapPage()
+      if (tabs.includes(front)) tapTab('/me')
+      await settle()
+      expect(count()).toBe('0')
+      expect(routes()).toEqual(stack)
+      await pause(450)
+      expect(held()).toBe(false)
+      tapPage()
+      await settle()
+      expect(count()).toBe('1')
+    },
+  )
+
+  it('holds from the moment a page whose code loads slowly comes to the front', async () => {
     await start()
+    const slowRegistry: NavigationRegistry = {
+      ...registry,
+      resolve: (route) =>
+        route === '/slow'
+          ? { isTab: false, isQuit: false, load: () => pause(600).then(() => page('/slow')) }
+          : registry.resolve(route),
+    }
+    resetNavigation()
+    await startNavigation(slowRegistry, { history })
+    await settle()
+    const opened = navigateTo('/slow')
+    await pause(500)
+    expect(held()).toBe(false)
+    await opened
+    await settle()
+    await pause(300)
+    expect(visible()).toBe('/slow')
+    expect(held()).toBe(true)
+    tapPage()
+    await settle()
+    expect(count()).toBe('0')
+  })
+
+  it('the first page of a start is not held, and a hold of 0 holds nothing', async () => {
+    await start()
+    expect(held()).toBe(false)
+    setTapGuardMs(0)
     await navigateTo('/a')
     await settle()
-    expect(settling()).toBe(0)
+    expect(held()).toBe(false)
+    tapPage()
+    await settle()
+    expect(count()).toBe('1')
   })
 })
