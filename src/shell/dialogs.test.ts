@@ -124,6 +124,57 @@ describe('a dialog belongs to its page', () => {
   })
 })
 
+describe("the browser's back with one of the shell's dialogs open", () => {
+  const opens = [
+    {
+      what: 'a modal',
+      open: () => showModal({ title: '提示', content: '确定取消订单吗？' }),
+      cancelled: { confirm: false, cancel: true },
+    },
+    {
+      what: 'an action sheet',
+      open: () => showActionSheet({ itemList: ['男', '女'] }).catch((e: unknown) => e),
+      cancelled: { errMsg: 'showActionSheet:fail cancel' },
+    },
+  ]
+  const places = [
+    {
+      where: 'a tab page, the only entry of the history',
+      mount: () => mountApp({ url: '/pages/letter/letter' }),
+      stack: ['/pages/letter/letter'],
+      entries: 1,
+    },
+    { where: 'a page over another', mount: twoPages, stack: TWO_PAGES, entries: 2 },
+  ]
+  it.each(places.flatMap((p) => opens.map((o) => ({ ...p, ...o }))))(
+    'closes $what on $where as a cancel, and the page stays',
+    async ({ mount, open, cancelled, stack: expected, entries }) => {
+      m = await mount()
+      const answer = open()
+      await vi.waitFor(() => expect([...document.querySelectorAll('.van-popup')].some(isShown)).toBe(true))
+      await m.settle()
+      m.history.userGo(-1)
+      await m.settle()
+      await expect(answer).resolves.toEqual(cancelled)
+      expect(routes()).toEqual(expected)
+      await new Promise((r) => setTimeout(r, 350))
+      await m.settle()
+      expect(m.history.index).toBe(entries - 1)
+      expect(dialogs()).toEqual([])
+    },
+  )
+
+  it('a modal answered by a tap takes its history entry back', async () => {
+    m = await mountApp({ url: '/pages/letter/letter' })
+    const answer = showModal({ title: '提示', content: '确定取消订单吗？' })
+    await vi.waitFor(() => expect(m!.history.index).toBe(1))
+    click('.van-dialog__confirm')
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+    await vi.waitFor(() => expect(m!.history.index).toBe(0))
+    expect(routes()).toEqual(['/pages/letter/letter'])
+  })
+})
+
 describe('what a page leaves behind', () => {
   it('its loading indicator closes when the page is left, and no longer blocks the next page', async () => {
     const app = await twoPages()

@@ -714,8 +714,9 @@ function onBrowserPop(url: string, st: HistoryState | null): void {
     }
     const j = st.navIdx
     if (j < cur) {
-      // The shell's own dialog closes first; then the page may keep itself (closing a popup of its own).
-      if (closeShellPopup() || backRefused('backbutton')) {
+      // The page may keep itself (closing a popup of its own, or a dialog it knows of); otherwise the
+      // shell's newest dialog closes and the page stays.
+      if (backRefused('backbutton') || closeShellPopup()) {
         await historyGo(cur - j)
         return
       }
@@ -730,7 +731,7 @@ function onBrowserPop(url: string, st: HistoryState | null): void {
     } else if (j === cur) {
       if (wasOnPopupEntry && !onPopupEntry) {
         // Back from the entry kept for a popup on a tab page: the popup closes and the page stays.
-        const answered = closeShellPopup() || backRefused('backbutton')
+        const answered = backRefused('backbutton') || closeShellPopup()
         popupBackUnanswered = !answered
         schedulePopupSync()
       } else if (onPopupEntry && !wasOnPopupEntry && !popupEntryWanted()) {
