@@ -11,6 +11,7 @@ import {
   chooseEncoding,
   compressAnswers,
   IMMUTABLE,
+  missingAssets,
   REVALIDATE,
   staticFiles,
 } from './productionServer.ts'
@@ -176,5 +177,50 @@ describe('the production server', () => {
     const plain = await get(port, '/sandbox/big')
     expect(plain.headers['content-encoding']).toBeUndefined()
     expect(plain.body.toString()).toBe(answer)
+  })
+})
+
+describe('a missing asset', () => {
+  let dir = ''
+  let server: Server
+  let port = 0
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'prod-missing-'))
+    mkdirSync(join(dir, 'assets'))
+    writeFileSync(join(dir, 'assets', 'pagesTwo-AbCdEfGh.js'), 'export{}')
+    const missing = missingAssets(dir)
+    server = createServer((req, res) =>
+      missing(req, res, () => {
+        res.statusCode = 200
+        res.end('passed on')
+      }),
+    )
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+    port = (server.address() as AddressInfo).port
+  })
+
+  afterAll(async () => {
+    await new Promise<void>((done) => server.close(() => done()))
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  it.each([
+    ['GET', 'Not Found'],
+    ['HEAD', ''],
+  ])('is answered 404 to %s, not with the page of the app', async (method, body) => {
+    const reply = await get(port, '/assets/pagesTwo-Old12345.js', {}, method)
+    expect(reply.status).toBe(404)
+    expect(reply.body.toString()).toBe(body)
+  })
+
+  it.each([
+    ['an asset the build has', '/assets/pagesTwo-AbCdEfGh.js?v=1'],
+    ['an address of the app', '/pagesTwo/hotelList/hotelList'],
+    ['the root', '/'],
+  ])('passes on %s', async (_, path) => {
+    const reply = await get(port, path)
+    expect(reply.status).toBe(200)
+    expect(reply.body.toString()).toBe('passed on')
   })
 })

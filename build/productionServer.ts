@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, resolve, sep } from 'node:path'
 import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib'
@@ -214,8 +214,33 @@ export function compressAnswers(prefix: string): Middleware {
 }
 
 /**
+ * A file under assets/ that the build does not have is answered 404, as the production server does, and
+ * not with the app's page: after a deploy, a tab still running the previous build asks for files that are
+ * gone, and must learn that they are (it then reloads).
+ */
+export function missingAssets(dir: string): Middleware {
+  const root = resolve(dir)
+  return (req, res, next) => {
+    const urlPath = (req.url ?? '/').split(/[?#]/)[0]
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || !urlPath.startsWith('/assets/')) return next()
+    let file: string
+    try {
+      file = resolve(root, `.${decodeURIComponent(urlPath)}`)
+    } catch {
+      return next()
+    }
+    if (file.startsWith(root + sep) && existsSync(file)) return next()
+    res.statusCode = 404
+    res.setHeader('Content-Type', 'text/plain;charset=utf-8')
+    res.setHeader('Cache-Control', REVALIDATE)
+    res.end(req.method === 'HEAD' ? undefined : 'Not Found')
+  }
+}
+
+/**
  * The preview server behaves as the production server: the build compressed and cached (see
- * `staticFiles`), the sandbox's answers compressed. Must come before the sandbox's plugin.
+ * `staticFiles`), a missing asset answered 404 (see `missingAssets`), the sandbox's answers compressed.
+ * Must come before the sandbox's plugin.
  */
 export function productionServer(options: { servicePrefix: string }): Plugin {
   return {
@@ -226,6 +251,7 @@ export function productionServer(options: { servicePrefix: string }): Plugin {
       await files.warm()
       server.middlewares.use(compressAnswers(options.servicePrefix))
       server.middlewares.use(files.middleware)
+      server.middlewares.use(missingAssets(resolve(server.config.root, server.config.build.outDir)))
     },
   }
 }

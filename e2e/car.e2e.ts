@@ -47,6 +47,10 @@ test('car hailing: the ride under way, the ride page and the car orders by tab',
   await list.getByRole('tab', { name: '已完成' }).tap()
   await expect(list.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true')
   await expect(list.locator('.order__status').first()).toHaveText('已完成')
+  // to its end as a finger scrolls, through the list: the list may have stood at its bottom while the
+  // tab's first page was on its way, and the end counts only once it is reached again
+  await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
+  await page.waitForTimeout(150)
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(list.getByText('到底啦！没找到订单？')).toBeVisible()
   await page.screenshot({ path: '/tmp/car-orders-done.png' })

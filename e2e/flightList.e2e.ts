@@ -127,6 +127,8 @@ test('a pull-down searches the day again', async ({ page }) => {
   const list = page.locator(`[data-route="${LIST_ROUTE}"]`)
   await expect(list.locator('.flight-row').first()).toBeVisible()
 
+  // the page takes touches once the shell's hold after the page change is over
+  await list.locator('.flight-row').first().tap({ trial: true })
   const again = page.waitForRequest((r) => r.url().includes('flightProduct/searchFlightList'))
   const cdp = await page.context().newCDPSession(page)
   const box = (await list.locator('.flight-row').first().boundingBox())!

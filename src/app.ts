@@ -12,6 +12,7 @@ import AppRecord from './App.vue'
 import './styles/app.css'
 import { createAppPinia, useMainStore } from './store'
 import { setSessionProvider } from './api/session'
+import { NETWORK_FAILURE } from './api/envelope'
 import { endSession } from './store/session'
 import { extras } from './config/edition'
 import { appManifest } from './config/version'
@@ -19,6 +20,7 @@ import { navigationRegistry, shellConfig } from './pages'
 import { startNavigation } from './shell/navigation'
 import { startAppLifecycle } from './shell/lifecycle'
 import { installTapGuard } from './shell/tapGuard'
+import { installPageCodeRecovery } from './shell/pageCode'
 import type { HistoryPort } from './shell/history'
 import { setNetworkTimeout } from './shell/request'
 import { setAllowedHosts } from './shell/allowedHosts'
@@ -52,6 +54,7 @@ export function createTravelApp(options: { history?: HistoryPort } = {}): Travel
     store,
     async start(container) {
       installTapGuard()
+      installPageCodeRecovery({ message: NETWORK_FAILURE })
       app.mount(container)
       const opened = startNavigation(navigationRegistry, { history: options.history })
       startAppLifecycle()

@@ -12,16 +12,14 @@ afterAll(async () => {
   if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 500))
 })
 
-// Page tests tap a dialog's buttons at once; the guard against the second tap of a double tap has its
-// own tests, which set it back.
+// Page tests tap at once after a page change and on a dialog that has just opened; the shell's hold
+// against the second tap of a double tap has its own tests, which set it back.
 beforeEach(async () => {
   if (typeof window === 'undefined') return
   try {
-    const { setDialogTapGuard } = await import('@/shell/ui')
-    setDialogTapGuard(0)
     const { setTapGuardMs } = await import('@/shell/tapGuard')
     setTapGuardMs(0)
   } catch {
-    // a test file that replaces the control kit has no dialogs
+    // a test file that replaces the shell's modules has no hold
   }
 })

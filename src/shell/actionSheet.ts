@@ -6,23 +6,31 @@ import 'vant/es/popup/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/action-sheet/index.css'
-import { currentPage } from './navigation'
+import { closeOnBrowserBack, currentPage } from './navigation'
 import { failure } from './request'
-import { guardDialogTaps, tooSoon, type ActionSheetOptions } from './ui'
+import { tapsHeld } from './tapGuard'
+import type { ActionSheetOptions } from './ui'
 
-/** The sheet belongs to the page on top when it opened: leaving that page dismisses it. */
+/**
+ * The sheet belongs to the page on top when it opened: leaving that page dismisses it, and so does the
+ * browser's back, which leaves the page where it is.
+ */
 export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const show = ref(true)
     let settled = false
-    const openedAt = guardDialogTaps()
     const owner = currentPage()
-    const stopWatching = watch(currentPage, (top) => {
-      if (top === owner || settled) return
+    const dismiss = () => {
+      if (settled) return
       settled = true
+      stopBack()
       show.value = false
       reject(failure('showActionSheet', 'cancel'))
+    }
+    const stopWatching = watch(currentPage, (top) => {
+      if (top !== owner) dismiss()
     })
+    const stopBack = closeOnBrowserBack(dismiss)
     const host = document.createElement('div')
     document.body.appendChild(host)
     const app = createApp({
@@ -33,16 +41,14 @@ export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
           cancelText: '取消',
           closeOnClickAction: false,
+          closeOnPopstate: false,
           'onUpdate:show': (value: boolean) => {
-            show.value = value
-            if (!value && !settled) {
-              settled = true
-              reject(failure('showActionSheet', 'cancel'))
-            }
+            if (!value) dismiss()
           },
           onSelect: (_action: unknown, index: number) => {
-            if (settled || tooSoon(openedAt)) return
+            if (settled || tapsHeld()) return
             settled = true
+            stopBack()
             show.value = false
             resolve({ tapIndex: index })
           },

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '../../tests/harness'
 import { logout } from '@/api'
 import { clearScreen, dialogs, isShown, loadings, shownTexts } from '../../tests/pages'
-import { navigateBack, navigateTo, reLaunch } from './navigation'
+import { navigateBack, navigateTo, reLaunch, stack } from './navigation'
 import { setDialogTapGuard, showActionSheet, showLoading, showModal } from './ui'
 
 let m: MountedApp | null = null
@@ -18,6 +18,9 @@ const click = (selector: string) => {
   if (!el) throw new Error(`nothing on screen matches ${selector}`)
   el.click()
 }
+
+const TWO_PAGES = ['/pages/index/index', '/pagesTwo/infoSafe/infoSafe']
+const routes = () => stack.map((e) => e.route)
 
 /** The app with a second page over the home tab, so that back has somewhere to go. */
 async function twoPages(): Promise<MountedApp> {
@@ -77,7 +80,7 @@ describe('a dialog belongs to its page', () => {
     expect(dialogs()).toEqual([])
   })
 
-  it('the browser back button closes it too, and a modal queued behind it is dropped', async () => {
+  it('the browser back button closes it as a cancel and the page stays; one queued behind it comes next', async () => {
     const app = await twoPages()
     const first = showModal({ content: '服务繁忙，请稍后重试', showCancel: false })
     const second = showModal({ content: '第二条' })
@@ -85,9 +88,19 @@ describe('a dialog belongs to its page', () => {
     app.history.userGo(-1)
     await app.settle()
     await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    expect(routes()).toEqual(TWO_PAGES)
+    await vi.waitFor(() => expect(shownTexts('.van-dialog__message')).toEqual(['第二条']))
+    app.history.userGo(-1)
+    await app.settle()
     await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+    expect(routes()).toEqual(TWO_PAGES)
+    expect(app.history.current().url).toBe('/pagesTwo/infoSafe/infoSafe')
     await new Promise((r) => setTimeout(r, 350))
     expect(dialogs()).toEqual([])
+    // with nothing open, back leaves the page
+    app.history.userGo(-1)
+    await app.settle()
+    expect(routes()).toEqual(['/pages/index/index'])
   })
 
   it('an action sheet is dismissed when its page is left', async () => {
@@ -108,6 +121,57 @@ describe('a dialog belongs to its page', () => {
     await app.settle()
     click('.van-dialog__confirm')
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe("the browser's back with one of the shell's dialogs open", () => {
+  const opens = [
+    {
+      what: 'a modal',
+      open: () => showModal({ title: '提示', content: '确定取消订单吗？' }),
+      cancelled: { confirm: false, cancel: true },
+    },
+    {
+      what: 'an action sheet',
+      open: () => showActionSheet({ itemList: ['男', '女'] }).catch((e: unknown) => e),
+      cancelled: { errMsg: 'showActionSheet:fail cancel' },
+    },
+  ]
+  const places = [
+    {
+      where: 'a tab page, the only entry of the history',
+      mount: () => mountApp({ url: '/pages/letter/letter' }),
+      stack: ['/pages/letter/letter'],
+      entries: 1,
+    },
+    { where: 'a page over another', mount: twoPages, stack: TWO_PAGES, entries: 2 },
+  ]
+  it.each(places.flatMap((p) => opens.map((o) => ({ ...p, ...o }))))(
+    'closes $what on $where as a cancel, and the page stays',
+    async ({ mount, open, cancelled, stack: expected, entries }) => {
+      m = await mount()
+      const answer = open()
+      await vi.waitFor(() => expect([...document.querySelectorAll('.van-popup')].some(isShown)).toBe(true))
+      await m.settle()
+      m.history.userGo(-1)
+      await m.settle()
+      await expect(answer).resolves.toEqual(cancelled)
+      expect(routes()).toEqual(expected)
+      await new Promise((r) => setTimeout(r, 350))
+      await m.settle()
+      expect(m.history.index).toBe(entries - 1)
+      expect(dialogs()).toEqual([])
+    },
+  )
+
+  it('a modal answered by a tap takes its history entry back', async () => {
+    m = await mountApp({ url: '/pages/letter/letter' })
+    const answer = showModal({ title: '提示', content: '确定取消订单吗？' })
+    await vi.waitFor(() => expect(m!.history.index).toBe(1))
+    click('.van-dialog__confirm')
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+    await vi.waitFor(() => expect(m!.history.index).toBe(0))
+    expect(routes()).toEqual(['/pages/letter/letter'])
   })
 })
 

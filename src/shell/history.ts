@@ -7,6 +7,8 @@ export interface HistoryState {
   navIdx: number
   /** Stamps the entries of one run of the app; entries of an earlier run are told apart by it. */
   navGen: string
+  /** The entry kept over a tab page while a popup is open on it, so that back closes the popup. */
+  navPopup?: true
 }
 
 export interface HistoryPort {

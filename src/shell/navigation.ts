@@ -5,10 +5,16 @@
  *
  * Every operation runs in one queue, so a navigation that waits for a page's code never interleaves with
  * the next one. Operations resolve with `{ errMsg }` and never reject: a refused navigation ("not in the
- * registry", "push of a tab page") leaves the stack as it was and shows nothing.
+ * registry", "push of a tab page") leaves the stack as it was and shows nothing; a page whose code does
+ * not arrive leaves it as it was too, and is reported to the handler start-up installs.
+ *
+ * Whenever another page comes to the front, taps are held for a moment (see `holdTaps`): the rest of the
+ * tap that changed the page must not land on what the new page has under the finger.
  */
-import { markRaw, nextTick, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { markRaw, nextTick, shallowReactive, watch, type Component, type ComponentPublicInstance } from 'vue'
 import { browserHistory, type HistoryPort, type HistoryState } from './history'
+import { onPopupsChanged, popupOpenOnScreen } from './popups'
+import { holdTaps } from './tapGuard'
 
 export type PageQuery = Record<string, string>
 
@@ -106,6 +112,14 @@ export const stack: PageEntry[] = shallowReactive([])
 /** Tab pages created so far; they live until a relaunch. */
 export const tabPages: Map<string, PageEntry> = shallowReactive(new Map())
 
+// The first page of a start comes after none; every later change of the page on top holds taps.
+watch(
+  () => stack[stack.length - 1],
+  (now, before) => {
+    if (now && before && now !== before) holdTaps()
+  },
+)
+
 export function splitUrl(url: string): { route: string; queryText: string } {
   const at = url.indexOf('?')
   return at < 0 ? { route: url, queryText: '' } : { route: url.slice(0, at), queryText: url.slice(at + 1) }
@@ -191,6 +205,31 @@ function top(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
+/** A page's code did not arrive (a network failure, or a file a newer build has removed). */
+class PageCodeError extends Error {
+  constructor(
+    readonly route: string,
+    readonly error: unknown,
+  ) {
+    super(`the code of ${route} did not load`)
+  }
+}
+
+export interface PageCodeFailure {
+  route: string
+  error: unknown
+  /** Sets the browser history and the saved stack so that a reload opens the page that was asked for. */
+  reloadHere(): Promise<void>
+}
+
+let pageCodeFailed: ((failure: PageCodeFailure) => void) | null = null
+
+/** Who hears of a page whose code did not arrive (start-up installs the one that tells the user). */
+export function setPageCodeFailureHandler(handler: ((failure: PageCodeFailure) => void) | null): void {
+  pageCodeFailed = handler
+}
+
+/** Only a success is kept: the next navigation to a page whose code failed asks for it again. */
 async function loadComponent(entry: PageEntry): Promise<void> {
   if (entry.component) return
   const cached = componentCache.get(entry.route)
@@ -198,12 +237,32 @@ async function loadComponent(entry: PageEntry): Promise<void> {
     entry.component = cached
     return
   }
-  const mod = (await entry.definition.load()) as { default?: Component } | Component
-  const component = markRaw(
-    (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component,
-  )
+  let mod: unknown
+  try {
+    mod = await entry.definition.load()
+  } catch (e) {
+    throw new PageCodeError(entry.route, e)
+  }
+  const found = mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod
+  if (!found || (typeof found !== 'object' && typeof found !== 'function')) {
+    throw new PageCodeError(entry.route, new Error(`no page in the code of ${entry.route}`))
+  }
+  const component = markRaw(found as Component)
   componentCache.set(entry.route, component)
   entry.component = component
+}
+
+/** The navigation ends refused; the handler hears of it with the way to reload at the asked page. */
+function codeFailed(api: string, e: unknown, reloadHere: () => Promise<void>): NavResult {
+  if (!(e instanceof PageCodeError)) throw e
+  try {
+    if (pageCodeFailed)
+      pageCodeFailed({ route: e.route, error: e.error, reloadHere: () => enqueue(reloadHere) })
+    else console.error(e.message, e.error)
+  } catch (err) {
+    console.error('the page code failure handler failed', err)
+  }
+  return fail(api, 'page code not loaded')
 }
 
 function unload(entry: PageEntry): void {
@@ -216,25 +275,41 @@ function hide(entry: PageEntry | undefined): void {
   if (entry && entry.loaded && !entry.unloaded) fire(entry, 'hide')
 }
 
-/** A revealed page shows again; a ghost is made now and its mount fires load and show. */
-async function reveal(entry: PageEntry): Promise<void> {
+/**
+ * A revealed page shows again; a ghost (whose code `ensureMade` has loaded) is made now, and its mount
+ * fires load and show.
+ */
+function reveal(entry: PageEntry): void {
   if (entry.ghost) {
-    await loadComponent(entry)
     entry.ghost = false
     return
   }
   if (entry.loaded) fire(entry, 'show')
 }
 
-function saveSession(): void {
+/** Loads a ghost's code before anything changes, so that a failure leaves the screen as it was. */
+async function ensureMade(entry: PageEntry | undefined): Promise<void> {
+  if (entry?.ghost) await loadComponent(entry)
+}
+
+interface SavedPage {
+  url: string
+  /** The entry's key; a page that is yet to be made has none. */
+  key?: string
+}
+
+const savedOf = (entries: readonly PageEntry[]): SavedPage[] =>
+  entries.map((e) => ({ url: e.fullPath, key: e.key }))
+
+function saveSession(pages: readonly SavedPage[] = savedOf(stack)): void {
   try {
     sessionStorage.setItem(
       SESSION_KEY,
       JSON.stringify({
         generation,
         retired,
-        urls: stack.map((e) => e.fullPath),
-        keys: stack.map((e) => e.key),
+        urls: pages.map((p) => p.url),
+        keys: pages.map((p) => p.key ?? ''),
       }),
     )
   } catch {
@@ -245,6 +320,9 @@ function saveSession(): void {
 function state(idx: number): HistoryState {
   return { navIdx: idx, navGen: generation }
 }
+
+const isPopupState = (st: HistoryState | null | undefined): boolean =>
+  !!st && st.navPopup === true && st.navGen === generation
 
 function waitForPop(): Promise<void> {
   return new Promise((resolve) => {
@@ -261,18 +339,101 @@ function waitForPop(): Promise<void> {
   })
 }
 
-/** Moves the browser back `delta` entries without treating the pops as the user's. */
-async function historyBack(delta: number): Promise<void> {
-  if (!history || delta <= 0) return
+/** Moves the browser through `delta` entries without treating the pops as the user's. */
+async function historyGo(delta: number): Promise<void> {
+  if (!history || delta === 0) return
   expectedPops++
   const popped = waitForPop()
-  history.go(-delta)
+  history.go(delta)
   await popped
+  onPopupEntry = isPopupState(history.current().state)
+}
+
+async function historyBack(delta: number): Promise<void> {
+  if (delta > 0) await historyGo(-delta)
+}
+
+// ---- the entry kept over a tab page while a popup is open on it
+//
+// A tab page is the only entry of the browser history (a relaunch or a tab switch leaves one), so the
+// browser's back would leave the app with a popup open. While one is open the shell keeps an entry of
+// the same address over it: back lands on the page's own entry, the popup closes and the page stays.
+// When the popup closes by other means the entry is taken back, which the user does not see.
+
+/** The browser stands on that entry now. */
+let onPopupEntry = false
+/** A back from it that nothing answered: no new entry until a popup opens again. */
+let popupBackUnanswered = false
+let popupSyncQueued = false
+let stopPopupWatch: (() => void) | null = null
+
+function popupEntryWanted(): boolean {
+  const t = top()
+  return !!t && stack.length === 1 && t.definition.isTab && !popupBackUnanswered && popupOpenOnScreen()
+}
+
+async function syncPopupEntry(): Promise<void> {
+  popupSyncQueued = false
+  await nextTick()
+  if (!history) return
+  const want = popupEntryWanted()
+  if (want && !onPopupEntry) {
+    history.push(top()!.fullPath, { ...state(0), navPopup: true })
+    onPopupEntry = true
+  } else if (!want && onPopupEntry) {
+    await leavePopupEntry()
+  }
+}
+
+/** Brings the history to the entry of the page itself once the popup's work is done. */
+function schedulePopupSync(): void {
+  if (popupSyncQueued || !history) return
+  popupSyncQueued = true
+  void enqueue(syncPopupEntry)
+}
+
+/** Steps off the popup's entry (before an operation that rewrites the entry of the page). */
+async function leavePopupEntry(): Promise<void> {
+  if (onPopupEntry) await historyBack(1)
+}
+
+function popupsChanged(opened: boolean): void {
+  if (opened) popupBackUnanswered = false
+  schedulePopupSync()
+}
+
+// ---- the shell's own popups close on back
+
+const backClosers: Array<{ close: () => void }> = []
+
+/**
+ * A popup of the shell's own (its dialogs and sheets): the browser's back closes the newest one, as a
+ * cancel, and the page stays. Returns the removal, for when it closes by other means.
+ */
+export function closeOnBrowserBack(close: () => void): () => void {
+  const item = { close }
+  backClosers.push(item)
+  return () => {
+    const at = backClosers.indexOf(item)
+    if (at >= 0) backClosers.splice(at, 1)
+  }
+}
+
+function closeShellPopup(): boolean {
+  const item = backClosers.pop()
+  if (!item) return false
+  try {
+    item.close()
+  } catch (e) {
+    console.error('closing a dialog on back failed', e)
+  }
+  return true
 }
 
 /** Brings the browser history down to one entry for a stack of one page (relaunch, tab switch). */
 async function historyReset(url: string): Promise<void> {
   if (!history) return
+  await leavePopupEntry()
   const current = history.current().state
   const idx = current && current.navGen === generation ? current.navIdx : 0
   if (idx > 0) await historyBack(idx)
@@ -315,13 +476,29 @@ function pushPage(url: RouteUrl): Promise<NavResult> {
     if (!target) return fail('navigateTo', 'page not found')
     if (target.def.isTab) return fail('navigateTo', 'can not navigateTo a tabbar page')
     const entry = makeEntry(target.url, target.def)
-    await loadComponent(entry)
+    try {
+      await loadComponent(entry)
+    } catch (e) {
+      return codeFailed('navigateTo', e, () => reloadOnTop(target.url))
+    }
     hide(top())
     stack.push(entry)
-    history?.push(entry.fullPath, state(stack.length - 1))
+    pushHistory(entry)
     saveSession()
     return ok('navigateTo')
   })
+}
+
+function pushHistory(entry: PageEntry): void {
+  history?.push(entry.fullPath, state(stack.length - 1))
+  onPopupEntry = false
+}
+
+/** For a reload that opens `url` over the pages of the stack. */
+async function reloadOnTop(url: string): Promise<void> {
+  history?.push(url, state(stack.length))
+  onPopupEntry = false
+  saveSession([...savedOf(stack), { url }])
 }
 
 export function redirectTo(url: RouteUrl): Promise<NavResult> {
@@ -330,7 +507,16 @@ export function redirectTo(url: RouteUrl): Promise<NavResult> {
     if (!target) return fail('redirectTo', 'page not found')
     if (target.def.isTab) return fail('redirectTo', 'can not redirectTo a tabbar page')
     const entry = makeEntry(target.url, target.def)
-    await loadComponent(entry)
+    try {
+      await loadComponent(entry)
+    } catch (e) {
+      return codeFailed('redirectTo', e, async () => {
+        await leavePopupEntry()
+        history?.replace(target.url, state(Math.max(0, stack.length - 1)))
+        saveSession([...savedOf(stack.slice(0, -1)), { url: target.url }])
+      })
+    }
+    await leavePopupEntry()
     const old = stack.pop()
     if (old) {
       if (old.definition.isTab) hide(old)
@@ -341,6 +527,12 @@ export function redirectTo(url: RouteUrl): Promise<NavResult> {
     saveSession()
     return ok('redirectTo')
   })
+}
+
+/** For a reload that opens `url` as the only page. */
+async function reloadAlone(url: string): Promise<void> {
+  await historyReset(url)
+  saveSession([{ url }])
 }
 
 /** Closes every page of the stack; tab pages stay alive unless `keepTabs` is off (a relaunch). */
@@ -373,7 +565,11 @@ export function reLaunch(url: RouteUrl): Promise<NavResult> {
   return enqueue(async () => {
     const target = resolveUrl(url)
     if (!target) return fail('reLaunch', 'page not found')
-    await relaunchAt(target)
+    try {
+      await relaunchAt(target)
+    } catch (e) {
+      return codeFailed('reLaunch', e, () => reloadAlone(target.url))
+    }
     return ok('reLaunch')
   })
 }
@@ -385,17 +581,22 @@ export function switchTab(url: RouteUrl): Promise<NavResult> {
     if (!target.def.isTab) return fail('switchTab', 'can not switch to no-tabBar page')
     let entry = tabPages.get(target.route)
     const fresh = !entry
-    if (!entry) {
-      entry = makeEntry(target.route, target.def)
-      await loadComponent(entry)
+    try {
+      if (!entry) {
+        entry = makeEntry(target.route, target.def)
+        await loadComponent(entry)
+      } else await ensureMade(entry)
+    } catch (e) {
+      return codeFailed('switchTab', e, () => reloadAlone(target.route))
     }
     if (top() === entry) return ok('switchTab')
     unloadAll(true)
     if (fresh) tabPages.set(entry.route, entry)
     stack.push(entry)
-    if (!fresh) await reveal(entry)
+    if (!fresh) reveal(entry)
     await historyReset(entry.fullPath)
     saveSession()
+    schedulePopupSync()
     return ok('switchTab')
   })
 }
@@ -406,31 +607,24 @@ function backRefused(from: 'navigateBack' | 'backbutton'): boolean {
   return !!t && fire(t, 'backPress', { from }).some((r) => r === true)
 }
 
-/**
- * For a moment after a back the page that comes to the front takes no taps: the second tap of a double
- * tap on a back control would otherwise land on whatever lies under the finger there.
- */
-export const settlingAfterBack = shallowReactive({ on: false })
-const BACK_TAP_GUARD_MS = 400
-let settleTimer: ReturnType<typeof setTimeout> | null = null
-
-function settleRevealed(): void {
-  settlingAfterBack.on = true
-  if (settleTimer) clearTimeout(settleTimer)
-  settleTimer = setTimeout(() => {
-    settleTimer = null
-    settlingAfterBack.on = false
-  }, BACK_TAP_GUARD_MS)
-}
-
+/** Pops `count` pages; the page they uncover is made first, so that a failure leaves the stack whole. */
 async function popPages(count: number): Promise<void> {
+  await ensureMade(stack[stack.length - 1 - count])
   for (let i = 0; i < count; i++) {
     const e = stack.pop()
     if (e) unload(e)
   }
   const t = top()
-  settleRevealed()
-  if (t) await reveal(t)
+  if (t) reveal(t)
+  schedulePopupSync()
+}
+
+/** For a reload that opens the page `count` below the top, after a back whose page code failed. */
+function reloadBelow(count: number): () => Promise<void> {
+  return async () => {
+    saveSession(savedOf(stack.slice(0, Math.max(1, stack.length - count))))
+    await historyBack(count)
+  }
 }
 
 export function navigateBack(delta = 1): Promise<NavResult> {
@@ -442,10 +636,20 @@ export function navigateBack(delta = 1): Promise<NavResult> {
       // than leave the user on a page whose back control does nothing.
       const only = top()
       const home = only && !only.definition.isTab && registry ? resolveUrl(registry.entryPagePath) : null
-      if (home) await relaunchAt(home)
+      if (home) {
+        try {
+          await relaunchAt(home)
+        } catch (e) {
+          return codeFailed('navigateBack', e, () => reloadAlone(home.url))
+        }
+      }
       return ok('navigateBack')
     }
-    await popPages(count)
+    try {
+      await popPages(count)
+    } catch (e) {
+      return codeFailed('navigateBack', e, reloadBelow(count))
+    }
     saveSession()
     await historyBack(count)
     return ok('navigateBack')
@@ -471,8 +675,11 @@ export function removeQueryKeys(keys: readonly string[]): Promise<NavResult> {
     const query = { ...entry.query }
     for (const key of keys) delete query[key]
     Object.assign(entry, { fullPath, query })
+    // the popup's entry holds the address too: step off it, and keep a clean one in its place
+    await leavePopupEntry()
     history?.replace(fullPath, state(stack.length - 1))
     saveSession()
+    schedulePopupSync()
     return ok('removeQueryKeys')
   })
 }
@@ -495,6 +702,8 @@ function onBrowserPop(url: string, st: HistoryState | null): void {
   }
   void enqueue(async () => {
     const cur = stack.length - 1
+    const wasOnPopupEntry = onPopupEntry
+    onPopupEntry = isPopupState(st)
     if (st && retired.includes(st.navGen)) {
       // "Forward" into pages a relaunch closed: stay where the app is.
       await historyBack(Math.max(1, st.navIdx))
@@ -508,7 +717,13 @@ function onBrowserPop(url: string, st: HistoryState | null): void {
         return
       }
       const entry = makeEntry(target.url, target.def)
-      await loadComponent(entry)
+      try {
+        await loadComponent(entry)
+      } catch (e) {
+        await historyBack(1)
+        codeFailed('navigateTo', e, () => reloadOnTop(target.url))
+        return
+      }
       hide(top())
       stack.push(entry)
       history?.replace(entry.fullPath, state(stack.length - 1))
@@ -517,21 +732,42 @@ function onBrowserPop(url: string, st: HistoryState | null): void {
     }
     const j = st.navIdx
     if (j < cur) {
-      if (backRefused('backbutton')) {
-        expectedPops++
-        const popped = waitForPop()
-        history?.go(cur - j)
-        await popped
+      // The page may keep itself (closing a popup of its own, or a dialog it knows of); otherwise the
+      // shell's newest dialog closes and the page stays.
+      if (backRefused('backbutton') || closeShellPopup()) {
+        await historyGo(cur - j)
         return
       }
-      await popPages(cur - j)
+      try {
+        await popPages(cur - j)
+      } catch (e) {
+        await historyGo(cur - j)
+        codeFailed('navigateBack', e, reloadBelow(cur - j))
+        return
+      }
       saveSession()
-    } else if (j > cur) {
+    } else if (j === cur) {
+      if (wasOnPopupEntry && !onPopupEntry) {
+        // Back from the entry kept for a popup on a tab page: the popup closes and the page stays.
+        const answered = backRefused('backbutton') || closeShellPopup()
+        popupBackUnanswered = !answered
+        schedulePopupSync()
+      } else if (onPopupEntry && !wasOnPopupEntry && !popupEntryWanted()) {
+        // Forward onto the entry of a popup that has closed since.
+        await historyBack(1)
+      }
+    } else {
       // Pages ahead were closed when the user went back; only the next one can be reopened from its address.
       const target = j === cur + 1 ? resolveUrl(url) : null
       if (target && !target.def.isTab) {
         const entry = makeEntry(target.url, target.def)
-        await loadComponent(entry)
+        try {
+          await loadComponent(entry)
+        } catch (e) {
+          await historyBack(1)
+          codeFailed('navigateTo', e, () => reloadOnTop(target.url))
+          return
+        }
         hide(top())
         stack.push(entry)
         saveSession()
@@ -581,9 +817,17 @@ export function startNavigation(reg: NavigationRegistry, options: StartOptions =
   history = options.history ?? browserHistory()
   stopListening?.()
   stopListening = history.listen(onBrowserPop)
+  stopPopupWatch?.()
+  stopPopupWatch = onPopupsChanged(popupsChanged)
   return enqueue(async () => {
-    const { url, state: st } = history!.current()
     const session = readSession()
+    const began = history!.current().state
+    if (began && session && began.navPopup && began.navGen === session.generation) {
+      // a reload on the entry kept for a popup: the page's own entry lies just below
+      generation = session.generation
+      await historyBack(1)
+    }
+    const { url, state: st } = history!.current()
     const target = (url && resolveUrl(url)) || resolveUrl(reg.entryPagePath)
     if (!target) return fail('start', 'entry page not found')
     const restorable =
@@ -592,44 +836,70 @@ export function startNavigation(reg: NavigationRegistry, options: StartOptions =
         : null
     unloadAll(false)
     retired = session?.retired ?? []
-    if (restorable && restorable.every((t) => t !== null)) {
-      generation = session!.generation
-      restorable.forEach((t, i) => {
-        const isTop = i === restorable.length - 1
-        const key = session!.keys[i]
-        const entry = makeEntry(
-          t!.url,
-          t!.def,
-          !isTop && !t!.def.isTab,
-          typeof key === 'string' ? key : undefined,
-        )
-        if (t!.def.isTab) tabPages.set(entry.route, entry)
-        stack.push(entry)
+    try {
+      if (restorable && restorable.every((t) => t !== null)) {
+        generation = session!.generation
+        restorable.forEach((t, i) => {
+          const isTop = i === restorable.length - 1
+          const key = session!.keys[i]
+          const entry = makeEntry(
+            t!.url,
+            t!.def,
+            !isTop && !t!.def.isTab,
+            typeof key === 'string' && key ? key : undefined,
+          )
+          if (t!.def.isTab) tabPages.set(entry.route, entry)
+          stack.push(entry)
+        })
+        const first = stack[0]
+        if (first.definition.isTab && first !== top()) first.ghost = true
+        await loadComponent(top()!)
+        history!.replace(top()!.fullPath, state(stack.length - 1))
+      } else {
+        generation = newGeneration()
+        await openAlone(target)
+      }
+    } catch (e) {
+      unloadAll(false)
+      const failed = codeFailed('start', e, async () => {
+        generation = newGeneration()
+        history?.replace(target.url, state(0))
+        saveSession([{ url: target.url }])
       })
-      const first = stack[0]
-      if (first.definition.isTab && first !== top()) first.ghost = true
-      await loadComponent(top()!)
-      history!.replace(top()!.fullPath, state(stack.length - 1))
-    } else {
+      // the user gets the first page rather than nothing
+      const home = resolveUrl(reg.entryPagePath)
+      if (!home || home.route === target.route) return failed
       generation = newGeneration()
-      const entry = makeEntry(target.url, target.def)
-      await loadComponent(entry)
-      if (entry.definition.isTab) tabPages.set(entry.route, entry)
-      stack.push(entry)
-      history!.replace(entry.fullPath, state(0))
+      try {
+        await openAlone(home)
+      } catch {
+        return failed
+      }
     }
     saveSession()
     return ok('start')
   })
 }
 
+/** The first page of a start, alone on the stack and in the history. */
+async function openAlone(target: { url: string; def: PageDefinition }): Promise<void> {
+  const entry = makeEntry(target.url, target.def)
+  await loadComponent(entry)
+  if (entry.definition.isTab) tabPages.set(entry.route, entry)
+  stack.push(entry)
+  history!.replace(entry.fullPath, state(0))
+}
+
 /** Ends the navigation (tests start each case afresh). */
 export function resetNavigation(): void {
   stopListening?.()
   stopListening = null
-  if (settleTimer) clearTimeout(settleTimer)
-  settleTimer = null
-  settlingAfterBack.on = false
+  stopPopupWatch?.()
+  stopPopupWatch = null
+  onPopupEntry = false
+  popupBackUnanswered = false
+  popupSyncQueued = false
+  backClosers.splice(0)
   for (const e of [...stack].reverse()) e.unloaded = true
   stack.splice(0)
   tabPages.clear()

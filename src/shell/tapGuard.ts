@@ -1,18 +1,26 @@
 /**
  * Taps held for a moment. The second tap of a double tap lands wherever the first one's effect put
- * something under the finger: a page that opened, a sheet that slid in, a list that redrew its cards. For
- * the moment of a hold the app takes no taps: the document carries `shell-taps-held` (no pointer events,
- * so a browser sees nothing to tap) and a capture listener drops any click that still arrives.
+ * something under the finger: a page that came to the front, a sheet that slid in, a list that redrew its
+ * cards. For the moment of a hold the app takes no taps: the document carries `shell-taps-held` (no
+ * pointer events, so a browser sees nothing to tap) and a capture listener drops any click that still
+ * arrives. The shell holds taps itself after every page change and whenever a popup opens (see
+ * `watchPopups`); a page calls `holdTaps()` after an effect of its own that redraws under the finger.
  */
+import { readonly, shallowRef } from 'vue'
+import { watchPopups } from './popups'
 
 let guardMs = 400
 let heldUntil = 0
 let timer: ReturnType<typeof setTimeout> | null = null
 let installedOn: Document | null = null
+const held = shallowRef(false)
 
 const HELD_CLASS = 'shell-taps-held'
 
-/** The length of a hold; tests that tap at once set it to 0. */
+/** True while a hold lasts, for a control that shows it. */
+export const tapHold = readonly(held)
+
+/** The length of a hold, the one for the whole app; tests that tap at once set it to 0. */
 export function setTapGuardMs(ms: number): void {
   guardMs = Math.max(0, ms)
   if (guardMs === 0) release()
@@ -26,6 +34,7 @@ function release(): void {
   if (timer) clearTimeout(timer)
   timer = null
   heldUntil = 0
+  held.value = false
   if (typeof document !== 'undefined') document.documentElement.classList.remove(HELD_CLASS)
 }
 
@@ -35,6 +44,7 @@ export function holdTaps(): void {
   const until = Date.now() + guardMs
   if (until <= heldUntil) return
   heldUntil = until
+  held.value = true
   document.documentElement.classList.add(HELD_CLASS)
   if (timer) clearTimeout(timer)
   timer = setTimeout(release, guardMs)
@@ -51,11 +61,12 @@ function dropHeld(ev: Event): void {
   ev.stopImmediatePropagation()
 }
 
-/** Listens for taps once per document (start-up calls it). */
+/** Listens for taps and watches for popups once per document (start-up calls it). */
 export function installTapGuard(doc: Document = document): void {
   if (installedOn === doc) return
   installedOn = doc
   doc.addEventListener('click', dropHeld, true)
+  watchPopups(doc, holdTaps)
 }
 
 /** Ends any hold (tests start each case afresh). */

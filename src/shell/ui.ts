@@ -2,7 +2,7 @@
  * Dialogs, toasts, the loading indicator and action sheets, drawn with Vant. The toast and the
  * loading indicator are separate instances so that each is closed only by its own hide call.
  */
-import { readonly, ref, watch, type Ref } from 'vue'
+import { watch, type Ref } from 'vue'
 import {
   allowMultipleToast,
   closeDialog,
@@ -25,7 +25,8 @@ import 'vant/es/action-bar-button/index.css'
 import 'vant/es/toast/index.css'
 import 'vant/es/dialog/index.css'
 import './dialogGuard.css'
-import { currentPage } from './navigation'
+import { closeOnBrowserBack, currentPage } from './navigation'
+import { holdTaps, setTapGuardMs, tapHold, tapsHeld } from './tapGuard'
 
 export interface ModalOptions {
   /**
@@ -72,62 +73,21 @@ allowMultipleToast()
 let modalQueue: Promise<unknown> = Promise.resolve()
 
 /**
- * Taps that land this soon after a dialog opened are ignored: they are the second tap of the double tap
- * that opened it, and may lie right where its confirm button is.
+ * The length of the shell's tap hold (see `holdTaps`), which also covers every dialog, sheet and popup in
+ * its first moments; tests that tap at once set it to 0.
  */
-let tapGuardMs = 400
-
 export function setDialogTapGuard(ms: number): void {
-  tapGuardMs = ms
+  setTapGuardMs(ms)
 }
 
-const GUARD_CLASS = 'shell-dialog-guard'
-let guardTimer: ReturnType<typeof setTimeout> | null = null
-
 /**
- * While the guard lasts the dialog's buttons take no pointer events (a tap falls on the dialog itself),
- * so that a browser, and a test driving one, sees them as not yet tappable.
- */
-export function guardDialogTaps(): number {
-  const openedAt = Date.now()
-  if (tapGuardMs > 0 && typeof document !== 'undefined') {
-    document.body.classList.add(GUARD_CLASS)
-    if (guardTimer) clearTimeout(guardTimer)
-    guardTimer = setTimeout(() => {
-      guardTimer = null
-      document.body.classList.remove(GUARD_CLASS)
-    }, tapGuardMs)
-  }
-  return openedAt
-}
-
-/** A tap now would be the second tap of the one that opened the dialog at `openedAt`. */
-export const tooSoon = (openedAt: number): boolean => Date.now() - openedAt < tapGuardMs
-
-/**
- * For a control that has just come to lie under the user's finger (a button that turns into another,
- * a sheet that slides in): `arm()` when it appears, and a tap while `tooSoon()` is the rest of the
- * tap that made it appear. `settling` is true meanwhile: bind it to the control (the `shell-settling`
- * class takes its pointer events), so that a browser sees it as not yet tappable.
+ * For a control that has just come to lie under the user's finger without a page change or a popup (a
+ * button that turns into another): `arm()` when it appears holds every tap for the shell's moment, and
+ * `tooSoon()` tells a handler that runs meanwhile that it is the rest of the tap that made it appear.
+ * `settling` is true while taps are held (the `shell-settling` class takes a control's pointer events).
  */
 export function freshControl(): { arm(): void; tooSoon(): boolean; settling: Readonly<Ref<boolean>> } {
-  let armedAt = -Infinity
-  const settling = ref(false)
-  let timer: ReturnType<typeof setTimeout> | null = null
-  return {
-    arm: () => {
-      armedAt = Date.now()
-      if (tapGuardMs <= 0) return
-      settling.value = true
-      if (timer) clearTimeout(timer)
-      timer = setTimeout(() => {
-        timer = null
-        settling.value = false
-      }, tapGuardMs)
-    },
-    tooSoon: () => tooSoon(armedAt),
-    settling: readonly(settling),
-  }
+  return { arm: holdTaps, tooSoon: tapsHeld, settling: tapHold }
 }
 
 /** Dialogs open or waiting, each closed as a cancel when its page is left. */
@@ -143,11 +103,11 @@ function openModal(options: ModalOptions, owner: unknown): Promise<ModalResult> 
   const open = showCancel ? showConfirmDialog : showDialog
   return new Promise<ModalResult>((resolve) => {
     let settled = false
-    const openedAt = guardDialogTaps()
     const finish = (confirm: boolean) => {
       if (settled) return
       settled = true
       stopWatching()
+      stopBack()
       pendingModals.delete(dismiss)
       resolve({ confirm, cancel: !confirm })
     }
@@ -158,6 +118,7 @@ function openModal(options: ModalOptions, owner: unknown): Promise<ModalResult> 
     const stopWatching = watch(currentPage, (top) => {
       if (top !== owner) dismiss()
     })
+    const stopBack = closeOnBrowserBack(dismiss)
     pendingModals.add(dismiss)
     open({
       title: options.title ?? '',
@@ -167,9 +128,10 @@ function openModal(options: ModalOptions, owner: unknown): Promise<ModalResult> 
       confirmButtonText: options.confirmText ?? '确定',
       confirmButtonColor: options.confirmColor,
       cancelButtonColor: options.cancelColor,
-      // The shell closes a page's dialogs itself when the page is left, and answers them as a cancel.
+      // The shell closes a page's dialogs itself, on back or when the page is left, as a cancel.
       closeOnPopstate: false,
-      beforeClose: () => !tooSoon(openedAt),
+      // a key press in the first moments is the rest of the tap that opened it, as a tap is
+      beforeClose: () => !tapsHeld(),
     }).then(
       () => finish(true),
       () => finish(false),

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { currentPage, getCurrentPages, navigateTo } from '@/shell/navigation'
-import { appPerTest, byText, isShown, loadings, loggedIn, pageOf, sentTo, toasts } from '../../../tests/pages'
+import {
+  appPerTest,
+  byText,
+  confirmDialog,
+  isShown,
+  loadings,
+  loggedIn,
+  pageOf,
+  sentTo,
+  toasts,
+} from '../../../tests/pages'
 
 const ROUTE = '/pagesThree/trainRefundFlow/trainRefundFlow'
 const FIRST = '/pages/index/index'
@@ -48,6 +58,8 @@ describe('the refund progress page under faults', () => {
 
   it('the browser back with the fee popup open leaves no popup behind', async () => {
     const { m, page } = await openOver((sb) => sb.faults.answer(REFUND_READ, refundReply))
+    // the sandbox has no progress for this refund: its notice is answered first, as a user does
+    await confirmDialog(m)
     page().querySelector<HTMLElement>('.flow-status__link')!.click()
     await m.settle()
     expect(isShown(document.querySelector('.flow-popup')!)).toBe(true)

@@ -95,7 +95,8 @@ describe('the change details under faults', () => {
     await m.settle()
     await new Promise((r) => setTimeout(r, 350))
     expect(dialogs()).toEqual([])
-    expect(currentPage()?.route).toBe(BELOW)
+    // the back closes the modal as a cancel, and the page stays
+    expect(currentPage()?.route).toBe(ROUTE)
     expect(sentWith(m, CANCEL)).toHaveLength(0)
   })
 

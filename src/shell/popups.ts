@@ -1,0 +1,87 @@
+/**
+ * The kit's popups as the shell sees them. Sheets, dialogs, pickers, calendars and the pages' own popups
+ * are all `.van-popup` elements, which the kit shows and hides with an inline `display` and a transition.
+ * One watcher on the document tells when one appears (a tap hold starts: the finger that opened it may
+ * still be on its way down) and when the open ones change (the history entry kept over a tab page).
+ * Toasts are popups too, and count as neither.
+ */
+
+const POPUP = 'van-popup'
+const TOAST = 'van-toast'
+/** The kit's transition classes while a popup slides or fades out: it is closing. */
+const LEAVING = /-leave-(from|active|to)(\s|$)/
+/** A page of the stack that another page covers (see ShellRoot). */
+const COVERED_PAGE = '.shell-page--covered'
+
+const isPopup = (el: Element): boolean => el.classList.contains(POPUP) && !el.classList.contains(TOAST)
+
+function isOpen(el: Element): boolean {
+  return el.isConnected && (el as HTMLElement).style?.display !== 'none' && !LEAVING.test(el.className)
+}
+
+const changeListeners = new Set<(opened: boolean) => void>()
+let observer: MutationObserver | null = null
+let shown = new WeakSet<Element>()
+
+/** Calls `fn` whenever a popup opens, closes or goes (`opened`: one appeared); returns its removal. */
+export function onPopupsChanged(fn: (opened: boolean) => void): () => void {
+  changeListeners.add(fn)
+  return () => changeListeners.delete(fn)
+}
+
+/**
+ * Watches the document for popups; `onOpen` runs once for each popup that appears. The work per change
+ * is a class test on the changed element (and a native class lookup inside an inserted one), so a long
+ * list that grows and scrolls costs next to nothing.
+ */
+export function watchPopups(doc: Document, onOpen: () => void): void {
+  observer?.disconnect()
+  shown = new WeakSet()
+  observer = new MutationObserver((records) => {
+    let opened = false
+    let changed = false
+    const look = (el: Element) => {
+      if (!isPopup(el)) return
+      changed = true
+      if (!isOpen(el)) shown.delete(el)
+      else if (!shown.has(el)) {
+        shown.add(el)
+        opened = true
+      }
+    }
+    const lookWithin = (node: Node) => {
+      if (node.nodeType !== 1) return
+      const el = node as Element
+      look(el)
+      const inner = el.getElementsByClassName(POPUP)
+      for (let i = 0; i < inner.length; i++) look(inner[i])
+    }
+    for (const record of records) {
+      if (record.type === 'attributes') look(record.target as Element)
+      else {
+        record.addedNodes.forEach(lookWithin)
+        record.removedNodes.forEach(lookWithin)
+      }
+    }
+    if (opened) onOpen()
+    if (changed) for (const fn of [...changeListeners]) fn(opened)
+  })
+  observer.observe(doc.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style', 'class'],
+  })
+}
+
+/** A popup is open on the page on screen (or over it), not closing and not on a covered page. */
+export function popupOpenOnScreen(doc?: Document): boolean {
+  const d = doc ?? (typeof document === 'undefined' ? null : document)
+  if (!d) return false
+  const all = d.getElementsByClassName(POPUP)
+  for (let i = 0; i < all.length; i++) {
+    const el = all[i]
+    if (isPopup(el) && isOpen(el) && !el.closest(COVERED_PAGE)) return true
+  }
+  return false
+}
