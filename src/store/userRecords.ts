@@ -133,6 +133,11 @@ export const DEVICE_RECORDS: readonly DeviceRecord[] = [
   { key: 'HotTopicItemData', where: 'local', why: 'the app’s own help topic opened from the home tab' },
   { key: 'secureStorageRemovals', where: 'local', why: 'the names of secure entries still to be removed' },
   {
+    key: '__shell_code_reloads',
+    where: 'session',
+    why: 'the page code files this tab reloaded for once after a deploy, so that a broken one cannot loop',
+  },
+  {
     key: '__shell_stack',
     where: 'session',
     why: 'the pages open in this tab; a login as someone else starts it afresh',
