@@ -1,12 +1,12 @@
 /** The action sheet, mounted on demand. */
-import { createApp, h, ref, watch } from 'vue'
+import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/style/base.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/action-sheet/index.css'
-import { closeOnBrowserBack, currentPage } from './navigation'
+import { closeOnBrowserBack, currentPage, watchTopPage } from './navigation'
 import { failure } from './request'
 import { tapsHeld } from './tapGuard'
 import type { ActionSheetOptions } from './ui'
@@ -27,7 +27,7 @@ export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
       show.value = false
       reject(failure('showActionSheet', 'cancel'))
     }
-    const stopWatching = watch(currentPage, (top) => {
+    const stopWatching = watchTopPage((top) => {
       if (top !== owner) dismiss()
     })
     const stopBack = closeOnBrowserBack(dismiss)

@@ -11,7 +11,15 @@
  * Whenever another page comes to the front, taps are held for a moment (see `holdTaps`): the rest of the
  * tap that changed the page must not land on what the new page has under the finger.
  */
-import { markRaw, nextTick, shallowReactive, watch, type Component, type ComponentPublicInstance } from 'vue'
+import {
+  effectScope,
+  markRaw,
+  nextTick,
+  shallowReactive,
+  watch,
+  type Component,
+  type ComponentPublicInstance,
+} from 'vue'
 import { browserHistory, type HistoryPort, type HistoryState } from './history'
 import { onPopupsChanged, popupOpenOnScreen } from './popups'
 import { holdTaps } from './tapGuard'
@@ -925,4 +933,15 @@ export function navigationIdle(): Promise<void> {
 
 export function currentPage(): PageEntry | undefined {
   return top()
+}
+
+/**
+ * Calls `fn` whenever another page comes to the front, until the returned stop. The watch belongs to no
+ * page: one started while a page runs a hook (a load that shows its indicator) would belong to that page,
+ * and be dropped when the page goes, before it sees the very change it waits for.
+ */
+export function watchTopPage(fn: (top: PageEntry | undefined) => void): () => void {
+  const scope = effectScope(true)
+  scope.run(() => watch(currentPage, fn))
+  return () => scope.stop()
 }

@@ -2,7 +2,7 @@
  * Dialogs, toasts, the loading indicator and action sheets, drawn with Vant. The toast and the
  * loading indicator are separate instances so that each is closed only by its own hide call.
  */
-import { watch, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import {
   allowMultipleToast,
   closeDialog,
@@ -25,7 +25,7 @@ import 'vant/es/action-bar-button/index.css'
 import 'vant/es/toast/index.css'
 import 'vant/es/dialog/index.css'
 import './dialogGuard.css'
-import { closeOnBrowserBack, currentPage } from './navigation'
+import { closeOnBrowserBack, currentPage, watchTopPage } from './navigation'
 import { holdTaps, setTapGuardMs, tapHold, tapsHeld } from './tapGuard'
 
 export interface ModalOptions {
@@ -115,7 +115,7 @@ function openModal(options: ModalOptions, owner: unknown): Promise<ModalResult> 
       closeDialog()
       finish(false)
     }
-    const stopWatching = watch(currentPage, (top) => {
+    const stopWatching = watchTopPage((top) => {
       if (top !== owner) dismiss()
     })
     const stopBack = closeOnBrowserBack(dismiss)
@@ -192,7 +192,7 @@ export function showLoading(options: LoadingOptions = {}): void {
     duration: 0,
     forbidClick: options.mask ?? false,
   })
-  stopLoadingWatch = watch(currentPage, (top) => {
+  stopLoadingWatch = watchTopPage((top) => {
     if (top !== owner) hideLoading()
   })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { currentPage, navigateTo, type RouteUrl } from '@/shell/navigation'
+import { currentPage, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import type { FaultKind } from '../../../sandbox/faults'
@@ -566,6 +566,17 @@ describe('a train order read again on the payment page', () => {
     await settle()
     expect(amountText(page())).toBe(`¥${charged}`)
     expect(payButton(page()).disabled).toBe(false)
+  })
+
+  it('a back while the re-read waits leaves no indicator over the page below', async () => {
+    let held = { release() {} }
+    await openTrain((m) => (held = m.sandbox.faults.hold(TRAIN_REREAD)))
+    expect(loadings()).toEqual(['加载中'])
+    await navigateBack()
+    await settle()
+    expect(currentPage()?.route).not.toBe(PAYMENT)
+    expect(loadings()).toEqual([])
+    held.release()
   })
 
   it('reads once for a double tap on "重新加载"', async () => {
