@@ -193,14 +193,24 @@ export async function loggedIn(
   return { m, session, answerOnce: (suffix, body) => sandbox.faults.answer(suffix, body) }
 }
 
-/** The browser reloads the page on screen: the same history and session storage, a new app. */
+/**
+ * The browser reloads the page on screen: the same history, device and session storage, a new app with
+ * nothing in memory.
+ */
 export async function reloadApp(m: MountedApp): Promise<MountedApp> {
   const history = memoryHistory()
   Object.assign(history, { entries: m.history.entries.map((e) => ({ ...e })), index: m.history.index })
-  const pages = sessionStorage.getItem('__shell_stack')
+  // a test app's teardown forgets what a reload keeps: the tab's session storage comes back as it was
+  const kept: [string, string][] = []
+  for (let i = 0; i < sessionStorage.length; i++) {
+    const key = sessionStorage.key(i)!
+    kept.push([key, sessionStorage.getItem(key) ?? ''])
+  }
   m.unmount()
   __forgetRunForTests()
-  if (pages) sessionStorage.setItem('__shell_stack', pages)
+  await settle()
+  sessionStorage.clear()
+  for (const [key, value] of kept) sessionStorage.setItem(key, value)
   return mountApp({ sandbox: m.sandbox, history })
 }
 

@@ -16,6 +16,7 @@ import {
   loadings,
   loggedIn,
   pageOf,
+  reloadApp,
   sentTo,
   sentWith,
   shownTexts,
@@ -23,7 +24,6 @@ import {
   toasts,
 } from '../../../tests/pages'
 import { testSandbox } from '../../../tests/harness'
-import { reloaded } from '../../../tests/reload'
 import { lostCreateScenario, unsureChoice, unsureShown } from '../../../tests/unsureCreate'
 import { b2bPost, LIN, sessionFor } from '../../../tests/sandbox'
 
@@ -392,7 +392,7 @@ describe('what was chosen, over a reload', () => {
   }
 
   async function reload(m: MountedApp) {
-    const again = await reloaded(m)
+    const again = await reloadApp(m)
     opened.app = again
     const page = () => pageOf(again, PLACE_ORDER)
     await vi.waitFor(() => expect(page().querySelectorAll('.traveller__chip').length).toBeGreaterThan(1))
@@ -419,7 +419,7 @@ describe('what was chosen, over a reload', () => {
     const { m, page } = await chosen()
     await tap(page(), '选择入住人')
     await vi.waitFor(() => expect(currentPage()?.route).toBe('/pagesOne/person/index'))
-    const after = await reloaded(m)
+    const after = await reloadApp(m)
     opened.app = after
     await navigateBack()
     await after.settle()
@@ -447,7 +447,7 @@ describe('what was chosen, over a reload', () => {
     if (unseen) {
       await tap(pageOf(m, PLACE_ORDER), '选择入住人')
       await vi.waitFor(() => expect(currentPage()?.route).toBe('/pagesOne/person/index'))
-      m = await reloaded(m)
+      m = await reloadApp(m)
       opened.app = m
       // back past the order page, which was never shown again after the reload
       await navigateBack(2)
@@ -481,7 +481,7 @@ describe('a reload while the create is on its way', () => {
     await submit(m, page)
     expect(loadings()).toEqual(['订单创建中...'])
     const orders = m.sandbox.state.hotelOrders.size
-    const after = await reloaded(m)
+    const after = await reloadApp(m)
     opened.app = after
     // the service makes the order whose answer the reloaded page never gets
     held.release()

@@ -17,6 +17,7 @@ import {
   loadings,
   loggedIn,
   pageOf,
+  reloadApp,
   sentTo,
   shownTexts,
   tap,
@@ -24,7 +25,6 @@ import {
   toasts,
 } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
-import { reloaded } from '../../../tests/reload'
 import { lostCreateScenario, unsureShown } from '../../../tests/unsureCreate'
 import {
   AGREEMENT_REMINDER,
@@ -604,7 +604,7 @@ describe('what was chosen, over a reload', () => {
     await m.settle()
     const total = totalOf(page)
 
-    const after = await reloaded(m)
+    const after = await reloadApp(m)
     opened.app = after
     const again = pageOf(after, ORDER)
     expect(names(again)).toEqual(['林晓舟', '周雨桐'])

@@ -17,13 +17,13 @@ import {
   isShown,
   loadings,
   loggedIn,
+  reloadApp,
   sentTo,
   sentWith,
   shownTexts,
   toasts,
 } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
-import { reloaded } from '../../../tests/reload'
 import { lostCreateScenario, unsureChoice, unsureShown } from '../../../tests/unsureCreate'
 import {
   AGREEMENT_REMINDER,
@@ -530,7 +530,7 @@ describe('what was chosen, over a reload', () => {
     await agree(m, page())
     const before = total(page())
 
-    const after = await reloaded(m)
+    const after = await reloadApp(m)
     opened.app = after
     const again = () => [...after.root.querySelectorAll<HTMLElement>(`[data-route="${ORDER}"]`)].at(-1)!
     expect(shownTexts('.traveller__name', again())).toEqual(['林晓舟', '周雨桐'])

@@ -10,20 +10,20 @@ import { GetNextDate, getNowTime } from '@/utils/date'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
-  clearScreen,
   bodyOf,
+  clearScreen,
   dialogs,
   input,
   isShown,
   loadings,
   loggedIn,
+  reloadApp,
   sentTo,
   shownTexts,
   toasts,
   type,
 } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
-import { reloaded } from '../../../tests/reload'
 import { lostCreateScenario, unsureChoice, unsureShown } from '../../../tests/unsureCreate'
 
 const GRAB = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder'
@@ -660,7 +660,7 @@ describe('what was chosen, over a reload', () => {
     }
 
   async function reload(m: MountedApp) {
-    const after = await reloaded(m)
+    const after = await reloadApp(m)
     opened.app = after
     await after.settle()
     return {
