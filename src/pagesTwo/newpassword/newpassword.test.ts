@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { LOGIN_PAGE } from '@/config/routes'
 import { hasPage } from '@/pages'
-import { reLaunch } from '@/shell/navigation'
+import { navigateTo, reLaunch } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import type { FaultKind } from '../../../sandbox/core'
 import { passwordMatches, findAccount } from '../../../sandbox/state'
@@ -37,6 +37,7 @@ vi.mock('@/shell/ui', async (importOriginal) => {
 })
 
 const ROUTE = '/pagesTwo/newpassword/newpassword'
+const REGISTER = '/pagesLogin/register/index'
 const NETWORK = '网络异常，请稍后重试'
 const SEND = '/sandbox/b2b-service/account/sendVerification'
 const CHECK = '/sandbox/b2b-service/account/checkTelCodeForCertificate'
@@ -320,6 +321,22 @@ describe('password recovery', () => {
     m.root.querySelector<HTMLElement>('.newpassword__submit')!.click()
     await m.settle()
     expect(sentTo(m, 'account/certificate/changePassWord')).toHaveLength(1)
+  })
+
+  it('a user who opened another page during the moment after the reset is not taken from it', async () => {
+    const m = await open()
+    await reachStepTwo(m)
+    typeInto(m.root, '请输入新密码', NEW_PASSWORD)
+    typeInto(m.root, '请再次输入密码', NEW_PASSWORD)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await tapButton(m.root, '确认')
+    expect(toasts()).toContain('修改成功,请重新登录!')
+    await navigateTo(REGISTER)
+    await m.settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    await m.settle()
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(stackRoutes()).toEqual([ROUTE, REGISTER])
   })
 
   it('a user who left during the moment after the reset is not relaunched at the login page', async () => {
