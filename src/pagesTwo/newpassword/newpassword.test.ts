@@ -23,6 +23,7 @@ import {
   typeInto,
   visitorFormPerTest,
 } from '../../../tests/accountForms'
+import { backClosesPopup } from '../../../tests/railwayForms'
 
 // The tests look at the navigation asked for as well as at where the user lands.
 vi.mock('@/shell/navigation', async (importOriginal) => {
@@ -244,6 +245,13 @@ describe('password recovery', () => {
     expect(dialogs()).toEqual([])
     await tapButton(m.root, '马上登录')
     expect(reLaunch).toHaveBeenCalledWith(LOGIN_PAGE)
+  })
+
+  it('a back with the customer-service modal open closes it and keeps the page and what was typed', async () => {
+    const m = await open()
+    typeInto(m.root, '请输入手机号', PHONE)
+    await backClosesPopup(m, ROUTE, () => tapButton(m.root, '联系客服'))
+    expect(input(m.root, '请输入手机号').value).toBe(PHONE)
   })
 
   it.each<FaultKind>(['notjson', 'code0', 'drop'])(
