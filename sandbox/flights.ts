@@ -177,14 +177,9 @@ function calendarOf(route: Route, today: string): CalendarDay[] {
 function cheapestLeft(route: Route, today: string, now: number): Cheapest | undefined {
   let low: FlightRecord | undefined
   for (const f of bookableFlights(route, today, now)) if (!low || f.ticketPrice < low.ticketPrice) low = f
-  return (
-    low && {
-      ticketPrice: low.ticketPrice,
-      discount: low.discount,
-      flightNo: low.flightNo,
-      airCode: low.airCode,
-    }
-  )
+  if (!low) return undefined
+  const { ticketPrice, discount, flightNo, airCode } = low
+  return { ticketPrice, discount, flightNo, airCode }
 }
 
 /** Every day on sale from today, whatever day the request names; today priced by what has not left. */

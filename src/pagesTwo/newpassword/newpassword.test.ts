@@ -331,7 +331,20 @@ describe('password recovery', () => {
     expect(sentTo(m, 'account/certificate/changePassWord')).toHaveLength(1)
   })
 
-  it('a user who opened another page during the moment after the reset is not taken from it', async () => {
+  it.each<[string, (m: MountedApp) => Promise<void>]>([
+    ['went back', (m) => leftBeforeTheTimer(m, ROUTE, 1000, reLaunch)],
+    [
+      'opened another page over it',
+      async (m) => {
+        await navigateTo(REGISTER)
+        await m.settle()
+        await vi.advanceTimersByTimeAsync(1000)
+        await m.settle()
+        expect(reLaunch).not.toHaveBeenCalled()
+        expect(stackRoutes()).toEqual([ROUTE, REGISTER])
+      },
+    ],
+  ])('a user who %s during the moment after the reset is not taken to the login page', async (_, leave) => {
     const m = await open()
     await reachStepTwo(m)
     typeInto(m.root, '请输入新密码', NEW_PASSWORD)
@@ -339,22 +352,6 @@ describe('password recovery', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await tapButton(m.root, '确认')
     expect(toasts()).toContain('修改成功,请重新登录!')
-    await navigateTo(REGISTER)
-    await m.settle()
-    await vi.advanceTimersByTimeAsync(1000)
-    await m.settle()
-    expect(reLaunch).not.toHaveBeenCalled()
-    expect(stackRoutes()).toEqual([ROUTE, REGISTER])
-  })
-
-  it('a user who left during the moment after the reset is not relaunched at the login page', async () => {
-    const m = await open()
-    await reachStepTwo(m)
-    typeInto(m.root, '请输入新密码', NEW_PASSWORD)
-    typeInto(m.root, '请再次输入密码', NEW_PASSWORD)
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    await tapButton(m.root, '确认')
-    expect(toasts()).toContain('修改成功,请重新登录!')
-    await leftBeforeTheTimer(m, ROUTE, 1000, reLaunch)
+    await leave(m)
   })
 })
