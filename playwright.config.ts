@@ -35,6 +35,8 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite preview --mode development --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    // the sandbox counts its days and departures on the clocks of the browser above
+    env: { TZ: 'Asia/Shanghai' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

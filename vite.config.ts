@@ -68,6 +68,9 @@ export default defineConfig(({ mode, command }) => ({
   },
   test: {
     environment: 'happy-dom',
+    // The app's users, the journeys' browser and the sandbox's seeded departures keep China's time: the
+    // unit tests too, so that "today" and "tomorrow" mean the same days to the app and to the sandbox.
+    env: { TZ: 'Asia/Shanghai' },
     include: [
       'src/**/*.test.ts',
       'sandbox/**/*.test.ts',

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { chooseFlightDay } from './calendar'
 import { signIn } from './session'
 
 const LIST_ROUTE = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
@@ -35,6 +36,7 @@ test('a business cabin over the standard offers cheaper options, and one of them
   await page.waitForTimeout(600)
   await chooseCity(page, 'depart', '杭州')
   await chooseCity(page, 'arrive', '西安')
+  await chooseFlightDay(page, 1)
   await home.getByRole('button', { name: '搜索机票' }).tap()
 
   const list = page.locator(`[data-route="${LIST_ROUTE}"]`)

@@ -37,3 +37,18 @@ export async function tapDaysAhead(page: Page, calendar: Locator, offset: number
   await calendarDay(calendar, day).tap()
   return day.iso
 }
+
+/**
+ * On the home tab's one-way flight form: picks the departure day `offset` days from today. A journey that
+ * books a flight picks a later day than today: late in the day every flight of today may have left.
+ */
+export async function chooseFlightDay(page: Page, offset: number): Promise<string> {
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await home.locator('[data-test="depart-date"] .flight-trip__date-open').tap()
+  const calendar = page.locator('.van-calendar')
+  await calendar.locator('.van-calendar__day').first().waitFor()
+  await page.waitForTimeout(400)
+  const iso = await tapDaysAhead(page, calendar, offset)
+  await calendar.waitFor({ state: 'hidden' })
+  return iso
+}

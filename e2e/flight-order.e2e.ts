@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { chooseFlightDay } from './calendar'
 import { records, walletCharge } from './records'
 import { signIn } from './session'
 
@@ -32,14 +33,13 @@ test('a flight within the standard is ordered and paid with the company wallet',
   await page.waitForTimeout(600)
   await chooseCity(page, 'depart', '杭州')
   await chooseCity(page, 'arrive', '西安')
+  // Tomorrow's flight: today's may have left already.
+  await chooseFlightDay(page, 1)
+  const searched = page.waitForResponse((r) => r.url().includes('flightProduct/searchFlightList'))
   await home.getByRole('button', { name: '搜索机票' }).tap()
+  expect(((await (await searched).json()) as { code: number }).code).toBe(1)
 
   const list = page.locator(`[data-route="${LIST_ROUTE}"]`)
-  await expect(list.locator('.flight-row').first()).toBeVisible()
-  // Tomorrow's flight: today's may have left already.
-  const searched = page.waitForResponse((r) => r.url().includes('flightProduct/searchFlightList'))
-  await list.locator('.strip__day.is-marked + .strip__day').tap()
-  expect(((await (await searched).json()) as { code: number }).code).toBe(1)
   await list.locator('.flight-row', { hasText: SHOWCASE }).tap()
 
   // An economy cabin the traveller's standard allows.

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { chooseFlightDay } from './calendar'
 import { signIn } from './session'
 
 const LIST_ROUTE = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
@@ -52,6 +53,7 @@ test('a one-way search from the home tab is listed by price, filtered and chosen
 
   await chooseCity(page, 'depart', '杭州')
   await chooseCity(page, 'arrive', '西安')
+  await chooseFlightDay(page, 1)
   const answered = page.waitForResponse((r) => r.url().includes('flightProduct/searchFlightList'))
   await home.getByRole('button', { name: '搜索机票' }).tap()
   await expect(page).toHaveURL(new RegExp(`#${LIST_ROUTE}\\?goOrBack=1&bookPlaneTicket=1`))
@@ -123,6 +125,7 @@ test('a pull-down searches the day again', async ({ page }) => {
   await page.waitForTimeout(600)
   await chooseCity(page, 'depart', '杭州')
   await chooseCity(page, 'arrive', '西安')
+  await chooseFlightDay(page, 1)
   await home.getByRole('button', { name: '搜索机票' }).tap()
   const list = page.locator(`[data-route="${LIST_ROUTE}"]`)
   await expect(list.locator('.flight-row').first()).toBeVisible()

@@ -20,10 +20,11 @@ const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`
 
 const two = (n: number) => String(n).padStart(2, '0')
 /** "YYYY-MM-DD" `days` after today, by the clock the sandbox counts its days with. */
+/** The day `days` after today on China's clocks, as the app in the journeys' browser counts days. */
 function dayAfter(days: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() + days)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  const d = new Date(Date.now() + 8 * 3_600_000)
+  d.setUTCDate(d.getUTCDate() + days)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
 }
 
 /** Waits for a sliding popup to come to rest. */

@@ -111,7 +111,8 @@ describe('the seeded flights of 杭州 ⇄ 西安', () => {
     ['HGH', 'XIY'],
     ['XIY', 'HGH'],
   ] as const)('keep their cabins on every day, %s → %s', async (from, to) => {
-    for (const offset of [0, 1, 2, 3, 4, 5, 6, 30]) {
+    // today's list starts with what has not left yet
+    for (const offset of [1, 2, 3, 4, 5, 6, 7, 30]) {
       const list = await listOf(from, to, day(offset))
       const at = (seed: keyof typeof FIXED) => list[FIXED[seed].position]
       for (const seed of Object.keys(FIXED) as (keyof typeof FIXED)[])

@@ -29,6 +29,7 @@ import { platformEndpoints } from './platform.ts'
 import { profileEndpoints } from './profile.ts'
 import { quickPayEndpoints } from './quickPay.ts'
 import { railwayEndpoints } from './railway.ts'
+import { reimburseEndpoints } from './reimburse.ts'
 import type { EndpointFamily } from './router.ts'
 import { searchEndpoints } from './search.ts'
 import { standardEndpoints } from './standards.ts'
@@ -64,6 +65,7 @@ export const families: EndpointFamily[] = [
   costCenterEndpoints,
   applyEndpoints,
   approvalEndpoints,
+  reimburseEndpoints,
   flightEndpoints,
   cabinEndpoints,
   flightOrderEndpoints,

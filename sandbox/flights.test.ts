@@ -60,12 +60,15 @@ describe('flightProduct/searchFlightList', () => {
     ['XIY', 'HGH', 20],
     ['LXA', 'WEH', 0],
     ['WEH', 'LXA', 0],
-  ])('lists the seeded pair %s → %s with %i flights on every day on sale', async (from, to, count) => {
-    for (const offset of [0, 1, 6, 45, 89]) expect((await flights(from, to, day(offset))).length).toBe(count)
-  })
+  ])(
+    'lists the seeded pair %s → %s with %i flights on every day on sale after today',
+    async (from, to, count) => {
+      for (const offset of [1, 6, 45, 89]) expect((await flights(from, to, day(offset))).length).toBe(count)
+    },
+  )
 
   it('flies 丽江 ⇄ 大连 twice on Mondays, Wednesdays and Fridays and not on other days', async () => {
-    for (let offset = 0; offset < 7; offset++) {
+    for (let offset = 1; offset <= 7; offset++) {
       const date = day(offset)
       const expected = [1, 3, 5].includes(weekdayOf(date)) ? 2 : 0
       expect((await flights('LJG', 'DLC', date)).length, date).toBe(expected)
@@ -138,7 +141,7 @@ describe('flightProduct/searchFlightList', () => {
   })
 
   it('holds on every day code shares, a stop, meals, few seats, full and dearer fares and refusals', async () => {
-    for (const offset of [0, 1, 2, 3, 30]) {
+    for (const offset of [1, 2, 3, 4, 30]) {
       const list = await flights('HGH', 'XIY', day(offset))
       const some = (test: (f: FlightRecord) => boolean) => list.some(test)
       expect(some((f) => f.isCarrier === 1)).toBe(true)
@@ -225,8 +228,7 @@ describe('flightProduct/searchFlightList', () => {
     expect(reply).toMatchObject({ code: 0, msg })
   })
 
-  it('answers today, and refuses a caller without a session', async () => {
-    expect((await flights('HGH', 'XIY', day(0))).length).toBe(20)
+  it('refuses a caller without a session', async () => {
     expect((await post('searchFlightList', search('HGH', 'XIY'), '')).code).toBe(-1)
   })
 
@@ -246,6 +248,66 @@ describe('flightProduct/searchFlightList', () => {
     await flights('SHA', 'BJS', day(7))
     await post('flightCalendar', { departCityCode: 'SHA', arriveCityCode: 'BJS', departDate: day(7) })
     expect(performance.now() - started).toBeLessThan(1500)
+  })
+})
+
+describe('a day that has begun', () => {
+  /** A moment on China's clocks, which the seeded departures are written in, whatever the machine's zone. */
+  const inChina = (date: number, hh: number, mm: number) => Date.UTC(2027, 4, date, hh - 8, mm)
+
+  async function answerAt(now: number, path: string, body: unknown): Promise<unknown> {
+    const at = await loggedIn(LIN, { now: () => now })
+    const { envelope } = await call(at.sb, `${P}${path}`, { token: at.token, body })
+    expect(envelope.code, envelope.msg).toBe(1)
+    return envelope.data
+  }
+  const listedAt = async (now: number, path: string, body: unknown) =>
+    ((await answerAt(now, path, body)) as Answer).flightList
+
+  it.each([
+    [
+      '09:30: a flight leaving this minute is gone',
+      inChina(3, 9, 30),
+      'HGH',
+      'XIY',
+      '2027-05-03',
+      'GJ2000',
+      15,
+    ],
+    ['18:30: the 15:35 flight is not offered', inChina(3, 18, 30), 'CTU', 'PEK', '2027-05-03', 'CZ8803', 2],
+    ['23:30: nothing is left of the day', inChina(3, 23, 30), 'HGH', 'XIY', '2027-05-03', undefined, 0],
+    ['00:30 of the next day: all of it', inChina(4, 0, 30), 'HGH', 'XIY', '2027-05-04', 'MU7000', 20],
+  ])('lists only what departs later than now, at %s', async (_, now, from, to, date, first, count) => {
+    const list = await listedAt(now, 'searchFlightList', search(from, to, date))
+    expect([list[0]?.flightNo, list.length]).toEqual([first, count])
+  })
+
+  it.each([
+    ['18:30: the cheaper of the two left, not the 15:35', inChina(3, 18, 30), 'CTU', 'PEK'],
+    ['23:30: none left, 0', inChina(3, 23, 30), 'HGH', 'XIY'],
+  ])("the price strip's today, at %s, is the cheapest flight the search lists", async (_, now, from, to) => {
+    const listed = await listedAt(now, 'searchFlightList', search(from, to, '2027-05-03'))
+    const [today, tomorrow] = (await answerAt(now, 'flightCalendar', {
+      departCityCode: from,
+      arriveCityCode: to,
+    })) as CalendarDay[]
+    const cheapest = [...listed].sort((a, b) => a.ticketPrice - b.ticketPrice)[0]
+    expect(today).toMatchObject({
+      departDate: '2027-05-03',
+      ticketPrice: cheapest?.ticketPrice ?? 0,
+      flightNo: cheapest?.flightNo ?? '',
+    })
+    const wholeDay = await listedAt(now, 'searchFlightList', search(from, to, '2027-05-04'))
+    expect(tomorrow.ticketPrice).toBe(Math.min(...wholeDay.map((f) => f.ticketPrice)))
+  })
+
+  it('the change search offers no flight that has left either', async () => {
+    const list = await listedAt(inChina(3, 9, 30), 'searchChangeFlightList', {
+      ...search('HGH', 'XIY', '2027-05-03'),
+      flightOrderId: 9001,
+      rebookAddress: { flightNo: 'ZZ0001', departDate: '2027-05-03' },
+    })
+    expect([list[0]?.flightNo, list.length]).toEqual(['GJ2000', 15])
   })
 })
 
@@ -366,7 +428,7 @@ describe('flightProduct/flightCalendar', () => {
   it("answers the 90 days on sale from today, in order, each with the day's lowest fare", async () => {
     const list = await days(strip('HGH', 'XIY', day(20)))
     expect(list.map((d) => d.departDate)).toEqual(Array.from({ length: 90 }, (_, n) => day(n)))
-    for (const offset of [0, 1, 20, 89]) {
+    for (const offset of [1, 20, 89]) {
       const lowest = Math.min(...(await flights('HGH', 'XIY', day(offset))).map((f) => f.ticketPrice))
       expect(list[offset].ticketPrice).toBe(lowest)
     }
@@ -391,7 +453,8 @@ describe('flightProduct/flightCalendar', () => {
   })
 
   it('gives 0 on the days without flights', async () => {
-    const list = await days(strip('LJG', 'DLC'))
+    // today's entry counts only what has not left (below)
+    const list = (await days(strip('LJG', 'DLC'))).slice(1)
     for (const d of list)
       expect(d.ticketPrice > 0, d.departDate).toBe([1, 3, 5].includes(weekdayOf(d.departDate)))
     expect((await days(strip('LXA', 'WEH'))).every((d) => d.ticketPrice === 0 && d.flightNo === '')).toBe(

@@ -5,10 +5,12 @@
 import { isDay } from './checks.ts'
 import { badInput, ok } from './envelope.ts'
 import { bodyFields, textOf, type Fields } from './helpers.ts'
+import { chinaMinute } from './data/seedClock.ts'
 import type { EndpointFamily, Handler } from './router.ts'
 import {
   boundedCache,
   cheapestOfDay,
+  type Cheapest,
   flightFilterOf,
   flightsOfDay,
   fullFareOf,
@@ -77,12 +79,18 @@ export function flightsOnSale({ from, to }: Route, day: string, now: number): re
   return day <= addDays(todayOf(now), SALE_DAYS - 1) ? flightsOfDay(from, to, day) : []
 }
 
+/** What a search lists: the flights on sale that depart later than now, as a real service lists them. */
+export function bookableFlights(route: Route, day: string, now: number): FlightRecord[] {
+  const after = chinaMinute(now)
+  return flightsOnSale(route, day, now).filter((f) => `${f.departDate} ${f.departTime}` > after)
+}
+
 const searchFlightList: Handler = (ctx) => {
   const fields = bodyFields(ctx)
   const route = routeOf(fields)
   const day = searchDay(fields, ctx.now)
   checkSearch(fields)
-  const flightList = flightsOnSale(route, day, ctx.now)
+  const flightList = bookableFlights(route, day, ctx.now)
   return ok({ flightList, flightFilter: flightFilterOf(flightList) })
 }
 
@@ -125,7 +133,7 @@ const searchChangeFlightList: Handler = (ctx) => {
   const day = searchDay(fields, ctx.now)
   checkSearch(fields)
   const booked = bookedFare(fields, route)
-  const flightList = flightsOnSale(route, day, ctx.now).map((f) => withChangePrice(f, booked))
+  const flightList = bookableFlights(route, day, ctx.now).map((f) => withChangePrice(f, booked))
   return ok({ flightList, flightFilter: flightFilterOf(flightList) })
 }
 
@@ -144,32 +152,45 @@ export interface CalendarDay {
 
 const calendars = boundedCache<CalendarDay[]>(60)
 
+function calendarDay(route: Route, departDate: string, low: Cheapest | undefined): CalendarDay {
+  return {
+    departDate,
+    departCityCode: route.departCode,
+    arriveCityCode: route.arriveCode,
+    ticketPrice: low?.ticketPrice ?? 0,
+    discount: low?.discount ?? 0,
+    flightNo: low?.flightNo ?? '',
+    airlineCode: low?.airCode ?? '',
+    priceCalendarId: 0,
+    dataChangeLastTime: '',
+  }
+}
+
 function calendarOf(route: Route, today: string): CalendarDay[] {
   return Array.from({ length: SALE_DAYS }, (_, n) => {
     const departDate = addDays(today, n)
-    const low = cheapestOfDay(route.from, route.to, departDate)
-    return {
-      departDate,
-      departCityCode: route.departCode,
-      arriveCityCode: route.arriveCode,
-      ticketPrice: low?.ticketPrice ?? 0,
-      discount: low?.discount ?? 0,
-      flightNo: low?.flightNo ?? '',
-      airlineCode: low?.airCode ?? '',
-      priceCalendarId: 0,
-      dataChangeLastTime: '',
-    }
+    return calendarDay(route, departDate, cheapestOfDay(route.from, route.to, departDate))
   })
 }
 
-/** Every day on sale from today, whatever day the request names. */
+/** The cheapest flight today's search lists; of equal fares the earliest, as for the other days. */
+function cheapestLeft(route: Route, today: string, now: number): Cheapest | undefined {
+  let low: FlightRecord | undefined
+  for (const f of bookableFlights(route, today, now)) if (!low || f.ticketPrice < low.ticketPrice) low = f
+  if (!low) return undefined
+  const { ticketPrice, discount, flightNo, airCode } = low
+  return { ticketPrice, discount, flightNo, airCode }
+}
+
+/** Every day on sale from today, whatever day the request names; today priced by what has not left. */
 const flightCalendar: Handler = (ctx) => {
   const fields = bodyFields(ctx)
   const route = routeOf(fields)
   const asked = textOf(fields.departDate).trim()
   if (asked && !isDay(asked)) badInput('出发日期格式不正确')
   const today = todayOf(ctx.now)
-  return ok(calendars(`${route.departCode}>${route.arriveCode}|${today}`, () => calendarOf(route, today)))
+  const days = calendars(`${route.departCode}>${route.arriveCode}|${today}`, () => calendarOf(route, today))
+  return ok([calendarDay(route, today, cheapestLeft(route, today, ctx.now)), ...days.slice(1)])
 }
 
 export const flightEndpoints: EndpointFamily = (routes) => {

@@ -189,8 +189,6 @@ describe('the day’s trains', () => {
   })
 
   it.each([
-    ['today lists only the trains that have not left', '2027-05-03', 'G13', true],
-    ['today: G1 left at 07:00', '2027-05-03', 'G1', false],
     ['day 29 still runs', '2027-06-01', 'G1', true],
     ['day 30 runs nothing', '2027-06-02', 'G13', false],
     ['yesterday runs nothing', '2027-05-02', 'G13', false],
@@ -199,6 +197,23 @@ describe('the day’s trains', () => {
     const l = await list(sb, token, '北京', '上海', day)
     expect(l.trains.some((t) => t.trainNo === trainNo)).toBe(listed)
   })
+
+  /** A moment on China's clocks, which the seeded departures are written in, whatever the machine's zone. */
+  const inChina = (date: number, hh: number, mm: number) => Date.UTC(2027, 4, date, hh - 8, mm)
+
+  it.each([
+    ['09:30: G13 at 10:00 is listed', inChina(3, 9, 30), '2027-05-03', 'G13', true],
+    ['09:30: G1 left at 07:00', inChina(3, 9, 30), '2027-05-03', 'G1', false],
+    ['10:00: G13 leaving this minute is gone', inChina(3, 10, 0), '2027-05-03', 'G13', false],
+    ['00:30 of the next day: its 06:20 is listed', inChina(4, 0, 30), '2027-05-04', 'G103', true],
+  ])(
+    'today lists only the trains that depart later than now, at %s',
+    async (_, now, day, trainNo, listed) => {
+      const { sb, token } = await loggedIn(LIN, { now: () => now })
+      const l = await list(sb, token, '北京', '上海', day)
+      expect(l.trains.some((t) => t.trainNo === trainNo)).toBe(listed)
+    },
+  )
 
   it.each([
     ['G1', { 商务座: 1, 一等座: 20, 二等座: '有票' }],

@@ -32,7 +32,7 @@ import {
 import { TRAIN_INSURANCE } from './data/insurance.ts'
 import { hotelCityData } from './data/hotelCities.ts'
 import { trainCityData, type Station } from './data/stations.ts'
-import { seedClock, type SeedClock } from './data/seedClock.ts'
+import { chinaMinute, seedClock, type SeedClock } from './data/seedClock.ts'
 import {
   GRAB_PACKAGES,
   MARK_CLOSE,
@@ -192,7 +192,9 @@ function itemOf(clock: SeedClock, { train, offset }: Found, taken: Map<string, n
   }
 }
 
-const departed = (clock: SeedClock, { train, offset }: Found) => clock.at(offset, train.depart) <= clock.now
+/** Left already, on China's clocks: a search lists no such train and no order takes it. */
+const departed = (clock: SeedClock, { train, offset }: Found) =>
+  `${clock.day(offset)} ${train.depart}` <= chinaMinute(clock.now)
 
 const queryTrainList: Handler = (ctx) => {
   const fields = bodyFields(ctx)

@@ -46,3 +46,17 @@ export function seedClock(now: number): SeedClock {
     },
   }
 }
+
+const CHINA_OFFSET_MS = 8 * 3_600_000
+
+/**
+ * "YYYY-MM-DD HH:mm" of the moment `now` on China's clocks (UTC+8 all year), the clocks the departure
+ * times of the seeded flights and trains are written in, whatever the machine's own time zone.
+ */
+export function chinaMinute(now: number): string {
+  const d = new Date(now + CHINA_OFFSET_MS)
+  return (
+    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
+    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+  )
+}

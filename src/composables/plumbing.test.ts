@@ -280,4 +280,28 @@ describe('usePictureCode', () => {
     expect(code.failed.value).toBe(true)
     scope.stop()
   })
+
+  it('two refreshes in the same millisecond ask with two times, and the picture shown goes with the newer', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000)
+    const answers = new Map<number, (bytes: ArrayBuffer) => void>()
+    const asked: number[] = []
+    const fetchPicture = (time: number) => {
+      asked.push(time)
+      return new Promise<ArrayBuffer>((resolve) => answers.set(time, resolve))
+    }
+    // one PNG per request, told apart by a byte after the signature
+    const png = (mark: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, mark]).buffer
+    const scope = effectScope()
+    const code = scope.run(() => usePictureCode(fetchPicture))!
+    const older = code.refresh()
+    const newer = code.refresh()
+    expect(asked[1]).not.toBe(asked[0])
+    answers.get(asked[1])!(png(2))
+    await newer
+    const shown = code.picture.value
+    answers.get(asked[0])!(png(1))
+    await older
+    expect([code.time.value, code.picture.value]).toEqual([asked[1], shown])
+    scope.stop()
+  })
 })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview } from 'vant'
+import { showActionSheet } from './ui'
 import {
   composeTextMessage,
   getClipboardData,
@@ -13,6 +14,7 @@ import {
 } from './device'
 
 vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
+vi.mock('./ui', () => ({ showActionSheet: vi.fn(async () => ({ tapIndex: 1 })) }))
 
 function followedLinks() {
   const links: { href: string; target: string; rel: string }[] = []
@@ -205,5 +207,20 @@ describe('previewImage', () => {
 
   it('refuses an empty list', async () => {
     await expect(previewImage({ urls: [] })).rejects.toHaveProperty('errMsg', 'previewImage:fail no image')
+  })
+
+  it('a long press opens the menu of longPressActions and tells the entry chosen on which picture', async () => {
+    const chosen: unknown[] = []
+    const itemList = ['发送给朋友', '收藏']
+    await previewImage({
+      urls: ['https://img.example.com/a.png', 'https://img.example.com/b.png'],
+      longPressActions: { itemList, success: (r) => chosen.push(r) },
+    })
+    const options = vi.mocked(showImagePreview).mock.lastCall![0] as unknown as {
+      onLongPress(e: { index: number }): unknown
+    }
+    await options.onLongPress({ index: 1 })
+    await vi.waitFor(() => expect(chosen).toEqual([{ tapIndex: 1, index: 1 }]))
+    expect(showActionSheet).toHaveBeenCalledWith({ itemList })
   })
 })

@@ -127,14 +127,38 @@ export async function getClipboardData(): Promise<{ data: string }> {
 }
 
 /** Shows the pictures full screen; `current` is the address or the position of the first one shown. */
-export async function previewImage(options: { urls: string[]; current?: string | number }): Promise<void> {
+/** The menu a long press on a previewed picture opens. */
+export interface PreviewLongPressActions {
+  itemList: string[]
+  /** The entry chosen (`tapIndex`) on the picture pressed (`index`); a dismissed menu calls nothing. */
+  success?(result: { tapIndex: number; index: number }): void
+}
+
+export async function previewImage(options: {
+  urls: string[]
+  current?: string | number
+  longPressActions?: PreviewLongPressActions
+}): Promise<void> {
   const urls = options.urls ?? []
   if (!urls.length) throw failure('previewImage', 'no image')
-  const { current } = options
+  const { current, longPressActions: actions } = options
   const at = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
   // The viewer's code loads on first use.
   const { showImagePreview } = await import('./imagePreview')
-  showImagePreview({ images: urls, startPosition: at >= 0 && at < urls.length ? at : 0 })
+  const preview = { images: urls, startPosition: at >= 0 && at < urls.length ? at : 0 }
+  if (!actions?.itemList.length) return void showImagePreview(preview)
+  // the viewer passes its options on as the props and listeners of its component
+  const withMenu = {
+    ...preview,
+    onLongPress: async ({ index }: { index: number }) => {
+      const { showActionSheet } = await import('./ui')
+      showActionSheet({ itemList: actions.itemList }).then(
+        ({ tapIndex }) => actions.success?.({ tapIndex, index }),
+        () => undefined,
+      )
+    },
+  }
+  showImagePreview(withMenu)
 }
 
 /** Opens a downloaded (blob:) or an https document in a new window. */

@@ -341,6 +341,22 @@ const cases: Case[] = [
     expected: `${who('韩准日')}${place('成都', '北京', '2027-03-10', '2027-03-12')}请按此时间预订！`,
   },
   {
+    name: 'M9 hotel under an application whose begin day cannot be read',
+    product: 2,
+    people: staff(30111),
+    applyInfo: apply({ tripBeginTime: '' }),
+    hotel: { cityId: 1001, checkIn: '2027-03-10', checkOut: '2027-03-15' },
+    expected: `${who('韩准日')}${place('成都', '北京', '2027-03-10', '2027-03-12')}请按此时间预订！`,
+  },
+  {
+    name: 'M9 hotel under an application whose end day cannot be read',
+    product: 2,
+    people: staff(30111),
+    applyInfo: apply({ tripEndTime: '待定' }),
+    hotel: { cityId: 1001, checkIn: '2027-03-10', checkOut: '2027-03-15' },
+    expected: `${who('韩准日')}${place('成都', '北京', '2027-03-10', '2027-03-12')}请按此时间预订！`,
+  },
+  {
     name: 'R6 train backwards on the arrival day',
     product: 3,
     people: staff(30111),

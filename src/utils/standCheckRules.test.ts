@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { chooseLeg, coversProduct, gatherCities, shiftDay } from './standCheckRules'
+import {
+  chooseLeg,
+  coversProduct,
+  gatherCities,
+  inWindow,
+  onOrAfter,
+  onOrBefore,
+  shiftDay,
+} from './standCheckRules'
 
 describe('standCheckRules', () => {
   it.each([
@@ -20,6 +28,19 @@ describe('standCheckRules', () => {
     ['2027-03-10', 0, '2027-03-10'],
   ])('%s shifted by %d is %s', (day, by, expected) => {
     expect(shiftDay(day, by)).toBe(expected)
+  })
+
+  // a day that cannot be read lets nothing pass, whichever end of the window it is
+  it.each([
+    ['on or after', onOrAfter('2027-03-10', '2027-03-10'), true],
+    ['on or after an unreadable day', onOrAfter('2027-03-10', ''), false],
+    ['on or after, the day itself unreadable', onOrAfter(undefined, '2027-03-10'), false],
+    ['on or before', onOrBefore('2027-03-15', '2027-03-15 00:00:00'), true],
+    ['on or before an unreadable day', onOrBefore('2027-03-15', '待定'), false],
+    ['in a window with an unreadable first day', inWindow('2027-03-12', '', '2027-03-15'), false],
+    ['in a window with an unreadable last day', inWindow('2027-03-12', '2027-03-10', null as never), false],
+  ])('%s', (_, passed, expected) => {
+    expect(passed).toBe(expected)
   })
 
   it('takes the last matching leg and the one after it; no legs give the trip days', () => {

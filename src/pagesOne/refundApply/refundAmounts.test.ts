@@ -99,6 +99,23 @@ describe('refund amounts', () => {
       ],
     ],
     [
+      'no reason yet: nothing taken from the fee is told',
+      1,
+      null,
+      [
+        ['需退产品', '¥--'],
+        ['机票价', '¥990 × 1'],
+        ['退票手续费 (航司收取)', '¥--'],
+        ['机建', '¥50 × 1'],
+        ['燃油', '¥20 × 1'],
+        ['需扣款项', '¥--'],
+        ['退票费 (不含机建燃油)', '¥--'],
+        ['退票手续费', '¥--'],
+        ['服务费', '¥--'],
+        ['总计', '¥--'],
+      ],
+    ],
+    [
       'nobody ticked: the three summary rows',
       0,
       200,
@@ -122,6 +139,8 @@ describe('refund amounts', () => {
     ['nobody ticked', 0, 200, { expected: '--', productTotal: '', deduction: '' }],
     ['two ticked', 2, 200, { expected: '1720', productTotal: '2120', deduction: '400' }],
     ['involuntary', 2, 0, { expected: '2120', productTotal: '2120', deduction: '0' }],
+    // one passenger would get 860 back with the voluntary fee: the fee's 0 before it is asked is no refund of 1060
+    ['no reason yet', 1, null, { expected: '--', productTotal: '1060', deduction: '--' }],
   ])('the bottom bar: %s', (_, count, fee, shown) => {
     expect(barAmounts(line(), count, fee)).toEqual(shown)
   })

@@ -55,8 +55,16 @@ const yuanOf = (value: unknown) => yuanText(fen(value))
 /** A price line that did not arrive (the sub-order read failed) prices nothing: no "¥-200" for a refund. */
 const unpriced = (line: RefundPriceLine) => Object.keys(line).length === 0
 
-/** The rows of "核对退款明细"; with nobody ticked only the three summary rows, each "¥--". */
-export function refundRows(line: RefundPriceLine, count: number, feePerPassenger: unknown): AmountRow[] {
+/**
+ * The rows of "核对退款明细"; with nobody ticked only the three summary rows, each "¥--". The fee is
+ * per passenger, null while no reason has fixed it: an unknown fee is not a free refund, so what it is
+ * taken from shows "¥--" until it is known.
+ */
+export function refundRows(
+  line: RefundPriceLine,
+  count: number,
+  feePerPassenger: number | null,
+): AmountRow[] {
   if (count <= 0 || unpriced(line))
     return [
       { label: '需退产品', value: NONE },
@@ -64,14 +72,15 @@ export function refundRows(line: RefundPriceLine, count: number, feePerPassenger
       { label: '总计', value: NONE },
     ]
   const a = refundAmounts(line, count, feePerPassenger)
-  const expected = `¥ ${yuanText(a.expected)}`
+  const known = feePerPassenger !== null
+  const expected = known ? `¥ ${yuanText(a.expected)}` : NONE
   return [
     { label: '需退产品', value: expected },
     { label: '机票价', value: `¥${yuanOf(line.ticketPrice)} × ${count}` },
     { label: '退票手续费 (航司收取)', value: NONE },
     { label: '机建', value: `¥${yuanOf(line.machineBuildExpenses)} × ${count}` },
     { label: '燃油', value: `¥${yuanOf(line.fuelExpenses)} × ${count}` },
-    { label: '需扣款项', value: `¥${yuanText(a.deduction)}` },
+    { label: '需扣款项', value: known ? `¥${yuanText(a.deduction)}` : NONE },
     { label: '退票费 (不含机建燃油)', value: NONE },
     {
       label: '退票手续费',
@@ -82,14 +91,15 @@ export function refundRows(line: RefundPriceLine, count: number, feePerPassenger
   ]
 }
 
-/** What the bottom bar shows: the expected refund, or "--" with nobody ticked. */
-export function barAmounts(line: RefundPriceLine, count: number, feePerPassenger: unknown) {
+/** What the bottom bar shows: the expected refund, or "--" with nobody ticked or the fee unknown. */
+export function barAmounts(line: RefundPriceLine, count: number, feePerPassenger: number | null) {
   if (count <= 0 || unpriced(line)) return { expected: '--', productTotal: '', deduction: '' }
   const a = refundAmounts(line, count, feePerPassenger)
+  const known = feePerPassenger !== null
   return {
-    expected: yuanText(a.expected),
+    expected: known ? yuanText(a.expected) : '--',
     productTotal: yuanText(a.productTotal),
-    deduction: yuanText(a.deduction),
+    deduction: known ? yuanText(a.deduction) : '--',
   }
 }
 

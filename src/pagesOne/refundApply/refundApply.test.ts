@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api/envelope'
-import { currentPage, getCurrentPages, navigateBack } from '@/shell/navigation'
+import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle, type MountedApp } from '../../../tests/harness'
@@ -412,5 +412,50 @@ describe('the voucher upload', () => {
     expect(toasts()).toEqual(['上传失败'])
     expect(stored()).toEqual({ req: '', info: '' })
     expect(currentPage()?.route).toBe(ROUTE)
+  })
+})
+
+describe('amounts before the fee is known', () => {
+  it('tell nothing taken from the fee until a reason fixes it: no refund of ￥1060 where ￥860 comes back', async () => {
+    const { page } = await open()
+    await tick(page(), '苏可心')
+    expect(barText(page())).toBe('￥--预计退款=￥1060产品总额-￥--需扣款')
+    expect(rows(page())).toContainEqual(['需退产品', '¥--'])
+    expect(rows(page())).toContainEqual(['需扣款项', '¥--'])
+    expect(rows(page())).toContainEqual(['总计', '¥--'])
+    await chooseReason(page(), VOLUNTARY)
+    expect(barText(page())).toBe('￥860预计退款=￥1060产品总额-￥200需扣款')
+    expect(rows(page())).toContainEqual(['总计', '¥ 860'])
+  })
+})
+
+describe('the browser back with a sheet open', () => {
+  const BELOW = '/pagesTwo/infoSafe/infoSafe'
+
+  it.each([
+    ['the reason sheet', '请选择退票原因', '.refund-apply__sheet'],
+    ['the rules sheet', '退票政策', '.flight-rule'],
+  ])('%s closes and the page stays with its choice; the next back leaves', async (_, control, popup) => {
+    const app = await loggedIn(BELOW, { account: SU })
+    opened.app = app.m
+    await app.m.settle()
+    await navigateTo(`${ROUTE}?${QUERY}`)
+    await settle()
+    const page = () => pageOf(app.m, ROUTE)
+    await tick(page(), '苏可心')
+    await tap(page(), control)
+    const shown = () =>
+      [...document.querySelectorAll<HTMLElement>(popup)].some((el) => el.style.display !== 'none')
+    await vi.waitFor(() => expect(shown()).toBe(true))
+
+    app.m.history.userGo(-1)
+    await settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    await vi.waitFor(() => expect(shown()).toBe(false))
+    expect(checkbox(page(), '苏可心').querySelector('.van-checkbox__icon--checked')).not.toBeNull()
+
+    app.m.history.userGo(-1)
+    await settle()
+    expect(currentPage()?.route).toBe(BELOW)
   })
 })

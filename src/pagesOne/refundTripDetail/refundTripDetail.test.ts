@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { NETWORK_FAILURE } from '@/api/envelope'
-import { currentPage, getCurrentPages, navigateBack } from '@/shell/navigation'
+import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { setStorageSync } from '@/shell/storage'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle } from '../../../tests/harness'
@@ -201,5 +201,29 @@ describe('the refund review', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(shown)
     expect(sentTo(m, SUBMIT)).toHaveLength(1)
     expect(loadings()).toEqual([])
+  })
+})
+
+describe('the browser back with the confirmation sheet open', () => {
+  it('closes the sheet, keeps the page and sends nothing; the next back leaves', async () => {
+    const BELOW = '/pagesTwo/infoSafe/infoSafe'
+    setStorageSync('refundDetailInfo', summary())
+    setStorageSync('refundFlightReq', request())
+    const app = await loggedIn(BELOW, { account: SU })
+    opened.app = app.m
+    await navigateTo(`${ROUTE}?orderId=820530&totalOrderNum=FO900203`)
+    await settle()
+    await tapButton(pageOf(app.m, ROUTE), '提交退票')
+    expect(sheetOpen()).toBe(true)
+
+    app.m.history.userGo(-1)
+    await settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    expect(sheetOpen()).toBe(false)
+    expect(sentTo(app.m, SUBMIT)).toHaveLength(0)
+
+    app.m.history.userGo(-1)
+    await settle()
+    expect(currentPage()?.route).toBe(BELOW)
   })
 })

@@ -240,6 +240,18 @@ describe('deciding', () => {
     expect(button(page(), '同意').hasAttribute('disabled')).toBe(false)
   })
 
+  it('a refusal whose read again gets no answer keeps the application on screen and says so', async () => {
+    const { m, page } = await openFromList(application())
+    m.sandbox.faults.answer(DECIDE, refused('该申请已处理，不能重复操作'))
+    m.sandbox.faults.next(LOAD, 'drop')
+    await decideWith(page(), '同意', '')
+    await settle()
+    expect(sentTo(m, LOAD)).toHaveLength(2)
+    expect(toasts()).toContain('网络异常，请稍后重试')
+    expect(lines(page())).toContain('申请单号：TA202701010001')
+    expect(page().textContent).not.toContain('重新加载')
+  })
+
   it.each(['code0', 'drop', 'code-1'] as const)(
     'after a decision that fails by %s the dialog opens again with the remark typed',
     async (kind) => {
@@ -385,6 +397,32 @@ describe('on the seeded applications', () => {
     const reply = await b2bPost(m.sandbox, session.token!, LOAD, { travelApplyId: 510001 })
     expect(reply.data).toMatchObject({ applyStatus: 3 })
   })
+
+  it.each([
+    ['rejected it', 2, '该申请已处理，不能重复操作', ['已驳回', '已驳回']],
+    ['agreed at the first level', 1, '您不是该申请当前的审批人', ['待审核', '已同意']],
+  ] as const)(
+    'the approver %s on another device meanwhile: the refusal reads the application again',
+    async (_, decided, message, [statusWord, ownWord]) => {
+      const { m, page, session } = await openFromList(null, 510001, SU)
+      const shown = () => [status(page()), shownTexts('.approval-chain__word', page())[0]]
+      expect(shown()).toEqual(['待审核', '待审核'])
+      const elsewhere = await b2bPost(m.sandbox, session.token!, DECIDE, {
+        applyId: 510001,
+        approvalType: 1,
+        remark: '',
+        status: decided,
+        type: 0,
+      })
+      expect(elsewhere.code).toBe(1)
+      await decideWith(page(), '同意', '')
+      await settle()
+      expect(shownTexts('.van-dialog__message')).toContain(message)
+      expect(sentTo(m, LOAD)).toHaveLength(2)
+      expect(shown()).toEqual([statusWord, ownWord])
+      expect(currentPage()?.route).toBe(ROUTE)
+    },
+  )
 
   it("the bar does not grant the right: the applicant's own decision is refused and the page stays", async () => {
     const { m, page } = await openFromList(null, 510001, LIN)

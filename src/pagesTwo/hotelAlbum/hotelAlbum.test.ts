@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { queryHotelDetail, type HotelImage } from '@/api'
 import { currentPage, navigateTo, type RouteUrl } from '@/shell/navigation'
 import { settle } from '../../../tests/harness'
@@ -126,6 +126,30 @@ describe('the hotel album', () => {
       img.getAttribute('src'),
     )
     expect(shown).toEqual(urls)
+  })
+
+  it('a long press on a previewed picture offers 发送给朋友 and 收藏, and choosing one does nothing further', async () => {
+    const urls = ['/sandbox/img/hotel/1/room-1.jpg', '/sandbox/img/hotel/1/room-2.jpg']
+    const { m, page } = await open(handed(urls.map((u) => image(8, '客房', u))))
+    page().querySelectorAll<HTMLElement>('.group__picture')[0].click()
+    await expect.poll(() => shownTexts('.van-image-preview__index')).toEqual(['1 / 2'])
+    const item = document.querySelector<HTMLElement>('.van-image-preview__swipe-item')!
+    const touch = { clientX: 20, clientY: 20, identifier: 0, target: item }
+    const now = Date.now()
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now)
+    item.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), { touches: [touch] }))
+    clock.mockReturnValue(now + 800)
+    item.dispatchEvent(
+      Object.assign(new Event('touchend', { bubbles: true }), { touches: [], changedTouches: [touch] }),
+    )
+    clock.mockRestore()
+    await expect.poll(() => shownTexts('.van-action-sheet__name')).toEqual(['发送给朋友', '收藏'])
+    const before = { route: currentPage()?.route, sent: m.sent.length }
+    ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')][1].click()
+    await settle()
+    expect({ route: currentPage()?.route, sent: m.sent.length }).toEqual(before)
+    expect(toasts()).toEqual([])
+    expect(dialogs()).toEqual([])
   })
 
   it('cuts a long group with "展开更多" and "收起"', async () => {

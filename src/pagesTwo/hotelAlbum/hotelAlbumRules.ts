@@ -107,6 +107,9 @@ export function shownGroups(groups: readonly AlbumGroup[], tabIndex: number): Al
 export const groupTitle = (group: AlbumGroup): string => `${group.title}(${group.pictures.length})`
 
 /** The preview of a group: every picture in group order, starting at the first. */
+/** What a long press on a previewed picture offers; choosing an entry does nothing further. */
+export const LONG_PRESS_MENU = ['发送给朋友', '收藏'] as const
+
 export function previewOf(group: AlbumGroup): { urls: string[]; current: number } {
   return { urls: group.pictures.map((p) => p.locations.url).filter(Boolean), current: 0 }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $emit } from '@/shell/events'
-import { navigateBack, navigateTo } from '@/shell/navigation'
+import { currentPage, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import {
@@ -13,6 +13,7 @@ import {
   appPerTest,
   bodyOf,
   dialogs,
+  isShown,
   loggedIn,
   pageOf,
   reachBottom,
@@ -276,3 +277,61 @@ describe('the hotel list', () => {
     expect(page().querySelector('.cond__city')!.textContent).toContain('北京')
   })
 })
+
+describe('the browser back with something open over the list', () => {
+  const BELOW = '/pagesTwo/infoSafe/infoSafe'
+
+  /** The list opened over another page, so that a back that leaves it has somewhere to go. */
+  async function listOverAnother() {
+    const app = await loggedIn(BELOW, {
+      before: () => setStorageSync('publicOrPrivatetype', JSON.stringify(1)),
+    })
+    opened.app = app.m
+    await navigateTo(search() as Parameters<typeof navigateTo>[0])
+    const page = () => pageOf(app.m, LIST)
+    await vi.waitFor(() => expect(names(page())).toHaveLength(10))
+    return { ...app, page }
+  }
+
+  const starChip = (page: HTMLElement) =>
+    [...page.querySelectorAll<HTMLElement>('.chip--star')].find((c) => c.textContent!.includes('舒适型'))!
+
+  it.each([
+    ['智能排序', '.drop'],
+    ['位置区域', '.drop'],
+    ['价格星级', '.drop'],
+    ['筛选', '.drop'],
+    ['地图', '.hotel-list__city'],
+  ])('"%s": the back closes it and stays; the next back leaves', async (control, popup) => {
+    const { m, page } = await listOverAnother()
+    await tap(page(), control)
+    await vi.waitFor(() => expect(shownIn(page(), popup)).toBe(true), { timeout: 3000 })
+    const searches = sentTo(m, SEARCH).length
+
+    m.history.userGo(-1)
+    await m.settle()
+    expect(currentPage()?.route).toBe(LIST)
+    await vi.waitFor(() => expect(shownIn(page(), popup)).toBe(false))
+    expect(sentTo(m, SEARCH)).toHaveLength(searches)
+
+    m.history.userGo(-1)
+    await m.settle()
+    expect(currentPage()?.route).toBe(BELOW)
+  })
+
+  it('"价格星级": the stars marked before the back are put back, as a tap beside the panel does', async () => {
+    const { m, page } = await listOverAnother()
+    await tap(page(), '价格星级')
+    starChip(page()).click()
+    await m.settle()
+    expect(starChip(page()).getAttribute('aria-pressed')).toBe('true')
+    m.history.userGo(-1)
+    await m.settle()
+    await tap(page(), '价格星级')
+    expect(starChip(page()).getAttribute('aria-pressed')).toBe('false')
+  })
+})
+
+function shownIn(root: HTMLElement, selector: string): boolean {
+  return [...root.querySelectorAll(selector)].some(isShown)
+}

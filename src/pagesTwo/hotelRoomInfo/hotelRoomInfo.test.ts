@@ -372,6 +372,22 @@ describe('the room page', () => {
     expect(sentTo(m, PRICE)).toHaveLength(1)
   })
 
+  it('while a new stay waits for the membership answer, no rate of the last stay is offered', async () => {
+    const { m, page } = await openRooms()
+    await roomsShown(m, page)
+    const held = m.sandbox.faults.hold(BINDING)
+    await pickStay(m, page, 3, 5)
+    await vi.waitFor(() => expect(sentTo(m, BINDING)).toHaveLength(2))
+    await m.settle()
+    expect(sentTo(m, PRICE)).toHaveLength(1)
+    expect(ratePrices(page())).toEqual([])
+    expect(page().querySelector('.rooms__loading')).not.toBeNull()
+    held.release()
+    await vi.waitFor(() => expect(sentTo(m, PRICE)).toHaveLength(2))
+    await roomsShown(m, page)
+    expect(lastPriceBody(m)).toMatchObject({ checkInDate: GetNextDate(today, 3) })
+  })
+
   it('a stay that passes is stored and its rooms quoted; the hotel is not asked again', async () => {
     const { m, page } = await openRooms()
     await roomsShown(m, page)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { LOGIN_PAGE } from '@/config/routes'
 import { hasPage } from '@/pages'
-import { reLaunch } from '@/shell/navigation'
+import { navigateTo, reLaunch } from '@/shell/navigation'
 import { showToast } from '@/shell/ui'
 import type { FaultKind } from '../../../sandbox/core'
 import { passwordMatches, findAccount } from '../../../sandbox/state'
@@ -23,6 +23,7 @@ import {
   typeInto,
   visitorFormPerTest,
 } from '../../../tests/accountForms'
+import { backClosesPopup } from '../../../tests/railwayForms'
 
 // The tests look at the navigation asked for as well as at where the user lands.
 vi.mock('@/shell/navigation', async (importOriginal) => {
@@ -37,6 +38,7 @@ vi.mock('@/shell/ui', async (importOriginal) => {
 })
 
 const ROUTE = '/pagesTwo/newpassword/newpassword'
+const REGISTER = '/pagesLogin/register/index'
 const NETWORK = '网络异常，请稍后重试'
 const SEND = '/sandbox/b2b-service/account/sendVerification'
 const CHECK = '/sandbox/b2b-service/account/checkTelCodeForCertificate'
@@ -245,6 +247,13 @@ describe('password recovery', () => {
     expect(reLaunch).toHaveBeenCalledWith(LOGIN_PAGE)
   })
 
+  it('a back with the customer-service modal open closes it and keeps the page and what was typed', async () => {
+    const m = await open()
+    typeInto(m.root, '请输入手机号', PHONE)
+    await backClosesPopup(m, ROUTE, () => tapButton(m.root, '联系客服'))
+    expect(input(m.root, '请输入手机号').value).toBe(PHONE)
+  })
+
   it.each<FaultKind>(['notjson', 'code0', 'drop'])(
     'shows 点击刷新 in place of a picture that did not come (%s); a tap asks again',
     async (kind) => {
@@ -322,7 +331,20 @@ describe('password recovery', () => {
     expect(sentTo(m, 'account/certificate/changePassWord')).toHaveLength(1)
   })
 
-  it('a user who left during the moment after the reset is not relaunched at the login page', async () => {
+  it.each<[string, (m: MountedApp) => Promise<void>]>([
+    ['went back', (m) => leftBeforeTheTimer(m, ROUTE, 1000, reLaunch)],
+    [
+      'opened another page over it',
+      async (m) => {
+        await navigateTo(REGISTER)
+        await m.settle()
+        await vi.advanceTimersByTimeAsync(1000)
+        await m.settle()
+        expect(reLaunch).not.toHaveBeenCalled()
+        expect(stackRoutes()).toEqual([ROUTE, REGISTER])
+      },
+    ],
+  ])('a user who %s during the moment after the reset is not taken to the login page', async (_, leave) => {
     const m = await open()
     await reachStepTwo(m)
     typeInto(m.root, '请输入新密码', NEW_PASSWORD)
@@ -330,6 +352,6 @@ describe('password recovery', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await tapButton(m.root, '确认')
     expect(toasts()).toContain('修改成功,请重新登录!')
-    await leftBeforeTheTimer(m, ROUTE, 1000, reLaunch)
+    await leave(m)
   })
 })

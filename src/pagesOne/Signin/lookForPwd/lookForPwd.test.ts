@@ -71,14 +71,17 @@ async function chooseType(m: MountedApp, label: string): Promise<void> {
 
 describe('railway password recovery', () => {
   it('asks a code, sets the new password and offers the login', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const m = await open()
     expect(shownType(m)).toBe('中国居民身份证')
     expect(codeText(m)).toBe('获取验证码')
     fillIdentity(m)
     await askCode(m)
     expect(bodyOf(sentTo(m, CODE)[0])).toEqual({ mobileNo: PHONE, idTypeCode: 1, idNo: ID })
+    expect(toastsAsked()).toEqual(['验证码发送成功'])
+    await vi.advanceTimersByTimeAsync(2000)
     expect(loadings()).toEqual([])
-    expect(toastsAsked()).toEqual(['验证码已发送'])
+    expect(toastsAsked()).toEqual(['验证码发送成功', '验证码已发送'])
     expect(codeText(m)).toBe('60秒后重新获取')
 
     fillRest(m)
@@ -167,6 +170,7 @@ describe('railway password recovery', () => {
     const m = await open()
     fillIdentity(m)
     await askCode(m)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(codeText(m)).toBe('60秒后重新获取')
     await vi.advanceTimersByTimeAsync(1000)
     expect(codeText(m)).toBe('59秒后重新获取')
@@ -186,42 +190,90 @@ describe('railway password recovery', () => {
     expect(codeText(m)).toBe('重新获取')
     await askCode(m)
     expect(sentTo(m, CODE)).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(codeText(m)).toBe('60秒后重新获取')
   })
 
-  it.each<[string, (m: MountedApp) => void, string[], string[]]>([
+  it.each<[string, (m: MountedApp) => void, string[], string[], string]>([
     [
-      'a code-0 refusal',
+      'a code-0 refusal: its modal, no second word of it',
       (m) => m.sandbox.faults.answer(CODE, { code: 0, msg: '证件信息与手机号不匹配' }),
-      [],
+      ['验证码已发送'],
       ['证件信息与手机号不匹配'],
+      '60秒后重新获取',
     ],
     [
-      'another code',
+      'another code: its message a second after the answer',
       (m) => m.sandbox.faults.answer(CODE, { code: 2, msg: '请求过于频繁' }),
-      ['请求过于频繁'],
+      ['请求过于频繁', '验证码已发送'],
       [],
+      '60秒后重新获取',
     ],
-    ['no answer', (m) => m.sandbox.faults.next(CODE, 'drop'), [NETWORK_FAILURE], []],
-    ['a body that is no JSON', (m) => m.sandbox.faults.next(CODE, 'notjson'), [NETWORK_FAILURE], []],
-    ['a server error', (m) => m.sandbox.faults.next(CODE, 'http500'), [], ['服务器内部错误']],
-  ])(
-    'after %s: no count-down, the loading closed, the failure told once',
-    async (_name, arrange, told, modals) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true })
-      const m = await open()
-      arrange(m)
-      fillIdentity(m)
-      await askCode(m)
-      await vi.advanceTimersByTimeAsync(2500)
-      await m.settle()
-      expect(loadings()).toEqual([])
-      expect(toastsAsked()).toEqual(told)
-      expect(dialogs()).toEqual(modals.map((text) => expect.stringContaining(text)))
-      expect(codeText(m)).toBe('获取验证码')
-      expect(input(m.root, '手机号').value).toBe(PHONE)
-    },
-  )
+    [
+      'a server error',
+      (m) => m.sandbox.faults.next(CODE, 'http500'),
+      ['验证码已发送'],
+      ['服务器内部错误'],
+      '60秒后重新获取',
+    ],
+    [
+      'no answer: nothing counted down',
+      (m) => m.sandbox.faults.next(CODE, 'drop'),
+      [NETWORK_FAILURE],
+      [],
+      '获取验证码',
+    ],
+    [
+      'a body that is no JSON: nothing counted down',
+      (m) => m.sandbox.faults.next(CODE, 'notjson'),
+      [NETWORK_FAILURE],
+      [],
+      '获取验证码',
+    ],
+  ])('after %s; the loading closed, the form kept', async (_name, arrange, told, modals, button) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const m = await open()
+    arrange(m)
+    fillIdentity(m)
+    await askCode(m)
+    await vi.advanceTimersByTimeAsync(2500)
+    await m.settle()
+    expect(loadings()).toEqual([])
+    expect(toastsAsked()).toEqual(told)
+    expect(dialogs()).toEqual(modals.map((text) => expect.stringContaining(text)))
+    expect(codeText(m)).toBe(button)
+    expect(input(m.root, '手机号').value).toBe(PHONE)
+  })
+
+  it('says 验证码已发送 and counts down two seconds after the tap, whenever the answer comes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const m = await open()
+    const held = m.sandbox.faults.hold(CODE)
+    fillIdentity(m)
+    await askCode(m)
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(loadings()).toEqual(['正在获取验证码'])
+    expect(toastsAsked()).toEqual([])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(loadings()).toEqual([])
+    expect(toastsAsked()).toEqual(['验证码已发送'])
+    expect(codeText(m)).toBe('60秒后重新获取')
+    held.release()
+    await m.settle()
+    expect(toastsAsked()).toEqual(['验证码已发送', '验证码发送成功'])
+  })
+
+  it("tells a refusal's message a second after the answer, not before", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const m = await open()
+    m.sandbox.faults.answer(CODE, { code: 2, msg: '请求过于频繁' })
+    fillIdentity(m)
+    await askCode(m)
+    await vi.advanceTimersByTimeAsync(900)
+    expect(toastsAsked()).toEqual([])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(toastsAsked()).toEqual(['请求过于频繁'])
+  })
 
   it.each<[string, string, (m: MountedApp) => HTMLElement, string, boolean]>([
     ['code request', CODE, codeButton, '正在获取验证码', false],

@@ -90,6 +90,13 @@ export const FAILURE_TEXT =
   '抱歉，找回失败，请核对信息后重试。如果信息已注册过，可去12306官网找回或注销后重新注册'
 export const SUCCESS_TEXT = '密码修改成功，可以前往登录了'
 
+/** From asking for a code to "验证码已发送" and the count-down, whenever the service answers. */
+export const CODE_SENT_AFTER_MS = 2000
+export const CODE_SENT = '验证码已发送'
+export const CODE_SENT_OK = '验证码发送成功'
+/** From a refusal to the toast of its message. */
+export const REFUSAL_TOLD_AFTER_MS = 1000
+
 export const COUNTDOWN_SECONDS = 60
 export const CODE_START_TEXT = '获取验证码'
 export const CODE_END_TEXT = '重新获取'

@@ -3,7 +3,7 @@ import { setClipboardData } from '@/shell/device'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import type { Sandbox } from '../../../../../sandbox/core'
 import type { MountedApp } from '../../../../../tests/harness'
-import { SU } from '../../../../../tests/sandbox'
+import { b2bPost, SU } from '../../../../../tests/sandbox'
 import {
   appPerTest,
   bodyOf,
@@ -579,6 +579,45 @@ describe('the exceed approval page against the seeds', () => {
     await m.settle()
     expect(shownTexts('.approval-chain__status', pageOf(m, ROUTE))).toEqual(['已撤销'])
   })
+
+  it.each([
+    [
+      'a decision: the approver rejected it on another device',
+      SU,
+      'travelApplyId=520001&type=1&currentTab=2',
+      DECIDE,
+      { applyId: 520001, approvalType: 2, remark: '', status: 2, type: 0 },
+      (m: MountedApp, page: HTMLElement) => decide(m, page, '同意', ''),
+      ['驳回', '同意'],
+      '已驳回',
+    ],
+    [
+      'a revocation: the applicant revoked it on another device',
+      LIN,
+      'travelApplyId=520003&currentTab=2',
+      REVOKE,
+      { applyStatus: 1, approvalType: 1, travelApplyId: 520003 },
+      async (m: MountedApp, page: HTMLElement) => {
+        button(page, '撤销').click()
+        await m.settle()
+      },
+      ['撤销', '返回'],
+      '已撤销',
+    ],
+  ])(
+    '%s meanwhile: the refusal reads the application again and shows where it stands',
+    async (_, account, query, path, body, act, barBefore, word) => {
+      const { m, page, session } = await seeded(account, query)
+      expect(barTexts(page())).toEqual(barBefore)
+      expect((await b2bPost(m.sandbox, session.token!, path, body)).code).toBe(1)
+      await act(m, page())
+      await m.settle()
+      expect(shownTexts('.van-dialog__message')).toContain('该申请已处理，不能重复操作')
+      expect(shownTexts('.approval-chain__status', page())).toEqual([word])
+      expect(barTexts(page())).toEqual(['返回'])
+      expect(routes()).toEqual([BELOW, ROUTE])
+    },
+  )
 
   it('someone else cannot revoke it: the service refuses and the page stays', async () => {
     const { m, page } = await seeded(SU, 'travelApplyId=520004&currentTab=2')

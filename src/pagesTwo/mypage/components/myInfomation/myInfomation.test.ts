@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { currentPage, navigateTo, type RouteUrl } from '@/shell/navigation'
+import { currentPage, getCurrentPages, navigateTo, type RouteUrl } from '@/shell/navigation'
 import type { Sandbox } from '../../../../../sandbox/core'
 import { settle } from '../../../../../tests/harness'
 import { b2bPost, SU } from '../../../../../tests/sandbox'
@@ -22,6 +22,7 @@ const MY_APPLICATIONS = '/pagesTwo/mypage/components/myInitiate/myInitiate'
 const LOAD = 'travelApply/queryTravelApplyById'
 const REVOKE = 'travelApply/updateTravelApplyState'
 const ORDERS = 'travelApply/selectOrderList'
+const SETTINGS = '/pagesFour/set/set'
 
 const opened = appPerTest()
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -151,18 +152,41 @@ describe('revoking', () => {
     expect(sentTo(m, REVOKE)).toHaveLength(1)
   })
 
-  it.each([
-    ['refused', (sb: Sandbox) => sb.faults.answer(REVOKE, refused('当前状态不可撤销'))],
-    ['unanswered', (sb: Sandbox) => sb.faults.next(REVOKE, 'drop')],
-  ])('a revocation %s keeps the page', async (_, fault) => {
+  it('a refused revocation says nothing of its own and still goes back a second later', async () => {
     const { m, page } = await openFromList(application())
-    fault(m.sandbox)
+    m.sandbox.faults.answer(REVOKE, refused('当前状态不可撤销'))
     await tapButton(page(), '撤销')
     expect(toasts()).not.toContain('操作成功')
+    expect(shownTexts('.van-dialog__message')).toContain('当前状态不可撤销')
+    await sleep(700)
+    await settle()
+    expect(currentPage()?.route).toBe(ROUTE)
+    await sleep(400)
+    await settle()
+    expect(currentPage()?.route).toBe(OTHER)
+  })
+
+  it('a revocation that gets no answer says so and keeps the page', async () => {
+    const { m, page } = await openFromList(application())
+    m.sandbox.faults.next(REVOKE, 'drop')
+    await tapButton(page(), '撤销')
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     await sleep(1100)
     await settle()
     expect(currentPage()?.route).toBe(ROUTE)
     expect(bar(page())).toEqual(['撤销', '取消'])
+  })
+
+  it('a user who opened 设置 within the second after 撤销 stays there', async () => {
+    const { m, page } = await openFromList(application())
+    m.sandbox.faults.answer(REVOKE, ok(null))
+    await tapButton(page(), '撤销')
+    await navigateTo(SETTINGS)
+    await settle()
+    await sleep(1100)
+    await settle()
+    expect(currentPage()?.route).toBe(SETTINGS)
+    expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual([OTHER, ROUTE, SETTINGS])
   })
 })
 
@@ -255,13 +279,14 @@ describe('on the seeded applications', () => {
     expect(await stateOf(m, session.token!, 510001)).toBe(1)
   })
 
-  it("the button does not grant the right: a copied person's revocation is refused and the page stays", async () => {
+  it("the button does not grant the right: a copied person's revocation is refused, and the page goes back to the list", async () => {
     const { m, page, session } = await openFromList(null, 510001, SU)
     await tapButton(page(), '撤销')
     expect(shownTexts('.van-dialog__message')).toContain('只有申请人可以撤销申请')
+    expect(toasts()).not.toContain('操作成功')
     await sleep(1100)
     await settle()
-    expect(currentPage()?.route).toBe(ROUTE)
+    expect(currentPage()?.route).toBe(OTHER)
     expect(await stateOf(m, session.token!, 510001)).toBe(0)
   })
 
