@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '../../tests/harness'
 import { logout } from '@/api'
 import { clearScreen, dialogs, isShown, loadings, shownTexts } from '../../tests/pages'
+import { previewImage } from './device'
 import { navigateBack, navigateTo, reLaunch, stack } from './navigation'
 import { setDialogTapGuard, showActionSheet, showLoading, showModal } from './ui'
 
@@ -200,5 +201,50 @@ describe('what a page leaves behind', () => {
     await late
     await app.settle()
     expect(dialogs()).toEqual([])
+  })
+})
+
+describe("the browser's back with a page's own popup open that the page does not close itself", () => {
+  const SETTING = '/pagesTwo/setting/setting'
+
+  it.each([
+    ['a popup that closes on a tap beside it', '性别'],
+    ['another of its popups', '出生日期'],
+  ])('closes %s and keeps the page; the next back leaves', async (_what, title) => {
+    const app = await mountApp({ url: '/pages/index/index' })
+    m = app
+    await navigateTo(SETTING)
+    await app.settle()
+    const cell = [...document.querySelectorAll<HTMLElement>('.van-cell')].find(
+      (el) => isShown(el) && el.textContent?.includes(title),
+    )!
+    cell.click()
+    await vi.waitFor(() =>
+      expect([...document.querySelectorAll(`.van-popup[aria-label="${title}"]`)].some(isShown)).toBe(true),
+    )
+    app.history.userGo(-1)
+    await vi.waitFor(() =>
+      expect([...document.querySelectorAll(`.van-popup[aria-label="${title}"]`)].some(isShown)).toBe(false),
+    )
+    await app.settle()
+    expect(routes()).toEqual(['/pages/index/index', SETTING])
+    expect(app.history.index).toBe(1)
+    app.history.userGo(-1)
+    await app.settle()
+    expect(routes()).toEqual(['/pages/index/index'])
+  })
+
+  it('closes the image viewer and keeps the page', async () => {
+    const app = await twoPages()
+    await previewImage({ urls: ['https://img.example.com/a.png', 'https://img.example.com/b.png'] })
+    await vi.waitFor(() =>
+      expect([...document.querySelectorAll('.van-image-preview')].some(isShown)).toBe(true),
+    )
+    app.history.userGo(-1)
+    await vi.waitFor(() =>
+      expect([...document.querySelectorAll('.van-image-preview')].some(isShown)).toBe(false),
+    )
+    await app.settle()
+    expect(routes()).toEqual(TWO_PAGES)
   })
 })

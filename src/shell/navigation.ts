@@ -21,8 +21,8 @@ import {
   type ComponentPublicInstance,
 } from 'vue'
 import { browserHistory, type HistoryPort, type HistoryState } from './history'
-import { onPopupsChanged, popupOpenOnScreen } from './popups'
-import { holdTaps } from './tapGuard'
+import { closingOverlayOf, frontPopup, onPopupsChanged, popupOpenOnScreen, stillOpen } from './popups'
+import { holdTaps, tapAsShell } from './tapGuard'
 
 export type PageQuery = Record<string, string>
 
@@ -438,6 +438,22 @@ function closeShellPopup(): boolean {
   return true
 }
 
+/**
+ * A popup of the page that the page itself did not close on back: it closes as a tap beside it would,
+ * and the page stays (the kit's own sheets, dialogs and calendars close themselves on back). False when
+ * none is open, or when the one in front does not close either way: the back then goes on as usual.
+ */
+async function closePagePopup(): Promise<boolean> {
+  const popup = frontPopup()
+  if (!popup) return false
+  const overlay = closingOverlayOf(popup)
+  if (overlay) tapAsShell(overlay)
+  // the kit hears the same back after the shell does
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await nextTick()
+  return !stillOpen(popup)
+}
+
 /** Brings the browser history down to one entry for a stack of one page (relaunch, tab switch). */
 async function historyReset(url: string): Promise<void> {
   if (!history) return
@@ -741,8 +757,8 @@ function onBrowserPop(url: string, st: HistoryState | null): void {
     const j = st.navIdx
     if (j < cur) {
       // The page may keep itself (closing a popup of its own, or a dialog it knows of); otherwise the
-      // shell's newest dialog closes and the page stays.
-      if (backRefused('backbutton') || closeShellPopup()) {
+      // shell's newest dialog, or the popup in front, closes and the page stays.
+      if (backRefused('backbutton') || closeShellPopup() || (await closePagePopup())) {
         await historyGo(cur - j)
         return
       }
@@ -757,7 +773,7 @@ function onBrowserPop(url: string, st: HistoryState | null): void {
     } else if (j === cur) {
       if (wasOnPopupEntry && !onPopupEntry) {
         // Back from the entry kept for a popup on a tab page: the popup closes and the page stays.
-        const answered = backRefused('backbutton') || closeShellPopup()
+        const answered = backRefused('backbutton') || closeShellPopup() || (await closePagePopup())
         popupBackUnanswered = !answered
         schedulePopupSync()
       } else if (onPopupEntry && !wasOnPopupEntry && !popupEntryWanted()) {

@@ -85,3 +85,30 @@ export function popupOpenOnScreen(doc?: Document): boolean {
   }
   return false
 }
+
+const zIndexOf = (el: Element): number => Number((el as HTMLElement).style?.zIndex) || 0
+
+/** The popup in front on the page on screen, if one is open. */
+export function frontPopup(doc?: Document): Element | null {
+  const d = doc ?? (typeof document === 'undefined' ? null : document)
+  if (!d) return null
+  let front: Element | null = null
+  const all = d.getElementsByClassName(POPUP)
+  for (let i = 0; i < all.length; i++) {
+    const el = all[i]
+    if (!isPopup(el) || !isOpen(el) || el.closest(COVERED_PAGE)) continue
+    if (!front || zIndexOf(el) >= zIndexOf(front)) front = el
+  }
+  return front
+}
+
+/** The overlay that closes `popup` when tapped: the kit draws it just before the popup, as a button. */
+export function closingOverlayOf(popup: Element): Element | null {
+  const before = popup.previousElementSibling
+  return before && before.classList.contains('van-overlay') && before.getAttribute('role') === 'button'
+    ? before
+    : null
+}
+
+/** Whether `popup` is still open (not gone, hidden or closing). */
+export const stillOpen = (popup: Element): boolean => isOpen(popup)

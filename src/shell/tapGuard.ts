@@ -55,8 +55,20 @@ export function tapsHeld(): boolean {
   return Date.now() < heldUntil
 }
 
+/** A tap the shell makes itself (back closing a popup as a tap beside it would) is never held. */
+let ownTap = false
+
+export function tapAsShell(target: Element): void {
+  ownTap = true
+  try {
+    ;(target as HTMLElement).click()
+  } finally {
+    ownTap = false
+  }
+}
+
 function dropHeld(ev: Event): void {
-  if (!tapsHeld()) return
+  if (ownTap || !tapsHeld()) return
   ev.preventDefault()
   ev.stopImmediatePropagation()
 }
