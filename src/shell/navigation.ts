@@ -717,6 +717,24 @@ export function getCurrentPages(): PageRecord[] {
   }))
 }
 
+/**
+ * Opens the page of an address the browser moved to by itself; false when its code did not arrive (the
+ * browser then steps back to the page on screen).
+ */
+async function pushFromAddress(target: { url: string; def: PageDefinition }): Promise<boolean> {
+  const entry = makeEntry(target.url, target.def)
+  try {
+    await loadComponent(entry)
+  } catch (e) {
+    await historyBack(1)
+    codeFailed('navigateTo', e, () => reloadOnTop(target.url))
+    return false
+  }
+  hide(top())
+  stack.push(entry)
+  return true
+}
+
 /** The browser moved through its history by itself (back gesture, back button, forward, typed address). */
 function onBrowserPop(url: string, st: HistoryState | null): void {
   if (expectedPops > 0) {
@@ -740,17 +758,8 @@ function onBrowserPop(url: string, st: HistoryState | null): void {
         await historyBack(1)
         return
       }
-      const entry = makeEntry(target.url, target.def)
-      try {
-        await loadComponent(entry)
-      } catch (e) {
-        await historyBack(1)
-        codeFailed('navigateTo', e, () => reloadOnTop(target.url))
-        return
-      }
-      hide(top())
-      stack.push(entry)
-      history?.replace(entry.fullPath, state(stack.length - 1))
+      if (!(await pushFromAddress(target))) return
+      history?.replace(target.url, state(stack.length - 1))
       saveSession()
       return
     }
@@ -784,17 +793,7 @@ function onBrowserPop(url: string, st: HistoryState | null): void {
       // Pages ahead were closed when the user went back; only the next one can be reopened from its address.
       const target = j === cur + 1 ? resolveUrl(url) : null
       if (target && !target.def.isTab) {
-        const entry = makeEntry(target.url, target.def)
-        try {
-          await loadComponent(entry)
-        } catch (e) {
-          await historyBack(1)
-          codeFailed('navigateTo', e, () => reloadOnTop(target.url))
-          return
-        }
-        hide(top())
-        stack.push(entry)
-        saveSession()
+        if (await pushFromAddress(target)) saveSession()
       } else {
         await historyBack(j - cur)
       }
