@@ -7,7 +7,10 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = { js: 95, css: 20 }
+// The shell's app-wide rules run before the first page (the tap hold and its popup watcher, the answer to
+// page code that did not arrive, the end of a session that takes the user's records): 98 KiB until the
+// entry sheds the route table and the other editions' settings.
+const BUDGET = { js: 98, css: 20 }
 const HOME_PAGE = 'src/pages/index/index.vue'
 
 interface ManifestChunk {
