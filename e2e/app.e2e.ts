@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { HOME_TAB, MY_TAB, ORDERS_TAB } from './screens'
 
 /** The central store's state, read through the mounted application. */
 function storeState(page: Page) {
@@ -28,7 +29,7 @@ test('opens on the home tab, switches tabs, keeps the store over a reload and an
   page,
 }) => {
   await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page).toHaveURL(new RegExp(`#${HOME_TAB}$`))
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator('#splash')).toHaveCount(0)
 
@@ -46,13 +47,13 @@ test('opens on the home tab, switches tabs, keeps the store over a reload and an
   await page.screenshot({ path: 'test-results/home-tab.png' })
 
   await tab(page, '订单').tap()
-  await expect(page).toHaveURL(/#\/pages\/letter\/letter$/)
+  await expect(page).toHaveURL(new RegExp(`#${ORDERS_TAB}$`))
   await expect(tab(page, '订单')).toHaveAttribute('aria-selected', 'true')
   await tab(page, '我的').tap()
-  await expect(page).toHaveURL(/#\/pages\/mypage\/mypage$/)
+  await expect(page).toHaveURL(new RegExp(`#${MY_TAB}$`))
   await expect(page.getByText('个人中心')).toBeVisible()
   await tab(page, '首页').tap()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page).toHaveURL(new RegExp(`#${HOME_TAB}$`))
 
   const loaded = await storeState(page)
 
@@ -67,7 +68,7 @@ test('opens on the home tab, switches tabs, keeps the store over a reload and an
 test('a reload reopens the tab that was on screen', async ({ page }) => {
   await page.goto('/')
   await tab(page, '我的').tap()
-  await expect(page).toHaveURL(/#\/pages\/mypage\/mypage$/)
+  await expect(page).toHaveURL(new RegExp(`#${MY_TAB}$`))
   await page.reload()
   await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true')
   await page.screenshot({ path: 'test-results/personal-tab.png' })
@@ -75,6 +76,6 @@ test('a reload reopens the tab that was on screen', async ({ page }) => {
 
 test('an unknown deep link opens the home tab', async ({ page }) => {
   await page.goto('/#/pagesNowhere/nothing?x=1')
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page).toHaveURL(new RegExp(`#${HOME_TAB}$`))
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true')
 })

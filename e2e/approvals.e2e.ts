@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { SU, signIn } from './session'
 import { tapDaysAhead } from './calendar'
+import { HOME_TAB, on } from './screens'
+import { SU, signIn } from './session'
 
 const FORM = '/pagesThree/matters/matters'
 const MY_APPLICATIONS = '/pagesTwo/mypage/components/myInitiate/myInitiate'
@@ -9,16 +10,13 @@ const PENDING = '/pagesThree/pending/pending'
 const APPROVAL = '/pagesThree/information/information'
 const EXCEED_APPROVAL = '/pagesTwo/mypage/components/exceedApply/exceedApply'
 const HAND_OVER = '/pagesLogin/thirdLogin/thirdLogin'
-const HOME = '/pages/index/index'
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n')
-
-const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 /** A page is on top once the address names it and its root is on screen. */
 async function landedOn(page: Page, route: string): Promise<Locator> {
   await expect(page).toHaveURL(new RegExp(`#${route.replace(/\//g, '\\/')}(\\?|$)`))
-  const root = onRoute(page, route)
+  const root = on(page, route)
   await expect(root).toBeVisible()
   return root
 }
@@ -172,5 +170,5 @@ test('a hand-over link opens an exceed approval, and "驳回" lands on the home 
   await decide(page, '超出差标')
   const reply = (await (await decided).json()) as { code: number; msg: string }
   expect(reply.code, reply.msg).toBe(1)
-  await landedOn(page, HOME)
+  await landedOn(page, HOME_TAB)
 })

@@ -1,9 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { chooseFlightDay } from './calendar'
+import { expect, test } from '@playwright/test'
+import { searchTomorrow } from './roads'
+import { CABINS, FLIGHT_LIST, FLIGHT_ORDER, on, storedJson } from './screens'
 import { signIn } from './session'
-
-const LIST_ROUTE = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
-const CABIN_ROUTE = '/pagesThree/selectClass/selectClass'
 
 interface Option {
   flightNo: string
@@ -11,36 +9,14 @@ interface Option {
   ticketPrice: number
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw ? (JSON.parse(raw) as Record<string, unknown>) : null
-  }, key)
-
-async function chooseCity(page: Page, side: 'depart' | 'arrive', name: string) {
-  const home = page.locator('[data-route="/pages/index/index"]')
-  await home.locator(`[data-test="${side}-city"]`).tap()
-  const chooser = page.locator('.select-flight-city')
-  await expect(chooser.getByText('热门城市')).toBeVisible()
-  await chooser.locator('.select-flight-city__chip', { hasText: name }).first().tap()
-  await expect(home.locator(`[data-test="${side}-city"]`)).toContainText(name)
-}
-
 test('a business cabin over the standard offers cheaper options, and one of them is booked', async ({
   page,
 }) => {
   await signIn(page)
-  await page.goto('/')
-  const home = page.locator('[data-route="/pages/index/index"]')
-  await expect(home.getByRole('button', { name: '搜索机票' })).toBeVisible()
-  await page.waitForTimeout(600)
-  await chooseCity(page, 'depart', '杭州')
-  await chooseCity(page, 'arrive', '西安')
-  await chooseFlightDay(page, 1)
-  await home.getByRole('button', { name: '搜索机票' }).tap()
+  await searchTomorrow(page)
 
-  const list = page.locator(`[data-route="${LIST_ROUTE}"]`)
-  const cabins = page.locator(`[data-route="${CABIN_ROUTE}"]`)
+  const list = on(page, FLIGHT_LIST)
+  const cabins = on(page, CABINS)
   await expect(list.locator('.flight-row').first()).toBeVisible()
   const count = await list.locator('.flight-row').count()
 
@@ -49,13 +25,13 @@ test('a business cabin over the standard offers cheaper options, and one of them
   for (let i = 0; i < count && !found; i++) {
     const priced = page.waitForResponse((r) => r.url().includes('flightProduct/searchFlightPrice'))
     await list.locator('.flight-row').nth(i).tap()
-    await expect(page).toHaveURL(new RegExp(`#${CABIN_ROUTE}\\?goOrBack=1&flightNo=`))
+    await expect(page).toHaveURL(new RegExp(`#${CABINS}\\?goOrBack=1&flightNo=`))
     const answer = (await (await priced).json()) as { data: { businessTotalPrice: number } }
     await expect(cabins.locator('.cabin').first()).toBeVisible()
     if (answer.data.businessTotalPrice !== 0) found = true
     else {
       await cabins.getByRole('button', { name: '返回' }).tap()
-      await expect(page).toHaveURL(new RegExp(`#${LIST_ROUTE}\\?`))
+      await expect(page).toHaveURL(new RegExp(`#${FLIGHT_LIST}\\?`))
     }
   }
   expect(found).toBe(true)
@@ -85,7 +61,7 @@ test('a business cabin over the standard offers cheaper options, and one of them
 
   await popup.getByRole('button', { name: '重新选择' }).tap()
   await expect(popup).toBeHidden()
-  expect((await stored(page, 'reFlightData'))?.travelFlight).not.toHaveProperty('productId')
+  expect((await storedJson(page, 'reFlightData'))?.travelFlight).not.toHaveProperty('productId')
 
   const again = page.waitForResponse((r) => r.url().includes('flightProduct/flightExceedJudge'))
   await over.getByRole('button', { name: '订' }).tap()
@@ -97,13 +73,13 @@ test('a business cabin over the standard offers cheaper options, and one of them
   expect(((await (await reserved).json()) as { code: number }).code).toBe(1)
 
   await expect
-    .poll(async () => (await stored(page, 'reFlightData'))?.travelFlight)
+    .poll(async () => (await storedJson(page, 'reFlightData'))?.travelFlight)
     .toMatchObject({
       flightNo: chosen.flightNo,
       productId: chosen.productId,
       ticketPrice: chosen.ticketPrice,
     })
-  expect(await stored(page, 'reFlightData')).not.toHaveProperty('voyageFlight')
+  expect(await storedJson(page, 'reFlightData')).not.toHaveProperty('voyageFlight')
   // A business trip goes on to the order page (way 2: with its exceed mark and application keys).
-  await expect(page).toHaveURL(/#\/pagesThree\/private-order\/private-order\?isExceed=[01]&travelApplyId=/)
+  await expect(page).toHaveURL(new RegExp(`#${FLIGHT_ORDER}\\?isExceed=[01]&travelApplyId=`))
 })

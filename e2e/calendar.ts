@@ -1,4 +1,17 @@
 import type { Locator, Page } from '@playwright/test'
+import { HOME_TAB, on } from './screens'
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * "YYYY-MM-DD" `days` after today on China's clocks, as the app in the journeys' browser and the sandbox
+ * count days, whatever the clock of the machine that runs the journeys.
+ */
+export function dayAfter(days: number): string {
+  const d = new Date(Date.now() + 8 * 3_600_000)
+  d.setUTCDate(d.getUTCDate() + days)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
+}
 
 /** A day `offset` days from today by the page's own clock and time zone. */
 export function daysAhead(
@@ -43,7 +56,7 @@ export async function tapDaysAhead(page: Page, calendar: Locator, offset: number
  * books a flight picks a later day than today: late in the day every flight of today may have left.
  */
 export async function chooseFlightDay(page: Page, offset: number): Promise<string> {
-  const home = page.locator('[data-route="/pages/index/index"]')
+  const home = on(page, HOME_TAB)
   await home.locator('[data-test="depart-date"] .flight-trip__date-open').tap()
   const calendar = page.locator('.van-calendar')
   await calendar.locator('.van-calendar__day').first().waitFor()

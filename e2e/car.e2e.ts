@@ -1,19 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { on, scrollToEnd, slidIn } from './screens'
+import { requestsTo } from './service'
 import { signIn } from './session'
 
-const CAR_HOME = '/#/pagesTwo/carHome/carHome'
+const CAR_HOME = '/pagesTwo/carHome/carHome'
+const CAR_ORDERS = '/pagesTwo/carorder/order'
 
-const carHome = (page: Page) => page.locator('[data-route="/pagesTwo/carHome/carHome"]')
-const carOrders = (page: Page) => page.locator('[data-route="/pagesTwo/carorder/order"]')
-
-/** Waits until the popup has slid in, so that the screenshot shows it in place. */
-async function settled(popup: Locator): Promise<void> {
-  await popup.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
-}
+const carHome = (page: Page) => on(page, CAR_HOME)
+const carOrders = (page: Page) => on(page, CAR_ORDERS)
 
 test('car hailing: the ride under way, the ride page and the car orders by tab', async ({ page }) => {
   await signIn(page)
-  await page.goto(CAR_HOME)
+  await page.goto(`/#${CAR_HOME}`)
   const home = carHome(page)
   await expect(home.getByText('欢迎使用用车服务')).toBeVisible()
   const trip = home.locator('.ride')
@@ -30,7 +28,7 @@ test('car hailing: the ride under way, the ride page and the car orders by tab',
   await home.getByText('立即打车').tap()
   const view = home.locator('.ride-view')
   await expect(view).toBeVisible()
-  await settled(view)
+  await slidIn(view)
   const frame = home.frameLocator('iframe.ride-view__frame')
   await expect(frame.getByText('立即叫车')).toBeVisible()
   await expect(frame.getByText('您要去哪儿')).toBeVisible()
@@ -47,11 +45,7 @@ test('car hailing: the ride under way, the ride page and the car orders by tab',
   await list.getByRole('tab', { name: '已完成' }).tap()
   await expect(list.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true')
   await expect(list.locator('.order__status').first()).toHaveText('已完成')
-  // to its end as a finger scrolls, through the list: the list may have stood at its bottom while the
-  // tab's first page was on its way, and the end counts only once it is reached again
-  await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.waitForTimeout(150)
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollToEnd(page, list)
   await expect(list.getByText('到底啦！没找到订单？')).toBeVisible()
   await page.screenshot({ path: '/tmp/car-orders-done.png' })
 
@@ -64,7 +58,7 @@ test('car hailing: the ride under way, the ride page and the car orders by tab',
   const listView = list.locator('.ride-view')
   const listFrame = list.frameLocator('iframe.ride-view__frame')
   await expect(listView).toBeVisible()
-  await settled(listView)
+  await slidIn(listView)
   await expect(listFrame.getByText('行程详情')).toBeVisible()
   await expect(listFrame.getByText(/^订单号 GD/)).toBeVisible()
   await page.screenshot({ path: '/tmp/car-ride-detail.png' })
@@ -75,25 +69,22 @@ test('car hailing: the ride under way, the ride page and the car orders by tab',
   await list.locator('.order').nth(1).getByRole('button', { name: '再来一单' }).tap()
   const sheet = page.locator('.again')
   await expect(sheet.getByText('此操作会重复下单，请确定出发目的地址')).toBeVisible()
-  await settled(sheet)
+  await slidIn(sheet)
   await page.screenshot({ path: '/tmp/car-order-again.png' })
   await sheet.getByRole('button', { name: '确定' }).tap()
   await expect(listFrame.getByText('再来一单')).toBeVisible()
   await expect(listFrame.getByText('成都东站')).toBeVisible()
-  await settled(listView)
+  await slidIn(listView)
   await page.screenshot({ path: '/tmp/car-order-again-page.png' })
 })
 
 test('the second tap of the double tap that opened a confirmation confirms nothing', async ({ page }) => {
   await signIn(page)
-  await page.goto('/#/pagesTwo/carorder/order')
+  await page.goto(`/#${CAR_ORDERS}`)
   const list = carOrders(page)
   const remove = list.getByRole('button', { name: '删除' }).first()
   await expect(remove).toBeVisible()
-  const removals: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('removeCarOrder')) removals.push(r.url())
-  })
+  const removals = requestsTo(page, 'removeCarOrder')
   // Where the confirmation's "确定" lies (the first opening also loads the dialog's code).
   await remove.tap()
   const c = (await page.locator('.van-dialog__confirm').boundingBox())!

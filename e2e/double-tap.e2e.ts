@@ -6,30 +6,28 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { records } from './records'
+import { fillTrainOrder, firstBookableRate, flightOrderForm, hotelCard, g1WithoutAccount } from './roads'
+import {
+  CABINS,
+  FLIGHT_LIST,
+  FLIGHT_REFUND_APPLY,
+  FLIGHT_REFUND_REVIEW,
+  FLIGHT_REFUND_TRIP,
+  HOTEL_LIST,
+  HOTEL_ORDER,
+  ORDER_DETAILS,
+  ORDERS_TAB,
+  PAYMENT_PAGE,
+  TRAIN_ORDERS,
+  TRAIN_REFUND,
+  on,
+  onTop,
+  openFresh,
+  openOrderDetails,
+  trainOrderCard,
+} from './screens'
+import { freshContact, requestsTo } from './service'
 import { SU, signIn } from './session'
-
-const HOME = '/pages/index/index'
-const FLIGHT_LIST = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
-const CABINS = '/pagesThree/selectClass/selectClass'
-const FLIGHT_ORDER = '/pagesThree/private-order/private-order'
-const HOTEL_LIST = '/pagesTwo/hotelList/hotelList'
-const ROOMS = '/pagesTwo/hotelRoomInfo/hotelRoomInfo'
-const HOTEL_ORDER = '/pagesThree/hotelPlaceOrder/hotelPlaceOrder'
-const RESERVE = '/pagesOne/reserve/reserve'
-const TRAIN_LIST = '/pagesFour/trainList/trainList'
-const SEATS = '/pagesThree/setTrainSeat/setTrainSeat'
-const TRAIN_ORDER = '/pagesThree/train-ImprovementOrder/train-ImprovementOrder'
-const PAYMENT = '/pagesPay/payment/payment'
-const ORDERS_TAB = '/pages/letter/letter'
-const DETAILS = '/pagesThree/orderDetails/orderDetails'
-const TRAIN_ORDERS = '/pagesTwo/trainorder/order'
-const FLIGHT_REFUND_TRIP = '/pagesOne/refundTrip/refundTrip'
-const FLIGHT_REFUND_APPLY = '/pagesOne/refundApply/refundApply'
-const FLIGHT_REFUND_REVIEW = '/pagesOne/refundTripDetail/refundTripDetail'
-const TRAIN_REFUND = '/pagesOne/TrainTicketRefund/refundApply/refundApply'
-
-const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const onTop = (page: Page) => page.evaluate(() => location.hash.slice(1).split('?')[0])
 
 type Taps = 2 | 3
 /** Two taps 80 ms apart, three taps 120 ms apart: both ends of a hurried finger. */
@@ -52,15 +50,6 @@ async function hurriedTaps(page: Page, target: Locator, times: Taps): Promise<vo
   }
   // the taps' effects: answers, pages, sheets
   await page.waitForTimeout(1200)
-}
-
-/** Every request to an address that holds `part`, from now on. */
-function requestsTo(page: Page, part: string): string[] {
-  const seen: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r.url())
-  })
-  return seen
 }
 
 /** The orders created by these requests, as the sandbox answered them. */
@@ -90,33 +79,8 @@ async function recordOf(page: Page, orderNumber: string) {
 // ---- the roads to the order pages
 
 async function flightOrderPage(page: Page, daysAhead: number): Promise<Locator> {
-  await page.goto('/')
-  const home = on(page, HOME)
-  await expect(home.getByRole('button', { name: '搜索机票' })).toBeVisible()
-  for (const [side, name] of [
-    ['depart', '杭州'],
-    ['arrive', '西安'],
-  ] as const) {
-    await home.locator(`[data-test="${side}-city"]`).tap()
-    const chooser = page.locator('.select-flight-city')
-    await expect(chooser.getByText('热门城市')).toBeVisible()
-    await chooser.locator('.select-flight-city__chip', { hasText: name }).first().tap()
-    await expect(home.locator(`[data-test="${side}-city"]`)).toContainText(name)
-  }
-  await home.getByRole('button', { name: '搜索机票' }).tap()
-  const list = on(page, FLIGHT_LIST)
-  await expect(list.locator('.flight-row').first()).toBeVisible()
   // a day of its own per road: the service answers a repeat of the same order with the first one
-  const searched = page.waitForResponse((r) => r.url().includes('flightProduct/searchFlightList'))
-  await list.locator(`.strip__day.is-marked ${'+ .strip__day '.repeat(daysAhead)}`).tap()
-  expect(((await (await searched).json()) as { code: number }).code).toBe(1)
-  await list.locator('.flight-row', { hasText: 'CA8202' }).tap()
-  const cabins = on(page, CABINS)
-  const within = cabins.locator('.cabin:not(:has(.cabin__exceed))').first()
-  await expect(within).toBeVisible()
-  await within.getByRole('button', { name: '订' }).tap()
-  const order = on(page, FLIGHT_ORDER)
-  await expect(order.getByRole('button', { name: '提交订单' })).toBeEnabled()
+  const order = await flightOrderForm(page, { ahead: daysAhead, settle: false })
   await order.locator('.traveller__chip', { hasText: '林晓舟' }).tap()
   await expect(order.locator('.traveller__name')).toHaveText(['林晓舟'])
   await order.locator('.bar__check').tap()
@@ -124,23 +88,14 @@ async function flightOrderPage(page: Page, daysAhead: number): Promise<Locator> 
 }
 
 async function hotelOrderPage(page: Page, nth: number): Promise<Locator> {
-  await page.goto('/')
-  await page.getByRole('tab', { name: '酒店' }).tap()
-  const card = page.locator('.hotel-home')
+  const card = await hotelCard(page)
   await expect(card.locator('.hotel-home__city-name')).not.toBeEmpty()
   await card.getByText('搜索酒店').tap()
   const list = on(page, HOTEL_LIST)
   await expect(list.locator('.hotel-card').nth(nth)).toBeVisible()
   // a hotel of its own per road: the service answers a repeat of the same order with the first one
   await list.locator('.hotel-card').nth(nth).tap()
-  const rooms = on(page, ROOMS)
-  const withRates = rooms.locator('.rooms .room:has(.room__arrow)')
-  await expect(withRates.first()).toBeVisible()
-  const bookable = rooms.locator('.rooms .rate:has(.rate__book:not(.rate__book--out))')
-  for (let i = 0; i < (await withRates.count()) && !(await bookable.count()); i++) {
-    await withRates.nth(i).locator('.room__main').tap()
-  }
-  await bookable.first().locator('.rate__book').tap()
+  await (await firstBookableRate(page)).locator('.rate__book').tap()
   const order = on(page, HOTEL_ORDER)
   await order.locator('.traveller__chip', { hasText: '苏可心' }).tap()
   await expect(order.locator('.traveller__name')).toHaveText(['苏可心'])
@@ -153,57 +108,27 @@ async function hotelOrderPage(page: Page, nth: number): Promise<Locator> {
 }
 
 async function trainOrderPage(page: Page): Promise<Locator> {
-  await page.goto(`/#${RESERVE}`)
-  const form = on(page, RESERVE)
-  const chooser = page.locator('.traintickets__chooser')
-  for (const [side, name] of [
-    ['depart', '北京'],
-    ['arrive', '上海'],
-  ] as const) {
-    await form.locator(`[data-test="${side}-station"]`).tap()
-    await chooser.locator('.station-index__chip', { hasText: name }).first().tap()
-    await expect(form.locator(`[data-test="${side}-station"]`)).toHaveText(name)
-  }
-  await expect(chooser).toBeHidden()
-  await form.getByRole('button', { name: '搜索火车票' }).tap()
-  const list = on(page, TRAIN_LIST)
-  await list.getByRole('tab').nth(1).tap()
-  await expect(list.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true')
-  await list
-    .locator('.train-card')
-    .filter({ has: page.locator('.train-card__number', { hasText: /^G1$/ }) })
-    .tap()
-  const seats = on(page, SEATS)
-  const second = seats.locator('.seat', { has: page.locator('.seat__name', { hasText: '二等座' }) })
-  await second.getByRole('button', { name: '预订' }).tap()
-  await second.locator('.way', { hasText: '免登录预订' }).getByRole('button', { name: '预订' }).tap()
-  const order = on(page, TRAIN_ORDER)
-  await expect(order.locator('.journey')).toContainText('G1')
-  await order.locator('.traveller__chip', { hasText: '林晓舟' }).tap()
-  await order.getByPlaceholder('请输入联系人姓名').fill('林晓舟')
+  const order = await g1WithoutAccount(page)
   // a contact of its own per road: the service answers a repeat of the same order with the first one
-  await order.getByPlaceholder('请输入联系电话').fill(`136${String(Date.now()).slice(-8)}`)
-  await order.locator('.bar__check').tap()
+  await fillTrainOrder(order, { contact: freshContact('136') })
   return order.getByRole('button', { name: '提交订单' })
 }
 
 /** The order's card on the orders tab (or the train orders), then its details. */
 async function detailsFromList(page: Page, kind: 'flight' | 'hotel' | 'train', orderNumber: string) {
-  // a fresh start of the app at the list, as from a link
-  await page.goto('about:blank')
   if (kind === 'train') {
-    await page.goto(`/#${TRAIN_ORDERS}`)
+    await openFresh(page, TRAIN_ORDERS)
     await on(page, TRAIN_ORDERS).locator(`[data-order="${orderNumber}"]`).tap()
   } else {
-    await page.goto(`/#${ORDERS_TAB}`)
+    await openFresh(page, ORDERS_TAB)
     const tab = on(page, ORDERS_TAB)
     if (kind === 'hotel') await tab.getByRole('tab', { name: '酒店' }).tap()
     const card = tab.locator(`[data-order="${orderNumber}"]`)
     await expect(card).toBeVisible()
     await (kind === 'flight' ? card.locator('.segment__flight') : card).first().tap()
   }
-  await expect(page).toHaveURL(new RegExp(`#${DETAILS}\\?`))
-  const details = on(page, DETAILS)
+  await expect(page).toHaveURL(new RegExp(`#${ORDER_DETAILS}\\?`))
+  const details = on(page, ORDER_DETAILS)
   await expect(details.locator('.order-header')).toBeVisible()
   return details
 }
@@ -249,8 +174,8 @@ for (const road of ROADS) {
       expect(creates).toHaveLength(1)
       expect(made.size).toBe(1)
       const [orderNumber] = [...made]
-      expect(await onTop(page)).toBe(PAYMENT)
-      await expect(on(page, PAYMENT)).toBeVisible()
+      expect(await onTop(page)).toBe(PAYMENT_PAGE)
+      await expect(on(page, PAYMENT_PAGE)).toBeVisible()
       await page.screenshot({ path: `test-results/double-tap-${road.kind}-${taps}-created.png` })
       expect(pays).toEqual([])
       expect(await recordOf(page, orderNumber)).toMatchObject({ payments: [], trades: [] })
@@ -259,8 +184,8 @@ for (const road of ROADS) {
       const details = await detailsFromList(page, road.kind, orderNumber)
       const pay = details.getByRole('button', { name: /^(立即支付|去支付)$/ })
       await hurriedTaps(page, pay, taps)
-      expect(await onTop(page)).toBe(PAYMENT)
-      await expect(on(page, PAYMENT)).toBeVisible()
+      expect(await onTop(page)).toBe(PAYMENT_PAGE)
+      await expect(on(page, PAYMENT_PAGE)).toBeVisible()
       expect(pays).toEqual([])
       expect(await recordOf(page, orderNumber)).toMatchObject({ payments: [], trades: [] })
 
@@ -268,7 +193,7 @@ for (const road of ROADS) {
       // cancelled from the details: once, and the user is on the orders tab the details came from
       const cancels = requestsTo(page, road.cancel)
       await page.goBack()
-      await expect(page).toHaveURL(new RegExp(`#${DETAILS}\\?`))
+      await expect(page).toHaveURL(new RegExp(`#${ORDER_DETAILS}\\?`))
       await hurriedTaps(page, details.getByRole('button', { name: '取消订单', exact: true }), 2)
       expect(cancels).toHaveLength(1)
       expect(await onTop(page)).toBe(ORDERS_TAB)
@@ -302,8 +227,11 @@ test('three taps on "提交退票" of a flight refund open its confirmation and 
   await signIn(page)
   const refunds = requestsTo(page, 'flightOrder/refundTicketFlightOrder')
   // 林晓舟's FO900119, issued, one way in 2 days
-  await page.goto(`/#${DETAILS}?type=1&id=820190&totalOrderNum=FO900119&fromOrder=1&bidIndex=0`)
-  await on(page, DETAILS).getByRole('button', { name: '我要退票', exact: true }).tap()
+  const details = await openOrderDetails(
+    page,
+    'type=1&id=820190&totalOrderNum=FO900119&fromOrder=1&bidIndex=0',
+  )
+  await details.getByRole('button', { name: '我要退票', exact: true }).tap()
   const trip = on(page, FLIGHT_REFUND_TRIP).locator('[data-test="refund-trip"]')
   await trip.first().getByRole('button', { name: '下一步' }).tap()
   const apply = on(page, FLIGHT_REFUND_APPLY)
@@ -332,8 +260,7 @@ test('three taps on "提交退票" of a train refund open its confirmation and r
   await signIn(page, SU)
   const refunds = requestsTo(page, 'trainOrder/refundTicketTrainOrder')
   // 苏可心's TO900206: private, issued, departs in 12 h
-  await page.goto(`/#${TRAIN_ORDERS}`)
-  const card = on(page, TRAIN_ORDERS).locator('[data-order="TO900206"]')
+  const card = await trainOrderCard(page, 'TO900206')
   await card.getByRole('button', { name: '我要退票', exact: true }).tap()
   const apply = on(page, TRAIN_REFUND)
   const quoted = page.waitForResponse((r) => r.url().includes('trainOrder/refundTicketServiceCharge'))

@@ -1,19 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { chooseFlightDay } from './calendar'
+import { expect, test, type Locator } from '@playwright/test'
+import { searchTomorrow } from './roads'
+import { CABINS, FLIGHT_LIST, on, storedJson } from './screens'
+import type { Envelope } from './service'
 import { signIn } from './session'
-
-const LIST_ROUTE = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
 
 interface Airline {
   airCode: string
   airName: string
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw ? (JSON.parse(raw) as Record<string, unknown>) : null
-  }, key)
 
 /** The flight numbers and prices of the rows on screen, top first. */
 async function rowsOf(list: Locator) {
@@ -35,35 +29,17 @@ async function rowsOf(list: Locator) {
   return out
 }
 
-async function chooseCity(page: Page, side: 'depart' | 'arrive', name: string) {
-  const home = page.locator('[data-route="/pages/index/index"]')
-  await home.locator(`[data-test="${side}-city"]`).tap()
-  const chooser = page.locator('.select-flight-city')
-  await expect(chooser.getByText('热门城市')).toBeVisible()
-  await chooser.locator('.select-flight-city__chip', { hasText: name }).first().tap()
-  await expect(home.locator(`[data-test="${side}-city"]`)).toContainText(name)
-}
-
 test('a one-way search from the home tab is listed by price, filtered and chosen', async ({ page }) => {
   await signIn(page)
-  await page.goto('/')
-  const home = page.locator('[data-route="/pages/index/index"]')
-  await expect(home.getByRole('button', { name: '搜索机票' })).toBeVisible()
-  await page.waitForTimeout(600)
-
-  await chooseCity(page, 'depart', '杭州')
-  await chooseCity(page, 'arrive', '西安')
-  await chooseFlightDay(page, 1)
-  const answered = page.waitForResponse((r) => r.url().includes('flightProduct/searchFlightList'))
-  await home.getByRole('button', { name: '搜索机票' }).tap()
-  await expect(page).toHaveURL(new RegExp(`#${LIST_ROUTE}\\?goOrBack=1&bookPlaneTicket=1`))
-  const reply = (await (await answered).json()) as {
-    code: number
-    data: { flightList: unknown[]; flightFilter: { airResponseSet: Airline[] } }
-  }
+  const answered = await searchTomorrow(page)
+  await expect(page).toHaveURL(new RegExp(`#${FLIGHT_LIST}\\?goOrBack=1&bookPlaneTicket=1`))
+  const reply = (await answered.json()) as Envelope<{
+    flightList: unknown[]
+    flightFilter: { airResponseSet: Airline[] }
+  }>
   expect(reply.code).toBe(1)
 
-  const list = page.locator(`[data-route="${LIST_ROUTE}"]`)
+  const list = on(page, FLIGHT_LIST)
   await expect(list.locator('.flight-row').first()).toBeVisible()
   await expect(list.locator('.nav-box')).toContainText('杭州')
   await expect(list.locator('.nav-box')).toContainText('西安')
@@ -107,27 +83,18 @@ test('a one-way search from the home tab is listed by price, filtered and chosen
   const chosen = filtered[0].flightNo
   await list.locator('.flight-row').first().tap()
   await expect
-    .poll(async () => (await stored(page, 'reFlightData'))?.travelFlight)
+    .poll(async () => (await storedJson(page, 'reFlightData'))?.travelFlight)
     .toMatchObject({ flightNo: chosen })
-  expect(await stored(page, 'reFlightData')).not.toHaveProperty('voyageFlight')
+  expect(await storedJson(page, 'reFlightData')).not.toHaveProperty('voyageFlight')
   await expect(page).toHaveURL(
-    new RegExp(
-      `#/pagesThree/selectClass/selectClass\\?goOrBack=1&flightNo=${chosen}&index=0&bookPlaneTicket=1`,
-    ),
+    new RegExp(`#${CABINS}\\?goOrBack=1&flightNo=${chosen}&index=0&bookPlaneTicket=1`),
   )
 })
 
 test('a pull-down searches the day again', async ({ page }) => {
   await signIn(page)
-  await page.goto('/')
-  const home = page.locator('[data-route="/pages/index/index"]')
-  await expect(home.getByRole('button', { name: '搜索机票' })).toBeVisible()
-  await page.waitForTimeout(600)
-  await chooseCity(page, 'depart', '杭州')
-  await chooseCity(page, 'arrive', '西安')
-  await chooseFlightDay(page, 1)
-  await home.getByRole('button', { name: '搜索机票' }).tap()
-  const list = page.locator(`[data-route="${LIST_ROUTE}"]`)
+  await searchTomorrow(page)
+  const list = on(page, FLIGHT_LIST)
   await expect(list.locator('.flight-row').first()).toBeVisible()
 
   // the page takes touches once the shell's hold after the page change is over

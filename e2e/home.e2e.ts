@@ -1,17 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
-import { signIn } from './session'
+import { expect, test } from '@playwright/test'
 import { calendarDay, daysAhead } from './calendar'
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw ? (JSON.parse(raw) as unknown) : null
-  }, key)
+import { chooseCity } from './roads'
+import { FLIGHT_LIST, HOME_TAB, MY_TAB, on, storedJson } from './screens'
+import { signIn } from './session'
 
 test('a logged-in user searches a round trip from the home tab', async ({ page }) => {
   const user = await signIn(page)
   await page.goto('/')
-  const home = page.locator('[data-route="/pages/index/index"]')
+  const home = on(page, HOME_TAB)
   await expect(home.getByText('搜索机票')).toBeVisible()
   await page.waitForTimeout(600)
   await page.screenshot({ path: '/tmp/home-tab.png' })
@@ -30,10 +26,7 @@ test('a logged-in user searches a round trip from the home tab', async ({ page }
   await chooser.locator('.select-flight-city__chip', { hasText: '上海' }).first().tap()
   await expect(home.locator('[data-test="depart-city"]')).toContainText('上海')
 
-  await home.locator('[data-test="arrive-city"]').tap()
-  await expect(chooser.getByText('热门城市')).toBeVisible()
-  await chooser.locator('.select-flight-city__chip', { hasText: '广州' }).first().tap()
-  await expect(home.locator('[data-test="arrive-city"]')).toContainText('广州')
+  await chooseCity(page, 'arrive', '广州')
 
   // Three days out and back three days later, picked in the range calendar.
   const out = await daysAhead(page, 3)
@@ -50,10 +43,8 @@ test('a logged-in user searches a round trip from the home tab', async ({ page }
 
   await home.getByRole('button', { name: '搜索机票' }).tap()
   // The outbound leg of the round trip is listed.
-  await expect(page).toHaveURL(
-    /#\/pagesFour\/flightSearch_oneWay\/flightSearch_oneWay\?goOrBack=1&bookPlaneTicket=1/,
-  )
-  const list = page.locator('[data-route="/pagesFour/flightSearch_oneWay/flightSearch_oneWay"]')
+  await expect(page).toHaveURL(new RegExp(`#${FLIGHT_LIST}\\?goOrBack=1&bookPlaneTicket=1`))
+  const list = on(page, FLIGHT_LIST)
   await expect(list.locator('.nav-box')).toContainText('去程：')
   await expect(list.locator('.nav-box')).toContainText('上海')
   await expect(list.locator('.nav-box')).toContainText('广州')
@@ -76,14 +67,14 @@ test('a logged-in user searches a round trip from the home tab', async ({ page }
     isYer: 0,
     typeOfTrip: 2,
   }
-  expect(await stored(page, 'planesingle')).toMatchObject(searched)
-  expect(await stored(page, 'flightCityRecord')).toEqual([expect.objectContaining(searched)])
-  expect(await stored(page, 'flightTraver')).toEqual([
+  expect(await storedJson(page, 'planesingle')).toMatchObject(searched)
+  expect(await storedJson(page, 'flightCityRecord')).toEqual([expect.objectContaining(searched)])
+  expect(await storedJson(page, 'flightTraver')).toEqual([
     { companyId: user.companyId, employeeId: user.employeeId, type: 2, empId: user.employeeId },
   ])
 
   await list.getByRole('button', { name: '返回' }).tap()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page).toHaveURL(new RegExp(`#${HOME_TAB}$`))
   await home.getByRole('tab', { name: '酒店' }).tap()
   await expect(home.locator('.planesingle')).toHaveCount(0)
   await page.waitForTimeout(400)
@@ -108,12 +99,12 @@ test('in a browser no update record applies: a forced update for a phone shows n
   await page.goto('/')
   // The platform record is written on the first show; the check would run again on the next start.
   await page.reload()
-  const home = page.locator('[data-route="/pages/index/index"]')
+  const home = on(page, HOME_TAB)
   await expect(home.getByRole('button', { name: '搜索机票' })).toBeVisible()
   await page.waitForTimeout(800)
   await expect(page.locator('.update')).toHaveCount(0)
   await page.getByRole('tab', { name: '我的' }).tap()
-  await expect(page).toHaveURL(/#\/pages\/mypage\/mypage$/)
+  await expect(page).toHaveURL(new RegExp(`#${MY_TAB}$`))
   expect(asked).toBe(0)
 })
 
@@ -122,7 +113,7 @@ test('losing the network asks to retry; its return starts again at the home tab'
   context,
 }) => {
   await page.goto('/')
-  const home = page.locator('[data-route="/pages/index/index"]')
+  const home = on(page, HOME_TAB)
   await expect(home.getByText('搜索机票')).toBeVisible()
   await home.getByRole('tab', { name: '往返' }).tap()
   await context.setOffline(true)
@@ -136,5 +127,5 @@ test('losing the network asks to retry; its return starts again at the home tab'
   await expect(home.locator('[data-test="range-dates"]')).toBeVisible()
   await context.setOffline(false)
   // A relaunch builds the home tab anew, back on one-way.
-  await expect(page.locator('[data-route="/pages/index/index"] [data-test="depart-date"]')).toBeVisible()
+  await expect(on(page, HOME_TAB).locator('[data-test="depart-date"]')).toBeVisible()
 })

@@ -1,41 +1,31 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { daysAhead } from './calendar'
 import { records, walletCharge } from './records'
+import { firstBookableRate, hotelCard } from './roads'
+import {
+  HOME_TAB,
+  HOTEL_LIST,
+  HOTEL_ORDER,
+  HOTEL_ROOMS,
+  ORDERS_TAB,
+  PAYMENT_PAGE,
+  comesToRest,
+  on,
+  storedText,
+} from './screens'
+import { LIN_WALLET, type Envelope } from './service'
 import { signIn } from './session'
 
-const LIST = '/pagesTwo/hotelList/hotelList'
 const PICKER = '/pagesTwo/components/select_hotel_keyWord'
-const ROOMS = '/pagesTwo/hotelRoomInfo/hotelRoomInfo'
 const ALBUM = '/pagesTwo/hotelAlbum/hotelAlbum'
 const DETAILS = '/pagesThree/hotelDetails/hotelDetailsNew'
-const PLACE_ORDER = '/pagesThree/hotelPlaceOrder/hotelPlaceOrder'
-const PAYMENT = '/pagesPay/payment/payment'
-const ORDERS_TAB = '/pages/letter/letter'
 const SEARCH = 'hotelDetail/queryHotelListNew'
-/** 林晓舟's wallet at 2001. */
-const WALLET = 50001
-
-const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 test.use({ geolocation: { latitude: 30.545, longitude: 104.0692 }, permissions: ['geolocation'] })
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-
-/** Waits for a sliding popup to come to rest. */
-async function settled(locator: ReturnType<Page['locator']>) {
-  let last = -1
-  await expect
-    .poll(async () => {
-      const y = (await locator.boundingBox())?.y ?? -2
-      const still = y === last
-      last = y
-      return still
-    })
-    .toBe(true)
-}
-
 test('the hotel card searches a chosen city for a chosen stay', async ({ page }) => {
   await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page).toHaveURL(new RegExp(`#${HOME_TAB}$`))
   await page.getByRole('tab', { name: '酒店' }).tap()
 
   const card = page.locator('.hotel-home')
@@ -43,8 +33,8 @@ test('the hotel card searches a chosen city for a chosen stay', async ({ page })
   await expect(card.locator('.hotel-home__city-name')).toHaveText('天府软件园')
   await expect(card).toContainText('今日入住')
   await expect(card).toContainText('共1晚')
-  expect(await stored(page, 'publicOrPrivatetype')).toBe('1')
-  expect(JSON.parse((await stored(page, 'nowPositionCity'))!)).toBe('成都')
+  expect(await storedText(page, 'publicOrPrivatetype')).toBe('1')
+  expect(JSON.parse((await storedText(page, 'nowPositionCity'))!)).toBe('成都')
   await card.scrollIntoViewIfNeeded()
   await page.screenshot({ path: 'test-results/hotel-card.png' })
 
@@ -54,7 +44,7 @@ test('the hotel card searches a chosen city for a chosen stay', async ({ page })
   await expect(chooser.locator('.select-city__chip--position')).toHaveText('成都')
   await expect(chooser.locator('.select-city__row').first()).toBeVisible()
   await expect(page.locator('.hotel-home__popup .van-popup__close-icon')).toBeInViewport()
-  await settled(page.locator('.hotel-home__popup'))
+  await comesToRest(page.locator('.hotel-home__popup'))
   await page.screenshot({ path: 'test-results/hotel-city-chooser.png' })
 
   // a search by text shows the service's rows
@@ -78,7 +68,7 @@ test('the hotel card searches a chosen city for a chosen stay', async ({ page })
   await days.nth(3).tap()
   await expect(days.nth(1)).toContainText('入住')
   await expect(days.nth(3)).toContainText('离店')
-  await settled(calendar)
+  await comesToRest(calendar)
   await page.screenshot({ path: 'test-results/hotel-calendar.png' })
   await calendar.locator('.van-calendar__confirm').tap()
   await expect(calendar).toBeHidden()
@@ -87,25 +77,20 @@ test('the hotel card searches a chosen city for a chosen stay', async ({ page })
   await page.evaluate(() => localStorage.setItem('applyInfo', '{"travelApplyId":7}'))
   await card.getByText('搜索酒店').tap()
 
-  const hotelData = JSON.parse((await stored(page, 'hotelData'))!) as Record<string, unknown>
+  const hotelData = JSON.parse((await storedText(page, 'hotelData'))!) as Record<string, unknown>
   expect(hotelData).toMatchObject({
     currentCityInfo: { cityId: '1002', name: '上海' },
     intervalNight: 2,
     checkInDateToDayAndWeek: '明天',
   })
-  const day = (offset: number) =>
-    page.evaluate((n) => {
-      const d = new Date()
-      d.setDate(d.getDate() + n)
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    }, offset)
+  const day = async (offset: number) => (await daysAhead(page, offset)).iso
   expect([hotelData.checkInDate, hotelData.checkOutDate]).toEqual([await day(1), await day(3)])
-  expect(await stored(page, 'hotelTraver')).toBe('[]')
-  expect(await stored(page, 'applyInfo')).toBeNull()
-  expect(await stored(page, 'CurrentKeywords')).toBe('')
-  expect(JSON.parse((await stored(page, 'nowSelectCityName'))!)).toBe('上海')
-  await expect(page).toHaveURL(/#\/pagesTwo\/hotelList\/hotelList\?/)
-  await expect(page.locator(`[data-route="${LIST}"] .hotel-card`).first()).toBeVisible()
+  expect(await storedText(page, 'hotelTraver')).toBe('[]')
+  expect(await storedText(page, 'applyInfo')).toBeNull()
+  expect(await storedText(page, 'CurrentKeywords')).toBe('')
+  expect(JSON.parse((await storedText(page, 'nowSelectCityName'))!)).toBe('上海')
+  await expect(page).toHaveURL(new RegExp(`#${HOTEL_LIST}\\?`))
+  await expect(on(page, HOTEL_LIST).locator('.hotel-card').first()).toBeVisible()
 })
 
 test('the flight city chooser of the home flight form lists, searches and picks', async ({ page }) => {
@@ -114,7 +99,7 @@ test('the flight city chooser of the home flight form lists, searches and picks'
   const chooser = page.locator('.select-flight-city')
   await expect(chooser.locator('.select-flight-city__chip--position')).toHaveText('成都')
   await expect(chooser.getByText('热门城市')).toBeVisible()
-  await settled(page.locator('.van-popup', { has: chooser }))
+  await comesToRest(page.locator('.van-popup', { has: chooser }))
   await page.screenshot({ path: 'test-results/flight-city-chooser.png' })
 
   await chooser.locator('input').fill('北京')
@@ -123,12 +108,12 @@ test('the flight city chooser of the home flight form lists, searches and picks'
   await chooser.locator('.select-flight-city__result', { hasText: 'PKX' }).tap()
   await expect(page.locator('[data-test="arrive-city"]')).toContainText('北京')
   // a search pick does not enter the history
-  expect(await stored(page, 'planeTicket')).toBeNull()
+  expect(await storedText(page, 'planeTicket')).toBeNull()
 
   await page.locator('[data-test="depart-city"]').tap()
   await chooser.locator('.select-flight-city__chip', { hasText: '上海' }).first().tap()
   await expect(page.locator('[data-test="depart-city"]')).toContainText('上海')
-  expect(JSON.parse((await stored(page, 'planeTicket'))!)).toEqual([
+  expect(JSON.parse((await storedText(page, 'planeTicket'))!)).toEqual([
     expect.objectContaining({ cityName: '上海', airportCode: 'SHA' }),
   ])
 })
@@ -151,14 +136,12 @@ test('a stay found on the card is narrowed on the list, booked for a guest and p
 }) => {
   await signIn(page)
   const before = await records(page.request)
-  await page.goto('/')
-  await page.getByRole('tab', { name: '酒店' }).tap()
-  const card = page.locator('.hotel-home')
+  const card = await hotelCard(page)
   await expect(card.locator('.hotel-home__city-name')).toHaveText('天府软件园')
   const first = nextSearch(page)
   await card.getByText('搜索酒店').tap()
 
-  const list = on(page, LIST)
+  const list = on(page, HOTEL_LIST)
   expect(await first).toMatchObject({ cityId: '1023', pageNo: 1, pageSize: 10 })
   await expect(list.locator('.hotel-card').first()).toBeVisible()
 
@@ -191,23 +174,16 @@ test('a stay found on the card is narrowed on the list, booked for a guest and p
   const hotel = list.locator('.hotel-card').first()
   const hotelName = (await hotel.locator('.hotel-card__name').textContent())!.trim()
   await hotel.tap()
-  const rooms = on(page, ROOMS)
+  const rooms = on(page, HOTEL_ROOMS)
   await expect(rooms.locator('.hotel__name')).toContainText(hotelName.replace(/\.\.\.$/, ''))
-  // the first room type with a rate left (the sandbox keeps earlier bookings while it runs)
-  const withRates = rooms.locator('.rooms .room:has(.room__arrow)')
-  await expect(withRates.first()).toBeVisible()
-  const bookable = rooms.locator('.rooms .rate:has(.rate__book:not(.rate__book--out))')
-  for (let i = 0; i < (await withRates.count()) && !(await bookable.count()); i++) {
-    await withRates.nth(i).locator('.room__main').tap()
-  }
-  const rate = bookable.first()
+  const rate = await firstBookableRate(page)
   await expect(rate).toBeVisible()
   await page.screenshot({ path: 'test-results/hotel-rooms.png' })
   await rate.locator('.rate__book').tap()
 
   // a guest, the agreement and the order
-  await expect(page).toHaveURL(new RegExp(`#${PLACE_ORDER}\\?bedIndex=`))
-  const order = on(page, PLACE_ORDER)
+  await expect(page).toHaveURL(new RegExp(`#${HOTEL_ORDER}\\?bedIndex=`))
+  const order = on(page, HOTEL_ORDER)
   await order.locator('.traveller__chip', { hasText: '林晓舟' }).tap()
   await expect(order.locator('.traveller__name')).toHaveText(['林晓舟'])
   const charge = Number(await order.locator('.bar__sum b').textContent())
@@ -218,13 +194,14 @@ test('a stay found on the card is narrowed on the list, booked for a guest and p
   await page.locator('.van-dialog__confirm').tap()
   const created = page.waitForResponse((r) => r.url().includes('hotelOrder/createHotelOrder'))
   await order.getByRole('button', { name: '提交订单' }).tap()
-  const reference = (
-    (await (await created).json()) as { code: number; data: { orderNumber: string; payPrice: number } }
-  ).data
+  const { data: reference } = (await (await created).json()) as Envelope<{
+    orderNumber: string
+    payPrice: number
+  }>
 
   // the payment page pays what the service priced, from the wallet
-  await expect(page).toHaveURL(new RegExp(`#${PAYMENT}\\?all=${charge}&payType=2`))
-  const payment = on(page, PAYMENT)
+  await expect(page).toHaveURL(new RegExp(`#${PAYMENT_PAGE}\\?all=${charge}&payType=2`))
+  const payment = on(page, PAYMENT_PAGE)
   await expect(payment.locator('.summary__amount')).toHaveText(`¥${reference.payPrice}`)
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await payment.getByRole('button', { name: '钱包', exact: true }).tap()
@@ -238,7 +215,7 @@ test('a stay found on the card is narrowed on the list, booked for a guest and p
   expect(after.orders.filter((o) => o.orderNumber === reference.orderNumber)).toEqual([
     expect.objectContaining({ kind: 2, status: 'paid', payPrice: reference.payPrice }),
   ])
-  expect(walletCharge(before, after, WALLET, reference.orderNumber)).toBe(
+  expect(walletCharge(before, after, LIN_WALLET, reference.orderNumber)).toBe(
     Math.round(reference.payPrice * 100),
   )
 })
@@ -247,9 +224,7 @@ test('the keyword box finds a hotel by name, whose album and highlights open fro
   page,
 }) => {
   await signIn(page)
-  await page.goto('/')
-  await page.getByRole('tab', { name: '酒店' }).tap()
-  const card = page.locator('.hotel-home')
+  const card = await hotelCard(page)
   await expect(card.locator('.hotel-home__city-name')).toHaveText('天府软件园')
   await card.locator('.hotel-home__keyword-text').tap()
 
@@ -260,8 +235,8 @@ test('the keyword box finds a hotel by name, whose album and highlights open fro
   await page.screenshot({ path: 'test-results/hotel-keyword.png' })
   await row.tap()
 
-  const rooms = on(page, ROOMS)
-  await expect(page).toHaveURL(new RegExp(`#${ROOMS}\\?hotelId=230001`))
+  const rooms = on(page, HOTEL_ROOMS)
+  await expect(page).toHaveURL(new RegExp(`#${HOTEL_ROOMS}\\?hotelId=230001`))
   await expect(rooms.locator('.hotel__name')).toContainText('天府广场锦宴酒店')
   await expect(rooms.locator('.rooms .room').first()).toBeVisible()
   await rooms.getByRole('button', { name: '相册' }).tap()
@@ -271,7 +246,7 @@ test('the keyword box finds a hotel by name, whose album and highlights open fro
   await expect(album.locator('img').first()).toBeVisible()
   await page.screenshot({ path: 'test-results/hotel-album.png' })
   await page.goBack()
-  await expect(page).toHaveURL(new RegExp(`#${ROOMS}\\?`))
+  await expect(page).toHaveURL(new RegExp(`#${HOTEL_ROOMS}\\?`))
 
   await rooms.getByRole('button', { name: '亮点/设施' }).tap()
   const details = on(page, DETAILS)

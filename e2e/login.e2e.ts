@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-
-const LOGIN_URL = '/#/pagesLogin/login/login'
+import { HOME_TAB, LOGIN_PAGE } from './screens'
 
 /** The session as device storage and the central store hold it. */
 function sessions(page: Page) {
@@ -26,7 +25,7 @@ function sessions(page: Page) {
 test('a user logs in by password, lands on the home tab and keeps the session over a reload', async ({
   page,
 }) => {
-  await page.goto(LOGIN_URL)
+  await page.goto(`/#${LOGIN_PAGE}`)
   const account = page.getByPlaceholder('请输入手机号/邮箱')
   await expect(account).toBeVisible()
   await expect(page.getByText('手机验证码登录')).toBeVisible()
@@ -58,7 +57,7 @@ test('a user logs in by password, lands on the home tab and keeps the session ov
 
   await page.getByText('阅读并同意').tap()
   await page.getByRole('button', { name: '登录', exact: true }).tap()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page).toHaveURL(new RegExp(`#${HOME_TAB}$`))
 
   const after = await sessions(page)
   expect(after.storage.token).toMatch(/^[0-9a-f-]{36}$/)
@@ -67,6 +66,6 @@ test('a user logs in by password, lands on the home tab and keeps the session ov
   expect(await page.evaluate(() => Object.values(localStorage).join('\n'))).not.toContain('Lyqd@2027')
 
   await page.reload()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page).toHaveURL(new RegExp(`#${HOME_TAB}$`))
   await expect.poll(() => sessions(page)).toEqual(after)
 })

@@ -1,24 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
+import { ORDER_DETAILS, ORDERS_TAB, PAYMENT_PAGE, on, openOrderDetails } from './screens'
+import { requestsTo, type Envelope } from './service'
 import { signIn } from './session'
 
-const DETAILS_ROUTE = '/pagesThree/orderDetails/orderDetails'
-const PAYMENT_ROUTE = '/pagesPay/payment/payment'
-const ORDERS_TAB = '/pages/letter/letter'
 const GRAB = 'orderquery/ticketGrabVote/speed'
 
-const details = (page: Page) => page.locator(`[data-route="${DETAILS_ROUTE}"]`)
-
-async function openDetails(page: Page, query: string): Promise<void> {
-  await page.goto(`/#${DETAILS_ROUTE}?${query}`)
-  await expect(details(page).locator('.order-header')).toBeVisible()
-}
+const details = (page: Page) => on(page, ORDER_DETAILS)
 
 test('an issued flight order with a change shows its change total, masked numbers and the fee time line', async ({
   page,
 }) => {
   await signIn(page)
   // 林晓舟's order FO900109: a change of three names at 100 each, its passenger 赵明远 and contact 13812345678
-  await openDetails(page, 'type=1&id=820090&totalOrderNum=FO900109&fromOrder=1&bidIndex=0')
+  await openOrderDetails(page, 'type=1&id=820090&totalOrderNum=FO900109&fromOrder=1&bidIndex=0')
   const root = details(page)
   await expect(root.locator('.order-header__title')).toHaveText('已出票')
   const feeLine = root.locator('button', { hasText: '改签费总计' })
@@ -50,7 +44,7 @@ test('an order awaiting payment counts down, is paid by wallet, and then shows n
   await signIn(page)
   // FO900101 waits for its payment with 900 s left
   const query = 'type=1&id=820010&totalOrderNum=FO900101&fromOrder=1&bidIndex=0'
-  await openDetails(page, query)
+  await openOrderDetails(page, query)
   const root = details(page)
   await expect(root.locator('.order-header__title')).toHaveText('待支付')
   // counted from the sandbox's start: at most 15 minutes, and not run out
@@ -60,18 +54,18 @@ test('an order awaiting payment counts down, is paid by wallet, and then shows n
   await page.screenshot({ path: '/tmp/order-details-e2e-unpaid.png' })
 
   await root.getByRole('button', { name: '立即支付', exact: true }).tap()
-  await expect(page).toHaveURL(new RegExp(`#${PAYMENT_ROUTE}\\?`))
-  const payment = page.locator(`[data-route="${PAYMENT_ROUTE}"]`)
+  await expect(page).toHaveURL(new RegExp(`#${PAYMENT_PAGE}\\?`))
+  const payment = on(page, PAYMENT_PAGE)
   await payment.getByRole('button', { name: '钱包', exact: true }).tap()
   const pay = payment.getByRole('button', { name: /^使用钱包支付¥/ })
   await expect(pay).toBeEnabled()
   const paid = page.waitForResponse((r) => r.url().includes('payment/prepaymentOrder'))
   await pay.tap()
-  const settled = (await (await paid).json()) as { code: number; msg: string }
+  const settled = (await (await paid).json()) as Envelope
   expect(settled.code, settled.msg).toBe(1)
   await expect(page).toHaveURL(new RegExp(`#${ORDERS_TAB}$`))
 
-  await openDetails(page, query)
+  await openOrderDetails(page, query)
   await expect(root.locator('.order-header__title')).not.toHaveText('待支付')
   await expect(root.locator('.order-header__countdown')).toHaveCount(0)
   await expect(root.getByRole('button', { name: '立即支付', exact: true })).toHaveCount(0)
@@ -81,12 +75,9 @@ test('a ticket grab shows its progress, counts on every 5 s, and asks nothing af
   page,
 }) => {
   await signIn(page)
-  const asked: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes(GRAB)) asked.push(r.url())
-  })
+  const asked = requestsTo(page, GRAB)
   // TO900104: a grab under way, whose count grows by one each time it is asked
-  await openDetails(page, 'type=3&id=TO900104&fromOrder=1&bidIndex=0')
+  await openOrderDetails(page, 'type=3&id=TO900104&fromOrder=1&bidIndex=0')
   const root = details(page)
   await expect(root.locator('.order-header__title')).toHaveText('待出票')
   await root.getByRole('button', { name: '抢票进度', exact: true }).tap()

@@ -1,33 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { dayAfter } from './calendar'
+import { flightOrderForm } from './roads'
+import { HOTEL_ORDER, TRAIN_ORDER, on } from './screens'
+import { postOk } from './service'
 import { signIn } from './session'
 
-const HOME = '/pages/index/index'
-const FLIGHT_LIST = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
-const CABINS = '/pagesThree/selectClass/selectClass'
-const FLIGHT_ORDER = '/pagesThree/private-order/private-order'
-const HOTEL_ORDER = '/pagesThree/hotelPlaceOrder/hotelPlaceOrder'
-const TRAIN_ORDER = '/pagesThree/train-ImprovementOrder/train-ImprovementOrder'
 const GRAB = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder'
-const B = '/sandbox/b2b-service/'
-
-const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-
-const two = (n: number) => String(n).padStart(2, '0')
-function dayAfter(days: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() + days)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-async function post<T>(page: Page, token: string, path: string, data: unknown): Promise<T> {
-  const res = await page.request.post(`${B}${path}`, {
-    headers: { token, 'content-type': 'application/json' },
-    data,
-  })
-  const body = (await res.json()) as { code: number; msg: string; data: T }
-  expect(body.code, body.msg).toBe(1)
-  return body.data
-}
 
 /** Writes the records the previous page of the road leaves in device storage, before the app starts. */
 async function stored(page: Page, records: Record<string, unknown>) {
@@ -61,32 +39,7 @@ async function reloadAndCheck(page: Page, form: Locator, total: Locator, name: s
 
 test('the flight order form keeps its passengers, contact and total over a reload', async ({ page }) => {
   await signIn(page)
-  await page.goto('/')
-  const home = on(page, HOME)
-  await expect(home.getByRole('button', { name: '搜索机票' })).toBeVisible()
-  await page.waitForTimeout(600)
-  for (const [side, name] of [
-    ['depart', '杭州'],
-    ['arrive', '西安'],
-  ] as const) {
-    await home.locator(`[data-test="${side}-city"]`).tap()
-    const chooser = page.locator('.select-flight-city')
-    await expect(chooser.getByText('热门城市')).toBeVisible()
-    await chooser.locator('.select-flight-city__chip', { hasText: name }).first().tap()
-    await expect(home.locator(`[data-test="${side}-city"]`)).toContainText(name)
-  }
-  await home.getByRole('button', { name: '搜索机票' }).tap()
-  const list = on(page, FLIGHT_LIST)
-  await expect(list.locator('.flight-row').first()).toBeVisible()
-  await list.locator('.strip__day.is-marked + .strip__day').tap()
-  await list.locator('.flight-row', { hasText: 'CA8202' }).tap()
-  const cabins = on(page, CABINS)
-  const within = cabins.locator('.cabin:not(:has(.cabin__exceed))').first()
-  await expect(within).toBeVisible()
-  await within.getByRole('button', { name: '订' }).tap()
-
-  const form = on(page, FLIGHT_ORDER)
-  await expect(form.getByRole('button', { name: '提交订单' })).toBeEnabled()
+  const form = await flightOrderForm(page, { ahead: 1 })
   await fill(form)
   await reloadAndCheck(page, form, form.locator('[data-test="order-total"]'), 'flight')
   await expect(form.getByRole('button', { name: '提交订单' })).toBeEnabled()
@@ -96,8 +49,8 @@ test('the hotel order form keeps its guests, contact and total over a reload', a
   const session = await signIn(page)
   const checkInDate = dayAfter(1)
   const checkOutDate = dayAfter(3)
-  const [room] = await post<{ products: { checkPrice: number }[] }[]>(
-    page,
+  const [room] = await postOk<{ products: { checkPrice: number }[] }[]>(
+    page.request,
     String(session.token),
     'hotelProduct/queryHotelPriceNew',
     { hotelId: '230001', checkInDate, checkOutDate, orderAttribute: 1, employeeInfoList: [] },
@@ -128,7 +81,12 @@ interface Train {
 
 async function trainRecords(page: Page, token: string, from: string, to: string, day: string) {
   const search = { departDate: day, fromStation: from, toStation: to, typeOfTrip: 1, employeeInfoList: [] }
-  const { trains } = await post<{ trains: Train[] }>(page, token, 'trainProduct/queryTrainList', search)
+  const { trains } = await postOk<{ trains: Train[] }>(
+    page.request,
+    token,
+    'trainProduct/queryTrainList',
+    search,
+  )
   const train = trains.find((t) => t.trainNo.startsWith('G')) ?? trains[0]
   const seat = train.seats.find((s) => s.seatName === '二等座') ?? train.seats[0]
   return {

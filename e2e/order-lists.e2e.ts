@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
+import { FAULT_HEADER } from '../sandbox/faults'
 import { records } from './records'
+import { TRAIN_ORDERS, on, scrollToEnd } from './screens'
 import { signIn } from './session'
 
-const TRAIN_ORDERS = '/pagesTwo/trainorder/order'
-const TRAIN_LIST = 'trainOrderManage/pageTrainOrderManageByUserId'
+const TRAIN_ORDER_PAGES = 'trainOrderManage/pageTrainOrderManageByUserId'
 
-const list = (page: Page) => page.locator(`[data-route="${TRAIN_ORDERS}"]`)
+const list = (page: Page) => on(page, TRAIN_ORDERS)
 
 test('a triple tap on a train order\'s "取消订单" cancels it and deletes nothing', async ({ page }) => {
   await signIn(page)
@@ -43,25 +44,17 @@ test('a triple tap on a train order\'s "取消订单" cancels it and deletes not
   await page.screenshot({ path: '/tmp/order-lists-e2e-cancelled.png' })
 })
 
-/** Scrolls the list to its end as a finger would, so that its bottom is reached once more. */
-async function reachBottom(page: Page): Promise<void> {
-  const scroller = list(page)
-  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.waitForTimeout(150)
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
 test('a refused second page of train orders keeps the first, and the bottom and the retry ask for it again', async ({
   page,
 }) => {
   await signIn(page)
   const asked: number[] = []
   // refusals for this tab only: the shared sandbox's fault queue would serve other journeys too
-  await page.route(`**/${TRAIN_LIST}`, async (route) => {
+  await page.route(`**/${TRAIN_ORDER_PAGES}`, async (route) => {
     const { pageNo } = route.request().postDataJSON() as { pageNo: number }
     asked.push(pageNo)
     if (pageNo !== 2 || asked.filter((n) => n === 2).length > 2) return route.continue()
-    await route.continue({ headers: { ...route.request().headers(), 'x-sandbox-fault': 'http500' } })
+    await route.continue({ headers: { ...route.request().headers(), [FAULT_HEADER]: 'http500' } })
   })
   await page.goto(`/#${TRAIN_ORDERS}`)
   const cards = list(page).locator('.train-card')
@@ -70,7 +63,7 @@ test('a refused second page of train orders keeps the first, and the bottom and 
   const dialog = page.locator('.van-dialog')
 
   for (let refused = 1; refused <= 2; refused++) {
-    await reachBottom(page)
+    await scrollToEnd(page, list(page))
     await expect(dialog).toContainText('服务器内部错误')
     await page.waitForTimeout(450)
     await dialog.getByRole('button', { name: '确定' }).tap()

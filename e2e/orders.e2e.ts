@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { LOGIN_PAGE, ORDER_DETAILS, ORDERS_TAB, on, scrollToEnd } from './screens'
 import { signIn } from './session'
 
-const ORDERS_TAB = '/pages/letter/letter'
-const DETAILS_ROUTE = '/pagesThree/orderDetails/orderDetails'
-const LOGIN_ROUTE = '/pagesLogin/login/login'
-const FLIGHT_LIST = 'companyFlightOrder/pageFlightOrderH5'
+const FLIGHT_ORDERS = 'companyFlightOrder/pageFlightOrderH5'
 
-const tab = (page: Page) => page.locator(`[data-route="${ORDERS_TAB}"]`)
-
-/** Scrolls the tab to its end as a finger would, so that its bottom is reached once more. */
-async function reachBottom(page: Page): Promise<void> {
-  const scroller = tab(page)
-  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.waitForTimeout(150)
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const tab = (page: Page) => on(page, ORDERS_TAB)
 
 test('the second page of flight orders leads to an issued order, and coming back shows page 1 again', async ({
   page,
@@ -22,14 +12,14 @@ test('the second page of flight orders leads to an issued order, and coming back
   await signIn(page)
   const pages: number[] = []
   page.on('request', (r) => {
-    if (r.url().includes(FLIGHT_LIST)) pages.push((r.postDataJSON() as { pageNo: number }).pageNo)
+    if (r.url().includes(FLIGHT_ORDERS)) pages.push((r.postDataJSON() as { pageNo: number }).pageNo)
   })
   await page.goto(`/#${ORDERS_TAB}`)
   const cards = tab(page).locator('.flight-card')
   await expect(cards).toHaveCount(10)
 
-  const second = page.waitForResponse((r) => r.url().includes(FLIGHT_LIST))
-  await reachBottom(page)
+  const second = page.waitForResponse((r) => r.url().includes(FLIGHT_ORDERS))
+  await scrollToEnd(page, tab(page))
   expect((await second).ok()).toBe(true)
   await expect(cards).toHaveCount(20)
 
@@ -38,9 +28,9 @@ test('the second page of flight orders leads to an issued order, and coming back
   await expect(issued.locator('.flight-card__status')).toHaveText('已出票')
   await issued.locator('.segment__flight').tap()
   await expect(page).toHaveURL(
-    new RegExp(`#${DETAILS_ROUTE}\\?type=1&id=820080&bidIndex=0&totalOrderNum=FO900108&fromOrder=1$`),
+    new RegExp(`#${ORDER_DETAILS}\\?type=1&id=820080&bidIndex=0&totalOrderNum=FO900108&fromOrder=1$`),
   )
-  const details = page.locator(`[data-route="${DETAILS_ROUTE}"]`)
+  const details = on(page, ORDER_DETAILS)
   await expect(details.locator('.order-header__title')).toHaveText('已出票')
 
   await page.goBack()
@@ -95,5 +85,5 @@ test('a visitor is shown the login invitation, which opens the login page', asyn
   await expect(tab(page).getByText('很抱歉，暂时没有查看到你的订单')).toBeVisible()
   await expect(tab(page).locator('.flight-order')).toHaveCount(0)
   await tab(page).getByRole('button', { name: '登陆后查看' }).tap()
-  await expect(page).toHaveURL(new RegExp(`#${LOGIN_ROUTE}$`))
+  await expect(page).toHaveURL(new RegExp(`#${LOGIN_PAGE}$`))
 })

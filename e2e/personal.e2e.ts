@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { MY_TAB, on, slidIn } from './screens'
 import { signIn } from './session'
 
-const TAB = '/#/pages/mypage/mypage'
-
-const personalTab = (page: Page) => page.locator('[data-route="/pages/mypage/mypage"]')
+const personalTab = (page: Page) => on(page, MY_TAB)
 
 test('a visitor sees the login invitation and the menus', async ({ page }) => {
-  await page.goto(TAB)
+  await page.goto(`/#${MY_TAB}`)
   const tab = personalTab(page)
   await expect(tab.getByText('登陆/注册')).toBeVisible()
   await expect(tab.getByText('新人注册享特别豪礼')).toBeVisible()
@@ -24,7 +23,7 @@ test('a logged-in user is greeted, and the tab asks for the wallet, real-name re
   const answers = ['wallet/queryWalletAccount', 'realNameRecord/selectRealNameRecordByUserId'].map((path) =>
     page.waitForResponse((res) => res.url().includes(path)),
   )
-  await page.goto(TAB)
+  await page.goto(`/#${MY_TAB}`)
 
   const tab = personalTab(page)
   await expect(tab.getByText('你好,林晓舟')).toBeVisible()
@@ -33,10 +32,7 @@ test('a logged-in user is greeted, and the tab asks for the wallet, real-name re
 
   await tab.getByText('客服咨询', { exact: true }).tap()
   await expect(page.getByText('请选择您想要联系的客服')).toBeVisible()
-  await page
-    .locator('.van-popup')
-    .filter({ hasText: '请选择您想要联系的客服' })
-    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+  await slidIn(page.locator('.van-popup').filter({ hasText: '请选择您想要联系的客服' }))
   await page.screenshot({ path: '/tmp/personal-service.png' })
   await page.locator('.van-popup__close-icon').tap()
   await expect(page.getByText('请选择您想要联系的客服')).toBeHidden()

@@ -1,20 +1,32 @@
 import { expect, test, type Page } from '@playwright/test'
 import { RAILWAY_SMS_CODE, seedRailwayAccounts } from '../sandbox/data/railway'
-import { SIGNIN, logInToRailway, on, secondClassOfG1, type Envelope } from './railwayBooking'
+import {
+  bookingWay,
+  fillTrainOrder,
+  g1WithoutAccount,
+  logInToRailway,
+  secondClassOfG1,
+  submitTrainOrder,
+} from './roads'
+import { PAYMENT_PAGE, RAILWAY_SIGNIN, SEAT_HOLDING, TRAIN_ORDER, on } from './screens'
+import { freshContact, type Envelope } from './service'
 import { signIn } from './session'
 
 const SMS_CHECK = '/pagesOne/Signin/SMSverification/SMSverification'
-const ORDER = '/pagesThree/train-ImprovementOrder/train-ImprovementOrder'
-const CONFIRM = '/pagesOne/acknowledgementOfOrder/acknowledgementOfOrder'
-const PAYMENT = '/pagesPay/payment/payment'
 
 /** Logs in at once. */
 const LINKED = seedRailwayAccounts.find((a) => a.account === '13800000001')!
 /** Answers 2024 (an SMS check) until its check passed in the app session. */
 const SMS_CHECKED = seedRailwayAccounts.find((a) => a.account === '13828476153')!
 
-/** A contact number of its own per run: the service answers a repeat of the same order with the first one. */
-const freshContact = () => `137${String(Date.now()).slice(-8)}`
+/** Every address the main frame navigates to, from now on. */
+function navigationsOf(page: Page): string[] {
+  const seen: string[] = []
+  page.on('framenavigated', (f) => {
+    if (f === page.mainFrame()) seen.push(f.url())
+  })
+  return seen
+}
 
 /** Every address the tab has had: the browser's own history entries and every navigation seen. */
 async function addressesOf(page: Page, seen: string[]): Promise<string[]> {
@@ -52,44 +64,36 @@ async function expectNoPasswordLeft(page: Page, seen: string[], password: string
 test('a way-1 class links the railway account, submits, waits for its seats and goes to payment', async ({
   page,
 }) => {
-  const seen: string[] = []
-  page.on('framenavigated', (f) => {
-    if (f === page.mainFrame()) seen.push(f.url())
-  })
+  const seen = navigationsOf(page)
   await signIn(page)
   const second = await secondClassOfG1(page)
 
   // without the railway account the official way asks for the link first
-  const wayOne = second.locator('.way', { hasText: '12306账号预订' })
+  const wayOne = bookingWay(second, '12306账号预订')
   await expect(wayOne).toContainText('5元/份')
   await wayOne.getByRole('button', { name: '预订' }).tap()
   const bind = page.locator('.bind')
   await expect(bind).toContainText('根据铁路局12306规定，您需要进行绑定12306账号，否则将无法购票')
   await page.screenshot({ path: 'test-results/railway-bind.png' })
   await bind.getByRole('button', { name: '去绑定' }).tap()
-  await expect(page).toHaveURL(new RegExp(`#${SIGNIN}\\?`))
+  await expect(page).toHaveURL(new RegExp(`#${RAILWAY_SIGNIN}\\?`))
 
   const reply = await logInToRailway(page, LINKED)
   expect(reply.code, reply.msg).toBe(1)
   await expect(page.locator('.van-toast', { hasText: '登录成功' })).toBeVisible()
 
   // a fresh order page with the linked account
-  await expect(page).toHaveURL(new RegExp(`#${ORDER}$`))
-  const order = on(page, ORDER)
+  await expect(page).toHaveURL(new RegExp(`#${TRAIN_ORDER}$`))
+  const order = on(page, TRAIN_ORDER)
   await expect(order.locator('.journey')).toContainText('G1')
   await expect(order.locator('.journey__seat')).toContainText('二等座')
   const account = order.getByRole('region', { name: '12306账号' })
   await expect(account.locator('.account__name')).toHaveText(LINKED.account)
   await expect(account).toContainText('使用当前12306账号购票')
 
-  await order.locator('.traveller__chip', { hasText: '林晓舟' }).tap()
-  await order.getByPlaceholder('请输入联系人姓名').fill('林晓舟')
-  await order.getByPlaceholder('请输入联系电话').fill(freshContact())
-  await order.locator('.bar__check').tap()
+  await fillTrainOrder(order, { contact: freshContact('137') })
   await page.screenshot({ path: 'test-results/railway-order.png' })
-  const created = page.waitForResponse((r) => r.url().includes('trainOrder/createTrainOrderNew'))
-  await order.locator('.bar').getByRole('button', { name: '提交订单' }).tap()
-  const sent = await created
+  const sent = await submitTrainOrder(page, order)
   const body = sent.request().postDataJSON() as {
     createOrderRequest: { account: string; productType: number }
   }
@@ -99,8 +103,8 @@ test('a way-1 class links the railway account, submits, waits for its seats and 
   expect(answer.data.orderNumber).toBeTruthy()
 
   // the railway holds the seats on the third poll
-  await expect(page).toHaveURL(new RegExp(`#${CONFIRM}\\?`))
-  const confirm = on(page, CONFIRM)
+  await expect(page).toHaveURL(new RegExp(`#${SEAT_HOLDING}\\?`))
+  const confirm = on(page, SEAT_HOLDING)
   const headline = confirm.locator('.status__headline')
   await expect(headline).toContainText('占座中')
   await expect(confirm.locator('.journey')).toContainText('G1')
@@ -109,8 +113,8 @@ test('a way-1 class links the railway account, submits, waits for its seats and 
   await page.screenshot({ path: 'test-results/railway-held.png' })
 
   await confirm.locator('.bar').getByRole('button', { name: '去支付', exact: true }).tap()
-  await expect(page).toHaveURL(new RegExp(`#${PAYMENT}\\?all=[\\d.]+&payType=3`))
-  await expect(on(page, PAYMENT)).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#${PAYMENT_PAGE}\\?all=[\\d.]+&payType=3`))
+  await expect(on(page, PAYMENT_PAGE)).toBeVisible()
 
   await expectNoPasswordLeft(page, seen, LINKED.password)
 })
@@ -118,24 +122,17 @@ test('a way-1 class links the railway account, submits, waits for its seats and 
 test('the order page’s “去登录” passes the SMS check and comes back to the order page with the account', async ({
   page,
 }) => {
-  const seen: string[] = []
-  page.on('framenavigated', (f) => {
-    if (f === page.mainFrame()) seen.push(f.url())
-  })
+  const seen = navigationsOf(page)
   // a new session of the app meets the account's check again
   await signIn(page)
-  const second = await secondClassOfG1(page)
-
   // the way without the account opens the order page, which offers the link
-  await second.locator('.way', { hasText: '免登录预订' }).getByRole('button', { name: '预订' }).tap()
-  const order = on(page, ORDER)
-  await expect(order.locator('.journey')).toContainText('G1')
+  const order = await g1WithoutAccount(page)
   const account = order.getByRole('region', { name: '12306账号' })
   await expect(account.locator('.account__name')).toHaveText('登录12306账号')
   await order.getByPlaceholder('请输入联系人姓名').fill('林晓舟')
   await account.getByRole('button', { name: '去登录' }).tap()
   // the class's ways reach the login page in memory: its address carries no query
-  await expect(page).toHaveURL(new RegExp(`#${SIGNIN}$`))
+  await expect(page).toHaveURL(new RegExp(`#${RAILWAY_SIGNIN}$`))
 
   // the railway asks this account for an SMS check
   const reply = await logInToRailway(page, SMS_CHECKED)
@@ -162,11 +159,11 @@ test('the order page’s “去登录” passes the SMS check and comes back to 
   expect(passed, passed.msg).toMatchObject({ code: 1, msg: '成功', success: true })
 
   // back past the login screen to the same order page, what was typed there kept
-  await expect(page).toHaveURL(new RegExp(`#${ORDER}$`))
+  await expect(page).toHaveURL(new RegExp(`#${TRAIN_ORDER}$`))
   await expect(account.locator('.account__name')).toHaveText(SMS_CHECKED.account)
   await expect(account).toContainText('使用当前12306账号购票')
   await expect(order.getByPlaceholder('请输入联系人姓名')).toHaveValue('林晓舟')
-  await expect(page.locator(`[data-route="${SIGNIN}"]`)).toHaveCount(0)
+  await expect(on(page, RAILWAY_SIGNIN)).toHaveCount(0)
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/railway-order-linked.png' })
 

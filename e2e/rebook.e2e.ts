@@ -1,33 +1,24 @@
-import { expect, test, type Page } from '@playwright/test'
-import { SU, signIn } from './session'
+import { expect, test } from '@playwright/test'
 import { tapDaysAhead } from './calendar'
+import { CABINS, FLIGHT_LIST, ORDER_DETAILS, on, openOrderDetails, storedJson } from './screens'
+import { SU, signIn } from './session'
 
-const DETAILS_ROUTE = '/pagesThree/orderDetails/orderDetails'
-const TRIP_ROUTE = '/pagesOne/reBookTrip/reBookTrip'
-const APPLY_ROUTE = '/pagesOne/reBookApply/reBookApply'
-const LIST_ROUTE = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
-const CABIN_ROUTE = '/pagesThree/selectClass/selectClass'
-const CHECK_ROUTE = '/pagesOne/signChangeCheck/signChangeCheck'
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw ? (JSON.parse(raw) as unknown) : null
-  }, key)
+const TRIP = '/pagesOne/reBookTrip/reBookTrip'
+const APPLY = '/pagesOne/reBookApply/reBookApply'
+const CHECK = '/pagesOne/signChangeCheck/signChangeCheck'
 
 test('a ticketed trip is changed to another day: application, change list and cabin, check, then the order shows the change', async ({
   page,
 }) => {
   await signIn(page, SU)
   // 苏可心's FO900207 (sub-order 820570): CTU→WUH, her ticket issued; 陈建国's is being refunded
-  await page.goto(`/#${DETAILS_ROUTE}?type=1&id=820570&totalOrderNum=FO900207&fromOrder=1&bidIndex=0`)
-  const details = at(page, DETAILS_ROUTE)
-  await expect(details.locator('.order-header')).toBeVisible()
+  const details = await openOrderDetails(
+    page,
+    'type=1&id=820570&totalOrderNum=FO900207&fromOrder=1&bidIndex=0',
+  )
   await details.getByRole('button', { name: '我要改签', exact: true }).tap()
 
-  const trips = at(page, TRIP_ROUTE)
+  const trips = on(page, TRIP)
   await expect(trips.getByText('选择改签行程')).toBeVisible()
   await expect(trips.locator('[data-test="trip"]').first()).toContainText('苏可心')
   await page.waitForTimeout(300)
@@ -35,7 +26,7 @@ test('a ticketed trip is changed to another day: application, change list and ca
   await trips.getByRole('button', { name: '下一步', exact: true }).first().tap()
   expect(await page.evaluate(() => localStorage.getItem('primaryOrderNumber'))).toContain('FO900207')
 
-  const apply = at(page, APPLY_ROUTE)
+  const apply = on(page, APPLY)
   const ticket = apply.getByRole('checkbox', { name: '苏可心' })
   await expect(ticket).toBeVisible()
   await expect(apply.getByRole('checkbox', { name: '陈建国' })).toHaveClass(/van-checkbox--disabled/)
@@ -62,12 +53,12 @@ test('a ticketed trip is changed to another day: application, change list and ca
 
   const searched = page.waitForResponse((r) => r.url().includes('flightProduct/searchChangeFlightList'))
   await apply.getByRole('button', { name: '搜索改签航班' }).tap()
-  await expect(page).toHaveURL(new RegExp(`#${LIST_ROUTE}\\?bookPlaneTicket=2&from=change`))
+  await expect(page).toHaveURL(new RegExp(`#${FLIGHT_LIST}\\?bookPlaneTicket=2&from=change`))
   expect(((await (await searched).json()) as { code: number }).code).toBe(1)
-  const params = (await stored(page, 'rebooksParam')) as Record<string, unknown>
+  const params = await storedJson(page, 'rebooksParam')
   expect(params).toMatchObject({ departDate: newDay, remarks: '会议改期', approveRemark: ':会议改期' })
 
-  const list = at(page, LIST_ROUTE)
+  const list = on(page, FLIGHT_LIST)
   await expect(list.getByText('以下是为您提供可改期航班')).toBeVisible()
   await expect(list.locator('.flight-row').first()).toBeVisible()
   // the application's indicator is gone once the list is up
@@ -76,8 +67,8 @@ test('a ticketed trip is changed to another day: application, change list and ca
   await page.screenshot({ path: '/tmp/rebook-e2e-list.png' })
   await list.locator('.flight-row').first().tap()
 
-  const cabins = at(page, CABIN_ROUTE)
-  await expect(page).toHaveURL(new RegExp(`#${CABIN_ROUTE}\\?flightNo=.*bookPlaneTicket=2`))
+  const cabins = on(page, CABINS)
+  await expect(page).toHaveURL(new RegExp(`#${CABINS}\\?flightNo=.*bookPlaneTicket=2`))
   await expect(cabins.locator('.cabin').first()).toBeVisible()
   await cabins.locator('.cabin').first().getByRole('button', { name: '订' }).tap()
   const cost = page.locator('.change [data-test="change-cost"]')
@@ -90,8 +81,8 @@ test('a ticketed trip is changed to another day: application, change list and ca
   await page.waitForTimeout(600)
   await compare.getByRole('button', { name: '已确认,下一步' }).tap()
 
-  const check = at(page, CHECK_ROUTE)
-  await expect(page).toHaveURL(new RegExp(`#${CHECK_ROUTE}\\?bookPlaneTicket=2`))
+  const check = on(page, CHECK)
+  await expect(page).toHaveURL(new RegExp(`#${CHECK}\\?bookPlaneTicket=2`))
   await expect(check.getByText('改签核对')).toBeVisible()
   await expect(check.getByText('苏可心')).toBeVisible()
   await expect(check.getByText('自愿改签：计划有变，不能按时出行')).toBeVisible()
@@ -117,7 +108,7 @@ test('a ticketed trip is changed to another day: application, change list and ca
 
   await expect(page).toHaveURL(
     new RegExp(
-      `#${DETAILS_ROUTE}\\?type=1&id=${answer.data.flightOrderId}&bidIndex=0&totalOrderNum=FO900207&fromOrder=1$`,
+      `#${ORDER_DETAILS}\\?type=1&id=${answer.data.flightOrderId}&bidIndex=0&totalOrderNum=FO900207&fromOrder=1$`,
     ),
   )
   await expect(page.locator('[data-route]')).toHaveCount(1)

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { HOME_TAB, LOGIN_PAGE, MY_TAB, PROFILE, SETTINGS, on, openFresh } from './screens'
+import { SERVICE } from './service'
 import { LIN, SU, signIn } from './session'
 
 // The profile journey edits account SU, so that the journeys running beside it see seeded names.
@@ -7,25 +9,19 @@ import { LIN, SU, signIn } from './session'
 async function logIn(page: Page, account = LIN): Promise<Record<string, unknown>> {
   const session = await signIn(page, account)
   await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page).toHaveURL(new RegExp(`#${HOME_TAB}$`))
   return session
-}
-
-/** A fresh load of the app at a route, as a deep link opens it. */
-async function openAt(page: Page, route: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(`/#${route}`)
 }
 
 test('logs out from the settings page and lands on the login page', async ({ page }) => {
   const session = await logIn(page)
 
   await page.getByRole('tab', { name: '我的' }).tap()
-  await expect(page).toHaveURL(/#\/pages\/mypage\/mypage$/)
+  await expect(page).toHaveURL(new RegExp(`#${MY_TAB}$`))
   await page.getByRole('button', { name: '设置', exact: true }).tap()
-  await expect(page).toHaveURL(/#\/pagesFour\/set\/set$/)
+  await expect(page).toHaveURL(new RegExp(`#${SETTINGS}$`))
 
-  const settings = page.locator('[data-route="/pagesFour/set/set"]')
+  const settings = on(page, SETTINGS)
   await expect(settings.getByText('林晓舟')).toBeVisible()
   await expect(settings.getByText('138****0001')).toBeVisible()
   await page.screenshot({ path: '/tmp/settings.png' })
@@ -37,14 +33,14 @@ test('logs out from the settings page and lands on the login page', async ({ pag
   await page.getByRole('button', { name: '确认' }).tap()
   expect((await logout).headers().token).toBe(session.token)
 
-  await expect(page).toHaveURL(/#\/pagesLogin\/login\/login$/)
+  await expect(page).toHaveURL(new RegExp(`#${LOGIN_PAGE}$`))
   expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull()
   const persisted = await page.evaluate(() => JSON.parse(localStorage.getItem('h5_config_data') || '{}'))
   expect(persisted.userData).toEqual({})
   expect(JSON.stringify(persisted)).not.toContain(String(session.token))
 
   // The service ended the session: the old token opens nothing any more.
-  const after = await page.request.get('/sandbox/b2b-service/user/getUser?userId=10001', {
+  const after = await page.request.get(`${SERVICE}user/getUser?userId=10001`, {
     headers: { token: String(session.token) },
   })
   expect(((await after.json()) as { code: number }).code).toBe(-1)
@@ -52,11 +48,11 @@ test('logs out from the settings page and lands on the login page', async ({ pag
 
 test('edits the profile and keeps the new values in device storage only', async ({ page }) => {
   const session = await logIn(page, SU)
-  await openAt(page, '/pagesFour/set/set')
-  const settings = page.locator('[data-route="/pagesFour/set/set"]')
+  await openFresh(page, SETTINGS)
+  const settings = on(page, SETTINGS)
   await settings.getByText('姓名').tap()
-  await expect(page).toHaveURL(/#\/pagesThree\/mypageDetail\/mypageDetail$/)
-  const profile = page.locator('[data-route="/pagesThree/mypageDetail/mypageDetail"]')
+  await expect(page).toHaveURL(new RegExp(`#${PROFILE}$`))
+  const profile = on(page, PROFILE)
   await expect(profile.locator('input').first()).toHaveValue('苏可心')
   await expect(profile.getByPlaceholder('请选择性别')).toHaveValue('女')
   await page.screenshot({ path: '/tmp/profile.png' })
@@ -79,7 +75,7 @@ test('edits the profile and keeps the new values in device storage only', async 
     await expect(profile.getByPlaceholder('请选择性别')).toHaveValue('男')
     await profile.getByRole('button', { name: '保存' }).tap()
     await expect(page.getByText('保存成功')).toBeVisible()
-    await expect(page).toHaveURL(/#\/pagesFour\/set\/set$/)
+    await expect(page).toHaveURL(new RegExp(`#${SETTINGS}$`))
 
     const stored = await page.evaluate(() => ({
       device: JSON.parse(localStorage.getItem('userData') || '{}'),
@@ -89,7 +85,7 @@ test('edits the profile and keeps the new values in device storage only', async 
     expect(stored.store).toMatchObject({ name: '苏可心', sex: 0, email: 'sukexin@example.com' })
   } finally {
     // Back to the seed, for the next run against the same server.
-    await page.request.post('/sandbox/b2b-service/user/updateUserById', {
+    await page.request.post(`${SERVICE}user/updateUserById`, {
       headers: { token: String(session.token), 'content-type': 'application/json' },
       data: { userId: session.userId, name: '苏可心', sex: 0, email: 'sukexin@example.com' },
     })
@@ -112,8 +108,8 @@ test('draws the other account pages', async ({ page }) => {
     ['edit-phone', '/pagesTwo/setting/edit?type=3', '获取验证码'],
   ]
   for (const [name, route, title] of pages) {
-    await openAt(page, route)
-    const shown = page.locator(`[data-route="${route.split('?')[0]}"]`)
+    await openFresh(page, route)
+    const shown = on(page, route.split('?')[0])
     await expect(shown.locator('.van-nav-bar__title')).toHaveText(title)
     if (name === 'basic-information') await expect(shown.getByText('XIAOZHOU')).toBeVisible()
     if (name === 'edit-documents') {
@@ -125,7 +121,7 @@ test('draws the other account pages', async ({ page }) => {
     await page.screenshot({ path: `/tmp/${name}.png` })
   }
 
-  await openAt(page, '/pagesFour/set/AccountSecurity/AccountCancellation/AccountCancellation')
+  await openFresh(page, '/pagesFour/set/AccountSecurity/AccountCancellation/AccountCancellation')
   await page.getByRole('button', { name: '提交申请' }).tap()
   await expect(page.getByText('请选择您想要联系的客服')).toBeInViewport({ ratio: 1 })
   await expect(page.getByText('申请成功')).toHaveCount(0)

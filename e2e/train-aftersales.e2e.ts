@@ -1,12 +1,15 @@
-import { expect, test, type Page } from '@playwright/test'
-import { SU, signIn } from './session'
+import { expect, test } from '@playwright/test'
 import { tapDaysAhead } from './calendar'
-
-const TRAIN_ORDERS = '/pagesTwo/trainorder/order'
-const REFUND = '/pagesOne/TrainTicketRefund/refundApply/refundApply'
-const DETAILS = '/pagesThree/orderDetails/orderDetails'
-
-const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+import {
+  ORDER_DETAILS,
+  PAYMENT_PAGE,
+  TRAIN_LIST,
+  TRAIN_REFUND,
+  TRAIN_SEATS,
+  on,
+  trainOrderCard,
+} from './screens'
+import { SU, signIn } from './session'
 
 test('an issued train ticket is refunded from the train order list and the order details open again', async ({
   page,
@@ -14,14 +17,13 @@ test('an issued train ticket is refunded from the train order list and the order
   await signIn(page, SU)
   // 苏可心's TO900203: business, 苏可心 and 林晓舟 issued on G8605 in 12 days at ￥154, no railway
   // charge so long before departure, the service's refund fee ￥3 per ticket
-  await page.goto(`/#${TRAIN_ORDERS}`)
-  const card = on(page, TRAIN_ORDERS).locator('[data-order="TO900203"]')
+  const card = await trainOrderCard(page, 'TO900203')
   await expect(card).toBeVisible()
   await expect(card.locator('.train-card__status')).toHaveText('已出票')
   await card.getByRole('button', { name: '我要退票', exact: true }).tap()
 
-  await expect(page).toHaveURL(new RegExp(`#${REFUND}\\?orderNumber=TO900203`))
-  const apply = on(page, REFUND)
+  await expect(page).toHaveURL(new RegExp(`#${TRAIN_REFUND}\\?orderNumber=TO900203`))
+  const apply = on(page, TRAIN_REFUND)
   await expect(apply.getByText('申请退票', { exact: true })).toBeVisible()
   const trips = apply.getByRole('radio')
   await expect(trips).toHaveCount(1)
@@ -63,8 +65,10 @@ test('an issued train ticket is refunded from the train order list and the order
   expect((await reply.json()).code).toBe(1)
   await expect(page.locator('.van-toast').getByText('退票成功!')).toBeVisible()
 
-  await expect(page).toHaveURL(new RegExp(`#${DETAILS}\\?id=TO900203&bidIndex=2&type=3`), { timeout: 5000 })
-  const details = on(page, DETAILS)
+  await expect(page).toHaveURL(new RegExp(`#${ORDER_DETAILS}\\?id=TO900203&bidIndex=2&type=3`), {
+    timeout: 5000,
+  })
+  const details = on(page, ORDER_DETAILS)
   await expect(details).toBeVisible()
   await expect(details).toContainText('G8605')
   await page.waitForTimeout(500)
@@ -72,18 +76,14 @@ test('an issued train ticket is refunded from the train order list and the order
 })
 
 const REBOOK = '/pagesOne/TrainTicketRefund/reBookApply/reBookApply'
-const TRAIN_LIST = '/pagesFour/trainList/trainList'
-const SEAT = '/pagesThree/setTrainSeat/setTrainSeat'
 const CHANGE_CHECK = '/pagesOne/TrainTicketRefund/ticketChanges/ticketChanges'
-const PAYMENT = '/pagesPay/payment/payment'
 
 test('a private train ticket booked without the railway account is changed to a dearer train and paid', async ({
   page,
 }) => {
   await signIn(page, SU)
   // 苏可心's TO900204: private, booked without the railway account, 苏可心 issued on G8603 in 5 days at ￥96
-  await page.goto(`/#${TRAIN_ORDERS}`)
-  const card = on(page, TRAIN_ORDERS).locator('[data-order="TO900204"]')
+  const card = await trainOrderCard(page, 'TO900204')
   await expect(card).toBeVisible()
   await card.getByRole('button', { name: '我要改签', exact: true }).tap()
 
@@ -109,8 +109,8 @@ test('a private train ticket booked without the railway account is changed to a 
   await expect(trains.first()).toBeVisible()
   await trains.first().tap()
 
-  await expect(page).toHaveURL(new RegExp(`#${SEAT}`))
-  const seats = on(page, SEAT)
+  await expect(page).toHaveURL(new RegExp(`#${TRAIN_SEATS}`))
+  const seats = on(page, TRAIN_SEATS)
   const dearer = seats.locator('.seat', { hasText: '一等座' }).first()
   await dearer.getByRole('button', { name: '改签', exact: true }).tap()
 
@@ -132,8 +132,8 @@ test('a private train ticket booked without the railway account is changed to a 
   const body = (await reply.json()) as { code: number; data: { differencePrice: number } }
   expect(body.code).toBe(1)
   expect(body.data.differencePrice).toBeGreaterThan(0)
-  await expect(page).toHaveURL(new RegExp(`#${PAYMENT}\\?.*isChange=2`))
-  await expect(on(page, PAYMENT)).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#${PAYMENT_PAGE}\\?.*isChange=2`))
+  await expect(on(page, PAYMENT_PAGE)).toBeVisible()
   await page.waitForTimeout(500)
   await page.screenshot({ path: '/tmp/train-change-e2e-payment.png' })
 })

@@ -1,61 +1,25 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext } from '@playwright/test'
 import { railwayAccounts } from '../sandbox/data/trains'
-import { beijingToShanghai } from './railwayBooking'
+import { dayAfter } from './calendar'
 import { records } from './records'
+import {
+  beijingToShanghai,
+  bookingWay,
+  fillTrainOrder,
+  secondClass,
+  submitTrainOrder,
+  trainCard,
+} from './roads'
+import { PAYMENT_PAGE, SEAT_HOLDING, TRAIN_LIST, TRAIN_ORDER, comesToRest, on } from './screens'
+import { LIN_WALLET, freshContact, post, type Envelope } from './service'
 import { signIn } from './session'
 
-const LIST = '/pagesFour/trainList/trainList'
-const SEATS = '/pagesThree/setTrainSeat/setTrainSeat'
-const ORDER = '/pagesThree/train-ImprovementOrder/train-ImprovementOrder'
-const CONFIRM = '/pagesOne/acknowledgementOfOrder/acknowledgementOfOrder'
-const PAYMENT = '/pagesPay/payment/payment'
-/** 林晓舟's wallet at 2001. */
-const WALLET = 50001
-const B = '/sandbox/b2b-service/'
 /** 林晓舟 at his first enterprise. */
 const LIN_EMP = 30001
 const LIN_COMPANY = 2001
 
-const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-
-const two = (n: number) => String(n).padStart(2, '0')
-/** "YYYY-MM-DD" `days` after today, by the clock the sandbox counts its days with. */
-/** The day `days` after today on China's clocks, as the app in the journeys' browser counts days. */
-function dayAfter(days: number): string {
-  const d = new Date(Date.now() + 8 * 3_600_000)
-  d.setUTCDate(d.getUTCDate() + days)
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
-}
-
-/** Waits for a sliding popup to come to rest. */
-async function settled(locator: Locator) {
-  let last = -1
-  await expect
-    .poll(async () => {
-      const y = (await locator.boundingBox())?.y ?? -2
-      const still = y === last
-      last = y
-      return still
-    })
-    .toBe(true)
-}
-
 /** "HH:mm" as minutes of the day. */
 const minutes = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3, 5))
-
-interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
-
-async function post<T>(request: APIRequestContext, token: string, path: string, data: unknown) {
-  const res = await request.post(`${B}${path}`, {
-    headers: { token, 'content-type': 'application/json' },
-    data,
-  })
-  return (await res.json()) as Envelope<T>
-}
 
 /**
  * A way-1 order of 林晓舟 on tomorrow's train, made over HTTP as the order page makes it. The contact
@@ -78,7 +42,7 @@ async function wayOneOrder(request: APIRequestContext, session: Record<string, u
   )
   const train = search.data.trains.find((t) => t.trainNo === trainNo)!
   const rail = railwayAccounts[0]
-  const contact = `139${String(Date.now()).slice(-8)}`
+  const contact = freshContact('139')
   const created = await post<{ orderNumber: string; subOrderNumber: number }>(
     request,
     token,
@@ -142,9 +106,9 @@ test('a way-1 order waits for its seats, then goes to payment', async ({ page })
   const session = await signIn(page)
   const created = await wayOneOrder(page.request, session, 'G1')
   const query = `subOrderNumber=${encodeURIComponent(JSON.stringify(created))}&exceed=1`
-  await page.goto(`/#${CONFIRM}?${query}`)
+  await page.goto(`/#${SEAT_HOLDING}?${query}`)
 
-  const confirm = on(page, CONFIRM)
+  const confirm = on(page, SEAT_HOLDING)
   const headline = confirm.locator('.status__headline')
   await expect(headline).toContainText('占座中')
   await expect(confirm.locator('.journey')).toContainText('G1')
@@ -162,14 +126,16 @@ test('a way-1 order waits for its seats, then goes to payment', async ({ page })
 
   await confirm.getByRole('button', { name: /查看明细/ }).tap()
   await expect(page.locator('.price')).toContainText('费用明细')
-  await settled(page.locator('.price'))
+  await comesToRest(page.locator('.price'))
   await page.screenshot({ path: 'test-results/train-confirm-price.png' })
   await page.locator('.van-overlay:visible').tap({ position: { x: 20, y: 20 } })
   await expect(page.locator('.price')).toBeHidden()
 
   await pay.tap()
-  await expect(page).toHaveURL(new RegExp(`#${PAYMENT}\\?all=[\\d.]+&payType=3&Onbusiness=2&serviceFee=5$`))
-  await expect(on(page, PAYMENT)).toBeVisible()
+  await expect(page).toHaveURL(
+    new RegExp(`#${PAYMENT_PAGE}\\?all=[\\d.]+&payType=3&Onbusiness=2&serviceFee=5$`),
+  )
+  await expect(on(page, PAYMENT_PAGE)).toBeVisible()
 })
 
 test('tomorrow’s 北京 → 上海 trains, narrowed and sorted, booked without the railway account and paid from the wallet', async ({
@@ -181,7 +147,7 @@ test('tomorrow’s 北京 → 上海 trains, narrowed and sorted, booked without
   await form.getByRole('button', { name: '搜索火车票' }).tap()
 
   // tomorrow's list: every train of the day
-  const list = on(page, LIST)
+  const list = on(page, TRAIN_LIST)
   await expect(list.locator('.train-nav__stations')).toHaveText(/北京.*上海/)
   await list.getByRole('tab').nth(1).tap()
   const cards = list.locator('.train-card')
@@ -196,7 +162,7 @@ test('tomorrow’s 北京 → 上海 trains, narrowed and sorted, booked without
   // departing from 北京南 only
   await list.getByRole('button', { name: '筛选' }).tap()
   const screen = page.locator('.screen')
-  await settled(screen)
+  await comesToRest(screen)
   await screen
     .locator('.screen__group', { hasText: '出发车站' })
     .getByRole('checkbox', { name: '北京南' })
@@ -221,32 +187,25 @@ test('tomorrow’s 北京 → 上海 trains, narrowed and sorted, booked without
   await page.screenshot({ path: 'test-results/train-list.png' })
 
   // G1 at 07:00, its second class, booked without the railway account
-  await cards.filter({ has: page.locator('.train-card__number', { hasText: /^G1$/ }) }).tap()
-  const seats = on(page, SEATS)
-  const second = seats.locator('.seat', { has: page.locator('.seat__name', { hasText: '二等座' }) })
-  await second.getByRole('button', { name: '预订' }).tap()
-  const wayTwo = second.locator('.way', { hasText: '免登录预订' })
+  await trainCard(list, 'G1').tap()
+  const second = await secondClass(page)
+  const wayTwo = bookingWay(second, '免登录预订')
   await expect(wayTwo).toContainText('10元/份')
   await page.screenshot({ path: 'test-results/train-seats.png' })
   await wayTwo.getByRole('button', { name: '预订' }).tap()
 
   // a passenger, the contact and the consent
-  const order = on(page, ORDER)
+  const order = on(page, TRAIN_ORDER)
   await expect(order.locator('.journey')).toContainText('G1')
-  await order.locator('.traveller__chip', { hasText: '林晓舟' }).tap()
-  await order.getByPlaceholder('请输入联系人姓名').fill('林晓舟')
-  // a contact of its own for every run: the service answers a repeat of the same order with the first one
-  await order.getByPlaceholder('请输入联系电话').fill(`139${String(Date.now()).slice(-8)}`)
-  await order.locator('.bar__check').tap()
+  await fillTrainOrder(order, { contact: freshContact('139') })
   await page.screenshot({ path: 'test-results/train-order.png' })
-  const created = page.waitForResponse((r) => r.url().includes('trainOrder/createTrainOrderNew'))
-  await order.getByRole('button', { name: '提交订单' }).tap()
-  const reply = (await (await created).json()) as Envelope<{ orderNumber: string; subOrderNumber: number }>
+  const created = await submitTrainOrder(page, order)
+  const reply = (await created.json()) as Envelope<{ orderNumber: string; subOrderNumber: number }>
   expect(reply.code, reply.msg).toBe(1)
 
   // without the railway account the order goes straight to payment, as the service priced it
-  await expect(page).toHaveURL(new RegExp(`#${PAYMENT}\\?.*payType=3`))
-  const payment = on(page, PAYMENT)
+  await expect(page).toHaveURL(new RegExp(`#${PAYMENT_PAGE}\\?.*payType=3`))
+  const payment = on(page, PAYMENT_PAGE)
   const priced = (await records(page.request)).orders.find((o) => o.orderNumber === reply.data.orderNumber)!
   expect(priced).toMatchObject({ kind: 3 })
   await expect(payment.locator('.summary__amount')).toHaveText(`¥${priced.payPrice}`)
@@ -256,7 +215,7 @@ test('tomorrow’s 北京 → 上海 trains, narrowed and sorted, booked without
   await expect(pay).toBeEnabled()
   await page.screenshot({ path: 'test-results/train-payment.png' })
   await pay.tap()
-  await expect(page).not.toHaveURL(new RegExp(`#${PAYMENT}`))
+  await expect(page).not.toHaveURL(new RegExp(`#${PAYMENT_PAGE}`))
 
   const after = await records(page.request)
   expect(after.orders.filter((o) => o.orderNumber === reply.data.orderNumber)).toEqual([
@@ -264,6 +223,6 @@ test('tomorrow’s 北京 → 上海 trains, narrowed and sorted, booked without
   ])
   // other journeys may pay from the same wallet meanwhile: this order's own trade is the one to check
   expect(after.walletTrades.filter((t) => t.orderNumber === reply.data.orderNumber)).toEqual([
-    expect.objectContaining({ walletAccountId: WALLET, tradeType: 2, amount: priced.payPrice }),
+    expect.objectContaining({ walletAccountId: LIN_WALLET, tradeType: 2, amount: priced.payPrice }),
   ])
 })

@@ -1,14 +1,27 @@
 import { expect, test, type Page } from '@playwright/test'
 import { seedRailwayAccounts } from '../sandbox/data/railway'
 import { seedUsers } from '../sandbox/data/users'
-import { SIGNIN, logInToRailway, on, secondClassOfG1, type Envelope } from './railwayBooking'
+import {
+  bookingWay,
+  fillTrainOrder,
+  g1WithoutAccount,
+  logInToRailway,
+  secondClassOfG1,
+  submitTrainOrder,
+} from './roads'
+import {
+  HOME_TAB,
+  LOGIN_PAGE,
+  PAYMENT_PAGE,
+  RAILWAY_SIGNIN,
+  SEAT_HOLDING,
+  SETTINGS,
+  TRAIN_ORDER,
+  on,
+  openFresh,
+} from './screens'
+import { freshContact, type Envelope } from './service'
 import { LIN, SU, signIn } from './session'
-
-const ORDER = '/pagesThree/train-ImprovementOrder/train-ImprovementOrder'
-const CONFIRM = '/pagesOne/acknowledgementOfOrder/acknowledgementOfOrder'
-const PAYMENT = '/pagesPay/payment/payment'
-const SET = '/pagesFour/set/set'
-const LOGIN = '/pagesLogin/login/login'
 
 const lin = seedUsers.find((u) => u.account === LIN)!
 const su = seedUsers.find((u) => u.account === SU)!
@@ -65,30 +78,26 @@ test('after 林晓舟 linked his railway account, booked and logged out, 苏可�
   page,
 }) => {
   test.setTimeout(150_000)
-  const contact = `137${String(Date.now()).slice(-8)}`
+  const contact = freshContact('137')
 
   // 林晓舟 links his railway account from the seat page and books G1 up to the payment page
   await signIn(page, LIN)
   const second = await secondClassOfG1(page)
-  await second.locator('.way', { hasText: '12306账号预订' }).getByRole('button', { name: '预订' }).tap()
+  await bookingWay(second, '12306账号预订').getByRole('button', { name: '预订' }).tap()
   await page.locator('.bind').getByRole('button', { name: '去绑定' }).tap()
   const linked = await logInToRailway(page, linsRailway)
   expect(linked.code, linked.msg).toBe(1)
-  const order = on(page, ORDER)
+  const order = on(page, TRAIN_ORDER)
   const account = order.getByRole('region', { name: '12306账号' })
   await expect(account.locator('.account__name')).toHaveText(linsRailway.account)
-  await order.locator('.traveller__chip', { hasText: lin.name }).tap()
-  await order.getByPlaceholder('请输入联系人姓名').fill(lin.name)
-  await order.getByPlaceholder('请输入联系电话').fill(contact)
-  await order.locator('.bar__check').tap()
-  const created = page.waitForResponse((r) => r.url().includes('trainOrder/createTrainOrderNew'))
-  await order.locator('.bar').getByRole('button', { name: '提交订单' }).tap()
-  const answer = (await (await created).json()) as Envelope<{ orderNumber: string }>
+  await fillTrainOrder(order, { contact, traveller: lin.name })
+  const created = await submitTrainOrder(page, order)
+  const answer = (await created.json()) as Envelope<{ orderNumber: string }>
   expect(answer.code, answer.msg).toBe(1)
-  const confirm = on(page, CONFIRM)
+  const confirm = on(page, SEAT_HOLDING)
   await expect(confirm.locator('.status__headline')).toHaveText('占座成功,待支付', { timeout: 15_000 })
   await confirm.locator('.bar').getByRole('button', { name: '去支付', exact: true }).tap()
-  await expect(on(page, PAYMENT)).toBeVisible()
+  await expect(on(page, PAYMENT_PAGE)).toBeVisible()
 
   // what the booking left: his identity number, his mobile, the contact, his railway login
   const secrets = [lin.idNumber, lin.mobile, contact, linsRailway.password]
@@ -97,30 +106,28 @@ test('after 林晓舟 linked his railway account, booked and logged out, 苏可�
   expect(booked.secureNames).toEqual(expect.arrayContaining(['12306data', 'AccountPassword']))
 
   // he logs out from the settings page
-  await page.goto('about:blank')
-  await page.goto(`/#${SET}`)
-  await on(page, SET).getByRole('button', { name: '退出登录' }).tap()
+  await openFresh(page, SETTINGS)
+  await on(page, SETTINGS).getByRole('button', { name: '退出登录' }).tap()
   await page.locator('.van-dialog').getByRole('button', { name: '确认' }).tap()
-  await expect(page).toHaveURL(new RegExp(`#${LOGIN}$`))
+  await expect(page).toHaveURL(new RegExp(`#${LOGIN_PAGE}$`))
 
   // 苏可心 logs in on the same phone and lands on the home tab
   await page.getByPlaceholder('请输入手机号/邮箱').fill(su.account)
   await page.getByPlaceholder('请输入您的密码').fill(su.password)
   await page.getByText('阅读并同意').tap()
   await page.getByRole('button', { name: '登录', exact: true }).tap()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page).toHaveURL(new RegExp(`#${HOME_TAB}$`))
 
   // the order page offers no railway account, and the railway login form is empty
-  const hers = await secondClassOfG1(page)
-  await hers.locator('.way', { hasText: '免登录预订' }).getByRole('button', { name: '预订' }).tap()
+  await g1WithoutAccount(page)
   // her travellers come from the service, later than the page reads the railway login it keeps
-  await expect(on(page, ORDER).locator('.traveller__chip', { hasText: su.name })).toBeVisible()
-  const herAccount = on(page, ORDER).getByRole('region', { name: '12306账号' })
+  await expect(on(page, TRAIN_ORDER).locator('.traveller__chip', { hasText: su.name })).toBeVisible()
+  const herAccount = on(page, TRAIN_ORDER).getByRole('region', { name: '12306账号' })
   await expect(herAccount.locator('.account__name')).toHaveText('登录12306账号')
   await expect(herAccount).not.toContainText('使用当前12306账号购票')
   await page.screenshot({ path: 'test-results/user-switch-order.png' })
   await herAccount.getByRole('button', { name: '去登录' }).tap()
-  const signin = on(page, SIGNIN)
+  const signin = on(page, RAILWAY_SIGNIN)
   await expect(signin.getByRole('heading', { name: '登录12306账号' })).toBeVisible()
   await expect(signin.getByPlaceholder('请输入手机号')).toHaveValue('')
   await expect(signin.getByPlaceholder('请输入您的密码')).toHaveValue('')
