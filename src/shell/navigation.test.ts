@@ -411,19 +411,7 @@ describe('browser history', () => {
     await navigateTo('/a?n=1')
     await navigateTo('/b?n=2')
     await settle()
-    const saved = history
-    app?.unmount()
-    root.remove()
-    // reload: same browser history, same session storage, new app
-    resetNavigationKeepSession()
-    log.length = 0
-    history = saved
-    root = document.createElement('div')
-    document.body.appendChild(root)
-    app = createApp(ShellRoot, { tabBar, appName: 'test' })
-    app.mount(root)
-    await startNavigation(registry, { history })
-    await settle()
+    await reloadApp()
     expect(routes()).toEqual(['/home', '/a', '/b'])
     expect(log).toEqual(['/b:load:{"n":"2"}', '/b:show', '/b:ready'])
     await navigateBack()

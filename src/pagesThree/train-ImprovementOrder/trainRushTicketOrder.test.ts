@@ -457,12 +457,7 @@ describe('the grab page', () => {
     byLabel('选择座席').querySelector<HTMLElement>('.chooser__ok')!.click()
     await m.settle()
     expect(row(page(), 'grab-seats')).toBe(name)
-    await tapIn(m, page(), '[data-test="grab-trains"]')
-    const list = [...m.root.querySelectorAll<HTMLElement>(`[data-route="${LIST}"]`)].at(-1)!
-    ;[...list.querySelectorAll<HTMLElement>('.card')]
-      .find((c) => c.getAttribute('aria-disabled') !== 'true')!
-      .click()
-    await m.settle()
+    const list = await pickAlternateTrain(m, page())
     m.sandbox.faults.next(SEATS, 'drop')
     list.querySelector<HTMLElement>('.footer__next')!.click()
     await m.settle()
@@ -589,6 +584,17 @@ async function tapIn(m: MountedApp, page: HTMLElement, selector: string) {
   await m.settle()
 }
 
+/** The alternate trains opened from the page, their first bookable one picked; the list page is returned. */
+async function pickAlternateTrain(m: MountedApp, page: HTMLElement): Promise<HTMLElement> {
+  await tapIn(m, page, '[data-test="grab-trains"]')
+  const list = [...m.root.querySelectorAll<HTMLElement>(`[data-route="${LIST}"]`)].at(-1)!
+  ;[...list.querySelectorAll<HTMLElement>('.card')]
+    .find((c) => c.getAttribute('aria-disabled') !== 'true')!
+    .click()
+  await m.settle()
+  return list
+}
+
 /** The popup or modal with that name. */
 function byLabel(label: string): HTMLElement {
   const el = document.querySelector<HTMLElement>(`.van-popup[aria-label="${label}"]`)
@@ -622,12 +628,7 @@ describe('what was chosen, over a reload', () => {
   async function choseAll() {
     const { m, page } = await openGrab()
     await ready(m, page())
-    await tapIn(m, page(), '[data-test="grab-trains"]')
-    const list = [...m.root.querySelectorAll<HTMLElement>(`[data-route="${LIST}"]`)].at(-1)!
-    ;[...list.querySelectorAll<HTMLElement>('.card')]
-      .find((c) => c.getAttribute('aria-disabled') !== 'true')!
-      .click()
-    await m.settle()
+    const list = await pickAlternateTrain(m, page())
     list.querySelector<HTMLElement>('.footer__next')!.click()
     await m.settle()
     await tapIn(m, page(), '[data-test="grab-seats"]')
