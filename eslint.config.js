@@ -15,6 +15,7 @@ const PAGE_FOLDERS = [
   'pagesFour',
 ].map((folder) => `@/${folder}/**`)
 const WIDGETS = ['@/components', '@/components/*']
+const FEATURES = ['@/features', '@/features/**']
 const COMPOSABLES = ['@/composables', '@/composables/*']
 const UTILS = ['@/utils', '@/utils/*']
 
@@ -61,7 +62,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  // Imports run one way: pages -> widgets -> composables/utils -> store -> api -> shell.
+  // Imports run one way: pages -> features -> widgets -> composables/utils -> store -> api -> shell; the
+  // route-folder and feature-loop lines are held by src/layout.test.ts.
   boundary(['src/**/*.ts', 'src/**/*.vue'], [], 'The app never imports the sandbox.'),
   boundary(
     ['src/shell/**'],
@@ -70,20 +72,29 @@ export default tseslint.config(
   ),
   boundary(
     ['src/api/**'],
-    [...PAGES, ...WIDGETS, ...COMPOSABLES, ...UTILS, '@/store', '@/store/*'],
+    [...PAGES, ...WIDGETS, ...FEATURES, ...COMPOSABLES, ...UTILS, '@/store', '@/store/*'],
     'The request layer and the catalogue import only the shell and the settings.',
   ),
   boundary(
     ['src/store/**'],
-    [...PAGES, ...WIDGETS, ...COMPOSABLES, ...UTILS],
+    [...PAGES, ...WIDGETS, ...FEATURES, ...COMPOSABLES, ...UTILS],
     'The store imports only the catalogue, the shell and the settings.',
   ),
   boundary(
     ['src/utils/**', 'src/composables/**'],
-    [...PAGES, ...WIDGETS],
-    'Utilities and composables import no page or widget.',
+    [...PAGES, ...WIDGETS, ...FEATURES],
+    'Utilities and composables import no page, feature or widget.',
   ),
-  boundary(['src/components/**'], PAGE_FOLDERS, 'Widgets import no page.'),
+  boundary(
+    ['src/components/**'],
+    [...PAGE_FOLDERS, ...FEATURES],
+    'Widgets know no domain: they import no page and no feature.',
+  ),
+  boundary(
+    ['src/features/**'],
+    PAGE_FOLDERS,
+    'A feature imports no page: what a page alone uses stays in its route folder.',
+  ),
   // Rules files are pure: storage, timers, navigation, dialogs and requests live in the page or a composable.
   {
     ...boundary(
