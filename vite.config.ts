@@ -49,7 +49,9 @@ export default defineConfig(({ mode, command }) => ({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // A group holds its own pages only; what they share with the rest stays in shared chunks.
+          // Every page is a chunk of its own and shared code goes into the chunks the bundler derives from the
+          // imports, so opening a page fetches that page and what it imports, never another page. A group
+          // below holds only the modules it names; what they import stays in the shared chunks.
           includeDependenciesRecursively: false,
           groups: [
             // The kit's core (styles, icons, popups, toasts, dialogs) in one chunk, so that its stylesheet
@@ -60,7 +62,6 @@ export default defineConfig(({ mode, command }) => ({
             { name: 'home', test: HOME_FIRST_SCREEN, priority: 10 },
             // Small pieces that many pages share, the home tab among them: one chunk rather than one each.
             { name: 'common', test: SHARED_SMALL, priority: 15 },
-            ...pageGroups.map((name) => ({ name, test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`) })),
           ],
         },
       },
