@@ -168,11 +168,11 @@ function daysAhead(departDate: unknown, today: string): number | null {
 /** A card of the list, as it reads on screen; `today` is "YYYY-MM-DD". */
 export function flightOrderCard(order: FlightOrderListItem, today: string): FlightOrderCard {
   const segments = listOf(order.flightOrderPageResponses)
-  const s0 = segments[0]
-  const status = ticketOrderStatusStr(s0?.orderStatus as Id)
+  const firstSegment = segments[0]
+  const status = ticketOrderStatusStr(firstSegment?.orderStatus as Id)
   const issued = status === '已出票'
   const hasSecond = segments.length > 1
-  const amountShown = is(s0?.flightVoyage, 1) || (is(s0?.flightVoyage, 2) && hasSecond)
+  const amountShown = is(firstSegment?.flightVoyage, 1) || (is(firstSegment?.flightVoyage, 2) && hasSecond)
 
   const row = (segment: FlightOrderSegment, leg: boolean): SegmentRow => {
     let badge: string | null = null
@@ -201,14 +201,14 @@ export function flightOrderCard(order: FlightOrderListItem, today: string): Flig
   return {
     order,
     status,
-    attention: is(s0?.orderStatus, 1),
-    greyed: GREYED.includes(codeOf(s0?.orderStatus)),
-    amountMuted: is(s0?.orderStatus, 9),
+    attention: is(firstSegment?.orderStatus, 1),
+    greyed: GREYED.includes(codeOf(firstSegment?.orderStatus)),
+    amountMuted: is(firstSegment?.orderStatus, 9),
     oneWay: segments.filter((s) => !roundTrip(s)).map((s) => row(s, false)),
     roundTrip: segments.filter(roundTrip).map((s) => row(s, true)),
-    total: roundTrip(s0) ? { amount: hasSecond ? amountText(order.payPrice) : null } : null,
-    buttons: s0 ? orderButtons(s0.orderStatus) : [],
-    hint: is(s0?.orderStatus, 19) || is(s0?.orderStatus, 508) ? CHANGED_HINT : null,
+    total: roundTrip(firstSegment) ? { amount: hasSecond ? amountText(order.payPrice) : null } : null,
+    buttons: firstSegment ? orderButtons(firstSegment.orderStatus) : [],
+    hint: is(firstSegment?.orderStatus, 19) || is(firstSegment?.orderStatus, 508) ? CHANGED_HINT : null,
   }
 }
 
@@ -353,21 +353,21 @@ export function changeFeeHandOver(change: FlightOrderDetail): FlightPayHandOver 
 
 /**
  * An unpaid order: its first segment with its first price line over it, and for a round trip the second
- * pair as `voyageData`; `roundTrip` is the card's segment 0 being a round-trip leg.
+ * pair as `voyageData`; `roundTrip` is the card's first segment being a round-trip leg.
  */
 export function orderHandOver(order: FlightOrderDetail, roundTripLeg: boolean): FlightPayHandOver {
-  const [s0, s1] = listOf(order.flightOrderDetailFlightRsps)
-  const [p0, p1] = listOf(order.flightOrderDetailPriceRsps)
+  const [firstSegment, secondSegment] = listOf(order.flightOrderDetailFlightRsps)
+  const [firstPriceLine, secondPriceLine] = listOf(order.flightOrderDetailPriceRsps)
   const insurance = listOf(order.insuranceOrderDetailProductResponse).map((i) => i?.payPrice)
   return {
     record: {
-      ...s0,
-      ...p0,
-      ...(roundTripLeg ? { voyageData: { ...s1, ...p1 } } : {}),
+      ...firstSegment,
+      ...firstPriceLine,
+      ...(roundTripLeg ? { voyageData: { ...secondSegment, ...secondPriceLine } } : {}),
       orderNumber: {
         flightOrderSecondExpire: order.flightOrderSecondExpire,
         orderNumber: order.orderNumber,
-        subOrderNumber: s0?.flightOrderId,
+        subOrderNumber: firstSegment?.flightOrderId,
         payPrice: order.payPrice,
         userPayment: order.userPayment,
         privatePrice: order.privatePrice,
@@ -378,7 +378,7 @@ export function orderHandOver(order: FlightOrderDetail, roundTripLeg: boolean): 
     url: pageUrl(PAYMENT_PAGE, [
       ['all', order.payPrice],
       ['payType', 1],
-      ['serviceFee', p0?.serviceFee],
+      ['serviceFee', firstPriceLine?.serviceFee],
     ]),
   }
 }

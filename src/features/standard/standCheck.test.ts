@@ -93,14 +93,14 @@ const cases: Case[] = [
   },
   { name: 'the user by car', product: 4, car: {}, expected: true },
   {
-    name: 'exempt: R1 skipped too',
+    name: 'a traveller without a standard may book a public-servant fare',
     product: 1,
     people: staff(30101),
     flight: { from: 'CTU', to: 'PEK', depart: '2027-03-10', isGP: 1 },
     expected: true,
   },
   {
-    name: 'M1 on a private trip',
+    name: 'a public-servant fare without its right is refused, on a private trip too',
     product: 1,
     people: staff(30102),
     trip: 1,
@@ -108,21 +108,21 @@ const cases: Case[] = [
     expected: `${who('吴无公')}没有公务员机票预订权限，请联系管理员！`,
   },
   {
-    name: 'no public-servant fare searched',
+    name: 'a traveller without the public-servant right may book an ordinary fare',
     product: 1,
     people: staff(30102),
     flight: { from: 'CTU', to: 'PEK', depart: '2027-03-10' },
     expected: true,
   },
   {
-    name: 'M2',
+    name: 'a business flight without the flight right is refused',
     product: 1,
     people: staff(30103),
     flight: { from: 'CTU', to: 'PEK', depart: '2027-03-10' },
     expected: `${who('郑无机')}没有因公国内机票预订权限，请联系管理员！`,
   },
   {
-    name: 'M2 not on a private trip',
+    name: 'a private flight needs no business flight right',
     product: 1,
     people: staff(30103),
     trip: 1,
@@ -138,42 +138,42 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'M3 on the second traveller',
+    name: 'a hotel is refused for the second traveller, who lacks the hotel right',
     product: 2,
     people: staff(30001, 30104),
     hotel: { cityId: 1001, checkIn: '2027-03-10', checkOut: '2027-03-11' },
     expected: `${who('王无店')}没有因公国内酒店预订权限，请联系管理员！`,
   },
   {
-    name: 'M4',
+    name: 'a business train without the train right is refused',
     product: 3,
     people: staff(30105),
     train: { from: '成都东', to: '北京西', depart: '2027-03-10' },
     expected: `${who('冯无车')}没有因公国内火车预订权限，请联系管理员！`,
   },
   {
-    name: 'M5',
+    name: 'a business car without the car right is refused',
     product: 4,
     people: staff(30106),
     car: {},
     expected: `${who('陈无用')}没有因公国内用车预订权限，请联系管理员！`,
   },
   {
-    name: 'product missing from a digit text',
+    name: 'a standard whose product digits leave out hotels refuses a hotel',
     product: 2,
     people: staff(30107),
     hotel: { cityId: 1001, checkIn: '2027-03-10', checkOut: '2027-03-11' },
     expected: `${who('褚缺码')}没有因公国内酒店预订权限，请联系管理员！`,
   },
   {
-    name: 'product missing from a list',
+    name: 'a standard whose product list leaves out hotels refuses a hotel',
     product: 2,
     people: staff(30108),
     hotel: { cityId: 1001, checkIn: '2027-03-10', checkOut: '2027-03-11' },
     expected: `${who('卫缺列')}没有因公国内酒店预订权限，请联系管理员！`,
   },
   {
-    name: 'a product in the list',
+    name: 'a standard whose product list holds flights lets a flight pass',
     product: 1,
     people: staff(30108),
     flight: { from: 'CTU', to: 'PEK', depart: '2027-03-10' },
@@ -187,7 +187,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'application attached',
+    name: 'a standard that asks for an application passes with one attached',
     product: 1,
     people: staff(30109),
     applyInfo: apply(),
@@ -204,7 +204,7 @@ const cases: Case[] = [
   },
   // strict location
   {
-    name: 'R5 flight on the leg',
+    name: "strict places: a flight to another airport of the leg's arrival city passes",
     product: 1,
     people: staff(30110),
     applyInfo: apply(),
@@ -212,7 +212,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'R5 flight the other way',
+    name: 'strict places: a flight the other way along the leg passes',
     product: 1,
     people: staff(30110),
     applyInfo: apply(),
@@ -220,7 +220,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'M8 flight',
+    name: 'strict places: a flight to a city off the leg is refused',
     product: 1,
     people: staff(30110),
     applyInfo: apply(),
@@ -228,7 +228,7 @@ const cases: Case[] = [
     expected: `${who('沈严地')}${place('成都', '北京', '2027-03-10', '2027-03-12')}请按照申请单的地址进行预订！`,
   },
   {
-    name: 'R5 hotel city id by value',
+    name: "strict places: a hotel in the leg's arrival city passes, its id compared by value",
     product: 2,
     people: staff(30110),
     applyInfo: apply(),
@@ -236,7 +236,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'M8 hotel',
+    name: "strict places: a hotel in the leg's departure city is refused",
     product: 2,
     people: staff(30110),
     applyInfo: apply(),
@@ -244,7 +244,7 @@ const cases: Case[] = [
     expected: `${who('沈严地')}${place('成都', '北京', '2027-03-10', '2027-03-12')}请按照申请单的地址进行预订！`,
   },
   {
-    name: 'R5 train backwards',
+    name: 'strict places: a train the other way along the leg passes',
     product: 3,
     people: staff(30110),
     applyInfo: apply(),
@@ -252,7 +252,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'M8 train',
+    name: 'strict places: a train to a city off the leg is refused',
     product: 3,
     people: staff(30110),
     applyInfo: apply(),
@@ -260,7 +260,7 @@ const cases: Case[] = [
     expected: `${who('沈严地')}${place('成都', '北京', '2027-03-10', '2027-03-12')}请按照申请单的地址进行预订！`,
   },
   {
-    name: 'R5 car names equal',
+    name: "strict places: a car trip between the leg's city names passes",
     product: 4,
     people: staff(30110),
     applyInfo: apply(),
@@ -268,7 +268,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'R5 a leg without names',
+    name: 'strict places: a leg without a city name lets any flight pass',
     product: 1,
     people: staff(30110),
     applyInfo: apply({ travelApplyTripResponseList: [{ ...CTU_PEK, arriveCityName: '' }] }),
@@ -276,7 +276,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'R4 the last matching leg',
+    name: 'strict places: the hotel is held against the leg of the chosen trip',
     product: 2,
     people: staff(30110),
     applyInfo: apply({ travelApplyTripId: 702 }),
@@ -284,7 +284,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'R4 no match: the first leg',
+    name: 'strict places: when no leg matches the chosen trip, the first leg counts',
     product: 2,
     people: staff(30110),
     applyInfo: apply({ travelApplyTripId: 799 }),
@@ -293,7 +293,7 @@ const cases: Case[] = [
   },
   // exact dates
   {
-    name: 'R6 one way on the leg',
+    name: "exact dates: a one-way flight on the leg's arrival day passes",
     product: 1,
     people: staff(30111),
     applyInfo: apply(),
@@ -301,7 +301,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'M9 flight',
+    name: "exact dates: a flight on a day between the leg's two days is refused",
     product: 1,
     people: staff(30111),
     applyInfo: apply(),
@@ -309,7 +309,7 @@ const cases: Case[] = [
     expected: `${who('韩准日')}${place('成都', '北京', '2027-03-10', '2027-03-12')}请按此时间预订！`,
   },
   {
-    name: 'R6 round trip reversed dates',
+    name: "exact dates: a round trip out on the leg's last day and back on its first passes",
     product: 1,
     people: staff(30111),
     applyInfo: apply(),
@@ -317,7 +317,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'M9 round trip return off',
+    name: "exact dates: a round trip back off the leg's days is refused",
     product: 1,
     people: staff(30111),
     applyInfo: apply(),
@@ -325,7 +325,7 @@ const cases: Case[] = [
     expected: `${who('韩准日')}${place('成都', '北京', '2027-03-10', '2027-03-12')}请按此时间预订！`,
   },
   {
-    name: 'R6 hotel inside the trip',
+    name: 'exact dates: a hotel stay within the whole trip passes',
     product: 2,
     people: staff(30111),
     applyInfo: apply(),
@@ -333,7 +333,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'M9 hotel after the trip',
+    name: "exact dates: a hotel stay past the trip's end is refused",
     product: 2,
     people: staff(30111),
     applyInfo: apply(),
@@ -341,7 +341,7 @@ const cases: Case[] = [
     expected: `${who('韩准日')}${place('成都', '北京', '2027-03-10', '2027-03-12')}请按此时间预订！`,
   },
   {
-    name: 'M9 hotel under an application whose begin day cannot be read',
+    name: 'exact dates: a hotel stay under an application whose begin day cannot be read is refused',
     product: 2,
     people: staff(30111),
     applyInfo: apply({ tripBeginTime: '' }),
@@ -349,7 +349,7 @@ const cases: Case[] = [
     expected: `${who('韩准日')}${place('成都', '北京', '2027-03-10', '2027-03-12')}请按此时间预订！`,
   },
   {
-    name: 'M9 hotel under an application whose end day cannot be read',
+    name: 'exact dates: a hotel stay under an application whose end day cannot be read is refused',
     product: 2,
     people: staff(30111),
     applyInfo: apply({ tripEndTime: '待定' }),
@@ -357,7 +357,7 @@ const cases: Case[] = [
     expected: `${who('韩准日')}${place('成都', '北京', '2027-03-10', '2027-03-12')}请按此时间预订！`,
   },
   {
-    name: 'R6 train backwards on the arrival day',
+    name: 'exact dates: a train the other way along the leg on its arrival day passes',
     product: 3,
     people: staff(30111),
     applyInfo: apply(),
@@ -365,7 +365,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'M9 train backwards on the departure day',
+    name: 'exact dates: a train the other way along the leg on its departure day is refused',
     product: 3,
     people: staff(30111),
     applyInfo: apply(),
@@ -373,7 +373,7 @@ const cases: Case[] = [
     expected: `${who('韩准日')}${place('成都', '北京', '2027-03-10', '2027-03-12')}请按此时间预订！`,
   },
   {
-    name: 'R6 a leg without dates takes the trip days',
+    name: "exact dates: a leg without days takes the trip's, so a flight on the trip's last day passes",
     product: 1,
     people: staff(30111),
     applyInfo: apply({
@@ -383,7 +383,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'R6 no legs',
+    name: "exact dates: an application without legs refuses a flight between the trip's first and last day",
     product: 1,
     people: staff(30111),
     applyInfo: apply({ travelApplyTripResponseList: [] }),
@@ -392,7 +392,7 @@ const cases: Case[] = [
   },
   // windows
   {
-    name: 'R7 window 0 last day',
+    name: "date window: without widening, a flight on the leg's last day passes",
     product: 1,
     people: staff(30112),
     applyInfo: apply(),
@@ -400,7 +400,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'M10 window 0',
+    name: 'date window: without widening, a flight the day before the leg is refused',
     product: 1,
     people: staff(30112),
     applyInfo: apply(),
@@ -408,7 +408,7 @@ const cases: Case[] = [
     expected: `${who('杨零窗')}${place('成都', '北京', '2027-03-10', '2027-03-12')}请在此时间段内进行预订！`,
   },
   {
-    name: 'R7 hotel to the next leg',
+    name: 'date window: a hotel stay may run on to the end of the next leg',
     product: 2,
     people: staff(30112),
     applyInfo: apply(),
@@ -416,7 +416,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'M10 hotel past the next leg',
+    name: 'date window: a hotel stay past the end of the next leg is refused',
     product: 2,
     people: staff(30112),
     applyInfo: apply(),
@@ -424,7 +424,7 @@ const cases: Case[] = [
     expected: `${who('杨零窗')}${place('成都', '北京', '2027-03-10', '2027-03-15')}请在此时间段内进行预订！`,
   },
   {
-    name: 'R7 window 2 across a month',
+    name: 'date window: two days of widening reach back into the month before',
     product: 1,
     people: staff(30113),
     applyInfo: apply({ travelApplyTripResponseList: [{ ...CTU_PEK, departDate: '2027-03-01' }] }),
@@ -432,7 +432,7 @@ const cases: Case[] = [
     expected: true,
   },
   {
-    name: 'M10 window 2',
+    name: 'date window: a train three days before the leg is refused under two days of widening',
     product: 3,
     people: staff(30113),
     applyInfo: apply(),
@@ -441,14 +441,14 @@ const cases: Case[] = [
   },
   // hotel outside the standard
   {
-    name: 'M11',
+    name: 'a hotel above the star limit is refused with the limit',
     product: 2,
     hotelAllowed: 0,
     hotel: { cityId: 1001, checkIn: '2027-03-10', checkOut: '2027-03-11' },
     expected: `${who('林晓舟')}请选择四星级及以下的酒店！`,
   },
   {
-    name: 'M11 of every record',
+    name: 'a hotel above the star limit is refused with the limit of every traveller',
     product: 2,
     people: staff(30001, 30110),
     applyInfo: apply(),
@@ -457,7 +457,7 @@ const cases: Case[] = [
     expected: `${who('林晓舟')}请选择四星级及以下的酒店！${who('沈严地')}请选择四星级及以下的酒店！`,
   },
   {
-    name: 'no star limit: 不允许预订',
+    name: 'a hotel outside a standard without a star limit is refused as 不允许预订',
     product: 2,
     people: staff(30114),
     hotelAllowed: 0,
@@ -583,7 +583,7 @@ describe('checkRule', () => {
     expect(sentTo(m, 'airport/queryAirportCity').length - before).toBe(2)
   })
 
-  it('M6 resolves false while open; "提交申请" closes it towards the application form', async () => {
+  it('a missing application resolves false while its offer is open; "提交申请" closes it towards the application form', async () => {
     store({
       product: 2,
       people: staff(30109),
@@ -599,7 +599,7 @@ describe('checkRule', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('the any-city company: every city of the application, M7 with the names', async () => {
+  it('the any-city company: any city of the application passes, another is refused with all the names', async () => {
     setStorageSync('userData', JSON.stringify({ ...session, companyId: 2002, employeeId: 30003 }))
     const su = [{ companyId: 2002, employeeId: 30003, type: 2 }]
     const run = async (from: string, to: string) => {
@@ -642,15 +642,25 @@ describe('a check answered after the page that asked was left', () => {
   const STANDARDS = 'queryStandardListByEmpIdsNews'
   const APPLY_MISSING = 'an application without an id is none'
   it.each([
-    ['a plain refusal', 'M2', STANDARDS, 'back'],
-    ['a plain refusal', 'M2', STANDARDS, 'cover'],
+    ['a plain refusal', 'a business flight without the flight right is refused', STANDARDS, 'back'],
+    ['a plain refusal', 'a business flight without the flight right is refused', STANDARDS, 'cover'],
     ['the offer to apply', APPLY_MISSING, STANDARDS, 'back'],
     ['the offer to apply', APPLY_MISSING, STANDARDS, 'cover'],
-    ['a place refusal', 'M8 flight', 'airport/queryAirportCity', 'back'],
-    ['a station refusal', 'M8 train', 'trainCityStation/ines', 'cover'],
-    ['the hotel stars', 'M11', STANDARDS, 'cover'],
+    [
+      'a place refusal',
+      'strict places: a flight to a city off the leg is refused',
+      'airport/queryAirportCity',
+      'back',
+    ],
+    [
+      'a station refusal',
+      'strict places: a train to a city off the leg is refused',
+      'trainCityStation/ines',
+      'cover',
+    ],
+    ['the hotel stars', 'a hotel above the star limit is refused with the limit', STANDARDS, 'cover'],
     ['a pass', 'the user on a train', STANDARDS, 'back'],
-    ['a pass', 'R7 hotel to the next leg', STANDARDS, 'cover'],
+    ['a pass', 'date window: a hotel stay may run on to the end of the next leg', STANDARDS, 'cover'],
   ] as const)(
     '%s (%s), answered by %s, left by %s: a refusal with nothing shown',
     async (_, name, wait, leave) => {
@@ -690,7 +700,7 @@ describe('a check answered after the page that asked was left', () => {
   })
 
   it('a back asked for before the answer came counts as left', async () => {
-    store(byName('M2'))
+    store(byName('a business flight without the flight right is refused'))
     await navigateTo(ASKING)
     const h = m.sandbox.faults.hold('queryStandardListByEmpIdsNews')
     const run = checkRule(1)

@@ -44,17 +44,18 @@ const TRAVELLER_KEYS: Record<Product, string> = {
   4: 'carTraver',
 }
 
-const RIGHTS: Record<
+/** The business-booking right of each product and the refusal when a standard withholds it. */
+const BOOKING_RIGHTS: Record<
   Product,
   [
     'bookingFlightChinaDuty' | 'bookingHotelChinaDuty' | 'bookingTrainChinaDuty' | 'bookingCarChinaDuty',
-    (r: TravelStandardRecord) => string,
+    (record: TravelStandardRecord) => string,
   ]
 > = {
-  1: ['bookingFlightChinaDuty', messages.M2],
-  2: ['bookingHotelChinaDuty', messages.M3],
-  3: ['bookingTrainChinaDuty', messages.M4],
-  4: ['bookingCarChinaDuty', messages.M5],
+  1: ['bookingFlightChinaDuty', messages.noBusinessFlights],
+  2: ['bookingHotelChinaDuty', messages.noBusinessHotels],
+  3: ['bookingTrainChinaDuty', messages.noBusinessTrains],
+  4: ['bookingCarChinaDuty', messages.noBusinessCars],
 }
 
 type Rec = Record<string, unknown>
@@ -161,21 +162,22 @@ function airportsOf(memory: CallMemory, name: string): Promise<string[]> {
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
 
+/** Whether the search's places are refused against the application; `names` for the any-city company. */
 async function locationFails(
   product: Product,
   search: Search,
-  leg: ApplyLeg,
+  chosenLeg: ApplyLeg,
   apply: ApplyRecord,
   memory: CallMemory,
   stations: [unknown, unknown],
 ): Promise<{ names?: string[] } | false> {
   if (
     search.departCityName &&
-    search.departCityName === leg.departCityName &&
-    search.arriveCityName === leg.arriveCityName
+    search.departCityName === chosenLeg.departCityName &&
+    search.arriveCityName === chosenLeg.arriveCityName
   )
     return false
-  if (!leg.departCityName || !leg.arriveCityName) return false
+  if (!chosenLeg.departCityName || !chosenLeg.arriveCityName) return false
   const user = readSession() as { companyId?: unknown }
   const anyCity = !!extras.anyTripCityCompanyId && sameId(user.companyId, extras.anyTripCityCompanyId)
   if (anyCity) {
@@ -193,51 +195,59 @@ async function locationFails(
   }
   let pass = false
   if (product === 1) {
-    const depart = await airportsOf(memory, leg.departCityName)
-    const arrive = await airportsOf(memory, leg.arriveCityName)
+    const depart = await airportsOf(memory, chosenLeg.departCityName)
+    const arrive = await airportsOf(memory, chosenLeg.arriveCityName)
     const ends = [String(search.fromAirport), String(search.toAirport)]
     pass = ends.some((c) => depart.includes(c)) && ends.some((c) => arrive.includes(c))
-  } else if (product === 2) pass = sameId(search.hotelCityId, leg.arriveCityId)
+  } else if (product === 2) pass = sameId(search.hotelCityId, chosenLeg.arriveCityId)
   else if (product === 3)
     pass =
-      stations.some((s) => sameId(s, leg.departCityId)) && stations.some((s) => sameId(s, leg.arriveCityId))
+      stations.some((city) => sameId(city, chosenLeg.departCityId)) &&
+      stations.some((city) => sameId(city, chosenLeg.arriveCityId))
   else pass = true
   return pass ? false : {}
 }
 
 function exactDatesPass(
   product: Product,
-  s: Search,
-  leg: ApplyLeg,
+  search: Search,
+  chosenLeg: ApplyLeg,
   apply: ApplyRecord,
   fromCity: unknown,
 ): boolean {
-  const onLeg = (d: unknown) => sameDay(d, leg.departDate) || sameDay(d, leg.arriveDate)
-  if (product === 1) return onLeg(s.departDate) && (!s.roundTrip || onLeg(s.arriveDate))
+  const onLeg = (day: unknown) => sameDay(day, chosenLeg.departDate) || sameDay(day, chosenLeg.arriveDate)
+  if (product === 1) return onLeg(search.departDate) && (!search.roundTrip || onLeg(search.arriveDate))
   if (product === 2)
-    return onOrAfter(s.checkInDate, apply.tripBeginTime) && onOrBefore(s.checkOutDate, apply.tripEndTime)
+    return (
+      onOrAfter(search.checkInDate, apply.tripBeginTime) && onOrBefore(search.checkOutDate, apply.tripEndTime)
+    )
   if (product === 3) {
-    const backwards = !!s.fromStation && !sameId(fromCity, leg.departCityId)
-    return sameDay(s.departDate, backwards ? leg.arriveDate : leg.departDate)
+    const backwards = !!search.fromStation && !sameId(fromCity, chosenLeg.departCityId)
+    return sameDay(search.departDate, backwards ? chosenLeg.arriveDate : chosenLeg.departDate)
   }
   return true
 }
 
-function windowOf(
+/** The first and last day a booking may fall on: the chosen leg widened by `days` on each side. */
+function dateWindow(
   product: Product,
-  leg: ApplyLeg,
-  next: ApplyLeg | undefined,
+  chosenLeg: ApplyLeg,
+  nextLeg: ApplyLeg | undefined,
   days: number,
 ): [string, string] {
-  const last = product === 2 && next?.departDate ? next.arriveDate : leg.arriveDate
-  return [shiftDay(leg.departDate, -days), shiftDay(last, days)]
+  // a hotel stay may run on to the end of the next leg
+  const last = product === 2 && nextLeg?.departDate ? nextLeg.arriveDate : chosenLeg.arriveDate
+  return [shiftDay(chosenLeg.departDate, -days), shiftDay(last, days)]
 }
 
-function windowPass(product: Product, s: Search, [first, last]: [string, string]): boolean {
+function dateWindowPass(product: Product, search: Search, [first, last]: [string, string]): boolean {
   if (product === 1)
-    return inWindow(s.departDate, first, last) && (!s.roundTrip || inWindow(s.arriveDate, first, last))
-  if (product === 2) return onOrAfter(s.checkInDate, first) && onOrBefore(s.checkOutDate, last)
-  if (product === 3) return inWindow(s.departDate, first, last)
+    return (
+      inWindow(search.departDate, first, last) &&
+      (!search.roundTrip || inWindow(search.arriveDate, first, last))
+    )
+  if (product === 2) return onOrAfter(search.checkInDate, first) && onOrBefore(search.checkOutDate, last)
+  if (product === 3) return inWindow(search.departDate, first, last)
   return true
 }
 
@@ -269,17 +279,18 @@ async function runCheck(product: Product, hotelAllowed?: unknown): Promise<true 
   const search = readSearch(product)
   const memory: CallMemory = { airports: new Map() }
 
-  for (const r of records) {
-    if (Number(r.isTravelStandard) !== 1) continue
-    const rights = r.standardPermissionBase ?? {}
-    const info = r.travelStandardInfo ?? {}
-    if (product === 1 && search.isGP && rights.bookingFlightChinaGp === 0) return fail(messages.M1(r))
+  for (const record of records) {
+    if (Number(record.isTravelStandard) !== 1) continue
+    const rights = record.standardPermissionBase ?? {}
+    const info = record.travelStandardInfo ?? {}
+    if (product === 1 && search.isGP && rights.bookingFlightChinaGp === 0)
+      return fail(messages.noPublicServantFares(record))
     if (!business) continue
-    const [right, message] = RIGHTS[product]
-    if (rights[right] === 0 || !coversProduct(info.productCode, product)) return fail(message(r))
+    const [right, noRight] = BOOKING_RIGHTS[product]
+    if (rights[right] === 0 || !coversProduct(info.productCode, product)) return fail(noRight(record))
     if (Number(info.applyRestriction) === 1) {
-      if (!hasId(apply.travelApplyId)) return fail(messages.M6(r), true)
-      const { leg, next } = chooseLeg(apply)
+      if (!hasId(apply.travelApplyId)) return fail(messages.noApplication(record), true)
+      const { chosenLeg, nextLeg } = chooseLeg(apply)
       let stations: [unknown, unknown] = [undefined, undefined]
       if (product === 3) {
         memory.stations ??= (async () => {
@@ -290,16 +301,22 @@ async function runCheck(product: Product, hotelAllowed?: unknown): Promise<true 
         stations = await memory.stations
       }
       if (Number(info.strictLocationControl) === 1) {
-        const failed = await locationFails(product, search, leg, apply, memory, stations)
-        if (failed) return fail(failed.names ? messages.M7(r, failed.names) : messages.M8(r, leg))
+        const failed = await locationFails(product, search, chosenLeg, apply, memory, stations)
+        if (failed)
+          return fail(
+            failed.names
+              ? messages.outsideTripCities(record, failed.names)
+              : messages.outsideLegPlaces(record, chosenLeg),
+          )
       }
       const timing = Number(info.tripTimeControl)
-      if (timing === 1 && !exactDatesPass(product, search, leg, apply, stations[0]))
-        return fail(messages.M9(r, leg))
+      if (timing === 1 && !exactDatesPass(product, search, chosenLeg, apply, stations[0]))
+        return fail(messages.notExactDates(record, chosenLeg))
       if (timing === 2) {
         const days = Number(info.controlTimeRangeDays) || 0
-        const window = windowOf(product, leg, next, days)
-        if (!windowPass(product, search, window)) return fail(messages.M10(r, leg, ...window))
+        const window = dateWindow(product, chosenLeg, nextLeg, days)
+        if (!dateWindowPass(product, search, window))
+          return fail(messages.outsideDateWindow(record, chosenLeg, ...window))
       }
     }
     if (product === 2 && hotelAllowed === 0) return fail(hotelStandardMessage(records))

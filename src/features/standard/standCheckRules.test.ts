@@ -43,18 +43,18 @@ describe('standCheckRules', () => {
     expect(passed).toBe(expected)
   })
 
-  it('takes the last matching leg and the one after it; no legs give the trip days', () => {
+  it('chooses the last leg matching the chosen trip and the leg after it; no legs give the trip days', () => {
     const legs = [
       { travelApplyTripId: 1 },
       { travelApplyTripId: 2, n: 'a' },
       { travelApplyTripId: 2, n: 'b' },
       { travelApplyTripId: 3 },
     ]
-    const { leg, next } = chooseLeg({ travelApplyTripId: '2', travelApplyTripResponseList: legs })
-    expect([leg.n, next?.travelApplyTripId]).toEqual(['b', 3])
+    const { chosenLeg, nextLeg } = chooseLeg({ travelApplyTripId: '2', travelApplyTripResponseList: legs })
+    expect([chosenLeg.n, nextLeg?.travelApplyTripId]).toEqual(['b', 3])
     expect(chooseLeg({ tripBeginTime: '2027-03-10 00:00:00', tripEndTime: '2027-03-15 00:00:00' })).toEqual({
-      leg: { departDate: '2027-03-10', arriveDate: '2027-03-15' },
-      next: undefined,
+      chosenLeg: { departDate: '2027-03-10', arriveDate: '2027-03-15' },
+      nextLeg: undefined,
     })
   })
 

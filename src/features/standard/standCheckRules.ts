@@ -34,32 +34,35 @@ export function coversProduct(productCode: unknown, product: Product): boolean {
 
 const dayOf = (text: unknown): string => (typeof text === 'string' ? text.slice(0, 10) : '')
 
-/** The leg L the search runs on and the leg N after it; missing dates come from the trip's own. */
-export function chooseLeg(apply: ApplyRecord): { leg: ApplyLeg; next?: ApplyLeg } {
+/**
+ * The application's leg the search is held against (the chosen leg) and the leg that follows it in the
+ * application; a chosen leg without dates takes the trip's own.
+ */
+export function chooseLeg(apply: ApplyRecord): { chosenLeg: ApplyLeg; nextLeg?: ApplyLeg } {
   const legs = Array.isArray(apply.travelApplyTripResponseList) ? apply.travelApplyTripResponseList : []
-  let leg: ApplyLeg = legs[0] ?? {}
-  let next: ApplyLeg | undefined
+  let chosenLeg: ApplyLeg = legs[0] ?? {}
+  let nextLeg: ApplyLeg | undefined
   if (legs.length > 1) {
     let at = -1
-    legs.forEach((l, i) => {
+    legs.forEach((leg, i) => {
       if (
         apply.travelApplyTripId !== undefined &&
         apply.travelApplyTripId !== null &&
-        String(l.travelApplyTripId) === String(apply.travelApplyTripId)
+        String(leg.travelApplyTripId) === String(apply.travelApplyTripId)
       )
         at = i
     })
     if (at >= 0) {
-      leg = legs[at]
-      next = legs[at + 1]
+      chosenLeg = legs[at]
+      nextLeg = legs[at + 1]
     }
   }
-  leg = {
-    ...leg,
-    departDate: leg.departDate || dayOf(apply.tripBeginTime) || undefined,
-    arriveDate: leg.arriveDate || dayOf(apply.tripEndTime) || undefined,
+  chosenLeg = {
+    ...chosenLeg,
+    departDate: chosenLeg.departDate || dayOf(apply.tripBeginTime) || undefined,
+    arriveDate: chosenLeg.arriveDate || dayOf(apply.tripEndTime) || undefined,
   }
-  return { leg, next }
+  return { chosenLeg, nextLeg }
 }
 
 function toUtcDay(text: string): number | null {
@@ -100,10 +103,10 @@ export { sameId }
 export function gatherCities(legs: readonly ApplyLeg[]): { names: string[]; ids: number[] } {
   const names: string[] = []
   const ids: number[] = []
-  for (const l of legs) {
+  for (const leg of legs) {
     for (const [name, id] of [
-      [l.arriveCityName, l.arriveCityId],
-      [l.departCityName, l.departCityId],
+      [leg.arriveCityName, leg.arriveCityId],
+      [leg.departCityName, leg.departCityId],
     ] as const) {
       if (!name) continue
       if (!names.includes(name)) names.push(name)
@@ -114,37 +117,39 @@ export function gatherCities(legs: readonly ApplyLeg[]): { names: string[]; ids:
 }
 
 type Named = { employeeName?: string }
-const who = (r: Named) => `出行人${r.employeeName ?? ''}，`
+const who = (traveller: Named) => `出行人${traveller.employeeName ?? ''}，`
 
+/** What the check tells the user, one text per reason a traveller may not book. */
 export const messages = {
-  M1: (r: Named) => `${who(r)}没有公务员机票预订权限，请联系管理员！`,
-  M2: (r: Named) => `${who(r)}没有因公国内机票预订权限，请联系管理员！`,
-  M3: (r: Named) => `${who(r)}没有因公国内酒店预订权限，请联系管理员！`,
-  M4: (r: Named) => `${who(r)}没有因公国内火车预订权限，请联系管理员！`,
-  M5: (r: Named) => `${who(r)}没有因公国内用车预订权限，请联系管理员！`,
-  M6: (r: Named) => `${who(r)}当前无出差申请单，无法进行预订！`,
-  M7: (r: Named, names: string[]) =>
-    `${who(r)}当前出差地为：${names.join(',')}。请按照申请单的地址进行预订！`,
-  M8: (r: Named, l: ApplyLeg) =>
-    `${who(r)}出发地为${l.departCityName ?? ''}，目的地为${l.arriveCityName ?? ''}，${l.departDate ?? ''}至${l.arriveDate ?? ''}。请按照申请单的地址进行预订！`,
-  M9: (r: Named, l: ApplyLeg) =>
-    `${who(r)}出发地为${l.departCityName ?? ''}，目的地为${l.arriveCityName ?? ''}，${l.departDate ?? ''}至${l.arriveDate ?? ''}。请按此时间预订！`,
-  M10: (r: Named, l: ApplyLeg, first: string, last: string) =>
-    `${who(r)}出发地为${l.departCityName ?? ''}，目的地为${l.arriveCityName ?? ''}，${first}至${last}。请在此时间段内进行预订！`,
-  M11: (r: Named, text: string) => `${who(r)}请选择${text}的酒店！`,
+  noPublicServantFares: (traveller: Named) => `${who(traveller)}没有公务员机票预订权限，请联系管理员！`,
+  noBusinessFlights: (traveller: Named) => `${who(traveller)}没有因公国内机票预订权限，请联系管理员！`,
+  noBusinessHotels: (traveller: Named) => `${who(traveller)}没有因公国内酒店预订权限，请联系管理员！`,
+  noBusinessTrains: (traveller: Named) => `${who(traveller)}没有因公国内火车预订权限，请联系管理员！`,
+  noBusinessCars: (traveller: Named) => `${who(traveller)}没有因公国内用车预订权限，请联系管理员！`,
+  noApplication: (traveller: Named) => `${who(traveller)}当前无出差申请单，无法进行预订！`,
+  outsideTripCities: (traveller: Named, names: string[]) =>
+    `${who(traveller)}当前出差地为：${names.join(',')}。请按照申请单的地址进行预订！`,
+  outsideLegPlaces: (traveller: Named, chosenLeg: ApplyLeg) =>
+    `${who(traveller)}出发地为${chosenLeg.departCityName ?? ''}，目的地为${chosenLeg.arriveCityName ?? ''}，${chosenLeg.departDate ?? ''}至${chosenLeg.arriveDate ?? ''}。请按照申请单的地址进行预订！`,
+  notExactDates: (traveller: Named, chosenLeg: ApplyLeg) =>
+    `${who(traveller)}出发地为${chosenLeg.departCityName ?? ''}，目的地为${chosenLeg.arriveCityName ?? ''}，${chosenLeg.departDate ?? ''}至${chosenLeg.arriveDate ?? ''}。请按此时间预订！`,
+  outsideDateWindow: (traveller: Named, chosenLeg: ApplyLeg, first: string, last: string) =>
+    `${who(traveller)}出发地为${chosenLeg.departCityName ?? ''}，目的地为${chosenLeg.arriveCityName ?? ''}，${first}至${last}。请在此时间段内进行预订！`,
+  starLimit: (traveller: Named, text: string) => `${who(traveller)}请选择${text}的酒店！`,
 }
 
 export const NOT_ALLOWED = '不允许预订'
 export const STAR_LIMIT = '星级限制'
 
-/** The R8 message built from every record of the reply. */
+/** The refusal of a hotel outside the standard: the star limit of every record of the reply, in order. */
 export function hotelStandardMessage(
   records: readonly (Named & { hotelStandardIntroduction?: { title?: string; text?: string }[] })[],
 ): string {
   let out = ''
-  for (const r of records) {
-    for (const e of Array.isArray(r.hotelStandardIntroduction) ? r.hotelStandardIntroduction : []) {
-      if (e?.title === STAR_LIMIT && e.text) out += messages.M11(r, e.text)
+  for (const record of records) {
+    const entries = Array.isArray(record.hotelStandardIntroduction) ? record.hotelStandardIntroduction : []
+    for (const entry of entries) {
+      if (entry?.title === STAR_LIMIT && entry.text) out += messages.starLimit(record, entry.text)
     }
   }
   return out || NOT_ALLOWED

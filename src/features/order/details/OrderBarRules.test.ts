@@ -249,11 +249,11 @@ describe('the payment hand-overs', () => {
   })
 
   it('lays the second price line over the return leg of a round trip', () => {
-    const [s0] = flightOrder().flightOrderDetailFlightRsps!
+    const [firstSegment] = flightOrder().flightOrderDetailFlightRsps!
     const order = flightOrder({
       flightOrderDetailFlightRsps: [
-        { ...s0, flightVoyage: 2 },
-        { ...s0, flightOrderId: 502, departCityName: '上海', cabinPrice: 900 },
+        { ...firstSegment, flightVoyage: 2 },
+        { ...firstSegment, flightOrderId: 502, departCityName: '上海', cabinPrice: 900 },
       ],
       flightOrderDetailPriceRsps: [{ serviceFee: 10 }, { cabinPrice: 800, serviceFee: 12 }],
     })
@@ -482,9 +482,9 @@ describe('booking again', () => {
   })
 
   it('searches a round trip again, back the day after tomorrow', () => {
-    const [s0] = flightOrder().flightOrderDetailFlightRsps!
+    const [firstSegment] = flightOrder().flightOrderDetailFlightRsps!
     const search = flightSearchAgain(
-      flightOrder({ flightOrderDetailFlightRsps: [{ ...s0, flightVoyage: 2 }] }),
+      flightOrder({ flightOrderDetailFlightRsps: [{ ...firstSegment, flightVoyage: 2 }] }),
       current,
       '2027-02-02',
       '2027-02-03',

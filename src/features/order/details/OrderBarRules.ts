@@ -273,26 +273,30 @@ export function flightChangeHandOver(change: FlightOrderDetail): PayHandOver {
 
 /** An unpaid flight order. */
 export function flightOrderHandOver(order: FlightOrderDetail): PayHandOver {
-  const [s0, s1] = listOf(order.flightOrderDetailFlightRsps)
-  const [p0, p1] = listOf(order.flightOrderDetailPriceRsps)
-  const round = is(s0?.flightVoyage, 2)
+  const [firstSegment, secondSegment] = listOf(order.flightOrderDetailFlightRsps)
+  const [firstPriceLine, secondPriceLine] = listOf(order.flightOrderDetailPriceRsps)
+  const round = is(firstSegment?.flightVoyage, 2)
   return {
     key: 'flightOrderDetail',
     record: {
-      ...legOf(s0),
-      orderNumber: { ...order, subOrderNumber: s0?.flightOrderId, flightNumber: s0?.flightOrderId },
-      machineBuildExpenses: p0?.machineBuildExpenses,
-      fuelExpenses: p0?.fuelExpenses,
-      cabinPrice: p0?.cabinPrice,
-      reductionPrice: p0?.reductionPrice,
-      ...(round ? { voyageData: { ...s1, ...p1 } } : {}),
+      ...legOf(firstSegment),
+      orderNumber: {
+        ...order,
+        subOrderNumber: firstSegment?.flightOrderId,
+        flightNumber: firstSegment?.flightOrderId,
+      },
+      machineBuildExpenses: firstPriceLine?.machineBuildExpenses,
+      fuelExpenses: firstPriceLine?.fuelExpenses,
+      cabinPrice: firstPriceLine?.cabinPrice,
+      reductionPrice: firstPriceLine?.reductionPrice,
+      ...(round ? { voyageData: { ...secondSegment, ...secondPriceLine } } : {}),
       orderPassengerList: passengersOf(order.flightOrderDetailPassengerRsps),
     },
     url: pageUrl(PAYMENT_PAGE, [
       ['jumpType', 999],
       ['all', order.payPrice],
       ['payType', 1],
-      ['serviceFee', p0?.serviceFee],
+      ['serviceFee', firstPriceLine?.serviceFee],
     ]),
   }
 }
@@ -433,13 +437,13 @@ export function flightSearchAgain(
   tomorrow: string,
   dayAfter: string,
 ): FlightSearchState {
-  const s0 = order.flightOrderDetailFlightRsps?.[0]
-  const oneWay = is(s0?.flightVoyage, 1)
+  const firstSegment = order.flightOrderDetailFlightRsps?.[0]
+  const oneWay = is(firstSegment?.flightVoyage, 1)
   // a new search: nothing of an earlier change or return-leg choice is carried over
   return {
     data: [
-      { airportCode: text(s0?.departCityCode), cityName: text(s0?.departCityName) },
-      { airportCode: text(s0?.arriveCityCode), cityName: text(s0?.arriveCityName) },
+      { airportCode: text(firstSegment?.departCityCode), cityName: text(firstSegment?.departCityName) },
+      { airportCode: text(firstSegment?.arriveCityCode), cityName: text(firstSegment?.arriveCityName) },
     ],
     typetwo: current.typetwo,
     cabinCode: current.cabinCode,
