@@ -15,20 +15,19 @@ import {
   changeAwaitingPayment,
   changePriceOf,
   changeTotalFen,
-  fen,
   isWaiting,
   liveChanges,
   ownOrder,
   secondsLeftOf,
   statusOf,
   voyageOf,
-  yuan,
-  type AgeGroup,
   type FlightChangeRecord,
   type FlightOrderRecord,
   type FlightRefundRecord,
   type OrderPassengerRecord,
 } from './flightOrders.ts'
+import type { AgeGroup } from './data/fares.ts'
+import { fen, yuan } from './data/money.ts'
 import { approvalCoversOrder } from './approvals.ts'
 import { restoreTickets } from './flightTrips.ts'
 import { ownerOf } from './owned.ts'

@@ -15,8 +15,10 @@ import { ownerOf } from './owned.ts'
 import { currentCabin, localDay, onSale, productOf, productOfPid, type Product } from './products.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
 import type { SandboxState } from './state.ts'
+import { groupOf, perPersonOf, type AgeGroup } from './data/fares.ts'
 import type { CabinRecord, FlightRecord } from './data/flights.ts'
 import { FLIGHT_INSURANCE } from './data/insurance.ts'
+import { fen, yuan } from './data/money.ts'
 import { mayBookFor } from './travellers.ts'
 
 /**
@@ -34,8 +36,6 @@ export const PAY_SECONDS = 1800
 export const MAX_PASSENGERS = 9
 const FLIGHT_ORDER_IDS = 810_000
 const PASSENGER_IDS = 910_000
-
-export type AgeGroup = 'adult' | 'child' | 'baby'
 
 export interface OrderLeg {
   flightOrderId: number
@@ -196,9 +196,6 @@ export interface OrderIds {
   passenger: number
 }
 
-export const fen = (yuan: number): number => Math.round(yuan * 100)
-export const yuan = (fenAmount: number): number => fenAmount / 100
-
 export const isWaiting = (status: number): boolean => status === WAITING || status === WAITING_AGAIN
 
 /** Seconds left to pay from `bookedAt`, 0 once the deadline has passed. */
@@ -336,10 +333,6 @@ function ageOn(birth: string, today: string): number {
   return ty - y - (tm * 100 + td < m * 100 + d ? 1 : 0)
 }
 
-export function groupOf(age: number): AgeGroup {
-  return age < 2 ? 'baby' : age < 12 ? 'child' : 'adult'
-}
-
 function personIdOf(p: Fields, type: number): string {
   const empId = text(p.empId)
   if (empId && empId !== '0') return empId
@@ -403,15 +396,6 @@ function checkSeatsAndAges(flight: FlightRecord, cabin: CabinRecord, passengers:
     badInput(`${flight.flightNo}航班不支持儿童预订`)
   if (!flight.isBaby && passengers.some((p) => p.group === 'baby'))
     badInput(`${flight.flightNo}航班不支持婴儿预订`)
-}
-
-export function perPersonOf(c: CabinRecord): Record<AgeGroup, number> {
-  const service = fen(c.serviceFee)
-  return {
-    adult: fen(c.ticketPrice) + fen(c.machineBuildExpenses) + fen(c.fuelExpenses) + service,
-    child: fen(c.childPrice) + fen(c.childrenMachineBuildExpenses) + fen(c.childrenFuelExpenses) + service,
-    baby: fen(c.babyPrice) + service,
-  }
 }
 
 function insuranceFrom(value: unknown): OrderInsurance[] {

@@ -17,16 +17,15 @@ import {
   CHANGING,
   WAITING,
   changeRunning,
-  fen,
   liveChanges,
   seatsTaken,
   statusOf,
-  yuan,
   type FlightChangeRecord,
   type FlightOrderRecord,
   type FlightRefundRecord,
   type OrderPassengerRecord,
 } from './flightOrders.ts'
+import { fen, yuan } from './data/money.ts'
 import { ticketStatusWord } from './flightOrderViews.ts'
 import {
   MAY_LEAVE,

@@ -6,7 +6,7 @@
  */
 import { isDay, isMobile } from './checks.ts'
 import { badInput, fail, ok, type ApiEnvelope } from './envelope.ts'
-import { fen, yuan } from './flightOrders.ts'
+import { fen, yuan } from './data/money.ts'
 import { addDays, todayOf } from './flights.ts'
 import { bodyFields, createOnce, given, page, requireText, textOf, type Fields } from './helpers.ts'
 import {

@@ -10,7 +10,8 @@
  */
 import { approvalCoversOrder } from './approvals.ts'
 import { badInput, fail, ok, type ApiEnvelope } from './envelope.ts'
-import { secondsFrom, yuan } from './flightOrders.ts'
+import { secondsFrom } from './flightOrders.ts'
+import { yuan } from './data/money.ts'
 import { bodyFields, requireText, textOf } from './helpers.ts'
 import { ownerOf } from './owned.ts'
 import type { OrderSummary, PayKind, PayableStatus } from './payment.ts'
@@ -18,7 +19,7 @@ import { addDays } from './flights.ts'
 import { localTime } from './products.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
 import type { SandboxState } from './state.ts'
-import { hotelById } from './data/hotels.ts'
+import { hotelById } from './data/hotelCatalog.ts'
 
 export interface HotelGuest {
   passengerId: number

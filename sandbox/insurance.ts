@@ -2,11 +2,7 @@
 import { badInput, ok } from './envelope.ts'
 import { textOf } from './helpers.ts'
 import type { EndpointFamily, Handler } from './router.ts'
-import { insuranceProducts, type InsuranceProduct } from './data/insurance.ts'
-
-export function insuranceById(type: number, productCode: string): InsuranceProduct | undefined {
-  return insuranceProducts[type]?.find((p) => p.productCode === productCode)
-}
+import { insuranceById, insuranceProducts, type InsuranceProduct } from './data/insurance.ts'
 
 /** The products of `type` a create chose by their codes, once each; none when it sent none. */
 export function chosenInsurance(type: number, codes: unknown): InsuranceProduct[] {

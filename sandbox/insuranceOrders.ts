@@ -13,7 +13,8 @@
  */
 import { createHmac, randomBytes } from 'node:crypto'
 import { fail, ok } from './envelope.ts'
-import { secondsFrom, yuan } from './flightOrders.ts'
+import { secondsFrom } from './flightOrders.ts'
+import { yuan } from './data/money.ts'
 import { json, type SandboxResponse } from './http.ts'
 import { ownerOf } from './owned.ts'
 import type { OrderSummary, PayKind, PayableStatus } from './payment.ts'

@@ -11,6 +11,7 @@ import {
   type OwnedKind,
 } from './owned.ts'
 import type { EndpointFamily, SandboxContext } from './router.ts'
+import { blankTraveller } from './data/linkMen.ts'
 import { colleagueDocuments, externalTravellers } from './data/people.ts'
 import { colleagues } from './data/standards.ts'
 
@@ -105,27 +106,6 @@ function certificatesFrom(value: unknown): TravellerCertificate[] {
   // One default at most: the first one marked wins.
   const first = list.findIndex((c) => c.isDefault === 1)
   return list.map((c, i) => ({ ...c, isDefault: i === first ? 1 : 0 }))
-}
-
-/** A traveller with nothing filled in yet. */
-export function blankTraveller(): Omit<FrequentTraveller, 'linkManId'> {
-  return {
-    name: '',
-    firstName: '',
-    lastName: '',
-    surname: '',
-    listCertificate: [],
-    areGP: 0,
-    gpBank: '',
-    gpBankCode: '',
-    mobileAreaCode: '86',
-    mobile: '',
-    birthday: '',
-    sex: 0,
-    nationalityName: '',
-    nationality: '',
-    isMe: 0,
-  }
 }
 
 /** The traveller the request describes, over the stored one for an update: fields not sent stay. */

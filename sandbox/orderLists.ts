@@ -14,7 +14,8 @@
  * 9, 900 or 600, a train order at 600. A waiting order past its time to pay counts as closed.
  */
 import { badInput, fail, ok } from './envelope.ts'
-import { flightOrdersOf, ownOrder, statusOf, voyageOf, yuan, type FlightOrderRecord } from './flightOrders.ts'
+import { flightOrdersOf, ownOrder, statusOf, voyageOf, type FlightOrderRecord } from './flightOrders.ts'
+import { yuan } from './data/money.ts'
 import { ticketStatusWord } from './flightOrderViews.ts'
 import { bodyFields, page, textOf } from './helpers.ts'
 import {
@@ -36,7 +37,7 @@ import {
   type TrainOrderRecord,
 } from './trainOrders.ts'
 import { placeOf } from './data/flights.ts'
-import { hotelById } from './data/hotels.ts'
+import { hotelById } from './data/hotelCatalog.ts'
 
 /** The status code the request filters by, or undefined for none. */
 function filterOf(ctx: SandboxContext): number | undefined {

@@ -7,14 +7,8 @@ import { randomUUID } from 'node:crypto'
 import { fail, ok } from './envelope.ts'
 import { bodyFields, requireText, textOf } from './helpers.ts'
 import type { EndpointFamily, Handler } from './router.ts'
-import {
-  besideState,
-  findAccount,
-  passwordMatches,
-  setPassword,
-  type SandboxState,
-  type UserAccount,
-} from './state.ts'
+import { findAccount, passwordMatches, setPassword, type SandboxState, type UserAccount } from './state.ts'
+import { besideState } from './beside.ts'
 import { takeSmsCode } from './verification.ts'
 
 export const CERTIFICATE_LIFETIME_MS = 10 * 60_000

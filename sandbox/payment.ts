@@ -16,17 +16,16 @@ import {
   CHANGING,
   changeAwaitingPayment,
   changeTotalFen,
-  fen,
   isWaiting,
   liveChanges,
   secondsLeftOf,
   settleChange,
   settleFlightOrder,
   statusOf,
-  yuan,
   type FlightChangeRecord,
   type FlightOrderRecord,
 } from './flightOrders.ts'
+import { fen, yuan } from './data/money.ts'
 import { hotelPayKind } from './hotelOrders.ts'
 import { insurancePayKind } from './insuranceOrders.ts'
 import { trainPayKind } from './trainOrders.ts'

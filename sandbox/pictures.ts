@@ -1,5 +1,5 @@
-import { hotelPhotoPng } from './data/hotelPictures.ts'
 import { drawPicture } from './data/pictures.ts'
+import { hotelPhotoPng } from './hotelPhotos.ts'
 import { content } from './http.ts'
 import { encodePng } from './png.ts'
 import type { EndpointFamily, Handler } from './router.ts'

@@ -9,7 +9,8 @@ import { isMobile } from './checks.ts'
 import { badInput, fail, ok } from './envelope.ts'
 import { bodyFields, textOf, type Fields } from './helpers.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
-import { besideState, type SandboxState } from './state.ts'
+import type { SandboxState } from './state.ts'
+import { besideState } from './beside.ts'
 import {
   DOCUMENT_CHECK_REASON,
   FACE_CHECK_MSG,

@@ -7,6 +7,7 @@ import type { InsuranceOrderRecord } from './insuranceOrders.ts'
 import type { TrainOrderRecord } from './trainOrders.ts'
 import type { BillInfo } from './invoice.ts'
 import type { FrequentTraveller } from './linkman.ts'
+import { clearBesideTables } from './beside.ts'
 import { createTable, reseedTable, type OwnedTable } from './owned.ts'
 import { createPaymentState, seedPayment, type PaymentState } from './payment.ts'
 import { createQuickPayState, seedQuickPay, type QuickPayState } from './quickPay.ts'
@@ -132,29 +133,7 @@ export function seedState(state: SandboxState, now: number = Date.now()): void {
   seedPayment(state.payment)
   seedQuickPay(state.quickPay)
   state.approvals = { records: seedApprovals(now), nextId: 590001 }
-  for (const tables of besideTables()) tables.get(state)?.clear()
-}
-
-type BesideTables = WeakMap<SandboxState, Map<string, unknown>>
-
-/**
- * Every family's tables kept beside the state: a reseed of the state empties them too. A function, so that
- * a family module that makes its table while this module is still loading (an import cycle) finds the list.
- */
-function besideTables(): BesideTables[] {
-  const holder = besideTables as unknown as { list?: BesideTables[] }
-  return (holder.list ??= [])
-}
-
-/** A table kept beside the state record rather than in it, one for each state record. */
-export function besideState<V>(): (state: SandboxState) => Map<string, V> {
-  const tables = new WeakMap<SandboxState, Map<string, V>>()
-  besideTables().push(tables as BesideTables)
-  return (state) => {
-    let table = tables.get(state)
-    if (!table) tables.set(state, (table = new Map()))
-    return table
-  }
+  clearBesideTables(state)
 }
 
 /** An account is found by its account name, its mobile number or its e-mail address. */

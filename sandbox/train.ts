@@ -9,12 +9,13 @@
  */
 import { idCardBirthday, isDay, isIdCardNumber, isMobile } from './checks.ts'
 import { badInput, fail, ok, type ApiEnvelope } from './envelope.ts'
-import { fen } from './flightOrders.ts'
+import { fen } from './data/money.ts'
 import { bodyFields, createOnce, textOf, type Fields } from './helpers.ts'
 import { chosenInsurance } from './insurance.ts'
 import { ownerOf } from './owned.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
-import { besideState, type SandboxState } from './state.ts'
+import type { SandboxState } from './state.ts'
+import { besideState } from './beside.ts'
 import { railwayAccountFor } from './railway.ts'
 import { mayBookFor } from './travellers.ts'
 import {

@@ -11,7 +11,7 @@
  */
 import { isMobile } from './checks.ts'
 import { badInput, fail, ok, type ApiEnvelope } from './envelope.ts'
-import { fen, yuan } from './flightOrders.ts'
+import { fen, yuan } from './data/money.ts'
 import { bodyFields, createOnce, textOf, type Fields } from './helpers.ts'
 import { ownerOf } from './owned.ts'
 import { localTime } from './products.ts'

@@ -17,7 +17,8 @@
  */
 import { approvalCoversOrder } from './approvals.ts'
 import { fail, ok, type ApiEnvelope } from './envelope.ts'
-import { fen, secondsFrom, yuan } from './flightOrders.ts'
+import { secondsFrom } from './flightOrders.ts'
+import { fen, yuan } from './data/money.ts'
 import { textOf } from './helpers.ts'
 import { maskedNumber } from './flightOrderViews.ts'
 import { ownerOf } from './owned.ts'

@@ -7,7 +7,8 @@ import { fail, ok } from './envelope.ts'
 import { json, type SandboxResponse } from './http.ts'
 import type { EndpointFamily, Handler } from './router.ts'
 import { encodePng } from './png.ts'
-import { besideState, type SandboxState } from './state.ts'
+import type { SandboxState } from './state.ts'
+import { besideState } from './beside.ts'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 /** The oldest files are forgotten past this many, so a long session does not grow without end. */

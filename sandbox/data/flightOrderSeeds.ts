@@ -54,20 +54,17 @@
  * | 已退票       | "508"  | FO900115, 123 (506 and 508) |
  * Deletable ("已取消": 8, 901-903): FO900112, FO900121.
  */
-import {
-  fen,
-  groupOf,
-  perPersonOf,
-  type AgeGroup,
-  type FlightChangeRecord,
-  type FlightOrderRecord,
-  type FlightRefundRecord,
-  type OrderLeg,
-  type OrderPassengerRecord,
+import type {
+  FlightChangeRecord,
+  FlightOrderRecord,
+  FlightRefundRecord,
+  OrderLeg,
+  OrderPassengerRecord,
 } from '../flightOrders.ts'
+import { groupOf, perPersonOf, type AgeGroup } from './fares.ts'
+import { fen } from './money.ts'
 import { flightsOfDay, placeOf, type CabinRecord, type FlightRecord } from './flights.ts'
-import { insuranceById } from '../insurance.ts'
-import { FLIGHT_INSURANCE } from './insurance.ts'
+import { FLIGHT_INSURANCE, insuranceById } from './insurance.ts'
 import { identityNumber } from './people.ts'
 import { seedClock, type SeedClock } from './seedClock.ts'
 

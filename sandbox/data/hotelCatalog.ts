@@ -50,7 +50,7 @@
  * restaurant, leisure, meeting, spa, lobby, room, other, public, sight; room types under
  * hotel/<hotelId>/roomtype-<n>.jpg.
  */
-import { seedHotels, type HotelLocation } from './hotels.ts'
+import { seedHotels, type HotelLocation, type SeedHotel } from './hotels.ts'
 
 export interface CatalogCity {
   cityId: string
@@ -930,4 +930,37 @@ export function distanceKm(a: { lat: number; lng: number }, b: { lat: number; ln
   const dLng = (b.lng - a.lng) * rad
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2
   return 2 * EARTH_KM * Math.asin(Math.sqrt(h))
+}
+
+/** A seeded orders' hotel, or a hotel of the catalogue described the same way. */
+export function hotelById(hotelId: string): SeedHotel | undefined {
+  const seeded = seedHotels.find((h) => h.hotelId === hotelId)
+  if (seeded) return seeded
+  const h = catalogHotel(hotelId)
+  if (!h) return undefined
+  return {
+    hotelId: h.hotelId,
+    hotelName: h.hotelName,
+    cityId: h.cityId,
+    cityName: h.cityName,
+    image: h.headImage,
+    detail: {
+      countryName: '中国',
+      districtName: h.districtName,
+      businessZoneName: h.businessZoneName,
+      address: h.address,
+      phone: h.phone,
+      arrivalTime: '14:00',
+      departureTime: '12:00',
+      petHint: '不可携带宠物',
+      facilityName: '可接待外宾',
+      ageLimit: '不接受18岁以下客人单独入住',
+      certificateHint: '入住时须出示本人有效身份证件',
+      establishmentDate: h.establishmentDate,
+      starRate: h.star,
+      roomTotalAmount: h.roomTotalAmount,
+      facilities: [],
+      locations: h.locations,
+    },
+  }
 }

@@ -8,7 +8,6 @@
  *
  * The hotels on sale are in hotelCatalog.ts; these three are among them.
  */
-import { catalogHotel } from './hotelCatalog.ts'
 
 export interface HotelLocation {
   /** 1 the supplier's own coordinates, 2 the map provider's (GCJ-02). */
@@ -112,36 +111,3 @@ export const seedHotels: SeedHotel[] = [
     image: '/sandbox/img/hotel/700103/facade-1.jpg',
   },
 ]
-
-/** A seeded orders' hotel, or a hotel of the catalogue described the same way. */
-export function hotelById(hotelId: string): SeedHotel | undefined {
-  const seeded = seedHotels.find((h) => h.hotelId === hotelId)
-  if (seeded) return seeded
-  const h = catalogHotel(hotelId)
-  if (!h) return undefined
-  return {
-    hotelId: h.hotelId,
-    hotelName: h.hotelName,
-    cityId: h.cityId,
-    cityName: h.cityName,
-    image: h.headImage,
-    detail: {
-      countryName: '中国',
-      districtName: h.districtName,
-      businessZoneName: h.businessZoneName,
-      address: h.address,
-      phone: h.phone,
-      arrivalTime: '14:00',
-      departureTime: '12:00',
-      petHint: '不可携带宠物',
-      facilityName: '可接待外宾',
-      ageLimit: '不接受18岁以下客人单独入住',
-      certificateHint: '入住时须出示本人有效身份证件',
-      establishmentDate: h.establishmentDate,
-      starRate: h.star,
-      roomTotalAmount: h.roomTotalAmount,
-      facilities: [],
-      locations: h.locations,
-    },
-  }
-}

@@ -110,3 +110,7 @@ export const insuranceProducts: Record<number, readonly InsuranceProduct[]> = {
     },
   ],
 }
+
+export function insuranceById(type: number, productCode: string): InsuranceProduct | undefined {
+  return insuranceProducts[type]?.find((p) => p.productCode === productCode)
+}

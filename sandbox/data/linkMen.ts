@@ -1,6 +1,27 @@
 /** Frequent travellers of the seeded accounts; made up, with identity numbers that pass the check. */
-import { blankTraveller, type FrequentTraveller } from '../linkman.ts'
+import type { FrequentTraveller } from '../linkman.ts'
 import type { Owned } from '../owned.ts'
+
+/** A traveller with nothing filled in yet. */
+export function blankTraveller(): Omit<FrequentTraveller, 'linkManId'> {
+  return {
+    name: '',
+    firstName: '',
+    lastName: '',
+    surname: '',
+    listCertificate: [],
+    areGP: 0,
+    gpBank: '',
+    gpBankCode: '',
+    mobileAreaCode: '86',
+    mobile: '',
+    birthday: '',
+    sex: 0,
+    nationalityName: '',
+    nationality: '',
+    isMe: 0,
+  }
+}
 
 const traveller = (fields: Partial<FrequentTraveller> & Pick<FrequentTraveller, 'linkManId'>) => ({
   ...blankTraveller(),

@@ -2,6 +2,7 @@
  * The sandbox's own drawings for the image hosts. The requested file name only chooses a drawing (and, for
  * banners, a number of at most three digits); no part of the name is ever written into the picture.
  */
+import { BRAND, FONT, INK, rule, svg, type PictureRule } from './drawing.ts'
 import { hotelPictureRules } from './hotelPictures.ts'
 
 type Hue = 'blue' | 'teal' | 'orange' | 'violet' | 'coral' | 'green' | 'indigo' | 'grey'
@@ -17,17 +18,6 @@ const HUES: Record<Hue, readonly [string, string]> = {
   indigo: ['#93b4ff', '#3f6df0'],
   // a finished or cancelled order's pictures
   grey: ['#d3d7dd', '#a3a9b2'],
-}
-
-const BRAND = '#2392fc'
-const INK = '#1f2329'
-const FONT = "font-family='PingFang SC,Microsoft YaHei,WenQuanYi Micro Hei,sans-serif'"
-
-function svg(width: number, height: number, body: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-    `viewBox="0 0 ${width} ${height}">${body}</svg>`
-  )
 }
 
 function gradient(id: string, from: string, to: string, vertical = false): string {
@@ -639,21 +629,6 @@ function genericTile(seed: number): string {
   const hues: readonly Hue[] = ['blue', 'teal', 'violet', 'orange', 'indigo', 'coral']
   return tile(hues[seed % hues.length], ICONS.picture)
 }
-
-export interface PictureRule {
-  /** What the picture shows; rules of the same kind draw the same shape. */
-  kind: string
-  /** Tested against the file name without its extension, ignoring case. */
-  pattern: RegExp
-  /** `n` is the number in the name (banners) or a stable number from the name (generic tiles). */
-  draw: (n: number) => string
-}
-
-const rule = (kind: string, pattern: RegExp, draw: (n: number) => string): PictureRule => ({
-  kind,
-  pattern,
-  draw,
-})
 
 const NAV_ARROW = '<path d="M7 18h21M21 11l7 7-7 7"/>'
 const FORWARD_CHEVRON = '<path d="M18 10l14 14-14 14"/>'

@@ -51,7 +51,7 @@
  * Deletable (600): TO900108.
  */
 import type { TrainChange, TrainOrderRecord, TrainTicket, TrainTrip } from '../trainOrders.ts'
-import { fen } from '../flightOrders.ts'
+import { fen } from './money.ts'
 import { identityNumber } from './people.ts'
 import { seedClock, type SeedClock } from './seedClock.ts'
 import { seedRoutes } from './trains.ts'
