@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { figuresOf, formatLine, median, medianFigures, openAudits } from './lighthouse.ts'
+import { figuresOf, formatLine, median, medianFigures, openAudits, routeOf } from './lighthouse.ts'
 
 describe('median', () => {
   it.each([
@@ -67,5 +67,15 @@ describe('figures', () => {
       'accessibility: color-contrast',
       'accessibility: meta-viewport',
     ])
+  })
+})
+
+describe('the route an audit ended on', () => {
+  it.each([
+    ['https://127.0.0.1:4173/', ''],
+    ['https://127.0.0.1:4173/#/pagesTwo/order/order', '/pagesTwo/order/order'],
+    ['https://127.0.0.1:4173/#/pagesLogin/login/login?from=expired', '/pagesLogin/login/login'],
+  ])('%s → %j', (address, route) => {
+    expect(routeOf(address)).toBe(route)
   })
 })

@@ -1,16 +1,19 @@
 /**
- * Lighthouse's default mobile audit (slow 4G, 4x CPU) of the home tab, the login page and the personal
- * tab, served as in production: the preview server's files (compressed, hashed files cached for a
- * year, the sandbox behind it) over HTTPS and HTTP/2, with a certificate for 127.0.0.1 made for the
- * run and trusted by this run's browser only. Builds first when the build is older than its sources.
- * Prints one line per page with the median of the runs.
+ * Lighthouse's default mobile audit (slow 4G, 4x CPU) of the home tab, the login page, the personal tab
+ * and the flight order list (signed in as the sandbox's first account), served as in production: the
+ * preview server's files (compressed, hashed files cached for a year, the sandbox behind it) over HTTPS
+ * and HTTP/2, with a certificate for 127.0.0.1 made for the run and trusted by this run's browser only.
+ * Builds first when the build is older than its sources. Prints one line per page with the median of
+ * the runs.
  *
- *   npm run bench:lighthouse [-- --runs 3] [--page home,login,my] [--http1] [--audits] [--save DIR] [--build]
+ *   npm run bench:lighthouse [-- --runs 3] [--page home,login,my,orders] [--http1] [--audits] [--save DIR]
+ *                            [--build] [--port N]
  *
  * --http1 serves plain HTTP/1.1, as `npm run preview` does; --audits lists the audits that did not
  * pass (accessibility, best practices) and the open performance diagnostics of the median run; --save
- * keeps every report as JSON. Chromium: CHROMIUM_PATH or /usr/bin/chromium; the certificate comes from
- * openssl. Only this machine is reached: the browser resolves no other host.
+ * keeps every report as JSON; --port serves on that port rather than on any free one (a machine shared
+ * by several people). Chromium: CHROMIUM_PATH or /usr/bin/chromium; the certificate comes from openssl.
+ * Only this machine is reached: the browser resolves no other host.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createHash, X509Certificate } from 'node:crypto'
@@ -27,14 +30,25 @@ import {
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { chromium, request } from '@playwright/test'
 import lighthouse, { type Result } from 'lighthouse'
 import { preview, type PreviewServer } from 'vite'
+import { sessionFor, signedInStorage } from '../e2e/session'
 
-export const PAGES = [
+interface BenchPage {
+  name: string
+  title: string
+  path: string
+  /** opened with a session on the device, as after a login */
+  signedIn?: boolean
+}
+
+export const PAGES: readonly BenchPage[] = [
   { name: 'home', title: 'home tab', path: '/' },
   { name: 'login', title: 'login page', path: '/#/pagesLogin/login/login' },
   { name: 'my', title: 'personal tab', path: '/#/pages/mypage/mypage' },
-] as const
+  { name: 'orders', title: 'flight orders', path: '/#/pagesTwo/order/order', signedIn: true },
+]
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const
 const BUILD_INPUTS = ['src', 'index.html', 'vite.config.ts', 'build', '.env.development', 'package-lock.json']
@@ -95,6 +109,11 @@ export function formatLine(title: string, f: RunFigures, runs: number): string {
     `CLS ${f.cls.toFixed(3)}`,
     `(median of ${runs})`,
   ].join('  ')
+}
+
+/** The route an address opens: its hash without the query; empty for the entry page. */
+export function routeOf(address: string): string {
+  return new URL(address).hash.slice(1).split('?')[0]
 }
 
 /** The audits of a run worth a look: failed accessibility and best-practice checks, open diagnostics. */
@@ -284,9 +303,41 @@ async function startChromium(trustedSpki?: string): Promise<Browser> {
   }
 }
 
-async function audit(url: string, trustedSpki?: string): Promise<Result> {
+/**
+ * Writes device storage for an origin in the browser's own profile, on a blank page of that origin, so
+ * that the app does not run and nothing of it is cached. Lighthouse's reset before its run clears the
+ * caches but keeps local storage.
+ */
+async function writeStorage(browser: Browser, origin: string, items: Record<string, string>): Promise<void> {
+  const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${browser.port}`)
+  try {
+    const page = await cdp.contexts()[0].newPage()
+    const blank = `${origin}/storage-for-the-bench`
+    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }))
+    await page.goto(blank)
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, items)
+    await page.close()
+  } finally {
+    await cdp.close()
+  }
+}
+
+/** The sandbox's first account signed in through the served app's own service. */
+async function signedIn(base: string): Promise<Record<string, string>> {
+  const api = await request.newContext({ baseURL: base, ignoreHTTPSErrors: true })
+  try {
+    return signedInStorage(await sessionFor(api))
+  } finally {
+    await api.dispose()
+  }
+}
+
+async function audit(url: string, trustedSpki?: string, storage?: Record<string, string>): Promise<Result> {
   const browser = await startChromium(trustedSpki)
   try {
+    if (storage) await writeStorage(browser, new URL(url).origin, storage)
     const result = await lighthouse(url, {
       port: browser.port,
       hostname: '127.0.0.1',
@@ -296,6 +347,10 @@ async function audit(url: string, trustedSpki?: string): Promise<Result> {
     })
     if (!result) throw new Error(`no Lighthouse result for ${url}`)
     if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`)
+    // a page that sent the browser elsewhere (the login page, for a session the app refused) was not measured
+    const ended = result.lhr.finalDisplayedUrl
+    if (routeOf(url) && routeOf(ended) !== routeOf(url))
+      throw new Error(`${url}: the audit ended on ${ended}`)
     return result.lhr
   } finally {
     await browser.stop()
@@ -311,6 +366,10 @@ async function main(): Promise<void> {
   const root = process.cwd()
   const runs = Number(option('--runs') ?? 3)
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1')
+  const fixedPort = Number(option('--port') ?? 0)
+  if (!Number.isInteger(fixedPort) || fixedPort < 0 || fixedPort > 65535) {
+    throw new Error('--port takes a port number')
+  }
   const wanted = option('--page')?.split(',')
   const pages = PAGES.filter((p) => !wanted || wanted.includes(p.name))
   if (!pages.length) throw new Error(`--page takes some of ${PAGES.map((p) => p.name).join(',')}`)
@@ -326,7 +385,7 @@ async function main(): Promise<void> {
     // with a certificate Vite serves HTTP/2 (and HTTP/1.1 to clients that ask for it)
     preview: {
       host: '127.0.0.1',
-      port: 0,
+      port: fixedPort,
       strictPort: true,
       open: false,
       https: tls && { key: tls.key, cert: tls.cert },
@@ -336,10 +395,12 @@ async function main(): Promise<void> {
     const { port } = server.httpServer.address() as AddressInfo
     const base = `${tls ? 'https' : 'http'}://127.0.0.1:${port}`
     console.log(`serving ${tls ? 'HTTPS, HTTP/2' : 'HTTP/1.1'} at ${base}`)
+    let session: Record<string, string> | undefined
     for (const page of pages) {
+      if (page.signedIn) session ??= await signedIn(base)
       const reports: Result[] = []
       for (let i = 0; i < runs; i++) {
-        const lhr = await audit(base + page.path, tls?.spki)
+        const lhr = await audit(base + page.path, tls?.spki, page.signedIn ? session : undefined)
         reports.push(lhr)
         if (saveDir) writeFileSync(join(saveDir, `${page.name}-${i + 1}.json`), JSON.stringify(lhr))
       }

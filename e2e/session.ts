@@ -30,22 +30,25 @@ export async function sessionFor(
   return body.data
 }
 
+/** Both copies of a session on the device, as a login leaves them: `userData` and the store's persisted part. */
+export function signedInStorage(session: Record<string, unknown>): Record<string, string> {
+  return { userData: JSON.stringify(session), h5_config_data: JSON.stringify({ userData: session }) }
+}
+
 /**
- * Logs the account in before the app's next start: both copies of the session (device storage `userData`
- * and the store's persisted part) are written ahead of the app's own code, once per browser tab, so no
- * write of the starting app can put the visitor's copy back.
+ * Logs the account in before the app's next start: both copies of the session are written ahead of the
+ * app's own code, once per browser tab, so no write of the starting app can put the visitor's copy back.
  */
 export async function signIn(page: Page, account = LIN): Promise<Record<string, unknown>> {
   const session = await sessionFor(page.request, account)
-  await page.addInitScript((record) => {
+  await page.addInitScript((items) => {
     try {
       if (sessionStorage.getItem('__signedIn')) return
       sessionStorage.setItem('__signedIn', '1')
-      localStorage.setItem('userData', JSON.stringify(record))
-      localStorage.setItem('h5_config_data', JSON.stringify({ userData: record }))
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
     } catch {
       // a page without storage of its own (about:blank)
     }
-  }, session)
+  }, signedInStorage(session))
   return session
 }
