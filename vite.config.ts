@@ -15,7 +15,7 @@ import { registryRoutes, startHints, startPictures } from './build/startHints.ts
 const VANT_CORE =
   /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](style|utils|composables|icon|badge|loading|overlay|popup|toast|dialog|button|action-bar|action-bar-button|locale|lazyload|config-provider)[\\/])/
 const HOME_FIRST_SCREEN =
-  /[\\/]src[\\/](pages[\\/]index[\\/](index\.vue|homeContent|networkWatch|components[\\/]flightIndex)|features[\\/]flight[\\/]search[\\/]planesingle)/
+  /[\\/]src[\\/](pages[\\/]index[\\/](homeContent|networkWatch|components[\\/]flightIndex)|features[\\/]flight[\\/]search[\\/]planesingle)/
 const SHARED_SMALL =
   /[\\/]src[\\/](utils[\\/](exclusive|storedJson|date)\.ts|components[\\/](PopupClose\.vue|popupOverlay\.ts))/
 const pageGroups = ['pagesLogin', 'pagesPay', 'pagesOne', 'pagesTwo', 'pagesThree', 'pagesFour']
@@ -57,8 +57,8 @@ export default defineConfig(({ mode, command }) => ({
             // The kit's core (styles, icons, popups, toasts, dialogs) in one chunk, so that its stylesheet
             // keeps the order in which the components build on each other.
             { name: 'vant-core', test: VANT_CORE, priority: 20 },
-            // The home tab with the widgets of its first screen in one chunk: the page registry's glob
-            // also takes them for pages, which would make each a chunk of its own.
+            // The widgets of the home tab's first screen with its flight search form in one chunk, rather than
+            // one small chunk each; the home page stays out of it, since the in-flow search page shares the form.
             { name: 'home', test: HOME_FIRST_SCREEN, priority: 10 },
             // Small pieces that many pages share, the home tab among them: one chunk rather than one each.
             { name: 'common', test: SHARED_SMALL, priority: 15 },
