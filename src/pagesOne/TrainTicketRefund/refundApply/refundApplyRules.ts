@@ -148,19 +148,23 @@ export interface RefundTexts {
   showService: boolean
 }
 
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
 const perPassenger = (value: unknown, n: number): string =>
   fen(value) === 0 ? '￥--' : `￥${yuanText(fen(value))} x ${n}`
 
 export function refundTexts(priceLine: RefundPriceLine, charge: number | null, n: number): RefundTexts {
   const a = refundAmounts(priceLine, charge, n)
   const ticked = n > 0
+  // a sub-order answered without its fare prices nothing: no "￥-10" for a refund
+  const fared = ticked && present(priceLine.ticketFee)
   // an unknown charge is not a free one: what it is taken from is not told until it is known
-  const priced = ticked && charge !== null
+  const priced = fared && charge !== null
   const deduction = !priced ? '--' : a.deduction === 0 ? '免费' : yuanText(a.deduction)
   return {
     ticked,
     priced,
-    product: ticked ? `￥${yuanText(a.product)}` : '￥--',
+    product: fared ? `￥${yuanText(a.product)}` : '￥--',
     deduction,
     deductionRow: priced ? `￥${deduction}` : '--',
     charge: perPassenger(charge, n),
