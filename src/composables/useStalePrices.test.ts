@@ -115,8 +115,10 @@ describe('the stale-price notice', () => {
     a.arm()
     await after(MS / 2)
     a.arm()
-    expect(await after(MS - 1)).toEqual([])
-    expect(await after(1)).toEqual([{ title: '温馨提示', content: '价格可能已变动', showCancel: false }])
+    // the fake clock also moves with real time (the shell's navigation waits on it): a margin of real
+    // seconds keeps a busy machine from reaching the end early
+    expect(await after(MS - 5000)).toEqual([])
+    expect(await after(5000)).toEqual([{ title: '温馨提示', content: '价格可能已变动', showCancel: false }])
     expect(onStale).not.toHaveBeenCalled()
     notices.shift()!.answer({ confirm: true, cancel: false })
     await settle()
