@@ -26,9 +26,11 @@ export interface CostCenterChoice {
   powType?: number | string
 }
 
-/** A request record of this family whose fields its callers fix. */
+/** A page of passengers, searched by name. */
 export interface PassengerQuery {
-  [field: string]: unknown
+  pageNo: number
+  pageSize: number
+  searchKey?: string
 }
 
 export function queryCostCenterSelect(employeeId: Id): Promise<ApiEnvelope<CostCenter[]>> {

@@ -54,6 +54,19 @@ const enrolment = {
   password: 'secret-1',
   smsCode: '123456',
 }
+const contact = { linkEmail: '', linkMobile: '13800000001', linkName: '张三' }
+const companyTrip = { departAddress: '成都', conferenceBudget: '3000', tripPersonNumber: '20', ...contact }
+const teamTrip = {
+  capitaBudget: 2000,
+  departAddress: '成都',
+  targetAdress: '北京',
+  departDate: '2027-05-01',
+  endDate: '',
+  ...contact,
+  orderAttribute: null,
+  productType: 'null',
+  tripPersonNumber: 12,
+}
 const agentKey = {
   companyId: 12,
   openUserId: 'u+1&x=2',
@@ -132,7 +145,7 @@ const accountCases: CatalogueCase[] = [
   post(
     'sendPhoneVerificationApi',
     account.sendPhoneVerificationApi,
-    { mobile: '13800000001' },
+    { account: '13800000001' },
     `${B}account/sendPhoneVerification`,
   ),
   get('getVersionApi', () => account.getVersionApi(), `${B}account/getVersion`),
@@ -152,7 +165,7 @@ const accountCases: CatalogueCase[] = [
   post(
     'createRegisterCompany',
     account.createRegisterCompany,
-    { companyName: '鹭羽测试公司', contactName: '张三' },
+    { companyName: '鹭羽测试公司', socialCode: '', linkName: '张三', mobile: '13800000001', reamrks: '' },
     `${B}registerCompany/createRegisterCompany`,
   ),
 ]
@@ -484,8 +497,8 @@ const customCases: CatalogueCase[] = [
     { conferenceName: '年会', city: '成都' },
     `${B}wish/createWishCompanyConference`,
   ),
-  post('Travel', custom.Travel, { destination: '成都', peopleNum: 20 }, `${B}wish/createWishCompanyTrip`),
-  post('Apply', custom.Apply, { destination: '成都', peopleNum: 12 }, `${B}wish/createWishTeamTmc`),
+  post('Travel', custom.Travel, companyTrip, `${B}wish/createWishCompanyTrip`),
+  post('Apply', custom.Apply, teamTrip, `${B}wish/createWishTeamTmc`),
 ]
 
 const wechatCases: CatalogueCase[] = [

@@ -552,17 +552,17 @@ export const cases: CatalogueCase[] = [
   },
   {
     name: 'getMemberQuery',
-    call: () => hotel.getMemberQuery({ userId: 7 }),
+    call: () => hotel.getMemberQuery({ userId: 7, type: 1 }),
     method: 'POST',
     url: `${B}member/query`,
-    body: { userId: 7 },
+    body: { userId: 7, type: 1 },
   },
   {
     name: 'unbinding',
-    call: () => hotel.unbinding({ userId: 7, memberType: 1 }),
+    call: () => hotel.unbinding({ userId: 7, type: 1, mobile: '13800000001' }),
     method: 'POST',
     url: `${B}member/unbinding`,
-    body: { userId: 7, memberType: 1 },
+    body: { userId: 7, type: 1, mobile: '13800000001' },
   },
   {
     name: 'queryBindingApi',
