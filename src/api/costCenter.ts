@@ -1,6 +1,6 @@
 /** Cost centres a traveller may charge, and the passengers of a booking. */
 import { companyServiceBase } from './bases'
-import type { PagedList, PagedRequest } from './lists'
+import type { KeywordPage, PagedList, PagedRequest } from './lists'
 import { withQuery } from './path'
 import { httpRequest, type ApiEnvelope } from './request'
 
@@ -27,11 +27,7 @@ export interface CostCenterChoice {
 }
 
 /** A page of passengers, searched by name. */
-export interface PassengerQuery {
-  pageNo: number
-  pageSize: number
-  searchKey?: string
-}
+export type PassengerQuery = KeywordPage
 
 export function queryCostCenterSelect(employeeId: Id): Promise<ApiEnvelope<CostCenter[]>> {
   return httpRequest(withQuery('passengers/costCenter/queryCostCenterSelect', { employeeId }), 'GET')

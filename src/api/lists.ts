@@ -12,6 +12,13 @@ export interface PagedRequest {
   [filter: string]: unknown
 }
 
+/** A page of a list searched by a keyword. */
+export interface KeywordPage {
+  pageNo: number
+  pageSize: number
+  searchKey?: string
+}
+
 /** A page of a list: its rows and the number of rows of the whole list. */
 export interface PagedList<T = unknown> {
   items: T[]
