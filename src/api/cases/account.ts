@@ -409,7 +409,7 @@ const standardCases: CatalogueCase[] = [
   post(
     'getUserStandards',
     standard.getUserStandards,
-    { empIds: [501], type: 1 },
+    [{ empId: 501, companyId: 2001, type: 2 }],
     `${B}standard/queryTravelStandardList`,
     { silent: true },
   ),
