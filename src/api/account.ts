@@ -92,13 +92,13 @@ export interface WxLoginRequest {
   jsCode: string
 }
 
-/** An SMS code to a phone number. */
+/** An SMS code to a phone number. No page sends it. */
 export interface PhoneCodeRequest {
   /** The phone number that receives the code. */
   account: string
 }
 
-/** An organisation's sign-up request; every field is the text typed. */
+/** An organisation's sign-up request; every field is the text typed. No page sends it. */
 export interface RegisterCompanyRequest {
   companyName: string
   /** The unified social credit code. */

@@ -26,7 +26,7 @@ export interface CostCenterChoice {
   powType?: number | string
 }
 
-/** A page of passengers, searched by name. */
+/** A page of passengers, searched by name. No page sends it. */
 export type PassengerQuery = KeywordPage
 
 export function queryCostCenterSelect(employeeId: Id): Promise<ApiEnvelope<CostCenter[]>> {

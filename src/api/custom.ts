@@ -7,7 +7,7 @@ export interface WishConferenceRequest {
   city: string
 }
 
-/** A company trip request; the contact fields are texts as typed. */
+/** A company trip request; the contact fields are texts as typed. No page sends it. */
 export interface WishCompanyTripRequest {
   departAddress: string
   /** Per person, as typed. */
@@ -19,7 +19,7 @@ export interface WishCompanyTripRequest {
   linkName: string
 }
 
-/** A team travel request. */
+/** A team travel request. No page sends it. */
 export interface WishTeamTmcRequest {
   /** Per person; null for text that is no number. */
   capitaBudget: number | null

@@ -230,7 +230,7 @@ export interface FlightCalendarDay {
   dataChangeLastTime?: string
 }
 
-/** The user's hotel memberships: the query, and an unbinding with the number unbound. */
+/** The user's hotel memberships: the query, and an unbinding with the number unbound. No page sends it. */
 export interface HotelMemberRequest {
   userId: Id
   /** 1 Meituan. */
