@@ -10,7 +10,7 @@ import {
   writeAccountPassword,
   writeAuthenticationInfo,
   writeRailwayLogin,
-} from '@/utils/railwayAccount'
+} from '@/features/railway/railwayAccount'
 import { mountApp, type MountedApp } from '../../tests/harness'
 import { clearScreen, loggedIn, pageOf, plainStorage, tapButton, typeInto } from '../../tests/pages'
 import { SEED_PASSWORD } from '../../tests/sandbox'

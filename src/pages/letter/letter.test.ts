@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { listAnswer, order } from '@/components/order/testOrders'
+import { listAnswer, order } from '@/features/order/testOrders'
 import { HOTEL_LIST, hotelItems, hotelPage } from '@/pagesTwo/hotelorder/testOrders'
 import { currentPage, fire, switchTab, tabPages } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'

@@ -25,7 +25,7 @@ import {
   toasts,
 } from '../../../tests/pages'
 import { BACK, day, OUT, roundTrip } from '../../../tests/flightSearch'
-import { EMPTY_TEXT, REBOOK_TIP, STALE_MS, STALE_NOTICE } from './flightSearchRules'
+import { EMPTY_TEXT, REBOOK_TIP, STALE_MS, STALE_NOTICE } from '../../features/flight/flightSearchRules'
 
 // The cabin page comes later and its route is refused; a tap is judged by the address it asks for.
 vi.mock('@/shell/navigation', async (importOriginal) => {

@@ -21,7 +21,7 @@ import {
   toasts,
 } from '../../../tests/pages'
 import type { MountedApp } from '../../../tests/harness'
-import { CHANGE_FAILED, EMPTY_TEXT } from './trainListRules'
+import { CHANGE_FAILED, EMPTY_TEXT } from '../../features/train/trainListRules'
 
 // The seat page is built beside this one; a tap is judged by the address it asks for.
 vi.mock('@/shell/navigation', async (importOriginal) => {

@@ -6,7 +6,7 @@ import * as secureStorage from '@/shell/secureStorage'
 import { setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import { putHandOver } from '@/utils/handOver'
-import { writeRailwayLogin } from '@/utils/railwayAccount'
+import { writeRailwayLogin } from '@/features/railway/railwayAccount'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,

@@ -11,7 +11,7 @@ import {
   RAILWAY_LOGIN_LIFETIME,
   readRailwayLogin,
   writeAccountPassword,
-} from '@/utils/railwayAccount'
+} from '@/features/railway/railwayAccount'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
@@ -37,7 +37,7 @@ import {
   ORDER_PAGE,
   SEAT_WAYS_HAND_OVER,
   SIGNIN_PAGE,
-} from './signinRules'
+} from '../../features/railway/signinRules'
 
 const LOGIN_PATH = 'trainProduct/login'
 const seed = (check: string) => seedRailwayAccounts.find((a) => a.check === check)!

@@ -3,8 +3,8 @@ import type { FlightOrderDetail, FlightOrderPassenger } from '@/api'
 import type { RouteUrl } from '@/shell/navigation'
 import { countOf, fen, sumFen, yuanText } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
-import { ORDER_DETAILS } from '@/pagesThree/refundFlow/refundFlowRules'
-import { isRecord, recordOf, text } from '../rebookDetailsInfo/rebookDetailsInfoRules'
+import { ORDER_DETAILS } from '@/features/aftersales/refundFlowRules'
+import { isRecord, recordOf, text } from '../../features/aftersales/change/rebookDetailsInfoRules'
 
 /** The chosen cabin of the new flight, as far as its fee needs it. */
 export interface RebookCabin {

@@ -2,7 +2,7 @@
 import { isEnvelope, isOk, type OrderRecord } from '@/api'
 import { NO_RECORDS } from '@/components/stepProcessRules'
 import { fen, yuanText } from '@/utils/money'
-import { reviewRecords } from '../rebookDetailsInfo/rebookDetailsInfoRules'
+import { reviewRecords } from '../../features/aftersales/change/rebookDetailsInfoRules'
 
 export type RecordsView = { state: 'ready'; records: OrderRecord[] } | { state: 'none'; note: string }
 

@@ -1,7 +1,7 @@
 /** Where the refund finished page leads: the order details of the refunded order. */
 import type { RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
-import { ORDER_DETAILS } from '@/pagesThree/refundFlow/refundFlowRules'
+import { ORDER_DETAILS } from '@/features/aftersales/refundFlowRules'
 
 export const FINISH_PICTURE = 'refundfinish.png'
 

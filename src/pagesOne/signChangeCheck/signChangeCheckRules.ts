@@ -10,11 +10,11 @@ import type {
   SessionRecord,
   TripPassenger,
 } from '@/api'
-import { ORDER_DETAILS } from '@/components/order/flightOrderRules'
+import { ORDER_DETAILS } from '@/features/order/flightOrderRules'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { fen, sumFen, yuanText } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
-import { parsePassenger, type RebookReasonOption } from '../reBookApply/reBookApplyRules'
+import { parsePassenger, type RebookReasonOption } from '../../features/aftersales/change/reBookApplyRules'
 
 export const SUBMITTING = '提交改签中...'
 export const FLIGHT_ORDERS = '/pagesTwo/order/order' satisfies RoutePath

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FlightOrderPriceLine } from '@/api/order'
-import { successTarget } from '@/utils/paymentFlowRules'
+import { successTarget } from '@/features/payment/paymentFlowRules'
 import {
   CHOOSE_WAY,
   HAND_OVER_KEYS,

@@ -13,7 +13,7 @@ import { ORDERS_TAB } from '@/config/routes'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { certificateWord, maskCertificateNo } from '@/utils/mask'
 import { sumFen } from '@/utils/money'
-import { PayKind, PayWay, type OrderInfo } from '@/utils/paymentFlowRules'
+import { PayKind, PayWay, type OrderInfo } from '@/features/payment/paymentFlowRules'
 import { sameId } from '@/utils/text'
 import { isRecord } from '@/utils/record'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listReply, listRow } from '@/components/approval/approvalTestRows'
+import { listReply, listRow } from '@/features/approval/approvalTestRows'
 import { stack } from '@/shell/navigation'
 import { appPerTest, bodyOf, pageOf, sentTo, shownTexts, tap } from '../../../tests/pages'
 import { openListPage } from '../../../tests/approvalLists'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listReply, listRow, listRows } from '@/components/approval/approvalTestRows'
+import { listReply, listRow, listRows } from '@/features/approval/approvalTestRows'
 import { fire, navigateTo, stack } from '@/shell/navigation'
 import type { MountedApp } from '../../../tests/harness'
 import {

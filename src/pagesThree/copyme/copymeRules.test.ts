@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listRow, listRows } from '@/components/approval/approvalTestRows'
+import { listRow, listRows } from '@/features/approval/approvalTestRows'
 import { parseQuery, splitUrl } from '@/shell/navigation'
 import { historyCard, historyRequest, historyTarget, shownRows, type SegmentId } from './copymeRules'
 

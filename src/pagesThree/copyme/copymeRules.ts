@@ -6,9 +6,9 @@ import {
   statusCode,
   wordOf,
   type ApprovalCardModel,
-} from '@/components/approval/approvalCard'
+} from '@/features/approval/approvalCard'
 import type { RouteUrl } from '@/shell/navigation'
-import { copiedApplicationTarget } from '../applicationhistory/applicationhistoryRules'
+import { copiedApplicationTarget } from '../../features/approval/applicationhistoryRules'
 
 export const PAGE_SIZE = 10
 export const HISTORY_TITLE = '历史记录'

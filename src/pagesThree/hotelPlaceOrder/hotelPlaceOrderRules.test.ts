@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { HotelProduct } from '@/api'
-import type { HotelSearchState } from '@/pages/index/components/hotelHomeRules'
-import type { RoomType } from '@/pagesTwo/hotelRoomInfo/hotelRoomInfoRules'
-import type { TravellerEntry } from '@/pagesThree/components/traveller/travellerRules'
+import type { HotelSearchState } from '@/features/hotel/hotelHomeRules'
+import type { RoomType } from '@/features/hotel/hotelRoomInfoRules'
+import type { TravellerEntry } from '@/features/traveller/travellerRules'
 import {
   chargeText,
   createRequest,

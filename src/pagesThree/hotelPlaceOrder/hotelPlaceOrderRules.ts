@@ -11,9 +11,9 @@ import type {
   HotelUserExtInfo,
   SessionRecord,
 } from '@/api'
-import type { HotelSearchState } from '@/pages/index/components/hotelHomeRules'
-import type { RoomType } from '@/pagesTwo/hotelRoomInfo/hotelRoomInfoRules'
-import type { OrderContact, TravellerEntry } from '@/pagesThree/components/traveller/travellerRules'
+import type { HotelSearchState } from '@/features/hotel/hotelHomeRules'
+import type { RoomType } from '@/features/hotel/hotelRoomInfoRules'
+import type { OrderContact, TravellerEntry } from '@/features/traveller/travellerRules'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { GetNextDate } from '@/utils/date'
 import { countOf, fen, timesFen, yuanFixed, yuanText } from '@/utils/money'

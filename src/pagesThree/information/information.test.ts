@@ -18,7 +18,7 @@ import {
   tap,
   toasts,
 } from '../../../tests/pages'
-import { application, approver, ok, refused } from '@/components/approval/testApplications'
+import { application, approver, ok, refused } from '@/features/approval/testApplications'
 import { showImagePreview } from '@/shell/imagePreview'
 import { beginSession } from '@/store/session'
 

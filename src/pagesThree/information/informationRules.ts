@@ -1,5 +1,5 @@
 import type { ApprovalDecisionRequest, TravelApplicationDetail, TravelApplyTrip } from '@/api/apply'
-import type { ApproverWordTable } from '@/components/approval/approvalChainRules'
+import type { ApproverWordTable } from '@/features/approval/approvalChainRules'
 
 /** The application's state beside "审批流程". */
 export const APPLY_STATE_WORDS: Readonly<Record<number, string>> = {

@@ -5,13 +5,13 @@
 import { isEnvelope, isOk, NETWORK_FAILURE } from '@/api/envelope'
 import { sameValue, type LooseValue } from '@/components/navBoxRules'
 import { isRecord } from '@/utils/record'
+import type { OrderKind } from '@/features/order/details/blockRules'
 
 export const PAGE_TITLE = '订单详情'
 /** The back arrow leads to the order list of the kind, whatever page opened the details. */
 export const JUMP_TYPE = 9999
 
-/** 1 flight, 2 hotel, 3 train, 4 insurance. */
-export type OrderKind = 1 | 2 | 3 | 4
+export type { OrderKind }
 
 /** The kind of the query's `type` ("1" and 1 alike), or null outside 1 to 4. */
 export function kindOf(type: LooseValue | unknown): OrderKind | null {

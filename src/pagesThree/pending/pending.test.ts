@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listReply, listRow } from '@/components/approval/approvalTestRows'
+import { listReply, listRow } from '@/features/approval/approvalTestRows'
 import { fire, navigateBack, navigateTo, stack, type RouteUrl } from '@/shell/navigation'
 import type { MountedApp } from '../../../tests/harness'
 import { appPerTest, bodyOf, loggedIn, pageOf, sentTo, shownTexts, tap } from '../../../tests/pages'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery, splitUrl } from '@/shell/navigation'
-import { listRow } from '@/components/approval/approvalTestRows'
+import { listRow } from '@/features/approval/approvalTestRows'
 import { PENDING_KINDS, pendingCard, pendingRequest, pendingStatus, pendingTarget } from './pendingRules'
 
 describe('pending approvals: status words', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TravelInsuranceOption } from '@/api'
-import type { TravellerEntry } from '@/pagesThree/components/traveller/travellerRules'
+import type { TravellerEntry } from '@/features/traveller/travellerRules'
 import {
   CONTACT_INCOMPLETE,
   GUARDIAN,

@@ -13,7 +13,7 @@ import {
   type PaymentOrderRef,
   type TravelInsuranceOption,
 } from '@/api'
-import type { TravellerEntry } from '@/pagesThree/components/traveller/travellerRules'
+import type { TravellerEntry } from '@/features/traveller/travellerRules'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { FlightSearchState } from '@/store'
 import { weekdayOf } from '@/utils/date'

@@ -32,7 +32,7 @@ import {
 } from '../../../tests/pages'
 import { BACK, day, OUT, roundTrip } from '../../../tests/flightSearch'
 import { b2bPost } from '../../../tests/sandbox'
-import { NO_RULE } from '@/components/flightRuleRules'
+import { NO_RULE } from '@/features/flight/flightRuleRules'
 import { BLOCKED, FEE_BY_AIRLINE, FLIGHT_FAILED, STALE_MS, STALE_NOTICE } from './selectClassRules'
 
 // A tap is judged by the address it asks for.

@@ -21,13 +21,13 @@ import {
   type FlightSelection,
   type Leg,
   type SearchForm,
-} from '@/pagesFour/flightSearch_oneWay/flightSearchRules'
+} from '@/features/flight/flightSearchRules'
 import type { PageQuery, RoutePath, RouteUrl } from '@/shell/navigation'
 import type { FlightSearchState } from '@/store/types'
 import type { EmployeeInfo } from '@/utils/person'
 import { isRecord } from '@/utils/record'
 
-export { NOTICE_TITLE, STALE_NOTICE } from '@/pagesFour/flightSearch_oneWay/flightSearchRules'
+export { NOTICE_TITLE, STALE_NOTICE } from '@/features/flight/flightSearchRules'
 
 export const CABIN_PAGE = '/pagesThree/selectClass/selectClass' satisfies RoutePath
 export { FLIGHT_LIST }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GrabTrainOption } from '@/api'
-import { seatCount } from '@/pagesFour/trainList/trainListRules'
+import { seatCount } from '@/features/train/trainListRules'
 import {
   afterBarTap,
   byDeparture,

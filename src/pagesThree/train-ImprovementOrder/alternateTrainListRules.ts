@@ -1,6 +1,6 @@
 import type { GrabSeatInfo, GrabTrainOption, GrabTrips, TrainListItem } from '@/api'
-import { TIME_BANDS, TRAIN_KINDS, toggled } from '@/pagesFour/trainList/trainListRules'
-import { GRAB_ORDER_PAGE } from '@/pagesThree/setTrainSeat/setTrainSeatRules'
+import { TIME_BANDS, TRAIN_KINDS, toggled } from '@/features/train/trainListRules'
+import { GRAB_ORDER_PAGE } from '@/features/train/setTrainSeatRules'
 import { isRecord } from '@/utils/record'
 
 export { TIME_BANDS, TRAIN_KINDS, toggled }

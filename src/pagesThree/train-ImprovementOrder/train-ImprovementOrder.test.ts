@@ -7,7 +7,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import * as secureStorage from '@/shell/secureStorage'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
-import { RAILWAY_LOGIN_KEY, writeRailwayLogin } from '@/utils/railwayAccount'
+import { RAILWAY_LOGIN_KEY, writeRailwayLogin } from '@/features/railway/railwayAccount'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,

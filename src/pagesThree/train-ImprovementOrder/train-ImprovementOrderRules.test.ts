@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TravelInsuranceOption } from '@/api/flight'
 import type { TrainListItem, TrainSeat, TrainSeatProduct } from '@/api/train'
-import type { TravellerEntry } from '@/pagesThree/components/traveller/travellerRules'
+import type { TravellerEntry } from '@/features/traveller/travellerRules'
 import {
   AISLE,
   CONTACT_INCOMPLETE,

@@ -14,8 +14,8 @@ import type {
   TrainTicketRequest,
 } from '@/api/train'
 import { PAYMENT_PAGE } from '@/config/routes'
-import type { TravellerEntry } from '@/pagesThree/components/traveller/travellerRules'
-import { WITH_ACCOUNT, ticketsLeft } from '@/pagesThree/setTrainSeat/setTrainSeatRules'
+import type { TravellerEntry } from '@/features/traveller/travellerRules'
+import { WITH_ACCOUNT, ticketsLeft } from '@/features/train/setTrainSeatRules'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { fen, yuan } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'

@@ -15,7 +15,7 @@ import {
   tap,
   typeInto,
 } from '../../../tests/pages'
-import type { HotelKeywordHistoryEntry } from './select_hotel_keyWordRules'
+import type { HotelKeywordHistoryEntry } from '../../features/hotel/select_hotel_keyWordRules'
 
 // The room page comes with another change; the picker is judged by the address it asks for.
 vi.mock('@/shell/navigation', async (importOriginal) => {

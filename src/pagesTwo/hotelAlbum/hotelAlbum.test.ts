@@ -17,7 +17,7 @@ import {
   tap,
   toasts,
 } from '../../../tests/pages'
-import { ALBUM_HAND_OVER, HOTEL_ALBUM, hotelAlbumUrl } from './hotelAlbumRules'
+import { ALBUM_HAND_OVER, HOTEL_ALBUM, hotelAlbumUrl } from '../../features/hotel/hotelAlbumRules'
 
 const HOME = '/pages/index/index'
 const DETAIL = 'hotelDetail/queryHotelDetailNew'

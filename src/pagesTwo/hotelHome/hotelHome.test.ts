@@ -3,7 +3,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { $emit } from '@/shell/events'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
-import type { HotelListQuery } from '@/pages/index/components/hotelHomeRules'
+import type { HotelListQuery } from '@/features/hotel/hotelHomeRules'
 import type { MountedApp } from '../../../tests/harness'
 import {
   BEIJING,
@@ -19,7 +19,7 @@ import {
   stubGeolocation,
   tap,
 } from '../../../tests/pages'
-import type { HotelKeywordHistoryEntry } from '../components/select_hotel_keyWordRules'
+import type { HotelKeywordHistoryEntry } from '../../features/hotel/select_hotel_keyWordRules'
 
 // The hotel list and room pages come with other changes; the page is judged by the addresses it asks for.
 vi.mock('@/shell/navigation', async (importOriginal) => {

@@ -1,6 +1,6 @@
 /** The hotel search page's recommended hotels: their places on the screen, words and rooms. */
 import type { HotelRecommendItem } from '@/api/hotel'
-import { HOTEL_ROOM } from '@/pages/index/components/hotelHomeRules'
+import { HOTEL_ROOM } from '@/features/hotel/hotelHomeRules'
 import type { RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 

@@ -8,7 +8,7 @@ import {
   stayOf,
   type HotelSearchState,
   type KeyWordInfo,
-} from '@/pages/index/components/hotelHomeRules'
+} from '@/features/hotel/hotelHomeRules'
 import {
   appPerTest,
   bodyOf,

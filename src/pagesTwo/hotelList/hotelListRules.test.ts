@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HotelListItem } from '@/api/hotel'
-import type { HotelSearchState } from '@/pages/index/components/hotelHomeRules'
+import type { HotelSearchState } from '@/features/hotel/hotelHomeRules'
 import {
   cardLines,
   initHotelName,

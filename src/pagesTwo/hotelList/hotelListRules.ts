@@ -10,7 +10,7 @@ import type {
   HotelLocationPlace,
   HotelStarOption,
 } from '@/api/hotel'
-import type { HotelListQuery, HotelSearchState, KeyWordInfo } from '@/pages/index/components/hotelHomeRules'
+import type { HotelListQuery, HotelSearchState, KeyWordInfo } from '@/features/hotel/hotelHomeRules'
 
 export const PAGE_SIZE = 10
 /** The slider's right end stands for "no upper bound". */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api'
-import { stayOf, type HotelSearchState } from '@/pages/index/components/hotelHomeRules'
+import { stayOf, type HotelSearchState } from '@/features/hotel/hotelHomeRules'
 import { currentPage } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'

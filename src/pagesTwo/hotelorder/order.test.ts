@@ -27,7 +27,7 @@ import {
   wait,
 } from '../../../tests/orderLists'
 import { HE } from '../../../tests/sandbox'
-import { listRequest } from './hotelorderRules'
+import { listRequest } from '../../features/order/hotelorderRules'
 import { HOTEL_LIST as LIST, hotelItems, hotelPage } from './testOrders'
 
 const ROUTE = '/pagesTwo/hotelorder/order'

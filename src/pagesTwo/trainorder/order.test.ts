@@ -28,7 +28,7 @@ import {
 import { TRAIN_CANCELLED } from '../../../sandbox/trainOrders'
 import { isShown } from '../../../tests/pages'
 import { HE } from '../../../tests/sandbox'
-import { listRequest } from './trainorderRules'
+import { listRequest } from '../../features/order/trainorderRules'
 import { TRAIN_LIST as LIST, trainItem, trainItems, trainPage } from './testOrders'
 
 const ROUTE = '/pagesTwo/trainorder/order'

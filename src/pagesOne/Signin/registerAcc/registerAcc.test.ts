@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api'
 import { navigateTo } from '@/shell/navigation'
 import * as secureStorage from '@/shell/secureStorage'
-import { AUTHENTICATION_INFO_KEY, readAuthenticationInfo } from '@/utils/railwayAccount'
+import { AUTHENTICATION_INFO_KEY, readAuthenticationInfo } from '@/features/railway/railwayAccount'
 import type { FaultKind } from '../../../../sandbox/core'
 import type { MountedApp } from '../../../../tests/harness'
 import {

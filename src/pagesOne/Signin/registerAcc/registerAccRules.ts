@@ -1,7 +1,7 @@
 /** Document types, checks and records of the railway account registration. */
 import type { RailwayRegistration } from '@/api'
-import type { AuthenticationInfo } from '@/utils/railwayAccount'
-import { isDocumentNumber, isMobile } from '../lookForPwd/lookForPwdRules'
+import type { AuthenticationInfo } from '@/features/railway/railwayAccount'
+import { isDocumentNumber, isMobile } from '@/features/railway/lookForPwdRules'
 
 export { isDocumentNumber, isMobile }
 

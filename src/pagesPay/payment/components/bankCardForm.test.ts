@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { NETWORK_FAILURE } from '@/api'
 import { GetNextDate, getNowTime } from '@/utils/date'
-import type { OrderInfo } from '@/utils/paymentFlowRules'
+import type { OrderInfo } from '@/features/payment/paymentFlowRules'
 import { bookedOrder, legOf, LIN_SELF, orderBody } from '../../../../tests/flightOrder'
 import { settle, type MountedApp } from '../../../../tests/harness'
 import {

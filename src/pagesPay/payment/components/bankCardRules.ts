@@ -3,7 +3,7 @@
  * saved cards. The CVV, the expiry and the SMS code live only in the form.
  */
 import type { BankCardInfo, QuickPayCard, QuickPaySmsRequest } from '@/api/payment'
-import { goodsNameOf, type OrderInfo } from '@/utils/paymentFlowRules'
+import { goodsNameOf, type OrderInfo } from '@/features/payment/paymentFlowRules'
 
 export const CODE_SECONDS = 60
 export const CODE_SENT = '1025'

@@ -9,7 +9,7 @@ import {
   hotelOrder,
   segment,
   trainOrder,
-} from '@/pagesTwo/mypage/components/exceedApply/testExceed'
+} from '@/features/approval/exceed/testExceed'
 import type { Sandbox } from '../../../../sandbox/core'
 import { SU } from '../../../../tests/sandbox'
 import {

@@ -4,7 +4,7 @@
  */
 import type { ExceedApplication } from '@/api'
 import { sameValue, type LooseValue } from '@/components/navBoxRules'
-import type { OrderRequest } from '@/pagesTwo/mypage/components/exceedApply/exceedOrderRules'
+import type { OrderRequest } from '@/features/approval/exceed/exceedOrderRules'
 
 const is = (value: unknown, expected: number): boolean => sameValue(value as LooseValue, expected)
 const text = (v: unknown): string =>

@@ -17,9 +17,9 @@ import {
   tap,
   toasts,
 } from '../../../../tests/pages'
-import { application, approver, ok } from '@/components/approval/testApplications'
+import { application, approver, ok } from '@/features/approval/testApplications'
 import { putHandOver } from '@/utils/handOver'
-import { APPLY_INFO_HAND_OVER } from './applyInfoRules'
+import { APPLY_INFO_HAND_OVER } from '@/features/approval/applyInfoRules'
 
 const ROUTE = '/pagesThree/applicationhistory/applyInfo/applyInfo'
 const OTHER = '/pagesTwo/infoSafe/infoSafe'

@@ -9,7 +9,7 @@ import type { FlightOrderDetail } from '@/api/order'
 import { sameValue, type LooseValue } from '@/components/navBoxRules'
 import { formatDate, weekdayOf } from '@/utils/date'
 import { countOf, fen, timesFen, yuanFixed, yuanText } from '@/utils/money'
-import { ticketOrderStatusStr } from '@/utils/orderStatus'
+import { ticketOrderStatusStr } from '@/features/order/orderStatus'
 import type { OrderKind } from '../orderDetailsRules'
 import { isRecord } from '@/utils/record'
 

@@ -7,7 +7,7 @@ import type {
   FlightOrderRefund,
 } from '@/api'
 import { changeTotal, countOf, fen, sumFen, timesFen, yuanFixed, yuanText } from '@/utils/money'
-import { listOf, present } from './blockRules'
+import { listOf, present } from '@/features/order/details/blockRules'
 
 const plain = (v: unknown): string => yuanText(fen(v))
 const text = (v: unknown): string => (present(v) ? String(v) : '')

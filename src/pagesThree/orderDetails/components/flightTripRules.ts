@@ -3,7 +3,7 @@ import type { FlightOrderDetail, FlightOrderFlight, FlightOrderRefund } from '@/
 import { withQuery } from '@/api/path'
 import type { RouteUrl } from '@/shell/navigation'
 import { changeTotal, fen, yuanText } from '@/utils/money'
-import { REBOOK_FLOW, REFUND_FLOW, listOf, present } from './blockRules'
+import { REBOOK_FLOW, REFUND_FLOW, listOf, present } from '@/features/order/details/blockRules'
 
 const text = (v: unknown): string => (present(v) ? String(v) : '')
 

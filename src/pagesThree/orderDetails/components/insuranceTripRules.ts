@@ -2,7 +2,7 @@
 import type { InsuranceOrderDetail, InsuredPerson } from '@/api'
 import { dateTodayTomorrowWeekText } from '@/utils/date'
 import { fen, yuanText } from '@/utils/money'
-import { listOf, present } from './blockRules'
+import { listOf, present } from '@/features/order/details/blockRules'
 
 /** One insurance order of the answer list, with the coverage lines the page builds for the first. */
 export type InsuranceOrderRecord = InsuranceOrderDetail & {

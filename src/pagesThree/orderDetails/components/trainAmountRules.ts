@@ -1,6 +1,6 @@
 /** The fee popup of a train order: the booking's breakdown and the time line of changes and refunds. */
 import { fen, yuanText } from '@/utils/money'
-import { listOf, present } from './blockRules'
+import { listOf, present } from '@/features/order/details/blockRules'
 import type { TrainChange, TrainOrderPart, TrainOrderRecord, TrainRefund } from './trainTripRules'
 
 const text = (v: unknown): string => (present(v) ? String(v) : '')

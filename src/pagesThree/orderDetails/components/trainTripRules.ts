@@ -7,11 +7,11 @@ import type {
   TrainOrderInfo,
   TrainRefundOrder,
 } from '@/api'
-import type { TrainTrip as TimetableTrain } from '@/components/trainJourneyRules'
+import type { TrainTrip as TimetableTrain } from '@/features/train/trainJourneyRules'
 import { formatDate, weekdayOf } from '@/utils/date'
 import { certificateWord, maskCertificateNo } from '@/utils/mask'
 import { fen, yuanText } from '@/utils/money'
-import { listOf, present } from './blockRules'
+import { listOf, present } from '@/features/order/details/blockRules'
 
 /** A train order as the order details page loads it, and its parts the blocks read. */
 export type TrainOrderRecord = TrainOrderInfo

@@ -6,7 +6,7 @@ import { $emit } from '@/shell/events'
 import { useRailwayLoginState } from './railwayLoginState'
 
 const stored = vi.hoisted(() => ({ answer: null as null | (() => Promise<unknown>) }))
-vi.mock('@/utils/railwayAccount', () => ({
+vi.mock('@/features/railway/railwayAccount', () => ({
   readRailwayLogin: () => stored.answer!(),
 }))
 

@@ -14,7 +14,7 @@ import {
   tapButton,
   toasts,
 } from '../../../../../tests/pages'
-import { application, approver, ok, refused } from '@/components/approval/testApplications'
+import { application, approver, ok, refused } from '@/features/approval/testApplications'
 
 const ROUTE = '/pagesTwo/mypage/components/myInfomation/myInfomation'
 const OTHER = '/pagesTwo/infoSafe/infoSafe'

@@ -1,5 +1,5 @@
 import type { RoutePath } from '@/shell/navigation'
-import type { ApproverWordTable } from '@/components/approval/approvalChainRules'
+import type { ApproverWordTable } from '@/features/approval/approvalChainRules'
 import type { ReimbursementFormState } from '@/store/types'
 
 export const MY_APPLICATIONS = '/pagesTwo/mypage/components/myInitiate/myInitiate' satisfies RoutePath

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listReply, listRow } from '@/components/approval/approvalTestRows'
+import { listReply, listRow } from '@/features/approval/approvalTestRows'
 import { navigateBack, navigateTo, reLaunch, stack, type RouteUrl } from '@/shell/navigation'
 import { appPerTest, bodyOf, loggedIn, pageOf, sentTo, shownTexts, tap } from '../../../../../tests/pages'
 

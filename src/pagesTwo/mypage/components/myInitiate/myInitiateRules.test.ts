@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listRow } from '@/components/approval/approvalTestRows'
+import { listRow } from '@/features/approval/approvalTestRows'
 import { parseQuery, splitUrl } from '@/shell/navigation'
 import { MY_KINDS, myCard, myRequest, myStatus, myTarget } from './myInitiateRules'
 

@@ -11,7 +11,7 @@ import {
   tripLines,
   wordOf,
   type ApprovalCardModel,
-} from '@/components/approval/approvalCard'
+} from '@/features/approval/approvalCard'
 import type { RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 

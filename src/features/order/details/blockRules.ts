@@ -1,0 +1,36 @@
+/** What every block of the order details page reads off its properties. */
+import type { RoutePath } from '@/shell/navigation'
+import { isRecord } from '@/utils/record'
+
+export { isRecord }
+
+export const ORDER_KIND = { flight: 1, hotel: 2, train: 3, insurance: 4 } as const
+
+/** 1 flight, 2 hotel, 3 train, 4 insurance. */
+export type OrderKind = 1 | 2 | 3 | 4
+
+/** The order kind of the page's query record (its `type` field, text or number); null for none. */
+export function kindOf(query: unknown): number | null {
+  if (!query || typeof query !== 'object') return null
+  const raw = (query as { type?: unknown }).type
+  if (raw === undefined || raw === null || raw === '') return null
+  const n = Number(raw)
+  return Number.isInteger(n) ? n : null
+}
+
+export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+/** A list the record holds, or none. */
+export const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
+
+/** A list the service joins with "," as the screen shows it. */
+export const joinedNames = (text: unknown): string =>
+  typeof text === 'string' ? text.replace(/,/g, '、') : ''
+
+export const REFUND_FLOW = '/pagesThree/refundFlow/refundFlow' satisfies RoutePath
+export const REBOOK_FLOW = '/pagesThree/rebookFlow/rebookFlow' satisfies RoutePath
+export const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice' satisfies RoutePath
+
+/** Storage keys this block writes for the refund and change progress pages. */
+export const REFUND_ITEM_KEY = 'refundFlightItem'
+export const REBOOK_ITEM_KEY = 'rebookFlightItem'
