@@ -80,9 +80,33 @@ export interface EnterpriseSwitchRequest {
   userId: Id
 }
 
-/** A request record of the account family whose fields its callers fix. */
-export interface AccountRecord {
-  [field: string]: unknown
+/** WeChat: binds the WeChat account to a phone number with its SMS code, and logs in. No page sends it. */
+export interface WxBindRequest {
+  mobile: string
+  /** The SMS code. */
+  code: string
+}
+
+/** WeChat: logs in with the mini program's login code. No page sends it. */
+export interface WxLoginRequest {
+  jsCode: string
+}
+
+/** An SMS code to a phone number. No page sends it. */
+export interface PhoneCodeRequest {
+  /** The phone number that receives the code. */
+  account: string
+}
+
+/** An organisation's sign-up request; every field is the text typed. No page sends it. */
+export interface RegisterCompanyRequest {
+  companyName: string
+  /** The unified social credit code. */
+  socialCode: string
+  linkName: string
+  mobile: string
+  /** The remarks (spelt so on the wire). */
+  reamrks: string
 }
 
 export interface EmployeeCertificate {
@@ -136,11 +160,11 @@ export function createUserByPhone(record: PhoneRegistrationRequest): Promise<Api
   return httpRequest('account/createUserByPhone', 'POST', record)
 }
 
-export function wxBind(record: AccountRecord): Promise<ApiEnvelope<SessionRecord>> {
+export function wxBind(record: WxBindRequest): Promise<ApiEnvelope<SessionRecord>> {
   return httpRequest('account/wxBind', 'POST', record)
 }
 
-export function wxLoginByB2B(record: AccountRecord): Promise<ApiEnvelope<SessionRecord>> {
+export function wxLoginByB2B(record: WxLoginRequest): Promise<ApiEnvelope<SessionRecord>> {
   return httpRequest('account/wxLoginByB2B', 'POST', record)
 }
 
@@ -156,7 +180,7 @@ export function signOnLogin(first: PathValue, second: PathValue): Promise<ApiEnv
   return httpRequest(`/account/signOn/${seg(first)}/${seg(second)}`, 'GET')
 }
 
-export function sendPhoneVerificationApi(record: AccountRecord): Promise<ApiEnvelope> {
+export function sendPhoneVerificationApi(record: PhoneCodeRequest): Promise<ApiEnvelope> {
   return httpRequest('account/sendPhoneVerification', 'POST', record)
 }
 
@@ -192,6 +216,6 @@ export function sendRegisSmsCode(mobile: string): Promise<ApiEnvelope> {
   )
 }
 
-export function createRegisterCompany(record: AccountRecord): Promise<ApiEnvelope> {
+export function createRegisterCompany(record: RegisterCompanyRequest): Promise<ApiEnvelope> {
   return httpRequest('registerCompany/createRegisterCompany', 'POST', record)
 }

@@ -1,5 +1,5 @@
 /** Travel applications, applications for exceeding the travel standard, approvals and reimbursement claims. */
-import type { PagedList, PagedRequest } from './lists'
+import type { KeywordPage, PagedList, PagedRequest } from './lists'
 import { httpRequest, type ApiEnvelope } from './request'
 
 type Id = string | number
@@ -58,11 +58,6 @@ export interface TravelApplication {
   mode?: number
   /** Set when the application is stored: the leg the search runs on. */
   travelApplyTripId?: Id
-}
-
-/** A request record of this family whose fields its pages fix (an application, an id, a state, a verdict). */
-export interface ApplyRecord {
-  [field: string]: unknown
 }
 
 /** An application's state: 0 waiting, 1 revoked, 2 approved, 3 rejected, 4 waiting for the platform. */
@@ -271,7 +266,8 @@ export type TravelApplyStateRequest = { applyStatus: number; travelApplyId: Id; 
 
 /** The body of `createApprovalProgress` and `createChangeAndRefundApprovalProgress`. */
 export type ApprovalDecisionRequest = {
-  applyId: Id
+  /** The application decided on; left out when its record came without one. */
+  applyId?: Id
   approvalType: ApprovalType
   remark: string
   /** 1 agree, 2 reject. */
@@ -280,13 +276,45 @@ export type ApprovalDecisionRequest = {
   type: 0 | 1
 }
 
+/** The company's expense-attribution setting; sent as query parameters. */
+export type AttributionSettingQuery = { companyId: Id }
+
+/** The expense-attribution items of one kind for the travellers, searched by name. */
+export type AttributionQuery = {
+  /** 1 department, 2 project, 3 other. */
+  type: number
+  /** "" when the user has none. */
+  companyId: Id
+  /** The travellers' ids as the page address gave them. */
+  employeeIds: unknown[]
+  searchField: string
+}
+
+/** A search of travel applications by a keyword. No page sends it. */
+export type TravelApplyConditionQuery = { searchKey: string }
+
+/** The user's own approval flow of one kind; sent as query parameters. */
+export type ApprovalFlowQuery = {
+  approvalType: ApprovalType
+  /** 1: the flow of a travel application. */
+  type?: number
+  /** The caller's own employee; another is refused. */
+  employeeId?: Id
+}
+
+/** The approval flows of several employees, of one kind where the endpoint asks for it. No page sends it. */
+export type ApprovalFlowsQuery = { empIds: Id[]; approvalType?: ApprovalType }
+
+/** The approval flow of one employee; sent as query parameters. No page sends it. */
+export type EmployeeFlowQuery = { employeeId: Id; remark?: string }
+
 type Page<T> = Promise<ApiEnvelope<PagedList<T>>>
 
 export function selectApplyList(page: PagedRequest): Page<TravelApplication> {
   return httpRequest('travelApply/selectApplyList', 'POST', page)
 }
 
-export function createTravelApply(record: ApplyRecord): Promise<ApiEnvelope> {
+export function createTravelApply(record: TravelApplyCreateRequest): Promise<ApiEnvelope> {
   return httpRequest('travelApply/createTravelApply', 'POST', record)
 }
 
@@ -294,11 +322,13 @@ export function queryTravelApplyPage(page: PagedRequest): Page<ApprovalListItem>
   return httpRequest('travelApply/queryTravelApplyPage', 'POST', page)
 }
 
-export function queryTravelApplyById(record: ApplyRecord): Promise<ApiEnvelope<TravelApplicationDetail>> {
+export function queryTravelApplyById(
+  record: TravelApplyIdRequest,
+): Promise<ApiEnvelope<TravelApplicationDetail>> {
   return httpRequest('travelApply/queryTravelApplyById', 'POST', record)
 }
 
-export function updateTravelApplyState(record: ApplyRecord): Promise<ApiEnvelope> {
+export function updateTravelApplyState(record: TravelApplyStateRequest): Promise<ApiEnvelope> {
   return httpRequest('travelApply/updateTravelApplyState', 'POST', record)
 }
 
@@ -322,28 +352,34 @@ export function queryTravelApplySendMe(page: PagedRequest): Page<ApprovalListIte
   return httpRequest('travelApply/queryTravelApplySendMe', 'POST', page)
 }
 
-export function queryApprovalApplyById(record: ApplyRecord): Promise<ApiEnvelope<ExceedApplication>> {
+export function queryApprovalApplyById(
+  record: TravelApplyIdRequest,
+): Promise<ApiEnvelope<ExceedApplication>> {
   return httpRequest('travelApply/queryApprovalApplyById', 'POST', record)
 }
 
-export function getQueryExceedApplyById(record: ApplyRecord): Promise<ApiEnvelope<ExceedApplication>> {
+export function getQueryExceedApplyById(
+  record: TravelApplyIdRequest,
+): Promise<ApiEnvelope<ExceedApplication>> {
   return httpRequest('travelApply/queryExceedApplyById', 'POST', record)
 }
 
 /** The record travels as query parameters. */
-export function getAttributionExpensesType(record: ApplyRecord): Promise<ApiEnvelope<AttributionSetting>> {
+export function getAttributionExpensesType(
+  record: AttributionSettingQuery,
+): Promise<ApiEnvelope<AttributionSetting>> {
   return httpRequest('travelApply/getAttributionExpensesType', 'GET', record)
 }
 
-export function getAttributionExpenses(record: ApplyRecord): Promise<ApiEnvelope<AttributionItem[]>> {
+export function getAttributionExpenses(record: AttributionQuery): Promise<ApiEnvelope<AttributionItem[]>> {
   return httpRequest('travelApply/getAttributionExpenses', 'POST', record)
 }
 
-export function queryTravelApplyCondition(record: ApplyRecord): Promise<ApiEnvelope> {
+export function queryTravelApplyCondition(record: TravelApplyConditionQuery): Promise<ApiEnvelope> {
   return httpRequest('travelApply/queryTravelApplyCondition', 'POST', record)
 }
 
-export function queryApplyPage(record: ApplyRecord): Page<TravelApplication> {
+export function queryApplyPage(record: KeywordPage): Page<TravelApplication> {
   return httpRequest('travelApply/queryApplyPage', 'POST', record)
 }
 
@@ -351,33 +387,35 @@ export function findWaitReviewCount(): Promise<ApiEnvelope<number>> {
   return httpRequest('travelApply/findWaitReviewCount', 'GET', undefined, undefined, undefined, true)
 }
 
-export function createApprovalProgress(record: ApplyRecord): Promise<ApiEnvelope> {
+export function createApprovalProgress(record: ApprovalDecisionRequest): Promise<ApiEnvelope> {
   return httpRequest('approval/createApprovalProgress', 'POST', record)
 }
 
-export function createChangeAndRefundApprovalProgress(record: ApplyRecord): Promise<ApiEnvelope> {
+export function createChangeAndRefundApprovalProgress(record: ApprovalDecisionRequest): Promise<ApiEnvelope> {
   return httpRequest('approval/createChangeAndRefundApprovalProgress', 'POST', record)
 }
 
 /** The record travels as query parameters. */
-export function getApprovalFlowByEmpId(record: ApplyRecord): Promise<ApiEnvelope<ApprovalFlow>> {
+export function getApprovalFlowByEmpId(record: ApprovalFlowQuery): Promise<ApiEnvelope<ApprovalFlow>> {
   return httpRequest('approval/getApprovalFlowByEmpId', 'GET', record)
 }
 
-export function getApprovalFlowByEmpIds(record: ApplyRecord): Promise<ApiEnvelope<ApprovalFlow[]>> {
+export function getApprovalFlowByEmpIds(record: ApprovalFlowsQuery): Promise<ApiEnvelope<ApprovalFlow[]>> {
   return httpRequest('approval/getApprovalFlowByEmpIds', 'POST', record)
 }
 
 /** The record travels as query parameters. */
-export function queryApprovalFlowByEmpId(record: ApplyRecord): Promise<ApiEnvelope<ApprovalFlow[]>> {
+export function queryApprovalFlowByEmpId(record: EmployeeFlowQuery): Promise<ApiEnvelope<ApprovalFlow[]>> {
   return httpRequest('approval/queryApprovalFlowByEmpId', 'GET', record)
 }
 
-export function queryApprovalFlowByEmpIds(record: ApplyRecord): Promise<ApiEnvelope<ApprovalFlow[]>> {
+export function queryApprovalFlowByEmpIds(record: ApprovalFlowsQuery): Promise<ApiEnvelope<ApprovalFlow[]>> {
   return httpRequest('approval/getStandardApprovalFlowByEmpIds', 'POST', record)
 }
 
-export function getReturnApprovalFlowByEmpIds(record: ApplyRecord): Promise<ApiEnvelope<ApprovalFlow[]>> {
+export function getReturnApprovalFlowByEmpIds(
+  record: ApprovalFlowsQuery,
+): Promise<ApiEnvelope<ApprovalFlow[]>> {
   return httpRequest('approval/getReturnApprovalFlowByEmpIds', 'POST', record)
 }
 

@@ -1,6 +1,6 @@
 /** Cost centres a traveller may charge, and the passengers of a booking. */
 import { companyServiceBase } from './bases'
-import type { PagedList, PagedRequest } from './lists'
+import type { KeywordPage, PagedList, PagedRequest } from './lists'
 import { withQuery } from './path'
 import { httpRequest, type ApiEnvelope } from './request'
 
@@ -26,10 +26,8 @@ export interface CostCenterChoice {
   powType?: number | string
 }
 
-/** A request record of this family whose fields its callers fix. */
-export interface PassengerQuery {
-  [field: string]: unknown
-}
+/** A page of passengers, searched by name. No page sends it. */
+export type PassengerQuery = KeywordPage
 
 export function queryCostCenterSelect(employeeId: Id): Promise<ApiEnvelope<CostCenter[]>> {
   return httpRequest(withQuery('passengers/costCenter/queryCostCenterSelect', { employeeId }), 'GET')

@@ -1,19 +1,51 @@
 /** Custom travel requests: conference and exhibition, company trip, team travel. */
 import { httpRequest, type ApiEnvelope } from './request'
 
-/** A request form's record; its fields are fixed by the form that sends it. */
-export interface WishRecord {
-  [field: string]: unknown
+/** A conference and exhibition request. No page sends it. */
+export interface WishConferenceRequest {
+  conferenceName: string
+  city: string
 }
 
-export function Customized(record: WishRecord): Promise<ApiEnvelope> {
+/** A company trip request; the contact fields are texts as typed. No page sends it. */
+export interface WishCompanyTripRequest {
+  departAddress: string
+  /** Per person, as typed. */
+  conferenceBudget: string
+  tripPersonNumber: string
+  /** "" when there is none. */
+  linkEmail: string
+  linkMobile: string
+  linkName: string
+}
+
+/** A team travel request. No page sends it. */
+export interface WishTeamTmcRequest {
+  /** Per person; null for text that is no number. */
+  capitaBudget: number | null
+  departAddress: string
+  targetAdress: string
+  /** YYYY-MM-DD. */
+  departDate: string
+  endDate: string
+  linkEmail: string
+  linkMobile: string
+  linkName: string
+  /** The trip attribute; null when none is chosen. */
+  orderAttribute: number | null
+  /** The product code as text (1 flight, 2 hotel, 3 train). */
+  productType: string
+  tripPersonNumber: number
+}
+
+export function Customized(record: WishConferenceRequest): Promise<ApiEnvelope> {
   return httpRequest('wish/createWishCompanyConference', 'POST', record)
 }
 
-export function Travel(record: WishRecord): Promise<ApiEnvelope> {
+export function Travel(record: WishCompanyTripRequest): Promise<ApiEnvelope> {
   return httpRequest('wish/createWishCompanyTrip', 'POST', record)
 }
 
-export function Apply(record: WishRecord): Promise<ApiEnvelope> {
+export function Apply(record: WishTeamTmcRequest): Promise<ApiEnvelope> {
   return httpRequest('wish/createWishTeamTmc', 'POST', record)
 }

@@ -7,16 +7,8 @@ import { httpRequest, type ApiEnvelope } from './request'
 
 type Id = string | number
 
-/** A flight search request of another shape (the cabin search, a reservation option). */
+/** What the cabin search and the travel-standard decision both name: the route, the day, the flight, the trip. */
 export interface FlightSearchRequest {
-  [field: string]: unknown
-}
-
-/**
- * The cabin search of one flight. The service also takes a cheaper option sent whole (with the
- * travellers): it reads the route, the day and the flight number, never the amounts.
- */
-export interface CabinSearchRequest extends FlightSearchRequest {
   departCityCode?: string
   arriveCityCode?: string
   departCityName?: string
@@ -30,23 +22,25 @@ export interface CabinSearchRequest extends FlightSearchRequest {
   employeeInfoList?: StandardTraveller[]
 }
 
+/** The cabin search of one flight. */
+export type CabinSearchRequest = FlightSearchRequest
+
+/**
+ * A cheaper option sent whole as the cabin search, with the travellers: the service reads its route, day
+ * and flight number, never its amounts.
+ */
+export interface CheaperOptionSearch extends CheaperOption {
+  employeeInfoList?: StandardTraveller[]
+}
+
 /** The travel-standard decision on one cabin: the flight and cabin, the trip and the travellers. */
 export interface FlightExceedJudgeRequest extends FlightSearchRequest {
-  departCityCode?: string
-  departCityName?: string
-  arriveCityCode?: string
-  arriveCityName?: string
-  departDate?: string
   departTime?: string
-  isGP?: Id
-  typeOfTrip?: Id
   /** The judged cabin. */
   productId?: Id
-  flightNo?: string
   travelApplyId?: Id
-  /** The travellers; without them `employeeIds` (employees), without those the user. */
-  employeeInfoList?: StandardTraveller[]
-  employeeIds?: Id[]
+  /** Without `employeeInfoList` the employees by these ids, without those the user; a missing id goes as null. */
+  employeeIds?: (Id | null | undefined)[]
   voyage?: Id
   /** A change of a booked flight: the options then carry `ticketChangePrice`. */
   flightOrderId?: Id
@@ -465,7 +459,7 @@ export function searchFlightdetil(data: CabinSearchRequest): Promise<ApiEnvelope
   return httpRequest('flightProduct/searchFlightPrice', 'POST', data)
 }
 
-export function getFlightDetails(data: CabinSearchRequest): Promise<ApiEnvelope<FlightListItem>> {
+export function getFlightDetails(data: CheaperOptionSearch): Promise<ApiEnvelope<FlightListItem>> {
   return httpRequest('flightProduct/searchFlightPrice', 'POST', data)
 }
 

@@ -230,8 +230,12 @@ export interface FlightCalendarDay {
   dataChangeLastTime?: string
 }
 
+/** The user's hotel memberships: the query, and an unbinding with the number unbound. No page sends it. */
 export interface HotelMemberRequest {
-  [field: string]: unknown
+  userId: Id
+  /** 1 Meituan. */
+  type: 1
+  mobile?: string
 }
 
 export function HtelorderList(

@@ -12,6 +12,13 @@ export interface PagedRequest {
   [filter: string]: unknown
 }
 
+/** A page of a list searched by a keyword. */
+export interface KeywordPage {
+  pageNo: number
+  pageSize: number
+  searchKey?: string
+}
+
 /** A page of a list: its rows and the number of rows of the whole list. */
 export interface PagedList<T = unknown> {
   items: T[]
@@ -36,9 +43,11 @@ export interface RecommendedFlight {
   flightNo?: string
 }
 
-/** A file sent as a JSON record; no page sends one, its fields are the caller's. */
+/** A file sent as a JSON record (pages upload through the multipart transfer instead). */
 export interface FileRecord {
-  [field: string]: unknown
+  fileName: string
+  /** The file's bytes, base64. */
+  content: string
 }
 
 /** Keys in use: 3 (home page), "Air_ticket_reservation", "hotel_ticket_reservation" and the like. */

@@ -46,9 +46,15 @@ export interface CompanyEmployeeReply {
   userName?: string
 }
 
-/** A request record of this family whose fields its callers fix. */
-export interface PlatformRecord {
-  [field: string]: unknown
+/** WeCom service-provider application: a login key, registering the user, for an authorisation code. */
+export interface RegisterKeyRequest {
+  code: string
+}
+
+/** DingTalk internal application: a login key for a corporation id and an authorisation code. */
+export interface CorpKeyRequest {
+  corpId: string
+  code: string
 }
 
 export function getUserInfoByToken(token: string): Promise<ApiEnvelope<SessionRecord>> {
@@ -99,10 +105,10 @@ export function getKeyByCode(code: string): Promise<ApiEnvelope<string>> {
   return httpRequest(withQuery('qywxThird/getKey', { code }), 'GET', undefined, undefined, authBase())
 }
 
-export function getKeyByCreate(record: PlatformRecord): Promise<ApiEnvelope<string>> {
+export function getKeyByCreate(record: RegisterKeyRequest): Promise<ApiEnvelope<string>> {
   return httpRequest('qywxThird/getKeyWithRegister', 'POST', record, undefined, authBase())
 }
 
-export function getKeyByCorpIdAndCode(record: PlatformRecord): Promise<ApiEnvelope<string>> {
+export function getKeyByCorpIdAndCode(record: CorpKeyRequest): Promise<ApiEnvelope<string>> {
   return httpRequest('dingTalkInternal/getKey', 'POST', record, undefined, authBase())
 }

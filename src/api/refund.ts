@@ -1,5 +1,6 @@
 /** Flight refunds and changes: fees, submissions, cancellation of a change, and the progress records. */
 import { queryBase } from './bases'
+import type { FlightListItem } from './flight'
 import { seg, withQuery } from './path'
 import { httpRequest, type ApiEnvelope } from './request'
 
@@ -10,8 +11,28 @@ export interface RefundFee {
   refundFee: number
 }
 
+/** A traveller of a refund or a change: the person key, the company and the `PersonType`. */
+export interface AfterSaleTraveller {
+  empId?: Id | null
+  companyId?: Id
+  type?: Id
+}
+
+/** A flight refund, as the refund application builds it. The service prices the refund itself. */
 export interface FlightRefundRequest {
-  [field: string]: unknown
+  flightOrderId?: Id
+  passengerIdList: (Id | undefined)[]
+  reason: string
+  /** 1 voluntary (a fee is charged), 2 involuntary. */
+  refundType: 1 | 2
+  remarks: string
+  /** The first voucher's address, "" for none; left out when its upload answered without one. */
+  voucher?: string
+  /** Always 2, the company's reason. */
+  approveReasonType: 2
+  approveReason: string
+  employeeInfoList: AfterSaleTraveller[]
+  approvalFlowId: ''
 }
 
 export interface FlightChangeCostRequest {
@@ -26,8 +47,64 @@ export interface FlightChangeCost {
   changeCost: number
 }
 
+/** The new flight of a change (storage `rebookAddress`), with what the change request reads of it. */
+export interface ChangeFlight extends FlightListItem {
+  cabinCode?: string
+  cabinPrice?: number
+  originFlightInfo?: string
+}
+
+/**
+ * A flight change. Its values come from the change road's stored records, so any of them may be missing
+ * (and is then left out); the service refuses a change without the order, the passengers, the reason or
+ * the cabin, and prices it itself.
+ */
 export interface FlightChangeTicketRequest {
-  [field: string]: unknown
+  approveReasonType?: Id
+  approveReason?: string
+  /** 1 voluntary, 2 involuntary. */
+  applyReasonType?: Id
+  applyRemarks: string
+  changeReason?: string
+  approvalFlowId: string
+  passengerIdList?: Id[]
+  /** The contact. */
+  mobile: string
+  name: string
+  orderLink: string
+  /** The sub-order being changed. */
+  flightOrderId?: Id
+  /** Per person, as the cabin page showed it. */
+  ticketChangePrice?: number
+  /** 1 private, 2 business. */
+  orderAttribute?: Id
+  flightChangeRequest: {
+    applyType?: Id
+    arriveCityCode?: string
+    departCityCode?: string
+    departDate?: string
+    departTime?: string
+    employeeIds?: Id[]
+    flightOrderId?: Id
+    flightNo?: string
+    productId?: Id
+    typeOfTrip?: Id
+    passengersIds?: Id[]
+  }
+  flightOrderAddFlight: {
+    departDate?: string
+    flightNo?: string
+    airCode?: string
+    departCityCode?: string
+    arriveCityCode?: string
+    cabinCode?: string
+    cabinPrice?: number
+    originFlightInfo?: string
+    employeeInfoList: AfterSaleTraveller[]
+    departCityName?: string
+    arriveCityName?: string
+    productId?: Id
+  }
 }
 
 /** 6 the records of a change, 12 those of a refund. */
@@ -67,7 +144,8 @@ export function searchRefundFee(orderId: Id): Promise<ApiEnvelope<RefundFee>> {
   return httpRequest(withQuery('flightProduct/product/searchRefundFee', { orderId }), 'POST')
 }
 
-export function refundTicketFlightOrder(data: FlightRefundRequest): Promise<ApiEnvelope> {
+/** The review sends the record the application stored, whole; what it lacks the service refuses. */
+export function refundTicketFlightOrder(data: Partial<FlightRefundRequest>): Promise<ApiEnvelope> {
   return httpRequest('flightOrder/refundTicketFlightOrder', 'POST', data)
 }
 

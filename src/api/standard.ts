@@ -74,9 +74,26 @@ export interface TravelStandardRecord {
   hotelStandardIntroduction?: { title?: string; text?: string }[]
 }
 
-/** A request record of this family whose fields its callers fix. */
-export interface StandardRecord {
-  [field: string]: unknown
+/** The company's travel standards. No page sends it. */
+export interface StandardListQuery {
+  companyId: Id
+}
+
+/** Whether a hotel's price is within the standard. No page sends it. */
+export interface HotelStandardCheck {
+  hotelId: Id
+  price: number
+}
+
+/** The lowest-fare checks of a flight. No page sends them. */
+export interface LowCostFlightQuery {
+  flightNo: string
+}
+
+/** The reasons offered for exceeding the standard of one product. No page sends it. */
+export interface ExceedReasonQuery {
+  /** 1 flight, 2 hotel, 3 train, 4 car. */
+  businessType: number
 }
 
 export function queryStandardByEmpId(employeeId: Id): Promise<ApiEnvelope<TravelStandard>> {
@@ -87,10 +104,9 @@ export function queryStandardListByEmpId(employeeId: Id): Promise<ApiEnvelope<Tr
   return httpRequest(withQuery('standard/queryStandardListByEmpId', { empId: employeeId }), 'GET')
 }
 
-export function getUserStandards(
-  record: StandardRecord | StandardRecord[],
-): Promise<ApiEnvelope<TravelStandard[]>> {
-  return httpRequest('standard/queryTravelStandardList', 'POST', record, undefined, undefined, true)
+/** The body is the list itself, one entry per traveller. */
+export function getUserStandards(list: StandardTraveller[]): Promise<ApiEnvelope<TravelStandard[]>> {
+  return httpRequest('standard/queryTravelStandardList', 'POST', list, undefined, undefined, true)
 }
 
 export function getHotelStandardArea(companyId: Id): Promise<ApiEnvelope> {
@@ -111,11 +127,13 @@ export function queryStandardListByEmpIdsNews(
   return httpRequest('standardService/queryStandardListByEmpIdsNews', 'POST', list)
 }
 
-export function queryTravelStandardListApi(record: StandardRecord): Promise<ApiEnvelope<TravelStandard[]>> {
+export function queryTravelStandardListApi(
+  record: StandardListQuery,
+): Promise<ApiEnvelope<TravelStandard[]>> {
   return httpRequest('standardService/queryTravelStandardList', 'POST', record)
 }
 
-export function checkStandard(record: StandardRecord): Promise<ApiEnvelope> {
+export function checkStandard(record: HotelStandardCheck): Promise<ApiEnvelope> {
   return httpRequest('hotelProduct/checkStandard', 'POST', record)
 }
 
@@ -128,26 +146,26 @@ export function getStaffDetailsApi(employeeId: Id): Promise<ApiEnvelope> {
   return httpRequest(withQuery('employeeHelpRange/getEmployee', { employeeId }), 'GET')
 }
 
-export function getLowflightApi(record: StandardRecord): Promise<ApiEnvelope> {
+export function getLowflightApi(record: LowCostFlightQuery): Promise<ApiEnvelope> {
   return httpRequest('businessTrip/getlowCostFlight', 'POST', record)
 }
 
-export function getOutLowpriceApi(record: StandardRecord): Promise<ApiEnvelope> {
+export function getOutLowpriceApi(record: LowCostFlightQuery): Promise<ApiEnvelope> {
   return httpRequest('businessTrip/getOutlowCostFlight', 'POST', record)
 }
 
-export function getOutlowCostFlight(record: StandardRecord): Promise<ApiEnvelope> {
+export function getOutlowCostFlight(record: LowCostFlightQuery): Promise<ApiEnvelope> {
   return httpRequest('businessTrip/getOutlowCostFlight', 'POST', record)
 }
 
-export function getlowCostFlightByChange(record: StandardRecord): Promise<ApiEnvelope> {
+export function getlowCostFlightByChange(record: LowCostFlightQuery): Promise<ApiEnvelope> {
   return httpRequest('businessTrip/getlowCostFlightByChange', 'POST', record)
 }
 
-export function getOutlowCostFlightByChange(record: StandardRecord): Promise<ApiEnvelope> {
+export function getOutlowCostFlightByChange(record: LowCostFlightQuery): Promise<ApiEnvelope> {
   return httpRequest('businessTrip/getOutlowCostFlightByChange', 'POST', record)
 }
 
-export function queryExceedStandardReason(record: StandardRecord): Promise<ApiEnvelope> {
+export function queryExceedStandardReason(record: ExceedReasonQuery): Promise<ApiEnvelope> {
   return httpRequest('businessTrip/queryExceedStandardReason', 'POST', record)
 }

@@ -13,9 +13,9 @@ export interface WxConfigRequest {
   [field: string]: unknown
 }
 
-/** No page sends this login; its fields are the caller's. */
+/** A WeChat login by an authorisation code. No page sends it. */
 export interface WxLoginRecord {
-  [field: string]: unknown
+  code: string
 }
 
 export function getId(jsCode: string): Promise<ApiEnvelope<OpenIdReply>> {

@@ -5,7 +5,7 @@ import { setActivePinia, type Pinia } from 'pinia'
 import { config, extras } from '@/config/edition'
 import { createAppPinia, useMainStore } from '@/store'
 import { setAllowedHosts } from '@/shell/device'
-import customeService from './customeService.vue'
+import customeService, { type CustomeServiceInstance } from './customeService.vue'
 import { clearScreen, shownTexts } from '../../tests/pages'
 
 let pinia: Pinia
@@ -32,7 +32,7 @@ afterEach(async () => {
 /** A parent that opens the popup the way pages do: through its reference. */
 const Parent = defineComponent({
   setup(_, { expose }) {
-    const customeServiceRef = ref<InstanceType<typeof customeService> | null>(null)
+    const customeServiceRef = ref<CustomeServiceInstance | null>(null)
     expose({
       open: () => {
         customeServiceRef.value!.convertShow = true

@@ -231,6 +231,7 @@ describe('static lists', () => {
     ['an error status', { status: 500, body: { code: 0, msg: '服务器内部错误' } }],
     ['an error page', { body: '<html>502 Bad Gateway</html>' }],
     ['an error envelope', { body: { code: 0, msg: '文件不存在' } }],
+    ['as a list of another shape', { body: { cityList: [null], hotCityList: [], bankList: [null] } }],
   ])('a list that comes back %s keeps the copy of the last run', async (_name, answer) => {
     files = { 'city/hotelCity.json': { body: hotel } }
     await freshStore().getHotelCity()

@@ -24,6 +24,7 @@ import { getSystemInfoSync } from '@/shell/system'
 import { showToast } from '@/shell/ui'
 import { premissionCheck } from '@/shell/permission'
 import { locationFromRegeocode, type LocationInfo, type Regeocode } from './location'
+import { isBankFile, isFlightCityData, isHotelCityData, isTrainCityData } from './staticLists'
 import type {
   AirportCity,
   Bank,
@@ -221,21 +222,21 @@ export type MainState = ReturnType<typeof createState>
 
 /**
  * Loads a static list from the file service, outside the request layer. Gives the file only when it
- * has the shape its readers expect (a list under `key`); anything else, or no answer, gives null and
- * the slot keeps what it had.
+ * has the shape its readers expect; anything else, or no answer, gives null and the slot keeps what it
+ * had.
  */
-async function loadStaticList(
+async function loadStaticList<T>(
   token: string | undefined,
   path: string,
-  key: string,
-): Promise<Record<string, unknown> | null> {
+  isList: (body: unknown) => body is T,
+): Promise<T | null> {
   const header: Record<string, string> = { 'content-type': 'application/json' }
   if (token) header.token = token
   try {
     const res = await request({ url: config.fileBaseUrl + path, method: 'GET', header })
-    const body = res.data
-    if (res.statusCode < 200 || res.statusCode >= 300 || !body || typeof body !== 'object') return null
-    return Array.isArray((body as Record<string, unknown>)[key]) ? (body as Record<string, unknown>) : null
+    const body: unknown = res.data
+    if (res.statusCode < 200 || res.statusCode >= 300) return null
+    return isList(body) ? body : null
   } catch {
     return null
   }
@@ -408,26 +409,26 @@ export const useMainStore = defineStore('main', {
 
     getHotelCity(): Promise<void> {
       return once(this, 'hotelCity', async () => {
-        const body = await loadStaticList(this.userData?.token, 'city/hotelCity.json', 'cityList')
-        if (body) this.setHotelCity(body as unknown as HotelCityData)
+        const body = await loadStaticList(this.userData?.token, 'city/hotelCity.json', isHotelCityData)
+        if (body) this.setHotelCity(body)
       })
     },
     getFilghtCity(): Promise<void> {
       return once(this, 'flightCity', async () => {
-        const body = await loadStaticList(this.userData?.token, 'city/city.json', 'airportData')
-        if (body) this.setFlightCity(body as unknown as FlightCityData)
+        const body = await loadStaticList(this.userData?.token, 'city/city.json', isFlightCityData)
+        if (body) this.setFlightCity(body)
       })
     },
     getTrainCity(): Promise<void> {
       return once(this, 'trainCity', async () => {
-        const body = await loadStaticList(this.userData?.token, 'city/train.json', 'RECORDS')
-        if (body) this.setTrainCity(body as unknown as TrainCityData)
+        const body = await loadStaticList(this.userData?.token, 'city/train.json', isTrainCityData)
+        if (body) this.setTrainCity(body)
       })
     },
     getBank(): Promise<void> {
       return once(this, 'bank', async () => {
-        const body = await loadStaticList(this.userData?.token, 'city/bank.json', 'bankList')
-        if (body) this.setBankData(body.bankList as Bank[])
+        const body = await loadStaticList(this.userData?.token, 'city/bank.json', isBankFile)
+        if (body) this.setBankData(body.bankList)
       })
     },
     /** The city, hotel city, station and bank lists, loaded side by side; each failure keeps its old list. */

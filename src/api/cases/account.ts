@@ -54,6 +54,19 @@ const enrolment = {
   password: 'secret-1',
   smsCode: '123456',
 }
+const contact = { linkEmail: '', linkMobile: '13800000001', linkName: '张三' }
+const companyTrip = { departAddress: '成都', conferenceBudget: '3000', tripPersonNumber: '20', ...contact }
+const teamTrip = {
+  capitaBudget: 2000,
+  departAddress: '成都',
+  targetAdress: '北京',
+  departDate: '2027-05-01',
+  endDate: '',
+  ...contact,
+  orderAttribute: null,
+  productType: 'null',
+  tripPersonNumber: 12,
+}
 const agentKey = {
   companyId: 12,
   openUserId: 'u+1&x=2',
@@ -132,7 +145,7 @@ const accountCases: CatalogueCase[] = [
   post(
     'sendPhoneVerificationApi',
     account.sendPhoneVerificationApi,
-    { mobile: '13800000001' },
+    { account: '13800000001' },
     `${B}account/sendPhoneVerification`,
   ),
   get('getVersionApi', () => account.getVersionApi(), `${B}account/getVersion`),
@@ -152,7 +165,7 @@ const accountCases: CatalogueCase[] = [
   post(
     'createRegisterCompany',
     account.createRegisterCompany,
-    { companyName: '鹭羽测试公司', contactName: '张三' },
+    { companyName: '鹭羽测试公司', socialCode: '', linkName: '张三', mobile: '13800000001', reamrks: '' },
     `${B}registerCompany/createRegisterCompany`,
   ),
 ]
@@ -224,7 +237,31 @@ const applyCases: CatalogueCase[] = [
   post(
     'createTravelApply',
     apply.createTravelApply,
-    { travelReason: '出差', tripList: [{ departCity: '成都' }] },
+    {
+      applyProduct: 1,
+      tripPeopleName: '张三',
+      tripPeopleId: '501',
+      tripPeopleType: 2,
+      tripBeginTime: '2027-05-01',
+      tripEndTime: '2027-05-03',
+      tripReason: '出差',
+      reimburseBankNo: '',
+      reimburseOpenBank: '',
+      remarks: '',
+      arriveCityName: '北京',
+      startCityName: '成都',
+      startCityCode: 'CTU',
+      startCityId: 2,
+      cityId: 2,
+      costCenterName: '研发部',
+      costCenterId: 11,
+      travelApplyTripRequestList: [{ applyProduct: 1, departCityName: '成都', arriveCityName: '北京' }],
+      auditApproveType: 1,
+      approvalNumber: 9,
+      employeeId: 501,
+      tripAnnex: '',
+      tripType: 1,
+    },
     `${B}travelApply/createTravelApply`,
   ),
   post('queryTravelApplyPage', apply.queryTravelApplyPage, page, `${B}travelApply/queryTravelApplyPage`),
@@ -237,7 +274,7 @@ const applyCases: CatalogueCase[] = [
   post(
     'updateTravelApplyState',
     apply.updateTravelApplyState,
-    { travelApplyId: 31, state: 4 },
+    { applyStatus: 1, travelApplyId: 31 },
     `${B}travelApply/updateTravelApplyState`,
   ),
   post(
@@ -284,13 +321,13 @@ const applyCases: CatalogueCase[] = [
   ),
   get(
     'getAttributionExpensesType',
-    () => apply.getAttributionExpensesType({ companyId: 1001, name: 'a&b' }),
-    `${B}travelApply/getAttributionExpensesType?companyId=1001&name=a%26b`,
+    () => apply.getAttributionExpensesType({ companyId: '10&01' }),
+    `${B}travelApply/getAttributionExpensesType?companyId=10%2601`,
   ),
   post(
     'getAttributionExpenses',
     apply.getAttributionExpenses,
-    { companyId: 1001, type: 2 },
+    { type: 2, companyId: 1001, employeeIds: [501], searchField: '' },
     `${B}travelApply/getAttributionExpenses`,
   ),
   post(
@@ -306,13 +343,13 @@ const applyCases: CatalogueCase[] = [
   post(
     'createApprovalProgress',
     apply.createApprovalProgress,
-    { travelApplyId: 31, approvalStatus: 1, remark: '同意' },
+    { applyId: 31, approvalType: 1, remark: '同意', status: 1, type: 0 },
     `${B}approval/createApprovalProgress`,
   ),
   post(
     'createChangeAndRefundApprovalProgress',
     apply.createChangeAndRefundApprovalProgress,
-    { travelApplyId: 32, approvalStatus: 2 },
+    { applyId: 32, approvalType: 3, remark: '', status: 2, type: 1 },
     `${B}approval/createChangeAndRefundApprovalProgress`,
   ),
   get(
@@ -372,7 +409,7 @@ const standardCases: CatalogueCase[] = [
   post(
     'getUserStandards',
     standard.getUserStandards,
-    { empIds: [501], type: 1 },
+    [{ empId: 501, companyId: 2001, type: 2 }],
     `${B}standard/queryTravelStandardList`,
     { silent: true },
   ),
@@ -484,8 +521,8 @@ const customCases: CatalogueCase[] = [
     { conferenceName: '年会', city: '成都' },
     `${B}wish/createWishCompanyConference`,
   ),
-  post('Travel', custom.Travel, { destination: '成都', peopleNum: 20 }, `${B}wish/createWishCompanyTrip`),
-  post('Apply', custom.Apply, { destination: '成都', peopleNum: 12 }, `${B}wish/createWishTeamTmc`),
+  post('Travel', custom.Travel, companyTrip, `${B}wish/createWishCompanyTrip`),
+  post('Apply', custom.Apply, teamTrip, `${B}wish/createWishTeamTmc`),
 ]
 
 const wechatCases: CatalogueCase[] = [

@@ -21,6 +21,18 @@ const ORDER_NO_Q = 'CY2024%2F0101'
 const ID = '42&x=1'
 const ID_Q = '42%26x%3D1'
 
+const change = {
+  applyRemarks: '',
+  approvalFlowId: '',
+  passengerIdList: [11],
+  mobile: '13800000001',
+  name: '张三',
+  orderLink: '张三',
+  flightOrderId: 5,
+  flightChangeRequest: { flightOrderId: 5, flightNo: 'CA4103', productId: 'P-1' },
+  flightOrderAddFlight: { flightNo: 'CA4103', productId: 'P-1', employeeInfoList: [] },
+}
+
 const hotelPage = {
   checkInDate: '2027-05-01',
   checkOutDate: '2027-05-02',
@@ -497,10 +509,10 @@ export const cases: CatalogueCase[] = [
   },
   {
     name: 'changeTicketFlightOrder',
-    call: () => refund.changeTicketFlightOrder({ flightOrderId: 5, flightNo: 'CA4103' }),
+    call: () => refund.changeTicketFlightOrder(change),
     method: 'POST',
     url: `${B}flightOrder/flightChangeOrderManage/changeTicketFlightOrder`,
-    body: { flightOrderId: 5, flightNo: 'CA4103' },
+    body: change,
   },
   {
     name: 'findOrderRecordByOrderRecordIdAndIsPublic',
@@ -540,17 +552,17 @@ export const cases: CatalogueCase[] = [
   },
   {
     name: 'getMemberQuery',
-    call: () => hotel.getMemberQuery({ userId: 7 }),
+    call: () => hotel.getMemberQuery({ userId: 7, type: 1 }),
     method: 'POST',
     url: `${B}member/query`,
-    body: { userId: 7 },
+    body: { userId: 7, type: 1 },
   },
   {
     name: 'unbinding',
-    call: () => hotel.unbinding({ userId: 7, memberType: 1 }),
+    call: () => hotel.unbinding({ userId: 7, type: 1, mobile: '13800000001' }),
     method: 'POST',
     url: `${B}member/unbinding`,
-    body: { userId: 7, memberType: 1 },
+    body: { userId: 7, type: 1, mobile: '13800000001' },
   },
   {
     name: 'queryBindingApi',

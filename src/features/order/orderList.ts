@@ -11,6 +11,7 @@ import { removeStorageSync, setStorageSync } from '@/shell/storage'
 import { holdTaps } from '@/shell/tapGuard'
 import { showModal, showToast } from '@/shell/ui'
 import { exclusive } from '@/utils/exclusive'
+import type { CustomeServiceInstance } from '../../components/customeService.vue'
 import { scrollListTop } from './orderListPage'
 import { DELETE_QUESTION, DELETED, PAGE_SIZE, TAB_SCROLL_MS } from './orderListRules'
 
@@ -151,7 +152,7 @@ export async function askAndDelete(remove: () => Promise<ApiEnvelope<number>>): 
 }
 
 /** Opens and closes the customer-service popup a list places. */
-export function servicePopup(popup: Ref<{ convertShow: boolean } | null>) {
+export function servicePopup(popup: Ref<CustomeServiceInstance | null>) {
   return {
     open(): void {
       if (popup.value) popup.value.convertShow = true

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync } from '@/shell/storage'
 import type { AirportCity } from '@/store'
-import SelectFlightCity from './selectFlightCity.vue'
+import SelectFlightCity, { type SelectFlightCityInstance } from './selectFlightCity.vue'
 import { testSandbox } from '../../../tests/harness'
 import { chipsUnder as chips, chooserTests } from '../../../tests/cityChoosers'
 import { BEIJING, serviceRequests } from '../../../tests/pages'
@@ -199,7 +199,7 @@ describe('search', () => {
   it('valueNull empties the search and shows the lists', async () => {
     const { wrapper, app } = await open()
     await t.type(wrapper, '成都')
-    ;(wrapper.vm as unknown as { valueNull(): void }).valueNull()
+    ;(wrapper.vm as unknown as SelectFlightCityInstance).valueNull()
     await app.settle()
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
     expect(wrapper.text()).toContain('当前位置')

@@ -12,7 +12,7 @@ import {
   toasts,
   widgetLoggedIn,
 } from '../../../tests/pages'
-import trainJourney from './trainJourney.vue'
+import trainJourney, { type TrainJourneyInstance } from './trainJourney.vue'
 import type { TrainTrip } from './trainJourneyRules'
 
 const STOPS = 'trainProduct/trainProduct/queryStopStationList'
@@ -91,7 +91,7 @@ describe('trainJourney', () => {
 
   it('lets the placing page close an open timetable on a back, and says when none is open', async () => {
     const { app, wrapper } = await mountJourney({ trainInfo: G1 })
-    const journey = wrapper.vm as unknown as { closePopup(): boolean }
+    const journey = wrapper.vm as unknown as TrainJourneyInstance
     expect(journey.closePopup()).toBe(false)
     await tap(wrapper.element, '时刻表')
     await app.settle()

@@ -1,6 +1,6 @@
-import type Traveller from '@/features/traveller/traveller.vue'
+import type { TravellerInstance } from '@/features/traveller/traveller.vue'
 
-type TravellerBlock = InstanceType<typeof Traveller> | null | undefined
+type TravellerBlock = TravellerInstance | null | undefined
 
 /** A copy of the contact typed in the traveller block, so later edits do not reach the request. */
 export const contactOf = (

@@ -2,7 +2,14 @@
  * The change check's rules: what it makes of the change road's records, the amounts it shows, the
  * change request it sends and the order details it opens after.
  */
-import type { FlightRebookParams, SessionRecord, TripPassenger } from '@/api'
+import type {
+  CabinProduct,
+  ChangeFlight,
+  FlightChangeTicketRequest,
+  FlightRebookParams,
+  SessionRecord,
+  TripPassenger,
+} from '@/api'
 import { ORDER_DETAILS } from '@/features/order/flightOrderRules'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { fen, sumFen, yuanText } from '@/utils/money'
@@ -12,8 +19,6 @@ import { parsePassenger, type RebookReasonOption } from '../../features/aftersal
 export const SUBMITTING = '提交改签中...'
 export const FLIGHT_ORDERS = '/pagesTwo/order/order' satisfies RoutePath
 export const CONTACT_NOTE = '十分重要，请确认能联系到您，否则可能影响改签'
-
-type Loose = Record<string, unknown>
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -56,9 +61,9 @@ export const shownAmount = (v: unknown): string => yuanText(fen(v))
 export interface CheckForm {
   params: Partial<FlightRebookParams>
   /** The new flight. */
-  routeDistance: Loose
+  routeDistance: ChangeFlight
   /** The chosen cabin of the new flight. */
-  rebookingItem: Loose
+  rebookingItem: CabinProduct
   passengers: TripPassenger[]
   reason: Partial<RebookReasonOption>
   user: SessionRecord
@@ -71,7 +76,7 @@ export interface CheckForm {
 }
 
 /** The change request, its fields in the order the service knows them. */
-export function changeRequest(f: CheckForm): Record<string, unknown> {
+export function changeRequest(f: CheckForm): FlightChangeTicketRequest {
   const { params: p, routeDistance: flight, rebookingItem: cabin } = f
   const employeeInfoList = f.passengers.map((x) => ({
     empId: x.employeeId,

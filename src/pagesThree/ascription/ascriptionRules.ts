@@ -1,5 +1,5 @@
 /** The attribution page's tabs, its request record and the choice kept per tab. */
-import type { AttributionItem } from '@/api'
+import type { AttributionItem, AttributionQuery } from '@/api'
 import { sameId } from '@/utils/text'
 
 export type AttributionKind = 1 | 2 | 3
@@ -23,10 +23,10 @@ export function idsOf(text: string | undefined): unknown[] {
 
 export function attributionRequest(
   type: AttributionKind,
-  companyId: unknown,
+  companyId: string | number | null | undefined,
   employeeIds: unknown[],
   searchField: string,
-) {
+): AttributionQuery {
   return { type, companyId: companyId ?? '', employeeIds, searchField }
 }
 

@@ -1,4 +1,4 @@
-import type { ApplyRecord, TravelApplicationDetail, TravelApplyTrip } from '@/api/apply'
+import type { ApprovalDecisionRequest, TravelApplicationDetail, TravelApplyTrip } from '@/api/apply'
 import type { ApproverWordTable } from '@/features/approval/approvalChainRules'
 
 /** The application's state beside "审批流程". */
@@ -48,7 +48,7 @@ export function decisionRequest(
   application: TravelApplicationDetail,
   kind: DecisionKind,
   remark: string,
-): ApplyRecord {
+): ApprovalDecisionRequest {
   return { applyId: application.travelApplyId, approvalType: 1, remark, status: kind, type: 0 }
 }
 

@@ -7,7 +7,9 @@ import { FLIGHT_LIST } from '@/config/routes'
 import { isOk } from '@/api/envelope'
 import type {
   CabinProduct,
+  CabinSearchRequest,
   CheaperOption,
+  FlightExceedJudgeRequest,
   FlightExceedJudgement,
   FlightListItem,
   FlightRebookParams,
@@ -126,7 +128,7 @@ export function cabinSearchBody(
   record: FlightSearchState,
   flightNo: string,
   people: EmployeeInfo[],
-): Record<string, unknown> {
+): CabinSearchRequest {
   return {
     departCityCode: leg.departCityCode,
     departDate: leg.departDate,
@@ -335,9 +337,9 @@ export interface DecisionContext {
 }
 
 /** The decision body of each column; fields the change record lacks are left out. */
-export function decisionBody(column: DecisionColumn, ctx: DecisionContext): Record<string, unknown> {
+export function decisionBody(column: DecisionColumn, ctx: DecisionContext): FlightExceedJudgeRequest {
   const { leg, record, cabin, people, rebooksParam: p } = ctx
-  const body: Record<string, unknown> = {
+  const body: FlightExceedJudgeRequest = {
     arriveCityCode: leg.arriveCityCode,
     arriveCityName: leg.arriveCity,
     departCityCode: leg.departCityCode,

@@ -12,6 +12,7 @@ import type { MountedApp } from '../../../tests/harness'
 import { appPerTest, isShown, loggedIn, sentTo, tap } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
 import { ALTERNATE_HAND_OVER } from './alternateTrainListRules'
+import type { TrainRushTicketOrderInstance } from './trainRushTicketOrder.vue'
 
 const GRAB = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder'
 const LIST = '/pagesThree/train-ImprovementOrder/alternateTrainList'
@@ -96,7 +97,7 @@ async function grabPage(): Promise<{ m: MountedApp; base: TrainListItem }> {
 async function open(trips: unknown = TRIPS, keys: unknown = ['G1']) {
   const { m } = await grabPage()
   const handed = vi.fn()
-  ;(getCurrentPages().at(-1)!.$vm as unknown as { getCheckTrains: unknown }).getCheckTrains = handed
+  ;(getCurrentPages().at(-1)!.$vm as unknown as TrainRushTicketOrderInstance).getCheckTrains = handed
   setStorageSync('TrainListData', JSON.stringify(BOOKED))
   handOver(trips, keys)
   await navigateTo(LIST)

@@ -25,6 +25,7 @@ import {
 } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
 import { lostCreateScenario, unsureChoice, unsureShown } from '../../../tests/unsureCreate'
+import type { TrainRushTicketOrderInstance } from './trainRushTicketOrder.vue'
 
 const GRAB = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder'
 const LIST = '/pagesThree/train-ImprovementOrder/alternateTrainList'
@@ -176,7 +177,7 @@ describe('the grab page', () => {
     const other = (await grabTrips(m, session.token!)).find((t) => t.trainNo !== train.trainNo)!
     const key = `${other.trainNo}|${other.endDateTime}`
     // as the list page does on its way back, while the grab page (made again) still waits for its trains
-    ;(getCurrentPages().at(-1)!.$vm as unknown as { getCheckTrains: (k: string[]) => void }).getCheckTrains([
+    ;(getCurrentPages().at(-1)!.$vm as unknown as TrainRushTicketOrderInstance).getCheckTrains([
       String(train.trainNo),
       key,
     ])

@@ -4,10 +4,12 @@
  */
 import {
   isOk,
+  type AfterSaleTraveller,
   type FlightOrderDetail,
   type FlightOrderFlight,
   type FlightOrderPriceLine,
   type FlightOrderTrip,
+  type FlightRefundRequest,
   type SessionRecord,
   type TripPassenger,
 } from '@/api'
@@ -168,15 +170,12 @@ export function nextStepProblem(
   return null
 }
 
-export interface EmployeeInfo {
-  empId: unknown
-  companyId: unknown
-  type: unknown
-}
-
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
-export function employeeInfoList(ticked: readonly TripPassenger[], session: SessionRecord): EmployeeInfo[] {
+export function employeeInfoList(
+  ticked: readonly TripPassenger[],
+  session: SessionRecord,
+): AfterSaleTraveller[] {
   return ticked.map((p) => ({
     empId: present(p.employeeId) ? p.employeeId : 0,
     companyId: present(p.companyId) ? p.companyId : session.companyId,
@@ -192,19 +191,6 @@ export function voucherOf(reason: RefundReason, uploads: readonly UploadAnswer[]
   if (reason.refundType !== 2 || uploads === '' || !uploads.length) return ''
   const url = uploads[0]?.data?.fileUrl
   return typeof url === 'string' ? url : undefined
-}
-
-export interface FlightRefundRequest {
-  flightOrderId: unknown
-  passengerIdList: unknown[]
-  reason: string
-  refundType: RefundApplyType
-  remarks: string
-  voucher?: string
-  approveReasonType: 2
-  approveReason: string
-  employeeInfoList: EmployeeInfo[]
-  approvalFlowId: ''
 }
 
 export interface RefundChoice {

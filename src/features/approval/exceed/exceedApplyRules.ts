@@ -3,10 +3,12 @@
  * load by kind, the order request by order kind, the status words, the bottom bar, and the request,
  * toast and delay of every decision and of the revocation.
  */
-import type { ExceedApplication } from '@/api'
+import type { ApprovalDecisionRequest, ExceedApplication, TravelApplyStateRequest } from '@/api'
 import type { ApproverWordTable } from '@/features/approval/approvalChainRules'
 import { sameValue, type LooseValue } from '@/components/navBoxRules'
 import { ORDER_TYPE, type OrderRequest } from './exceedOrderRules'
+
+type Id = string | number
 
 const is = (value: unknown, expected: number): boolean => sameValue(value as LooseValue, expected)
 const text = (v: unknown): string =>
@@ -95,9 +97,14 @@ export type DecisionKind = 1 | 2
 
 export const dialogTitleOf = (kind: DecisionKind): string => (kind === 1 ? '同意申请' : '驳回申请')
 
-export interface PageRequest {
-  endpoint: 'createApprovalProgress' | 'createChangeAndRefundApprovalProgress' | 'updateTravelApplyState'
-  body: Record<string, unknown>
+/** What each endpoint of the page is sent. */
+export interface PageBodies {
+  createApprovalProgress: ApprovalDecisionRequest
+  createChangeAndRefundApprovalProgress: ApprovalDecisionRequest
+  updateTravelApplyState: TravelApplyStateRequest
+}
+
+interface RequestTerms {
   /** A masked "加载中..." while the request waits. */
   loading: boolean
   toast: string
@@ -105,13 +112,17 @@ export interface PageRequest {
   delayMs: number
 }
 
+export type PageRequest<E extends keyof PageBodies = keyof PageBodies> = {
+  [K in E]: RequestTerms & { endpoint: K; body: PageBodies[K] }
+}[E]
+
 export const LOADING_TITLE = '加载中...'
 
 /** The request a confirmed decision sends, by its kind and the approval kind. */
 export function decisionRequest(
   kind: DecisionKind,
   currentTab: unknown,
-  applyId: unknown,
+  applyId: Id | undefined,
   remark: string,
 ): PageRequest {
   const tab = is(currentTab, TAB.change) ? TAB.change : is(currentTab, TAB.refund) ? TAB.refund : null
@@ -134,7 +145,7 @@ export function decisionRequest(
 }
 
 /** The applicant's revocation, by the id the page was opened with. */
-export function revokeRequest(travelApplyId: unknown): PageRequest {
+export function revokeRequest(travelApplyId: Id): PageRequest {
   return {
     endpoint: 'updateTravelApplyState',
     body: { applyStatus: 1, approvalType: 1, travelApplyId },

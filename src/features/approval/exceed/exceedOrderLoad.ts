@@ -7,17 +7,17 @@ import {
   isOk,
   reportNoAnswer,
   type ApiEnvelope,
-  type ApplyRecord,
   type ExceedApplication,
   type FlightOrderDetail,
   type HotelOrderDetail,
   type TrainOrderDetail,
+  type TravelApplyIdRequest,
 } from '@/api'
 import { isRecord, type OrderRequest } from './exceedOrderRules'
 
 /** The application by `read`; null when no record came (a request that got no answer is told). */
 export async function readApplication(
-  read: (record: ApplyRecord) => Promise<ApiEnvelope<ExceedApplication>>,
+  read: (record: TravelApplyIdRequest) => Promise<ApiEnvelope<ExceedApplication>>,
   travelApplyId: string,
 ): Promise<ExceedApplication | null> {
   let res: ApiEnvelope<ExceedApplication>

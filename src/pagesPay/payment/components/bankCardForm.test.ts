@@ -17,7 +17,7 @@ import {
   toasts,
   widgetLoggedIn,
 } from '../../../../tests/pages'
-import BankCardForm from './bankCardForm.vue'
+import BankCardForm, { type BankCardFormInstance } from './bankCardForm.vue'
 import { smsRequest, emptyForm, validityDateOf } from './bankCardRules'
 
 const DEBIT = '6217000010000012347'
@@ -134,7 +134,7 @@ describe('the bank-card form', () => {
     expect(field(root, '请输入手机号')!.value).toBe('13800000001')
     expect(field(root, '请输入cvv三字符')!.value).toBe('123')
     expect(field(root, '月份在前日期在后如：01/29')!.value).toBe('')
-    expect((wrapper.vm as unknown as { smsCode(): string }).smsCode()).toBe('111111')
+    expect((wrapper.vm as unknown as BankCardFormInstance).smsCode()).toBe('111111')
   })
 
   it('checks the form before asking for a code', async () => {
@@ -244,7 +244,7 @@ describe('the bank-card form', () => {
 
   it('closes an open popup on request and says so', async () => {
     const { root, wrapper } = await openForm()
-    const vm = wrapper.vm as unknown as { closePopups(): boolean }
+    const vm = wrapper.vm as unknown as BankCardFormInstance
     expect(vm.closePopups()).toBe(false)
     await tap(root, '快捷输入')
     expect(vm.closePopups()).toBe(true)

@@ -5,7 +5,7 @@ import { navigateTo } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
 import type { MountedApp } from '../../../../tests/harness'
 import { isShown, sentTo, widgetLoggedIn } from '../../../../tests/pages'
-import OrderTrip from './OrderTrip.vue'
+import OrderTrip, { type OrderTripInstance } from './OrderTrip.vue'
 
 // The refund and change progress pages come with the flight after-sales work: their opening is refused,
 // so the addresses asked for are read from this spy.
@@ -88,7 +88,7 @@ async function mountTrip(msg: unknown, kind: unknown = '1') {
 }
 
 const root = () => opened!.wrapper.element as HTMLElement
-const closePopups = () => (opened!.wrapper.vm as unknown as { closePopups(): boolean }).closePopups()
+const closePopups = () => (opened!.wrapper.vm as unknown as OrderTripInstance).closePopups()
 const cards = () => [...root().querySelectorAll<HTMLElement>('[data-test="flight-segment"]')]
 const squash = (el: Element | undefined) => el?.textContent?.replace(/\s+/g, '') ?? ''
 const sheet = () =>

@@ -4,7 +4,7 @@ import { openDocument } from '@/shell/device'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import type { MountedApp } from '../../../../tests/harness'
 import { clearScreen, isShown, sentTo, toasts, widgetLoggedIn } from '../../../../tests/pages'
-import OrderTrip from './OrderTrip.vue'
+import OrderTrip, { type OrderTripInstance } from './OrderTrip.vue'
 import type { InsuranceOrderRecord } from './insuranceTripRules'
 
 // A browser opens the policy in a new window; the test reads what was handed over.
@@ -53,7 +53,7 @@ async function mountTrip(msg: unknown) {
 }
 
 const root = () => opened!.wrapper.element as HTMLElement
-const closePopups = () => (opened!.wrapper.vm as unknown as { closePopups(): boolean }).closePopups()
+const closePopups = () => (opened!.wrapper.vm as unknown as OrderTripInstance).closePopups()
 const squash = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, '') ?? ''
 const amountCards = () => [...root().querySelectorAll('.insurance-trip__amount')]
 const cards = () => [...root().querySelectorAll<HTMLElement>('.insurance-trip__card')]

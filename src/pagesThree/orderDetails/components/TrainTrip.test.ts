@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/shell/navigation'
 import type { MountedApp } from '../../../../tests/harness'
 import { isShown, widgetLoggedIn } from '../../../../tests/pages'
-import OrderTrip from './OrderTrip.vue'
+import OrderTrip, { type OrderTripInstance } from './OrderTrip.vue'
 import type { TrainOrderRecord, TrainTicket, TrainTrip } from './trainTripRules'
 
 // The rules notice comes with the information pages: its opening is refused, so it is read from the spy.
@@ -68,7 +68,7 @@ async function mountTrip(msg: unknown) {
 }
 
 const root = () => opened!.wrapper.element as HTMLElement
-const closePopups = () => (opened!.wrapper.vm as unknown as { closePopups(): boolean }).closePopups()
+const closePopups = () => (opened!.wrapper.vm as unknown as OrderTripInstance).closePopups()
 const squash = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, '') ?? ''
 const trips = () => [...root().querySelectorAll<HTMLElement>('[data-test="train-trip"]')]
 const bar = () => [...root().querySelectorAll<HTMLElement>('.train-trip__bar')].find(isShown)
