@@ -95,9 +95,7 @@ function removeUserRecords(): KeptRecord[] {
   }
   noteRemovals(USER_ENTRIES.filter((r) => r.where === 'secure').map((r) => r.key))
   // secure storage is loaded on first use; a removal that fails is tried again before its next operation
-  void import('@/shell/secureStorage')
-    .then((secure) => secure.removeNoted())
-    .catch(() => undefined)
+  void import('@/shell/secureStorage').then((secure) => secure.removeNoted()).catch(() => undefined)
   return taken
 }
 

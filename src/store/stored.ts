@@ -78,7 +78,8 @@ const isFlightSearch = (v: unknown): v is FlightSearchState => isRecord(v) && Ar
 const isTripType = (v: unknown): v is number | string | null => v === null || isTextOrNumber(v)
 const isExpiring = (v: unknown): v is ExpiringStorageEntry =>
   isRecord(v) && isNumber(v.ExpirationTime) && isNumber(v.currentTime) && 'data' in v
-const isDraft = (v: unknown): v is KeptDraft => isRecord(v) && typeof v.userId === 'string' && isRecord(v.draft)
+const isDraft = (v: unknown): v is KeptDraft =>
+  isRecord(v) && typeof v.userId === 'string' && isRecord(v.draft)
 
 const record = isRecord as Guard<StoredRecord>
 
@@ -93,16 +94,23 @@ const spec =
 const local = { json: spec('local', 'json'), asIs: spec('local', 'as-is') }
 const session = { json: spec('session', 'json'), asIs: spec('session', 'as-is') }
 /** The encrypted store keeps text; its readers parse what they wrote. */
-const secure = (user: Owner): Spec<string, 'secure'> => ({ where: 'secure', encoding: 'as-is', user, is: isText })
-const family = <T, W extends 'local' | 'session'>(of: Spec<T, W>): Spec<T, W> & { family: true } => ({
-  ...of,
-  family: true,
+const secure = (user: Owner): Spec<string, 'secure'> => ({
+  where: 'secure',
+  encoding: 'as-is',
+  user,
+  is: isText,
 })
+/** A family of keys, each `prefix` and a suffix of its own. */
+const family = <T, W extends 'local' | 'session', P extends string>(
+  prefix: P,
+  of: Spec<T, W>,
+): Spec<T, W> & { family: true; key: P } => ({ ...of, family: true, key: prefix })
 
-function keyed<T extends Record<string, Spec<unknown>>>(specs: T): { readonly [K in keyof T]: T[K] & { key: K } } {
-  return Object.fromEntries(Object.entries(specs).map(([key, s]) => [key, { ...s, key }])) as {
-    [K in keyof T]: T[K] & { key: K }
-  }
+type Keyed<T> = { readonly [K in keyof T]: T[K] extends { key: string } ? T[K] : T[K] & { key: K } }
+
+/** Each entry's key is its name, a family's its prefix. */
+function keyed<T extends Record<string, Spec<unknown>>>(specs: T): Keyed<T> {
+  return Object.fromEntries(Object.entries(specs).map(([name, s]) => [name, { key: name, ...s }])) as Keyed<T>
 }
 
 export const STORED = keyed({
@@ -259,7 +267,7 @@ export const STORED = keyed({
 
   // ── what an order-filling page keeps for a reload ──────────────────────────────────────────────────
   /** `orderDraft:<page entry>`: what the user chose on an order form, for that page entry (`useOrderDraft`). */
-  'orderDraft:': family(session.json(isDraft, USER)),
+  orderDraft: family('orderDraft:', session.json(isDraft, USER)),
 
   // ── the device's ───────────────────────────────────────────────────────────────────────────────────
   /** The store's persisted part (the city lists, the remembered account): the store's persistence writes it; the end of a session empties its session fields. */
