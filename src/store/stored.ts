@@ -332,8 +332,11 @@ export function readStored<T>(entry: PlainKey<T>): T | undefined {
   return entry.is(value) ? value : undefined
 }
 
+/** What a writer may hand for a value of type T: a record of any interface for a key that holds records. */
+export type Written<T> = [T] extends [StoredRecord] ? object : T
+
 /** Writes the value in the key's encoding. Throws when the browser refuses (storage full or disabled). */
-export function writeStored<T>(entry: PlainKey<T>, value: T): void {
+export function writeStored<T>(entry: PlainKey<T>, value: Written<T>): void {
   const text = entry.encoding === 'json' ? JSON.stringify(value) : value
   if (entry.where === 'local') setStorageSync(entry.key, text)
   else sessionArea()?.setItem(entry.key, String(text))
