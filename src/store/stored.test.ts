@@ -84,7 +84,7 @@ const SAMPLES: Partial<Record<StoredName, [good: unknown, wrong: unknown]>> = {
   rebookingItem: [rec, list],
   ticketChanges: [rec, 'x'],
   OldTrainOrders: [rec, list],
-  serviceCharge: [5, '5'],
+  serviceCharge: [5, 'five'],
   primaryOrderNumber: ['F2027', rec],
   h5_config_data: [{ token: 't' }, list],
   obtainModel: ['web', 1],
@@ -147,9 +147,24 @@ describe('the storage contract', () => {
     })
   })
 
-  it('reads a record that a writer left as it was where JSON text is expected, as the pages always did', () => {
-    setStorageSync(STORED.orderMsg.key, { mobile: '13800000001' })
-    expect(readStored(STORED.orderMsg)).toEqual({ mobile: '13800000001' })
+  it.each([
+    [
+      'a record left as it is under a JSON key',
+      STORED.orderMsg,
+      { mobile: '13800000001' },
+      { mobile: '13800000001' },
+    ],
+    [
+      'JSON text of a record under a key kept as it is',
+      STORED.rebookFlightItem,
+      '{"changePrice":50}',
+      { changePrice: 50 },
+    ],
+    ['JSON text of a list under a record key kept as it is', STORED.ticketChanges, '[1]', undefined],
+    ['text under a text key kept as it is, even text that is JSON', STORED.isPay, '{"code":1}', '{"code":1}'],
+  ] as const)('reads %s as the pages always did', (_what, entry, raw, read) => {
+    setStorageSync(entry.key, raw)
+    expect(readStored(entry as PlainKey)).toEqual(read)
   })
 
   it('blanks a key with the empty text, which reads as nothing', () => {

@@ -9,7 +9,9 @@
  *
  * Encodings are what the app has always written, so that what an installed app stored reads the same:
  * `json` is JSON text (the writer stringifies, the reader parses); `as-is` is the value as written, which
- * the shell's storage gives back unchanged (text stays text, a record stays a record). A reader gets a
+ * the shell's storage gives back unchanged (text stays text, a record stays a record). As the pages always
+ * did, a reader also takes a record left as it is under a JSON key, and JSON text under a key kept as it
+ * is when the text itself is not of the key's shape. A reader gets a
  * value of the key's shape or `undefined`: nothing stored, the empty text, text that is not JSON and a
  * value of another shape all read as nothing. A record's fields are as its writer made them; the guard
  * checks a field only where a reader relies on it.
@@ -322,14 +324,20 @@ function raw(entry: PlainKey): unknown {
 export function readStored<T>(entry: PlainKey<T>): T | undefined {
   let value = raw(entry)
   if (value === undefined || value === null || value === '') return undefined
-  if (entry.encoding === 'json' && typeof value === 'string') {
-    try {
-      value = JSON.parse(value) as unknown
-    } catch {
-      return undefined
-    }
+  if (entry.encoding === 'json' || (typeof value === 'string' && !entry.is(value))) {
+    // a value kept as it is may also have been left as JSON text, which its readers have always taken
+    const parsed = typeof value === 'string' ? parsedJson(value) : value
+    return entry.is(parsed) ? parsed : undefined
   }
   return entry.is(value) ? value : undefined
+}
+
+function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return undefined
+  }
 }
 
 /** What a writer may hand for a value of type T: a record of any interface for a key that holds records. */
