@@ -136,12 +136,12 @@ describe('the storage contract', () => {
       expect(stored(entry)).toBe(before)
     })
 
-    it.each([
+    it.each<[string, () => unknown]>([
       ['nothing', () => undefined],
       ['the empty text', () => writeRaw(entry, '')],
       ['a value of another shape', () => wrong !== undefined && writeAsTheWritersDo(entry, wrong)],
       ['text that is not JSON', () => entry.encoding === 'json' && writeRaw(entry, '{"x')],
-    ] as const)('reads %s as nothing', (_what, write) => {
+    ])('reads %s as nothing', (_what, write) => {
       write()
       expect(readStored(entry)).toBeUndefined()
     })

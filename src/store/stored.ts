@@ -322,7 +322,7 @@ function raw(entry: PlainKey): unknown {
 
 /** The value under the key, decoded by its encoding, when it has the key's shape; otherwise `undefined`. */
 export function readStored<T>(entry: PlainKey<T>): T | undefined {
-  let value = raw(entry)
+  const value = raw(entry)
   if (value === undefined || value === null || value === '') return undefined
   if (entry.encoding === 'json' || (typeof value === 'string' && !entry.is(value))) {
     // a value kept as it is may also have been left as JSON text, which its readers have always taken
