@@ -53,9 +53,6 @@ export type SecureKey = StoredKey<string, 'secure'> & { readonly family?: never 
 /** A family of keys, one per page entry or the like. */
 export type StoredFamily<T = unknown> = StoredKey<T, 'local' | 'session'> & { readonly family: true }
 
-/** What a key holds, for code that is handed an entry. */
-export type StoredValue<E> = E extends StoredKey<infer T> ? T : never
-
 /** The value an expiring entry holds (see `src/utils/expiringStorage.ts`). */
 export interface ExpiringStorageEntry<T = unknown> {
   /** Lifetime in milliseconds. */
@@ -82,8 +79,6 @@ const isExpiring = (v: unknown): v is ExpiringStorageEntry =>
   isRecord(v) && isNumber(v.ExpirationTime) && isNumber(v.currentTime) && 'data' in v
 const isDraft = (v: unknown): v is KeptDraft =>
   isRecord(v) && typeof v.userId === 'string' && isRecord(v.draft)
-
-const record = isRecord as Guard<StoredRecord>
 
 type Owner = boolean
 const USER: Owner = true
@@ -152,31 +147,31 @@ export const STORED = keyed({
   /** Flight cities picked: the flight city chooser writes and reads it. */
   planeTicket: local.json(isList, USER),
   /** The flights picked (`FlightSelection`): the flight list and the cabin page write it, the cabin and order pages read it. */
-  reFlightData: local.json(record, USER),
+  reFlightData: local.json(isRecord, USER),
   /** Flight travellers picked: the flight forms and the change page write it, the flight list, the cabin page and the standard check read it. */
   flightTraver: local.json(isList, USER),
 
   // ── train searches and what was picked for them ────────────────────────────────────────────────────
   /** The train search form: the store writes it and starts from it; the train pages read its trip type. */
-  trainparameters: local.json(record, USER),
+  trainparameters: local.json(isRecord, USER),
   /** The train search sent, with its travellers: the train form, the order lists and the change page write it, the train pages and the standard check read it. */
-  trainData: local.json(record, USER),
+  trainData: local.json(isRecord, USER),
   /** Train searches made: the train form writes and reads it. */
   cityRecord: local.json(isList, USER),
   /** Stations picked: the station chooser writes and reads it. */
   trainHistory: local.json(isList, USER),
   /** The train picked (or the new train of a change): the train list writes it, the seat, order and change pages read it. */
-  TrainListData: local.json(record, USER),
+  TrainListData: local.json(isRecord, USER),
   /** The trip of the train booked: the seat page writes it, the train order pages read it. */
-  trainTripInfo: local.json(record, USER),
+  trainTripInfo: local.json(isRecord, USER),
   /** The seat and way picked {seatInfo, method}: the seat page writes it, the train order and change pages read it. */
-  trainBookInfo: local.json(record, USER),
+  trainBookInfo: local.json(isRecord, USER),
   /** Train passengers picked: the train form writes it, the standard check reads it. */
   trainTraver: local.json(isList, USER),
 
   // ── hotel searches and what was picked for them ────────────────────────────────────────────────────
   /** The hotel search: the hotel form, the order lists and the hotel pages write it, every hotel page reads it. */
-  hotelData: local.json(record, USER),
+  hotelData: local.json(isRecord, USER),
   /** Hotel cities picked: the city chooser writes and reads it. */
   historyCitys: local.json(isList, USER),
   /** Hotel keywords searched: the keyword page writes and reads it. */
@@ -184,23 +179,23 @@ export const STORED = keyed({
   /** The hotel keyword typed: the hotel form empties it. */
   CurrentKeywords: local.asIs(isText, USER),
   /** The hotel keyword picked: the keyword page writes it, the hotel list reads it. */
-  currentSearchData: local.json(record, USER),
+  currentSearchData: local.json(isRecord, USER),
   /** The place picked for hotels {title, location}: the keyword page and the city chooser write it, the keyword page reads it. */
-  street_number: local.json(record, USER),
+  street_number: local.json(isRecord, USER),
   /** The hotel city picked, JSON text of its name: the hotel form writes it. */
   nowSelectCityName: local.json(isText, USER),
   /** The room type booked: the room page writes it, the hotel order page reads it. */
-  HotelDetails: local.json(record, USER),
+  HotelDetails: local.json(isRecord, USER),
   /** The rate booked: the room page writes it, the hotel order page reads it. */
-  roomInfo: local.json(record, USER),
+  roomInfo: local.json(isRecord, USER),
   /** The hotel membership of the booking: the room page writes it, the hotel order page reads it. */
-  userExtInfo: local.asIs(record, USER),
+  userExtInfo: local.asIs(isRecord, USER),
   /** The hotel order made (its number as text): the hotel order page writes it, the room page removes it. */
   hotelOrderCreated: local.asIs(isText, USER),
   /** Hotel guests picked: the hotel form empties it, the room page and the standard check read it. */
   hotelTraver: local.json(isList, USER),
   /** Guests sharing a room {link, staff, extra}: the traveller widget writes it, the person picker reads it. */
-  togetherIds: local.asIs(record, USER),
+  togetherIds: local.asIs(isRecord, USER),
 
   // ── the trip, its travellers and its application ───────────────────────────────────────────────────
   /** Business (2) or private (1) trip, or null: the forms and the order lists write it, the booking pages read it. */
@@ -208,29 +203,29 @@ export const STORED = keyed({
   /** Car passengers picked: the standard check writes and reads it. */
   carTraver: local.json(isList, USER),
   /** The application's trip for a car: the car home writes it, the standard check reads it. */
-  carData: local.json(record, USER),
+  carData: local.json(isRecord, USER),
   /** The ride page given to this user (an address): the car home writes it. */
   amapCarH5Url: local.asIs(isText, USER),
   /** Travellers picked, with documents: the traveller widget and the application form write it, the person picker reads it. */
   selPeople: local.json(isList, USER),
   /** The application picked: the train form writes it, the search forms and order lists remove it, the standard check reads it. */
-  applyInfo: local.json(record, USER),
+  applyInfo: local.json(isRecord, USER),
   /** The user's travel standard: the room page reads it. */
   accordStandard: local.json(isList, USER),
 
   // ── orders and the records handed from page to page ────────────────────────────────────────────────
   /** An order's contact {name, mobile}, or the order itself: the order pages and lists write it, the payment and change pages read it. */
-  orderMsg: local.json(record, USER),
+  orderMsg: local.json(isRecord, USER),
   /** A flight order for payment, with passengers: its openers write it, the payment page reads it. */
-  flightOrderDetail: local.json(record, USER),
+  flightOrderDetail: local.json(isRecord, USER),
   /** A hotel order for payment, with the guests' identity: its openers write it, the payment page reads it. */
-  hotelOrderDetail: local.json(record, USER),
+  hotelOrderDetail: local.json(isRecord, USER),
   /** A train order for payment, with the passengers' identity: its openers write it, the payment page reads it. */
-  trainOrderDetail: local.json(record, USER),
+  trainOrderDetail: local.json(isRecord, USER),
   /** An insurance order for payment: the order details write it, the payment page reads it. */
-  InsuranceDetail: local.json(record, USER),
+  InsuranceDetail: local.json(isRecord, USER),
   /** A delivery order for payment: the payment page reads it. */
-  expressDetail: local.json(record, USER),
+  expressDetail: local.json(isRecord, USER),
   /** The train order's insurance, in yuan: the train order page writes it. */
   InsurancePrice: local.asIs(isTextOrNumber, USER),
   /**
@@ -241,27 +236,27 @@ export const STORED = keyed({
 
   // ── refunds and changes ────────────────────────────────────────────────────────────────────────────
   /** A flight refund viewed: the order details write it, the refund details read it. */
-  refundFlightItem: local.json(record, USER),
+  refundFlightItem: local.json(isRecord, USER),
   /** A flight refund applied for: the refund application writes it, its review reads it. */
-  refundFlightReq: local.asIs(record, USER),
+  refundFlightReq: local.asIs(isRecord, USER),
   /** That refund's amounts: the refund application writes it, its review reads it. */
-  refundDetailInfo: local.asIs(record, USER),
+  refundDetailInfo: local.asIs(isRecord, USER),
   /** A flight change's fee: the change application writes it, the change pages read it. */
   refundFee: local.asIs(isTextOrNumber, USER),
   /** A flight change viewed: the order details write it, the change progress reads it. */
-  rebookFlightItem: local.asIs(record, USER),
+  rebookFlightItem: local.asIs(isRecord, USER),
   /** A flight change, with passengers: the change application and the flight list write it, the change pages read it. */
-  rebooksParam: local.json(record, USER),
+  rebooksParam: local.json(isRecord, USER),
   /** The flight picked for a change: the flight list writes it, the cabin page reads it. */
-  rebookingSegment: local.json(record, USER),
+  rebookingSegment: local.json(isRecord, USER),
   /** The changed flight's route: the cabin page writes it, the change check reads it. */
-  rebookAddress: local.json(record, USER),
+  rebookAddress: local.json(isRecord, USER),
   /** The cabin picked for a change: the cabin page writes it, the change check reads it. */
-  rebookingItem: local.json(record, USER),
+  rebookingItem: local.json(isRecord, USER),
   /** The order whose tickets change: the change applications write it, the cabin page and the train change pages read it. */
-  ticketChanges: local.asIs(record, USER),
+  ticketChanges: local.asIs(isRecord, USER),
   /** Train tickets changed, with passengers: the train change application writes it, the train change pages read it. */
-  OldTrainOrders: local.json(record, USER),
+  OldTrainOrders: local.json(isRecord, USER),
   /** The train change's fee: the train change application writes it. */
   serviceCharge: local.asIs(isNumber, USER),
   /** The order of a change viewed: the change trip page writes it, the change check reads it. */
@@ -273,21 +268,21 @@ export const STORED = keyed({
 
   // ── the device's ───────────────────────────────────────────────────────────────────────────────────
   /** The store's persisted part (the city lists, the remembered account): the store's persistence writes it; the end of a session empties its session fields. */
-  h5_config_data: local.json(record, DEVICE),
+  h5_config_data: local.json(isRecord, DEVICE),
   /** The platform the app runs on, JSON text: start-up writes it, the app update reads it. */
   obtainModel: local.json(isText, DEVICE),
   /** The city the phone is in, from its position, JSON text of its name: the hotel form writes it, the car pages read it. */
   nowPositionCity: local.json(isText, DEVICE),
   /** The app's own help topic opened from the home tab: the home tab writes it. */
-  HotTopicItemData: local.json(record, DEVICE),
+  HotTopicItemData: local.json(isRecord, DEVICE),
   /** The user id of the session that ended last in this tab: the next login tells by it whether the pages left open are its own. */
   sessionEndedFor: session.asIs(isText, DEVICE),
   /** The shell's: the names of secure entries still to be removed. */
-  secureStorageRemovals: local.json(record, DEVICE),
+  secureStorageRemovals: local.json(isRecord, DEVICE),
   /** The shell's: the page code files this tab reloaded for once after a deploy, so that a broken one cannot loop. */
   __shell_code_reloads: session.json(isList, DEVICE),
   /** The shell's: the pages open in this tab; a login as someone else starts it afresh. */
-  __shell_stack: session.json(record, DEVICE),
+  __shell_stack: session.json(isRecord, DEVICE),
 })
 
 export type StoredName = keyof typeof STORED
