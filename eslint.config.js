@@ -19,6 +19,39 @@ const FEATURES = ['@/features', '@/features/**']
 const COMPOSABLES = ['@/composables', '@/composables/*']
 const UTILS = ['@/utils', '@/utils/*']
 
+/** The calls that take a storage key first. */
+const STORAGE_CALLS =
+  '/^(getStorageSync|setStorageSync|removeStorageSync|getStorageSyncFn|readStored\\w*|writeStored|blankStored|removeStored|keepStored)$/'
+
+/**
+ * TEMPORARY: files other engineers are reworking while the contract lands. Their storage calls move to
+ * the contract in a second round; remove each path from this list as its file is converted.
+ */
+const STORAGE_NOT_YET_ON_THE_CONTRACT = [
+  'src/pagesThree/train-ImprovementOrder/**',
+  'src/features/train/**',
+  'src/features/railway/**',
+  'src/pagesFour/flightSearch_oneWay/**',
+  'src/pagesThree/selectClass/**',
+  'src/pagesThree/private-order/**',
+  'src/features/flight/**',
+  'src/pages/index/**',
+  'src/pagesOne/rese/**',
+  'src/pagesOne/reserve/**',
+  'src/pagesTwo/hotelList/**',
+  'src/pagesTwo/hotelRoomInfo/**',
+  'src/features/hotel/**',
+  'src/pagesThree/orderDetails/**',
+  'src/pagesLogin/login/**',
+  'src/pagesFour/trainList/**',
+  'src/features/order/**',
+  'src/features/approval/**',
+  'src/pagesOne/person/**',
+  'src/pagesOne/costcenter/**',
+  'src/pagesOne/applyList/**',
+  'src/pagesTwo/carorder/**',
+]
+
 /**
  * One import boundary: `files` may not import `group` (nor the sandbox). A later rule for the same files
  * replaces an earlier one rather than adding to it, so every boundary names the sandbox again.
@@ -124,6 +157,55 @@ export default tseslint.config(
         { name: 'setTimeout', message: 'A rules file starts no timer.' },
         { name: 'setInterval', message: 'A rules file starts no timer.' },
         { name: 'localStorage', message: 'A rules file reads no storage.' },
+      ],
+    },
+  },
+  // Storage keys are the contract's (src/store/stored.ts): no key written as text, and pages, widgets and
+  // composables reach storage only through the contract's functions.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/store/stored.ts',
+      'src/shell/**',
+      // the JSON readers of the files not yet on the contract
+      'src/utils/storedJson.ts',
+      ...STORAGE_NOT_YET_ON_THE_CONTRACT,
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name=${STORAGE_CALLS}][arguments.0.type=/^(Literal|TemplateLiteral)$/]`,
+          message: 'Name a storage key by the contract: STORED.name from @/store/stored.',
+        },
+        {
+          selector: `CallExpression[callee.property.name=${STORAGE_CALLS}][arguments.0.type=/^(Literal|TemplateLiteral)$/]`,
+          message: 'Name a storage key by the contract: STORED.name from @/store/stored.',
+        },
+        {
+          selector: `CallExpression[callee.name='setStorageSyncFn'][arguments.1.type=/^(Literal|TemplateLiteral)$/]`,
+          message: 'Name a storage key by the contract: STORED.name from @/store/stored.',
+        },
+        {
+          selector:
+            'ImportDeclaration[source.value=/^@\\/(shell\\/storage|shell\\/secureStorage|utils\\/storedJson)$/]',
+          message:
+            'Read and write storage through the contract: readStored, writeStored, removeStored from @/store/stored.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/store/**'],
+    ignores: ['src/**/*.test.ts', 'src/store/stored.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name=${STORAGE_CALLS}][arguments.0.type=/^(Literal|TemplateLiteral)$/]`,
+          message: 'Name a storage key by the contract: STORED.name from @/store/stored.',
+        },
       ],
     },
   },

@@ -1,9 +1,9 @@
 /** What start-up installs for every page, and the platform record the app writes on each show. */
 import { nextTick, type App } from 'vue'
 import { getSystemInfo, getSystemInfoSync } from '@/shell/system'
-import { setStorageSync } from '@/shell/storage'
 import { navigationIdle } from '@/shell/navigation'
 import type { jsonp } from '@/shell/jsonp'
+import { STORED, writeStored } from '@/store/stored'
 import { getStorageSyncFn, setStorageSyncFn } from '@/utils/expiringStorage'
 
 declare module 'vue' {
@@ -32,7 +32,7 @@ function lazyJsonp<T = unknown>(...args: Parameters<typeof jsonp>): Promise<T> {
 /** Writes the platform name, lower case, as JSON text under `obtainModel`. */
 export function recordPlatform(): void {
   getSystemInfo().then(
-    (info) => setStorageSync('obtainModel', JSON.stringify(String(info.platform).toLowerCase())),
+    (info) => writeStored(STORED.obtainModel, String(info.platform).toLowerCase()),
     () => console.error('获取系统信息失败'),
   )
 }

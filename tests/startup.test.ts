@@ -53,7 +53,8 @@ describe('start-up', () => {
     expect(g.$platform).toBe('web')
     g.$setStorageSyncFn(60_000, 'loginTime', 'x')
     expect(g.$getStorageSyncFn('loginTime')).toBe('x')
-    expect(g.$getStorageSyncFn('neverWritten')).toBe('')
+    localStorage.removeItem('loginTime')
+    expect(g.$getStorageSyncFn('loginTime')).toBe('')
   })
 
   it('with the service unreachable the lists of the last run stay and the bank list is empty', async () => {

@@ -5,11 +5,10 @@
  * Each chooser keeps its own texts, storage key and records; these helpers only carry the common rules.
  */
 import { computed, ref, useTemplateRef, watch, type Ref } from 'vue'
-import { setStorageSync } from '@/shell/storage'
 import { getSystemInfoSync } from '@/shell/system'
 import { useMainStore } from '@/store'
+import { readStored, writeStored, type PlainKey } from '@/store/stored'
 import { exclusive } from '@/utils/exclusive'
-import { readStoredList } from '@/utils/storedJson'
 
 export const LOCATING = '定位中...'
 /** In place of the results when a lookup got no answer to show (no connection, a broken body, a refusal). */
@@ -17,9 +16,12 @@ export const SEARCH_FAILED = '搜索失败，请稍后重试'
 export const HISTORY_LIMIT = 12
 export const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
 
+/** A chooser's history of picks in the storage contract. */
+export type HistoryKey = PlainKey<unknown[]>
+
 /** The stored list; anything that is not a JSON list of records counts as no history. */
-export function readHistory<T extends object>(key: string): T[] {
-  return readStoredList(key).filter((v): v is T => !!v && typeof v === 'object' && !Array.isArray(v))
+export function readHistory<T extends object>(entry: HistoryKey): T[] {
+  return (readStored(entry) ?? []).filter((v): v is T => !!v && typeof v === 'object' && !Array.isArray(v))
 }
 
 /** The pick first, without the older entry of the same name; the oldest dropped beyond the limit. */
@@ -28,25 +30,25 @@ export function withPick<T>(history: readonly T[], pick: T, nameOf: (entry: T) =
   return [pick, ...history.filter((entry) => nameOf(entry) !== name)].slice(0, HISTORY_LIMIT)
 }
 
-export function writeHistory(key: string, history: readonly unknown[]): void {
-  setStorageSync(key, JSON.stringify(history))
+export function writeHistory(entry: HistoryKey, history: readonly unknown[]): void {
+  writeStored(entry, [...history])
 }
 
-/** The history with the pick added, stored under `key`. */
+/** The history with the pick added, stored under its key. */
 export function rememberPick<T>(
-  key: string,
+  entry: HistoryKey,
   history: readonly T[],
   pick: T,
   nameOf: (entry: T) => unknown,
 ): T[] {
   const next = withPick(history, pick, nameOf)
-  writeHistory(key, next)
+  writeHistory(entry, next)
   return next
 }
 
-/** The emptied history, stored as "[]" under `key`. */
-export function forgetPicks<T>(key: string): T[] {
-  writeHistory(key, [])
+/** The emptied history, stored as "[]" under the key. */
+export function forgetPicks<T>(entry: HistoryKey): T[] {
+  writeHistory(entry, [])
   return []
 }
 

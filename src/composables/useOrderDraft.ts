@@ -9,32 +9,11 @@ import { effectScope, inject, watch } from 'vue'
 import { PAGE_ENTRY } from '@/shell/lifecycle'
 import { stack } from '@/shell/navigation'
 import { readSession } from '@/store/session'
+import { memberOf, membersStored, readStored, removeStored, STORED, writeStored } from '@/store/stored'
 
-export const ORDER_DRAFT_PREFIX = 'orderDraft:'
-
-interface Kept<T> {
-  userId: string
-  draft: T
-}
+const DRAFTS = STORED.orderDraft
 
 const currentUser = (): string => String(readSession().userId ?? '')
-
-function drafts(): Storage | null {
-  try {
-    return globalThis.sessionStorage ?? null
-  } catch {
-    return null
-  }
-}
-
-function keysOfDrafts(store: Storage): string[] {
-  const keys: string[] = []
-  for (let i = 0; i < store.length; i++) {
-    const key = store.key(i)
-    if (key?.startsWith(ORDER_DRAFT_PREFIX)) keys.push(key)
-  }
-  return keys
-}
 
 let watchingStack = false
 
@@ -47,10 +26,10 @@ function pruneWithTheStack(): void {
     watch(
       () => stack.map((e) => e.key),
       (live) => {
-        const store = drafts()
-        if (!store) return
-        for (const key of keysOfDrafts(store))
-          if (!live.includes(key.slice(ORDER_DRAFT_PREFIX.length))) store.removeItem(key)
+        for (const key of membersStored(DRAFTS)) {
+          const entry = key.slice(DRAFTS.key.length)
+          if (!live.includes(entry)) removeStored(memberOf(DRAFTS, entry))
+        }
       },
     ),
   )
@@ -62,15 +41,14 @@ function pruneWithTheStack(): void {
  */
 export function useOrderDraft<T extends object>(snapshot: () => T) {
   const entry = inject(PAGE_ENTRY, null)
-  const key = entry ? `${ORDER_DRAFT_PREFIX}${entry.key}` : null
+  const stored = entry ? memberOf(DRAFTS, entry.key) : null
   let keeping = false
   pruneWithTheStack()
 
   function write(draft: T): void {
-    const store = drafts()
-    if (!store || !key) return
+    if (!stored) return
     try {
-      store.setItem(key, JSON.stringify({ userId: currentUser(), draft } satisfies Kept<T>))
+      writeStored(stored, { userId: currentUser(), draft })
     } catch {
       // storage full or refused: the page goes on, it only loses what a reload would bring back
     }
@@ -85,15 +63,11 @@ export function useOrderDraft<T extends object>(snapshot: () => T) {
   )
 
   function restore(): T | null {
-    const raw = key ? drafts()?.getItem(key) : null
-    if (!raw) return null
-    try {
-      const kept = JSON.parse(raw) as Partial<Kept<T>>
-      if (kept.userId === currentUser() && kept.draft && typeof kept.draft === 'object') return kept.draft
-    } catch {
-      // a broken draft is no draft
-    }
-    drafts()?.removeItem(key!)
+    if (!stored) return null
+    const kept = readStored(stored)
+    if (kept?.userId === currentUser()) return kept.draft as T
+    // a broken draft, or another user's, is no draft
+    removeStored(stored)
     return null
   }
 
@@ -103,7 +77,7 @@ export function useOrderDraft<T extends object>(snapshot: () => T) {
 
   function drop(): void {
     keeping = false
-    if (key) drafts()?.removeItem(key)
+    if (stored) removeStored(stored)
   }
 
   return { restore, keep, drop }

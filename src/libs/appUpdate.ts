@@ -9,7 +9,7 @@ import { isOk } from '@/api/envelope'
 import { extras } from '@/config/edition'
 import type { DownloadTask } from '@/shell/transfer'
 import { getAppVersion, installPackage, openAppStore, restart } from '@/shell/runtime'
-import { readStoredJson } from '@/utils/storedJson'
+import { readStored, STORED } from '@/store/stored'
 
 /** The platform name a browser reports. */
 export const BROWSER_PLATFORM = 'web'
@@ -45,8 +45,7 @@ export function setPackageCheck(check: PackageCheck): void {
 
 /** The platform recorded at start-up ("android", "ios", "web"), or null when absent or unreadable. */
 export function devicePlatform(): string | null {
-  const value = readStoredJson('obtainModel')
-  return typeof value === 'string' && value !== '' ? value : null
+  return readStored(STORED.obtainModel) || null
 }
 
 /** The record from the configuration value, or null when the value is not JSON text of a record. */

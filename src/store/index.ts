@@ -19,10 +19,11 @@ import type {
 } from '@/api/linkman'
 import type { deleteAddress, queryAddress, queryAddressList } from '@/api/address'
 import type { deleteBillInfo, queryBillInfoList } from '@/api/invoice'
-import { getStorageSync, setStorageSync, storageAdapter } from '@/shell/storage'
+import { storageAdapter } from '@/shell/storage'
 import { getSystemInfoSync } from '@/shell/system'
 import { showToast } from '@/shell/ui'
 import { premissionCheck } from '@/shell/permission'
+import { readStored, STORED, writeStored } from './stored'
 import { locationFromRegeocode, type LocationInfo, type Regeocode } from './location'
 import { isBankFile, isFlightCityData, isHotelCityData, isTrainCityData } from './staticLists'
 import type {
@@ -49,8 +50,8 @@ const linkman = () => import('@/api/linkman')
 const address = () => import('@/api/address')
 const invoice = () => import('@/api/invoice')
 
-export const PERSIST_KEY = 'h5_config_data'
-export const PASSWORD_ENTRY = 'rememberedLoginPassword'
+export const PERSIST_KEY = STORED.h5_config_data.key
+export const PASSWORD_ENTRY = STORED.rememberedLoginPassword.key
 const PERSISTED_PATHS = [
   'UserLogin',
   'userInfo',
@@ -128,15 +129,7 @@ function defaultPlanesingle(): FlightSearchState {
  * list opened again searches what was searched.
  */
 function startingPlanesingle(): FlightSearchState {
-  try {
-    const raw = getStorageSync('planesingle')
-    const record = typeof raw === 'string' && raw ? (JSON.parse(raw) as unknown) : null
-    if (record && typeof record === 'object' && Array.isArray((record as FlightSearchState).data))
-      return record as FlightSearchState
-  } catch {
-    // an unreadable mirror: the defaults
-  }
-  return defaultPlanesingle()
+  return readStored(STORED.planesingle) ?? defaultPlanesingle()
 }
 
 function defaultTrainparameters(): TrainSearchState {
@@ -145,15 +138,8 @@ function defaultTrainparameters(): TrainSearchState {
 
 /** The train search as its storage mirror keeps it, else the defaults. */
 function startingTrainparameters(): TrainSearchState {
-  try {
-    const raw = getStorageSync('trainparameters')
-    const record = typeof raw === 'string' && raw ? (JSON.parse(raw) as unknown) : null
-    if (record && typeof record === 'object' && !Array.isArray(record))
-      return { ...defaultTrainparameters(), ...(record as Partial<TrainSearchState>) }
-  } catch {
-    // an unreadable mirror: the defaults
-  }
-  return defaultTrainparameters()
+  const record = readStored(STORED.trainparameters) as Partial<TrainSearchState> | undefined
+  return { ...defaultTrainparameters(), ...record }
 }
 
 function defaultPlaneorder(): PlaneOrderModel {
@@ -304,23 +290,23 @@ export const useMainStore = defineStore('main', {
     },
     setplanesingle(value: FlightSearchState) {
       put(this, 'planesingle', value)
-      setStorageSync('planesingle', JSON.stringify(value))
+      writeStored(STORED.planesingle, value)
     },
     setplanesingleCurrent(value: number) {
       this.$patch((s) => {
         s.planesingle.typeOfTrip = value
       })
-      setStorageSync('planesingle', JSON.stringify(this.planesingle))
+      writeStored(STORED.planesingle, this.planesingle)
     },
     setTrainparameters(value: TrainSearchState) {
       put(this, 'trainparameters', value)
-      setStorageSync('trainparameters', JSON.stringify(value))
+      writeStored(STORED.trainparameters, value)
     },
     setTrainparametersCurrent(value: number) {
       this.$patch((s) => {
         s.trainparameters.typeOfTrip = value
       })
-      setStorageSync('trainparameters', JSON.stringify(this.trainparameters))
+      writeStored(STORED.trainparameters, this.trainparameters)
     },
     setCurrentPositionFlight(value: Record<string, unknown>) {
       put(this, 'currentPositionFlight', value)

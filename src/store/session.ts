@@ -3,35 +3,30 @@
  * storage `userData` (what pages read) and in the store's `userData` (what the request layer sends).
  * Pages read it, begin it after a login and end it only through this module.
  *
- * The end of a session also takes the user's records (`USER_RECORDS`) off the device. The pages an expiry
+ * The end of a session also takes the user's records (the keys of `STORED` marked `user`) off the device. The pages an expiry
  * leaves open under the login page still hold what the user typed and go on from the records they were
  * opened with, so the records of plain storage are kept in memory meanwhile: the same user logging in
  * again in this run gets them back, anyone else never. Secure entries (passwords) are not kept at all.
  */
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { noteRemovals } from '@/shell/secureRemovals'
 import type { SessionRecord } from '@/api/account'
 import { emptySlot, useMainStore } from './index'
-import { USER_RECORDS, type UserRecord } from './userRecords'
-
-export const SESSION_KEY = 'userData'
-/** Session storage: the user id of the session that ended last in this tab. */
-const ENDED_FOR_KEY = 'sessionEndedFor'
+import {
+  membersStored,
+  readStored,
+  removeStored,
+  STORED,
+  STORED_ENTRIES,
+  writeStored,
+  type StoredFamily,
+  type StoredKey,
+} from './stored'
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** The stored session; the empty record when there is none or it cannot be read. */
 export function readSession(): SessionRecord {
-  const raw = getStorageSync(SESSION_KEY)
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      value = raw ? JSON.parse(raw) : {}
-    } catch {
-      value = {}
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as SessionRecord) : {}
+  return readStored(STORED.userData) ?? {}
 }
 
 /** A user is logged in: the stored session carries a token. */
@@ -64,16 +59,13 @@ function areaOf(where: Area): Storage | null {
   }
 }
 
-/** The keys of the area that the record covers: its own, or every key of its family. */
-function keysOf(area: Storage, record: UserRecord): string[] {
-  if (!record.prefix) return area.getItem(record.key) === null ? [] : [record.key]
-  const keys: string[] = []
-  for (let i = 0; i < area.length; i++) {
-    const key = area.key(i)
-    if (key?.startsWith(record.key)) keys.push(key)
-  }
-  return keys
+/** The keys of the area that the entry covers: its own, or every key of its family. */
+function keysOf(area: Storage, entry: StoredKey): string[] {
+  if (entry.family) return membersStored(entry as StoredFamily)
+  return area.getItem(entry.key) === null ? [] : [entry.key]
 }
+
+const USER_ENTRIES = STORED_ENTRIES.filter((e) => e.user)
 
 interface KeptRecord {
   where: Area
@@ -82,7 +74,7 @@ interface KeptRecord {
 }
 
 // Records of the session itself: a new login writes its own.
-const OF_THE_SESSION = new Set([SESSION_KEY, 'loginTime'])
+const OF_THE_SESSION = new Set<string>([STORED.userData.key, STORED.loginTime.key])
 
 /** The user's plain records, while nobody is logged in after that user's session ended. */
 let kept: { user: string; records: KeptRecord[] } | null = null
@@ -90,22 +82,20 @@ let kept: { user: string; records: KeptRecord[] } | null = null
 /** Takes the user's records off the device; gives back the plain ones it took. */
 function removeUserRecords(): KeptRecord[] {
   const taken: KeptRecord[] = []
-  for (const record of USER_RECORDS) {
-    if (record.where === 'secure') continue
-    const where = record.where
+  for (const entry of USER_ENTRIES) {
+    if (entry.where === 'secure') continue
+    const where = entry.where
     const area = areaOf(where)
     if (!area) continue
-    for (const key of keysOf(area, record)) {
+    for (const key of keysOf(area, entry)) {
       const raw = area.getItem(key)
       if (raw !== null && !OF_THE_SESSION.has(key)) taken.push({ where, key, raw })
       area.removeItem(key)
     }
   }
-  noteRemovals(USER_RECORDS.filter((r) => r.where === 'secure').map((r) => r.key))
+  noteRemovals(USER_ENTRIES.filter((r) => r.where === 'secure').map((r) => r.key))
   // secure storage is loaded on first use; a removal that fails is tried again before its next operation
-  void import('@/shell/secureStorage')
-    .then((secure) => secure.removeNoted())
-    .catch(() => undefined)
+  void import('@/shell/secureStorage').then((secure) => secure.removeNoted()).catch(() => undefined)
   return taken
 }
 
@@ -122,17 +112,13 @@ function restore(records: readonly KeptRecord[]): void {
 }
 
 function endedFor(): string {
-  try {
-    return sessionStorage.getItem(ENDED_FOR_KEY) ?? ''
-  } catch {
-    return ''
-  }
+  return readStored(STORED.sessionEndedFor) ?? ''
 }
 
 function setEndedFor(user: string): void {
   try {
-    if (user) sessionStorage.setItem(ENDED_FOR_KEY, user)
-    else sessionStorage.removeItem(ENDED_FOR_KEY)
+    if (user) writeStored(STORED.sessionEndedFor, user)
+    else removeStored(STORED.sessionEndedFor)
   } catch {
     // without session storage a reload forgets whose pages these were, as it forgets the pages
   }
@@ -158,7 +144,7 @@ export function beginSession(record: SessionRecord): boolean {
   }
   kept = null
   setEndedFor('')
-  setStorageSync(SESSION_KEY, JSON.stringify(record))
+  writeStored(STORED.userData, record)
   store.setuserData(record)
   return other
 }
@@ -169,14 +155,14 @@ export function beginSession(record: SessionRecord): boolean {
  */
 export function updateStoredSession(fields: Partial<SessionRecord>): SessionRecord {
   const next = { ...readSession(), ...fields }
-  setStorageSync(SESSION_KEY, JSON.stringify(next))
+  writeStored(STORED.userData, next)
   return next
 }
 
 /**
  * Ends the session on this device: the stored record, the store's user and the last login answer (which
  * holds the token, the name, the phone and the identity number) are emptied, and with them their
- * persisted copies and the user's records (`USER_RECORDS`), secure ones included. Synchronous: a read or
+ * persisted copies and the user's records (the keys of `STORED` marked `user`), secure ones included. Synchronous: a read or
  * write of any of them asked for after it returns finds them gone. The remembered account and password
  * are the caller's to keep or forget.
  */
@@ -187,7 +173,7 @@ export function endSession(): void {
     kept = { user, records: removeUserRecords() }
     setEndedFor(user)
   }
-  removeStorageSync(SESSION_KEY)
+  removeStored(STORED.userData)
   const store = useMainStore()
   store.$patch((s) => {
     s.userData = {}

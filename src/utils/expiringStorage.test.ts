@@ -27,8 +27,8 @@ describe('expiring storage', () => {
     ['a value that is not an entry', JSON.stringify({ data: 1 })],
     ['text that is not JSON', 'plain'],
   ])('%s gives the empty text and stores it', (_name, raw) => {
-    if (raw !== undefined) setStorageSync('k', raw)
-    expect(getStorageSyncFn('k')).toBe('')
-    expect(localStorage.getItem('k')).toBe('')
+    if (raw !== undefined) setStorageSync('loginTime', raw)
+    expect(getStorageSyncFn('loginTime')).toBe('')
+    expect(localStorage.getItem('loginTime')).toBe('')
   })
 })

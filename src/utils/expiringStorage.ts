@@ -2,42 +2,26 @@
  * Device-storage values that carry their own lifetime: {ExpirationTime, currentTime, data} as JSON
  * text. An entry is valid while its writing time plus its lifetime lies in the future.
  */
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { blankStored, readStored, STORED, writeStored, type ExpiringStorageEntry } from '@/store/stored'
 
-export interface ExpiringStorageEntry<T = unknown> {
-  /** Lifetime in milliseconds. */
-  ExpirationTime: number
-  /** Time of writing, milliseconds since the epoch. */
-  currentTime: number
-  data: T
-}
+export type { ExpiringStorageEntry }
+
+/** The keys of the storage contract that hold an expiring entry. */
+export type ExpiringKey = {
+  [K in keyof typeof STORED]: (typeof STORED)[K] extends { is: (v: unknown) => v is ExpiringStorageEntry }
+    ? K
+    : never
+}[keyof typeof STORED]
 
 /** Note the order: lifetime first, then key, then value. */
-export function setStorageSyncFn(lifetime: number, key: string, data: unknown): void {
-  const entry: ExpiringStorageEntry = { ExpirationTime: lifetime, currentTime: Date.now(), data }
-  setStorageSync(key, JSON.stringify(entry))
-}
-
-function asEntry(raw: unknown): ExpiringStorageEntry | null {
-  let value = raw
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (!value || typeof value !== 'object') return null
-  const e = value as Partial<ExpiringStorageEntry>
-  return typeof e.ExpirationTime === 'number' && typeof e.currentTime === 'number' && 'data' in e
-    ? (e as ExpiringStorageEntry)
-    : null
+export function setStorageSyncFn(lifetime: number, key: ExpiringKey, data: unknown): void {
+  writeStored(STORED[key], { ExpirationTime: lifetime, currentTime: Date.now(), data })
 }
 
 /** The entry's data while it is valid; otherwise the empty text, which is also written under the key. */
-export function getStorageSyncFn<T = unknown>(key: string): T | '' {
-  const entry = asEntry(getStorageSync(key))
+export function getStorageSyncFn<T = unknown>(key: ExpiringKey): T | '' {
+  const entry = readStored(STORED[key])
   if (entry && entry.ExpirationTime + entry.currentTime > Date.now()) return entry.data as T
-  setStorageSync(key, '')
+  blankStored(STORED[key])
   return ''
 }

@@ -1,6 +1,6 @@
 /** The login gate: whether the page must send the user to the login page first. */
-import { setStorageSync } from '@/shell/storage'
-import { hasSession, SESSION_KEY } from '@/store/session'
+import { hasSession } from '@/store/session'
+import { blankStored, STORED } from '@/store/stored'
 
 /**
  * True when no user is logged in; the stored user record is then emptied. The caller opens the login
@@ -8,6 +8,6 @@ import { hasSession, SESSION_KEY } from '@/store/session'
  */
 export function IsToLogin(): boolean {
   if (hasSession()) return false
-  setStorageSync(SESSION_KEY, '')
+  blankStored(STORED.userData)
   return true
 }

@@ -8,7 +8,7 @@ import { config } from '@/config/edition'
 import { openURL } from '@/shell/device'
 import { reLaunch, switchTab } from '@/shell/navigation'
 import { getProvider, requestPayment } from '@/shell/payment'
-import { setStorageSync } from '@/shell/storage'
+import { STORED, writeStored } from '@/store/stored'
 import { showToast } from '@/shell/ui'
 import {
   CANNOT_OPEN_PAY_PAGE,
@@ -25,8 +25,6 @@ import {
   successTarget,
   type OrderInfo,
 } from './paymentFlowRules'
-
-export const IS_PAY_KEY = 'isPay'
 
 /** What the attempt asks of the page that started it. */
 export interface PaymentPage {
@@ -76,7 +74,7 @@ export class PaymentClass {
     } catch {
       answer = undefined
     }
-    if (isOk(answer)) setStorageSync(IS_PAY_KEY, JSON.stringify(keptReply(answer)))
+    if (isOk(answer)) writeStored(STORED.isPay, JSON.stringify(keptReply(answer)))
     const step = paymentStep(answer, this.paymentMethod, this.platform)
     switch (step.kind) {
       case 'success':

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/shell/storage'
 import type { HotelCity } from '@/store'
+import { STORED } from '@/store/stored'
 import type { CityGroup } from '@/utils/cityList'
 import { HISTORY_LIMIT, readHistory, withPick } from '../../components/chooser'
 import { isChoosable, positionEntryFor, searchRowRecord } from './selectCityRules'
@@ -36,7 +37,7 @@ describe('readHistory', () => {
     ['a cleared history', '[]', []],
   ])('reads %s', (_, stored, history) => {
     if (stored !== undefined) setStorageSync('historyCitys', stored)
-    expect(readHistory('historyCitys')).toEqual(history)
+    expect(readHistory(STORED.historyCitys)).toEqual(history)
   })
 })
 

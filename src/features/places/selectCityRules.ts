@@ -7,7 +7,6 @@ import { LOCATING } from '../../components/chooser'
 export type { HotelRegionRow } from '@/api/hotel'
 export { LOCATING }
 
-export const HISTORY_KEY = 'historyCitys'
 export const LOCATE_FAILED = '定位失败'
 
 /** What a choice hands to the placer: a city of the lists (whole), the position entry or a search row. */

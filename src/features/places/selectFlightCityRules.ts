@@ -5,8 +5,6 @@ import { LOCATING } from '../../components/chooser'
 
 export { LOCATING }
 
-export const HISTORY_KEY = 'planeTicket'
-
 const MUNICIPALITIES = ['重庆', '天津', '北京', '上海']
 const TYPE_TAGS: Record<number, string> = { 0: '国家', 1: '省/州', 2: '城市', 3: '机场' }
 

@@ -7,12 +7,12 @@ import { computed, onUnmounted, reactive, ref } from 'vue'
 import { isOk, reportNoAnswer } from '@/api/envelope'
 import { trainCitySearchApi, type TrainStationMatch } from '@/api/train'
 import { useMainStore } from '@/store'
+import { STORED } from '@/store/stored'
 import { returnSelectTrainCityData } from '@/utils/cityList'
 import { forgetPicks, readHistory, rememberPick, useListFile, watchSearch } from '../../components/chooser'
 import {
   CHOICE_SETTLE_MS,
   SEARCH_DELAY_MS,
-  TRAIN_HISTORY_KEY,
   hasStationList,
   hotStations,
   isRecordable,
@@ -24,7 +24,7 @@ import {
 
 export function useStationChooser(choose: (pick: StationRecord) => void) {
   const store = useMainStore()
-  const history = readHistory<StationRecord>(TRAIN_HISTORY_KEY).filter(isStationRecord)
+  const history = readHistory<StationRecord>(STORED.trainHistory).filter(isStationRecord)
   const state = reactive({
     searchValue: '',
     results: [] as TrainStationMatch[],
@@ -95,7 +95,7 @@ export function useStationChooser(choose: (pick: StationRecord) => void) {
     choose(record)
     if (!isRecordable(record)) return
     state.position = record.name
-    state.history = rememberPick(TRAIN_HISTORY_KEY, state.history, record, (r) => r.name)
+    state.history = rememberPick(STORED.trainHistory, state.history, record, (r) => r.name)
   }
 
   // Result picks are handed on without entering the history.
@@ -106,7 +106,7 @@ export function useStationChooser(choose: (pick: StationRecord) => void) {
   }
 
   function clearHistory(): void {
-    state.history = forgetPicks<StationRecord>(TRAIN_HISTORY_KEY)
+    state.history = forgetPicks<StationRecord>(STORED.trainHistory)
   }
 
   return { state, groups, hot, listState, retry, searchCity, onSelect, searchFlightClick, clearHistory }

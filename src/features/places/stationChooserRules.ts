@@ -4,7 +4,6 @@ import type { TrainCityData } from '@/store'
 import { LOCATING } from '../../components/chooser'
 
 /** The stored picks of both station choosers, newest first. */
-export const TRAIN_HISTORY_KEY = 'trainHistory'
 export const STATION_PLACEHOLDER = '请输入 (如:北京市/北京站/beijing/bj)'
 export const NO_RESULTS = '没有结果'
 export const NEARBY_TIP = '无车站建议看看附近的车站'

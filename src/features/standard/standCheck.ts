@@ -13,10 +13,9 @@ import { trainCitySearchApi } from '@/api/train'
 import { extras } from '@/config'
 import { showModal } from '@/shell/ui'
 import { currentPage, navigateTo, navigationIdle } from '@/shell/navigation'
-import { setStorageSync } from '@/shell/storage'
 import { useMainStore } from '@/store'
 import { readSession } from '@/store/session'
-import { readStoredJson, readStoredList, readStoredRecord } from '@/utils/storedJson'
+import { readStored, STORED, writeStored, type PlainKey } from '@/store/stored'
 import { employeeInfoOf, getPersonId, PersonType, type TravellerIds } from '../../utils/person'
 import {
   chooseLeg,
@@ -37,11 +36,11 @@ import {
 
 export const APPLY_FORM = '/pagesThree/matters/matters'
 
-const TRAVELLER_KEYS: Record<Product, string> = {
-  1: 'flightTraver',
-  2: 'hotelTraver',
-  3: 'trainTraver',
-  4: 'carTraver',
+const TRAVELLER_KEYS: Record<Product, PlainKey<unknown[]>> = {
+  1: STORED.flightTraver,
+  2: STORED.hotelTraver,
+  3: STORED.trainTraver,
+  4: STORED.carTraver,
 }
 
 /** The business-booking right of each product and the refusal when a standard withholds it. */
@@ -92,7 +91,7 @@ function readSearch(product: Product): Search {
     }
   }
   if (product === 2) {
-    const h = readStoredRecord<Rec>('hotelData')
+    const h: Rec = readStored(STORED.hotelData) ?? {}
     return {
       hotelCityId: asRec(h.currentCityInfo).cityId,
       checkInDate: h.checkInDate,
@@ -102,7 +101,7 @@ function readSearch(product: Product): Search {
     }
   }
   if (product === 3) {
-    const t = readStoredRecord<Rec>('trainData')
+    const t: Rec = readStored(STORED.trainData) ?? {}
     return {
       fromStation: typeof t.fromStation === 'string' ? t.fromStation : undefined,
       toStation: typeof t.toStation === 'string' ? t.toStation : undefined,
@@ -111,7 +110,7 @@ function readSearch(product: Product): Search {
       isGP: false,
     }
   }
-  const c = readStoredRecord<Rec>('carData')
+  const c: Rec = readStored(STORED.carData) ?? {}
   return { departCityName: c.departCityName, arriveCityName: c.arriveCityName, roundTrip: false, isGP: false }
 }
 
@@ -124,7 +123,7 @@ function userAlone(): StandardTraveller[] {
 }
 
 function travellersOf(product: Product): StandardTraveller[] {
-  const list = readStoredList<TravellerIds & { companyId?: string | number }>(TRAVELLER_KEYS[product])
+  const list = (readStored(TRAVELLER_KEYS[product]) ?? []) as (TravellerIds & { companyId?: string | number })[]
   if (!list.length) return userAlone()
   return list.filter((p) => Number(p.type) !== PersonType.linkMan).map(employeeInfoOf)
 }
@@ -274,8 +273,8 @@ async function runCheck(product: Product, hotelAllowed?: unknown): Promise<true 
   // a refusal with a code passes, as the service wants; a body that is no answer at all does not
   if (!isEnvelope(reply)) throw reply
   const records: TravelStandardRecord[] = isOk(reply) && Array.isArray(reply.data) ? reply.data : []
-  const apply = readStoredRecord<ApplyRecord>('applyInfo') as ApplyRecord
-  const business = Number(readStoredJson('publicOrPrivatetype')) === 2
+  const apply = (readStored(STORED.applyInfo) ?? {}) as ApplyRecord
+  const business = Number(readStored(STORED.publicOrPrivatetype)) === 2
   const search = readSearch(product)
   const memory: CallMemory = { airports: new Map() }
 
@@ -349,7 +348,7 @@ export async function checkRule(product: Product, hotelAllowed?: number): Promis
 /** The check for booking again: the traveller list becomes the user alone first. */
 export function reCheckRule(product: Product): Promise<boolean> {
   return withLoading('加载中...', () => {
-    if (product !== 4) setStorageSync(TRAVELLER_KEYS[product], JSON.stringify(userAlone()))
+    if (product !== 4) writeStored(TRAVELLER_KEYS[product], userAlone())
     return checkRule(product)
   })
 }

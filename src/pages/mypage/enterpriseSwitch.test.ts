@@ -10,7 +10,10 @@ import { clearScreen, dialogs, isShown, loadings, toasts } from '../../../tests/
 import { bodyText } from '../../../sandbox/http'
 import { call, SEED_PASSWORD } from '../../../tests/sandbox'
 import { sandboxOptionsFromEnv } from '../../../sandbox/vite-plugin'
-import { COMPANY_INFO_ENTRY, switchEnterprise } from './enterpriseSwitch'
+import { STORED } from '@/store/stored'
+import { switchEnterprise } from './enterpriseSwitch'
+
+const COMPANY_INFO_ENTRY = STORED.CompanyInfoObj.key
 
 const initToken = sandboxOptionsFromEnv(import.meta.env as unknown as Record<string, string>).initToken
 const SU = '13800000002'

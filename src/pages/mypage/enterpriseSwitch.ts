@@ -4,11 +4,10 @@
  */
 import { switchBusiness, type EnterpriseSwitchRequest, type SessionRecord } from '@/api/account'
 import { act } from '@/api/envelope'
-import { get as secureGet } from '@/shell/secureStorage'
 import { beginSession } from '@/store/session'
+import { readSecure, STORED } from '@/store/stored'
 import type { CompanyChoice } from './mypageRules'
 
-export const COMPANY_INFO_ENTRY = 'CompanyInfoObj'
 export const SWITCHING = '切换中'
 const SWITCH_TYPE = 2
 
@@ -23,7 +22,7 @@ const isId = (v: unknown): v is string | number =>
 
 /** The stored switch request, or null when there is none or it lacks a credential. */
 export async function readStoredSwitch(): Promise<StoredSwitch | null> {
-  const text = await secureGet(COMPANY_INFO_ENTRY)
+  const text = await readSecure(STORED.CompanyInfoObj)
   if (!text) return null
   let value: unknown
   try {

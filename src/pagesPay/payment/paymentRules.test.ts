@@ -208,7 +208,7 @@ describe('every kind of payment', () => {
   it.each(kinds)('$name', (c) => {
     const kind = payKindOf(c.payType)!
     const query = c.query ?? {}
-    expect(HAND_OVER_KEYS[kind]).toBe(c.key)
+    expect(HAND_OVER_KEYS[kind].key).toBe(c.key)
     expect(deadlineStart(kind, query, c.record)).toBe(c.deadline)
     expect(orderNumbersOf(kind, query, c.record)).toEqual(c.order)
     expect(paidRoad(query.jumpType, kind)).toEqual(c.paid)

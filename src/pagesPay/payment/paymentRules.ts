@@ -16,6 +16,7 @@ import { sumFen } from '@/utils/money'
 import { PayKind, PayWay, type OrderInfo } from '@/features/payment/paymentFlowRules'
 import { sameId } from '@/utils/text'
 import { isRecord } from '@/utils/record'
+import { STORED, type PlainKey, type StoredRecord } from '@/store/stored'
 
 export const PAGE_TITLE = '支付中心'
 export const CHOOSE_WAY = '请选择支付方式'
@@ -24,12 +25,12 @@ export const VOUCHER_NOTE = '支付后可查看订单并开具'
 export const IS_PAID_MARK = 'paid'
 
 /** The device-storage key under which the opener leaves the order, by kind. */
-export const HAND_OVER_KEYS: Readonly<Record<PayKind, string>> = {
-  1: 'flightOrderDetail',
-  2: 'hotelOrderDetail',
-  3: 'trainOrderDetail',
-  4: 'expressDetail',
-  5: 'InsuranceDetail',
+export const HAND_OVER_KEYS: Readonly<Record<PayKind, PlainKey<StoredRecord>>> = {
+  1: STORED.flightOrderDetail,
+  2: STORED.hotelOrderDetail,
+  3: STORED.trainOrderDetail,
+  4: STORED.expressDetail,
+  5: STORED.InsuranceDetail,
 }
 
 /** Seconds to pay where the opener hands over none of its own. */

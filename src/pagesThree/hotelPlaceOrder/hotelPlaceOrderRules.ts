@@ -24,8 +24,6 @@ export const PAYMENT_PAGE = '/pagesPay/payment/payment' satisfies RoutePath
 export const HOTEL_ORDERS = '/pagesTwo/hotelorder/order' satisfies RoutePath
 export const HOTEL_AGREEMENT =
   '/pagesFour/protocol/trainPrivacy/hotelAgreement/hotelAgreement' satisfies RoutePath
-/** Storage key of the payment hand-over of a hotel order. */
-export const HAND_OVER = 'hotelOrderDetail'
 
 export const PAGE_TITLE = '订单填写'
 export const NO_GUEST = '请先选择入住人!'

@@ -5,9 +5,6 @@ import { pageUrl } from '@/utils/pageUrl'
 
 export const CHANGE_APPLY = '/pagesOne/reBookApply/reBookApply' satisfies RoutePath
 
-/** Device storage: the order number the change road started from, as plain text. */
-export const PRIMARY_ORDER_NUMBER = 'primaryOrderNumber'
-
 export const TRIP_NOTE = '温尊提示:按航空公司规定，如果存在多个行程需分开提交改签申请'
 export const NEW_FLIGHT_BADGE = '改签后新航班'
 export const TICKETED = '已出票'

@@ -116,8 +116,6 @@ export function auditRefusal(auditStatus: unknown): string | null {
 /** "改签费用", "费用总计" and "改签总费用": the one change total of the order's blocks, as text. */
 export const changeTotalText = (change: ChangeRecord): string => yuanText(changeTotal(change))
 
-export const FEE_HAND_OVER_KEY = 'flightOrderDetail'
-
 export interface ChangeFeeHandOver {
   record: Rec
   url: RouteUrl

@@ -27,10 +27,6 @@ export const REFUND_TRIP = '/pagesOne/refundTrip/refundTrip' satisfies RoutePath
 export const REFUND_APPLY = '/pagesOne/refundApply/refundApply' satisfies RoutePath
 export const REFUND_REVIEW = '/pagesOne/refundTripDetail/refundTripDetail' satisfies RoutePath
 
-/** Storage keys of the hand-over from the application to the review, both structured values. */
-export const REFUND_REQUEST_KEY = 'refundFlightReq'
-export const REFUND_SUMMARY_KEY = 'refundDetailInfo'
-
 export const NO_PASSENGER = '请选择退票乘客'
 export const NO_REASON = '请选择退票原因'
 export const NO_TRIP = '请选择退票行程'

@@ -8,11 +8,6 @@ import { pageUrl } from '@/utils/pageUrl'
 export const TRAIN_LIST_PAGE = '/pagesFour/trainList/trainList' satisfies RoutePath
 export const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice' satisfies RoutePath
 
-export const TICKET_CHANGES_KEY = 'ticketChanges'
-export const OLD_TRAIN_ORDERS_KEY = 'OldTrainOrders'
-export const TRAIN_DATA_KEY = 'trainData'
-export const SERVICE_CHARGE_KEY = 'serviceCharge'
-
 export const DATE_PLACEHOLDER = '选择改签日期'
 export const NO_PASSENGER = '请选择改签乘客'
 export const NO_LEG = '请选择改签行程'

@@ -7,9 +7,6 @@ import { pageUrl } from '@/utils/pageUrl'
 type Id = string | number
 
 export const ORDER_DETAILS = '/pagesThree/orderDetails/orderDetails' satisfies RoutePath
-export const TRAIN_LIST_DATA_KEY = 'TrainListData'
-export const OLD_TRAIN_ORDERS_KEY = 'OldTrainOrders'
-export const PAYMENT_HAND_OVER_KEY = 'trainOrderDetail'
 
 export const CANCEL_TITLE = '温馨提示'
 export const CANCEL_TEXT = '一天只有取消3次机会，满3次后当天将无法享受优先占座服务'

@@ -20,13 +20,6 @@ type Id = string | number
 export const SEAT_CONFIRM_PAGE = '/pagesOne/acknowledgementOfOrder/acknowledgementOfOrder' satisfies RoutePath
 export const TRAIN_ORDER_LIST = '/pagesTwo/trainorder/order?id=2' as const satisfies RouteUrl
 
-export const TRAIN_LIST_DATA_KEY = 'TrainListData'
-export const OLD_TRAIN_ORDERS_KEY = 'OldTrainOrders'
-export const TICKET_CHANGES_KEY = 'ticketChanges'
-export const TRAIN_BOOK_INFO_KEY = 'trainBookInfo'
-export const TRAIN_DATA_KEY = 'trainData'
-export const PAYMENT_HAND_OVER_KEY = 'trainOrderDetail'
-
 export const NO_TICKETS = '该座次已无票'
 export const SUBMITTED = '请勿重复提交！'
 export const CREATING = '订单创建中...'

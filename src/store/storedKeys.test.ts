@@ -1,17 +1,18 @@
 /**
- * Every storage key the app writes is either the user's (removed at the end of a session) or kept on
- * purpose as a device record: a key written somewhere and listed nowhere would outlive the session of the
- * user who wrote it. The keys are read from the code itself: each write to local storage, session storage
- * or secure storage, and each function that passes its key parameter on to one, found in every source
- * file; a key held in a constant is followed to the constant, also across imports.
+ * Every storage key the app writes is listed in the storage contract (`STORED`), as the user's (removed at
+ * the end of a session) or as the device's: a key written somewhere and listed nowhere would outlive the
+ * session of the user who wrote it. The keys are read from the code itself: each write to local storage,
+ * session storage or secure storage, through the contract or around it, and each function that passes its
+ * key parameter on to one, found in every source file; a key held in a constant is followed to the
+ * constant, also across imports, and a key of the contract (`STORED.name`) to its entry.
  */
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import ts from 'typescript'
 import { describe, expect, it } from 'vitest'
-import { DEVICE_RECORDS, USER_RECORDS, type UserRecord } from './userRecords'
+import { STORED, STORED_ENTRIES, type StoredArea, type StoredName } from './stored'
 
-type Area = UserRecord['where']
+type Area = StoredArea
 
 const ROOT = resolve(__dirname, '..')
 
@@ -106,9 +107,36 @@ interface Key {
   prefix: boolean
 }
 
+const contractKey = (name: string): Key[] | null => {
+  const entry = (STORED as Record<string, { key: string; family?: true } | undefined>)[name]
+  return entry ? [{ key: entry.key, prefix: !!entry.family }] : null
+}
+
+/** The name of the contract's entry that `e` names (`STORED.name`, `STORED['name']`), if it names one. */
+function contractName(e: ts.Expression): string | null {
+  if (ts.isPropertyAccessExpression(e) && ts.isIdentifier(e.expression) && e.expression.text === 'STORED')
+    return e.name.text
+  if (
+    ts.isElementAccessExpression(e) &&
+    ts.isIdentifier(e.expression) &&
+    e.expression.text === 'STORED' &&
+    ts.isStringLiteral(e.argumentExpression)
+  )
+    return e.argumentExpression.text
+  return null
+}
+
 /** The keys an expression can stand for, or null when it cannot be read from the code. */
 function keysOf(path: string, expr: ts.Expression): Key[] | null {
   const e = unwrap(expr)
+  if (e.kind === ts.SyntaxKind.NullKeyword) return []
+  const name = contractName(e)
+  if (name) return contractKey(name)
+  // `STORED.name.key`
+  if (ts.isPropertyAccessExpression(e) && e.name.text === 'key') return keysOf(path, e.expression)
+  // a member of a family: the family's keys
+  if (ts.isCallExpression(e) && ts.isIdentifier(e.expression) && e.expression.text === 'memberOf')
+    return e.arguments[0] ? keysOf(path, e.arguments[0]) : null
   if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return [{ key: e.text, prefix: false }]
   if (ts.isTemplateExpression(e) && e.head.text) return [{ key: e.head.text, prefix: true }]
   if (ts.isConditionalExpression(e)) {
@@ -147,7 +175,10 @@ function keysOf(path: string, expr: ts.Expression): Key[] | null {
 
 /** Where the parameter comes from, when `expr` is one of the function that holds it. */
 function parameterOf(expr: ts.Expression): { fn: string; index: number } | null {
-  const e = unwrap(expr)
+  let e = unwrap(expr)
+  // `STORED[key]`: the entry named by a parameter
+  if (ts.isElementAccessExpression(e) && ts.isIdentifier(e.expression) && e.expression.text === 'STORED')
+    e = unwrap(e.argumentExpression)
   if (!ts.isIdentifier(e)) return null
   for (let n: ts.Node | undefined = e.parent; n; n = n.parent) {
     if (!ts.isFunctionLike(n)) continue
@@ -167,9 +198,15 @@ function parameterOf(expr: ts.Expression): { fn: string; index: number } | null 
 
 const SECURE_MODULES = ['@/shell/secureStorage', './secureStorage']
 
-/** The writes the platform offers: web storage's own, and secure storage's `set`. */
-function platformWrite(path: string, call: ts.CallExpression): { area: Area; index: number } | null {
+/** A write through the contract: the area is the entry's. */
+const CONTRACT = 'contract'
+type WriteArea = Area | typeof CONTRACT
+const CONTRACT_WRITES = new Set(['writeStored', 'blankStored', 'writeSecure'])
+
+/** The writes the platform offers (web storage's own, secure storage's `set`) and the contract's. */
+function platformWrite(path: string, call: ts.CallExpression): { area: WriteArea; index: number } | null {
   const callee = call.expression
+  if (ts.isIdentifier(callee) && CONTRACT_WRITES.has(callee.text)) return { area: CONTRACT, index: 0 }
   if (ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression)) {
     const [object, method] = [callee.expression.text, callee.name.text]
     if (object === 'localStorage' && method === 'setItem') return { area: 'local', index: 0 }
@@ -201,7 +238,7 @@ const calleeName = (call: ts.CallExpression): string | null =>
 interface Write {
   /** The file, relative to `src`, and the line. */
   at: string
-  area: Area
+  area: WriteArea
   /** The keys the write can use; null when the code does not say (a field of a record, a parameter). */
   keys: Key[] | null
   /** The key is a parameter of a function that is itself a writer: its callers say the keys. */
@@ -213,7 +250,7 @@ interface Write {
 function writesOfTheCode(): Write[] {
   const calls: Array<{ path: string; call: ts.CallExpression }> = []
   for (const [path, file] of files) walk(file, (n) => ts.isCallExpression(n) && calls.push({ path, call: n }))
-  const writers = new Map<string, { area: Area; index: number }>()
+  const writers = new Map<string, { area: WriteArea; index: number }>()
   const writes = new Map<ts.CallExpression, Write>()
   for (let grew = true; grew;) {
     grew = false
@@ -252,28 +289,41 @@ const KEYS_FROM_ELSEWHERE: Record<string, Key[] | null> = {
   'features/order/orderList.ts start.key': HAND_OVER_KEYS,
   // the storage adapter of the store's persistence, which writes under the store's `persist.key`
   'shell/storage.ts key': keysIn('store/index.ts', 'PERSIST_KEY'),
+  // the contract's own writes, under the key of the entry they are given
+  'store/stored.ts entry.key': STORED_ENTRIES.filter((e) => e.where === 'local').map((e) => ({
+    key: e.key,
+    prefix: !!e.family,
+  })),
 }
 
 const writes = writesOfTheCode()
 const fieldOf = (w: Write) => `${w.at.split(':')[0]} ${w.text}`
 
-const listed = (area: Area, { key, prefix }: Key) =>
-  USER_RECORDS.some(
-    (r) => r.where === area && (r.prefix ? key.startsWith(r.key) : !prefix && key === r.key),
-  ) || DEVICE_RECORDS.some((r) => r.where === area && !prefix && key === r.key)
+/** The contract's entry of the key: the key's own, or that of its family. */
+const entryOf = ({ key, prefix }: Key) =>
+  STORED_ENTRIES.find((e) => (e.family ? key.startsWith(e.key) : !prefix && key === e.key))
+
+/** The area a write of the key goes to: the write's own, or the entry's for a write through the contract. */
+const areaOf = (w: Write, key: Key): Area | undefined => (w.area === CONTRACT ? entryOf(key)?.where : w.area)
+
+const listed = (area: Area, key: Key) => entryOf(key)?.where === area
 
 describe('the storage keys of the app', () => {
   it('are found in the code, including the keys that pass through helpers and tables', () => {
-    const found = new Set(writes.flatMap((w) => (w.keys ?? []).map((k) => `${w.area}:${k.key}`)))
+    const found = new Set(
+      writes.flatMap((w) => (w.keys ?? []).map((k) => `${areaOf(w, k) ?? w.area}:${k.key}`)),
+    )
     // a sample of each way a key reaches a write, so that a scan that finds nothing does not pass
     for (const way of [
       'local:orderMsg', // a literal
-      'local:hotelOrderDetail', // a constant of a rules file
+      'local:trainOrderDetail', // a constant of a rules file
+      'local:isPay', // a key of the contract
       'local:planeTicket', // through the choosers' history helpers
       'local:loginTime', // through the expiring-storage helper
       'local:carTraver', // a table of keys
       'secure:12306data', // secure storage
       'session:__shell_stack', // session storage
+      'session:orderDraft:', // a family of the contract
     ])
       expect(found).toContain(way)
   })
@@ -284,7 +334,7 @@ describe('the storage keys of the app', () => {
   })
 
   it.each(['local', 'session', 'secure'] as const)(
-    'written to %s storage are each the user’s or a device record',
+    'written to %s storage are each in the contract',
     (area) => {
       const keys = writes
         .filter((w) => w.area === area)
@@ -294,10 +344,22 @@ describe('the storage keys of the app', () => {
     },
   )
 
-  it('are never both the user’s and a device record', () => {
-    const both = DEVICE_RECORDS.filter((d) =>
-      USER_RECORDS.some((u) => u.where === d.where && (u.prefix ? d.key.startsWith(u.key) : u.key === d.key)),
+  it('written through the contract name an entry of it', () => {
+    const unknown = writes.filter((w) => w.area === CONTRACT && (w.keys ?? []).some((k) => !entryOf(k)))
+    expect(unknown.map((w) => `${w.at} ${w.text}`)).toEqual([])
+  })
+
+  it('are each listed once: no key of the contract is a member of one of its families', () => {
+    const families = STORED_ENTRIES.filter((e) => e.family)
+    const inFamily = STORED_ENTRIES.filter(
+      (e) => !e.family && families.some((f) => f.where === e.where && e.key.startsWith(f.key)),
     )
-    expect(both).toEqual([])
+    expect(inFamily.map((e) => e.key)).toEqual([])
+  })
+
+  it('are the names of their entries; a family’s is the start of its members’ keys', () => {
+    for (const [name, entry] of Object.entries(STORED) as [StoredName, (typeof STORED)[StoredName]][])
+      if ('family' in entry) expect(entry.key.startsWith(name)).toBe(true)
+      else expect(entry.key).toBe(name)
   })
 })
