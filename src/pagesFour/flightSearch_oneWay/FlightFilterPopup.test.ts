@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountWidget } from '../../../tests/harness'
+import { button, shownTexts } from '../../../tests/pages'
 import { noChoices, type FilterChoices } from '../../features/flight/flightSearchRules'
 import FlightFilterPopup from './FlightFilterPopup.vue'
 
@@ -33,15 +34,7 @@ async function popup(
   return mounted.wrapper
 }
 
-const button = (text: string) => {
-  const found = [...document.querySelectorAll<HTMLElement>('.screen button')].find(
-    (b) => b.textContent?.trim() === text,
-  )
-  if (!found) throw new Error(`no button "${text}"`)
-  return found
-}
-
-const choiceTexts = () => [...document.querySelectorAll('.screen__choice')].map((c) => c.textContent?.trim())
+const choiceTexts = () => shownTexts('.screen__choice')
 
 describe('the flight filter popup', () => {
   it.each([
@@ -58,7 +51,7 @@ describe('the flight filter popup', () => {
     [3, '首都国际机场', 'choice', ['arriveAirport', '首都国际机场']],
   ] as const)('on category %i, a tap on "%s" tells %s %j', async (screenNum, text, event, args) => {
     const wrapper = await popup({ screenNum })
-    button(text).click()
+    button(document.querySelector('.screen')!, text).click()
     expect(wrapper.emitted(event)).toEqual([args])
   })
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountWidget } from '../../../tests/harness'
+import { button, shownTexts } from '../../../tests/pages'
 import FeeSheet from './FeeSheet.vue'
 import NoticeSheet from './NoticeSheet.vue'
 import OrderFlightCard from './OrderFlightCard.vue'
@@ -17,17 +18,6 @@ async function mountAlone(component: Parameters<typeof mountWidget>[0], props: R
   return mounted
 }
 
-const texts = (selector: string) =>
-  [...document.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim())
-
-function buttonOf(text: string): HTMLElement {
-  const found = [...document.querySelectorAll<HTMLElement>('button')].find(
-    (b) => b.textContent?.trim() === text,
-  )
-  if (!found) throw new Error(`no button "${text}"`)
-  return found
-}
-
 describe('the trip card', () => {
   const lines = [
     { label: '去程', departCityName: '杭州', arriveCityName: '西安', date: '03-10', week: '周三' },
@@ -36,9 +26,9 @@ describe('the trip card', () => {
 
   it('shows each leg and tells "航班详情" and the rules\' "详情"', async () => {
     const { wrapper } = await mountAlone(OrderFlightCard, { lines, ruleBusy: false })
-    expect(texts('.flight__leg')).toEqual(['去程杭州西安03-10周三', '返程西安杭州03-13周六'])
-    buttonOf('航班详情').click()
-    buttonOf('详情').click()
+    expect(shownTexts('.flight__leg')).toEqual(['去程杭州西安03-10周三', '返程西安杭州03-13周六'])
+    button(document, '航班详情').click()
+    button(document, '详情').click()
     expect(wrapper.emitted('details')).toEqual([[]])
     expect(wrapper.emitted('rule')).toEqual([[]])
   })
@@ -61,7 +51,7 @@ describe('the submit bar', () => {
     ['提交订单', 'submit'],
   ])('tells "%s" as %s', async (text, event) => {
     const { wrapper } = await bar()
-    buttonOf(text).click()
+    button(document, text).click()
     expect(wrapper.emitted(event)).toEqual([[]])
   })
 
@@ -78,7 +68,7 @@ describe('the submit bar', () => {
   ])('with a reduction of %i shows "%s"', async (reduction, shown) => {
     await bar({ reduction })
     expect(document.querySelector('[data-test="order-total"]')!.textContent).toBe('1360')
-    expect(texts('.bar__reduction')).toEqual(shown ? [shown] : [])
+    expect(shownTexts('.bar__reduction')).toEqual(shown ? [shown] : [])
   })
 
   it('sends nothing while the prices are checked', async () => {
@@ -127,24 +117,24 @@ describe('the fee sheet', () => {
     [false, '核对订单信息'],
   ])('opened for its details (%s) is titled "%s"', async (isDetailed, title) => {
     await sheet({ isDetailed })
-    expect(texts('.sheet__title')).toEqual([title])
+    expect(shownTexts('.sheet__title')).toEqual([title])
   })
 
   it('lists the groups with passengers, then the service fee and the insurance when there are any', async () => {
     await sheet({ summary: summary({ serviceFeeEachFen: 2000 }), roundTrip: true, insuranceEach: 30 })
-    expect(texts('.fees__head')).toEqual(['成人票价¥650 X 2', '服务费(总)¥20 X2', '保险费¥30 X2'])
-    expect(texts('.fees__row')).toEqual(['票价¥600 X 2', '机建¥50 X 2'])
+    expect(shownTexts('.fees__head')).toEqual(['成人票价¥650 X 2', '服务费(总)¥20 X2', '保险费¥30 X2'])
+    expect(shownTexts('.fees__row')).toEqual(['票价¥600 X 2', '机建¥50 X 2'])
   })
 
   it('leaves out a service fee and an insurance of nothing', async () => {
     await sheet()
-    expect(texts('.fees__head')).toEqual(['成人票价¥650 X 2'])
+    expect(shownTexts('.fees__head')).toEqual(['成人票价¥650 X 2'])
   })
 
   it('shows the total and tells "提交订单"', async () => {
     const { wrapper } = await sheet()
-    expect(texts('.sheet__sum')).toEqual(['总计¥ 1300'])
-    buttonOf('提交订单').click()
+    expect(shownTexts('.sheet__sum')).toEqual(['总计¥ 1300'])
+    button(document, '提交订单').click()
     expect(wrapper.emitted('submit')).toEqual([[]])
   })
 })
@@ -152,9 +142,9 @@ describe('the fee sheet', () => {
 describe('the notice sheet', () => {
   it('tells the notice opened and the agreement', async () => {
     const { wrapper } = await mountAlone(NoticeSheet, { show: true })
-    expect(texts('.notice')).toEqual(PRIVACY_LIST.map((n) => n.name))
-    buttonOf(PRIVACY_LIST[1]!.name).click()
-    buttonOf('同意协议并继续').click()
+    expect(shownTexts('.notice')).toEqual(PRIVACY_LIST.map((n) => n.name))
+    button(document, PRIVACY_LIST[1]!.name).click()
+    button(document, '同意协议并继续').click()
     expect(wrapper.emitted('open')).toEqual([[PRIVACY_LIST[1]!.url]])
     expect(wrapper.emitted('agree')).toEqual([[]])
   })

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { CabinProduct, CheaperOption, FlightExceedJudgement } from '@/api'
 import { setTapGuardMs } from '@/shell/tapGuard'
 import { mountWidget } from '../../../tests/harness'
+import { button, shownTexts } from '../../../tests/pages'
 import CabinRows from './CabinRows.vue'
 import ChangePopup from './ChangePopup.vue'
 import ExceedPopup from './ExceedPopup.vue'
@@ -16,15 +17,6 @@ afterEach(() => {
 async function mountAlone(component: Parameters<typeof mountWidget>[0], props: Record<string, unknown>) {
   mounted = await mountWidget(component, { props })
   return mounted
-}
-
-const texts = (selector: string, root: ParentNode = document) =>
-  [...root.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim())
-
-function buttonOf(text: string, root: ParentNode = document): HTMLElement {
-  const found = [...root.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)
-  if (!found) throw new Error(`no button "${text}"`)
-  return found
 }
 
 const cabin = (code: string, level: number, patch: Partial<CabinProduct> = {}): CabinProduct => ({
@@ -65,7 +57,7 @@ describe('the cabin rows', () => {
 
   it('shows the fares of a change', async () => {
     await rows({ rebook: true })
-    expect(texts('.cabin__price')).toEqual(['￥150', '￥150'])
+    expect(shownTexts('.cabin__price')).toEqual(['￥150', '￥150'])
   })
 
   it('tells the tab, the rules and the "订" of the cabin tapped', async () => {
@@ -104,9 +96,9 @@ describe('the exceed popup', () => {
 
   it('lists each reason of each traveller with the cheaper options', async () => {
     await mountAlone(ExceedPopup, { show: true, recommendData: judgements })
-    expect(texts('.exceed__reason')).toEqual(['· 超出折扣标准', '· 超出时段标准', '· 超出折扣标准'])
-    expect(texts('.exceed__reason-block')[0]).toContain('CA1501经济舱(V)4折')
-    expect(texts('.option__price')).toEqual(['￥420', '￥420'])
+    expect(shownTexts('.exceed__reason')).toEqual(['· 超出折扣标准', '· 超出时段标准', '· 超出折扣标准'])
+    expect(shownTexts('.exceed__reason-block')[0]).toContain('CA1501经济舱(V)4折')
+    expect(shownTexts('.option__price')).toEqual(['￥420', '￥420'])
   })
 
   it.each([
@@ -114,7 +106,7 @@ describe('the exceed popup', () => {
     ['继续预订', 'continue', []],
   ])('tells "%s" as %s', async (text, event, args) => {
     const { wrapper } = await mountAlone(ExceedPopup, { show: true, recommendData: judgements })
-    buttonOf(text).click()
+    button(document, text).click()
     expect(wrapper.emitted(event)).toEqual([args])
   })
 
@@ -157,7 +149,7 @@ describe('the change popup', () => {
     [0, '按航司规定收取'],
   ])('with a fee of %i shows the total for every traveller and the fee line "%s"', async (fee, feeLine) => {
     await popup({ rebookFee: fee })
-    expect(texts('.change__line')).toEqual([
+    expect(shownTexts('.change__line')).toEqual([
       `改签总费用￥${(150 + fee) * 2}`,
       '机票差价￥150/人',
       `改签手续费(航司收取，若退票不返还)${feeLine}`,
@@ -167,7 +159,7 @@ describe('the change popup', () => {
 
   it('tells the cost confirmed and the closing', async () => {
     const { wrapper } = await popup()
-    buttonOf('已确认,下一步').click()
+    button(document, '已确认,下一步').click()
     document.querySelector<HTMLElement>('.change [aria-label="关闭"]')!.click()
     expect(wrapper.emitted('next')).toEqual([[]])
     expect(wrapper.emitted('close')).toEqual([[]])
@@ -191,13 +183,13 @@ describe('the change popup', () => {
       const { wrapper } = await popup()
       // the popup's own appearance holds taps too: the cost is confirmed after that
       await new Promise((r) => setTimeout(r, 420))
-      buttonOf('已确认,下一步').click()
+      button(document, '已确认,下一步').click()
       expect(wrapper.emitted('next')).toEqual([[]])
       await wrapper.setProps({ isShows: false })
-      buttonOf('已确认,下一步').click()
+      button(document, '已确认,下一步').click()
       expect(wrapper.emitted('confirm')).toBeUndefined()
       await new Promise((r) => setTimeout(r, 420))
-      buttonOf('已确认,下一步').click()
+      button(document, '已确认,下一步').click()
       expect(wrapper.emitted('confirm')).toEqual([[]])
     } finally {
       setTapGuardMs(0)
