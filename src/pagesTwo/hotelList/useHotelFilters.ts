@@ -2,7 +2,9 @@
  * The four tabs over the hotel list: which popup is open, the copy of its rule a tap beside it puts back,
  * the sort choice, and the "完成" / "重置" of the three filter panels.
  */
+import { watch } from 'vue'
 import type { KeyWordInfo } from '@/features/hotel/hotelHomeRules'
+import { holdTaps } from '@/shell/tapGuard'
 import {
   placeKeyInfo,
   resetAreaRule,
@@ -49,6 +51,14 @@ export function useHotelFilters(
     applyKey(k: KeyWordInfo): void
   },
 ) {
+  // The popup is the page's own, not the kit's, so the shell does not see it come and go: the page holds
+  // the taps itself, so that the rest of a hurried tap neither closes it again nor opens a hotel under it.
+  watch(
+    () => state.openTab,
+    () => holdTaps(),
+    { flush: 'sync' },
+  )
+
   function put<K extends keyof Rules>(key: K, rule: Rules[K]): void {
     ;(state as Rules)[key] = rule
   }
