@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { $emit } from '@/shell/events'
 import { currentPage, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import {
   hotelListUrl,
@@ -12,6 +14,7 @@ import {
 import {
   appPerTest,
   bodyOf,
+  byText,
   dialogs,
   isShown,
   loggedIn,
@@ -275,6 +278,62 @@ describe('the hotel list', () => {
     expect(sentTo(m, 'hotelQuery/queryHotelLocation').at(-1)!.url).toContain(`cityId=${cityId}`)
     expect(JSON.parse(getStorageSync('hotelData') as string).currentCityInfo.name).toBe('北京')
     expect(page().querySelector('.cond__city')!.textContent).toContain('北京')
+  })
+})
+
+describe('a hurried tap on the tab popups', () => {
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+  const firstCard = (page: HTMLElement) => page.querySelector<HTMLElement>('.hotel-row')!
+
+  it.each([
+    ['a sort', '智能排序', (page: HTMLElement) => byText(page.querySelector('.sorts')!, '低价优先')],
+    ['"完成"', '价格星级', (page: HTMLElement) => byText(page.querySelector('.drop')!, '完成')],
+    ['"重置"', '筛选', (page: HTMLElement) => byText(page.querySelector('.drop')!, '重置')],
+    [
+      'a tap beside the popup',
+      '位置区域',
+      (page: HTMLElement) => page.querySelector<HTMLElement>('.drop__overlay')!,
+    ],
+  ])('after %s, the rest of the tap opens no hotel that came under the finger', async (_, tab, control) => {
+    const HOLD = 1000
+    const { m, page } = await openList()
+    setTapGuardMs(HOLD)
+    try {
+      await tap(page(), tab)
+      await wait(HOLD + 50)
+      const tapped = Date.now()
+      control(page()).click()
+      await nextTick()
+      // the list answers while the finger is still there
+      await vi.waitFor(() => expect(page().querySelector('.ghost')).toBeNull())
+      expect(names(page())).toHaveLength(10)
+      expect(page().querySelector('.drop')).toBeNull()
+      expect(Date.now() - tapped).toBeLessThan(HOLD)
+      firstCard(page()).click()
+      await m.settle()
+      expect(currentPage()?.route).toBe(LIST)
+      await wait(HOLD + 50 - (Date.now() - tapped))
+      firstCard(page()).click()
+      await vi.waitFor(() => expect(currentPage()?.route).toBe('/pagesTwo/hotelRoomInfo/hotelRoomInfo'))
+    } finally {
+      setTapGuardMs(0)
+    }
+  })
+
+  it('a double tap on a tab leaves its popup open', async () => {
+    const { m, page } = await openList()
+    setTapGuardMs(400)
+    try {
+      const tab = () => byText(page().querySelector('.tabs')!, '价格星级')
+      tab().click()
+      await m.settle()
+      await wait(80)
+      tab().click()
+      await m.settle()
+      expect(shownIn(page(), '.drop')).toBe(true)
+    } finally {
+      setTapGuardMs(0)
+    }
   })
 })
 

@@ -133,7 +133,8 @@ export interface ListRules {
 }
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
-const holds = (list: readonly unknown[], v: unknown) => list.some((x) => same(x, v))
+/** Whether the list holds the value, a number and its text counting as the same. */
+export const holds = (list: readonly unknown[], v: unknown) => list.some((x) => same(x, v))
 
 /** The body of one page of the hotel search. */
 export function listRequest(r: ListRules, pageNo: number, pageSize = PAGE_SIZE): HotelListRequest {
