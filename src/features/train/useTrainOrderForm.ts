@@ -262,7 +262,7 @@ export function useTrainOrderForm<Own extends object, Kept extends object>(
   }
 
   /** The payment hand-over stored for the order made, and the payment page opened with the total in fen. */
-  async function openPayment(
+  async function goToPayment(
     request: TrainOrderCreateRequest,
     paid: {
       created: TrainOrderCreated
@@ -335,7 +335,7 @@ export function useTrainOrderForm<Own extends object, Kept extends object>(
     checkedContact,
     orderRequest,
     createFailed,
-    openPayment,
+    goToPayment,
     closePopups,
   }
 }
