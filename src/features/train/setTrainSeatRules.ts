@@ -1,6 +1,6 @@
 /** The seat page's rules: what a seat class has left, its count text, its ways, the pages it leads to. */
 import type { TrainListItem, TrainSeat, TrainSeatProduct } from '@/api/train'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import type { RoutePath } from '@/shell/navigation'
 import { formatDate, dateTodayTomorrowWeekText } from '@/utils/date'
 import { pageUrl } from '@/utils/pageUrl'
 
@@ -8,7 +8,6 @@ export const SEAT_PAGE = '/pagesThree/setTrainSeat/setTrainSeat' satisfies Route
 export const ORDER_PAGE = '/pagesThree/train-ImprovementOrder/train-ImprovementOrder' satisfies RoutePath
 export const GRAB_ORDER_PAGE = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder' satisfies RoutePath
 export const CHANGE_CHECK_PAGE = '/pagesOne/TrainTicketRefund/ticketChanges/ticketChanges' satisfies RoutePath
-export const RAILWAY_LOGIN_PAGE = '/pagesOne/Signin/Signin' satisfies RoutePath
 export const BOOKING_NOTICE = '/pagesFour/notice/bookingNotice/bookingNotice' satisfies RoutePath
 export const CHANGE_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice' satisfies RoutePath
 
@@ -96,16 +95,6 @@ export function bookingStep(input: {
   if (needsAccount(input.way) && !input.railwayLoggedIn) return 'bind'
   if (input.isChange) return 'change'
   return soldOut(input.seat) ? 'grab' : 'order'
-}
-
-/**
- * The railway login page's address: only whether the class is sold out. The class's ways are handed
- * over beside it (`railwayLoginWith`).
- */
-export function railwayLoginUrl(isGrab?: boolean): RouteUrl {
-  return isGrab === undefined
-    ? RAILWAY_LOGIN_PAGE
-    : pageUrl(RAILWAY_LOGIN_PAGE, [['isGrab', isGrab ? 'true' : 'false']])
 }
 
 /** The address the login page reopens: this page with its query, every value encoded. */

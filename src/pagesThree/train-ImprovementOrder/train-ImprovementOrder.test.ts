@@ -25,14 +25,8 @@ import {
 } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
 import { lostCreateScenario, unsureChoice, unsureShown } from '../../../tests/unsureCreate'
-import {
-  AGREEMENT_REMINDER,
-  BIND_MODAL,
-  NO_PASSENGER,
-  REPEATED,
-  SUBMITTED,
-  VERIFY_MODAL,
-} from './train-ImprovementOrderRules'
+import { AGREEMENT_REMINDER, NO_PASSENGER, REPEATED, SUBMITTED } from '@/features/train/trainOrderRules'
+import { BIND_MODAL, VERIFY_MODAL } from './train-ImprovementOrderRules'
 
 const ORDER = '/pagesThree/train-ImprovementOrder/train-ImprovementOrder'
 const PAYMENT = '/pagesPay/payment/payment'

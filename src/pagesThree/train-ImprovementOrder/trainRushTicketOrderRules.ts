@@ -10,7 +10,7 @@ import type {
 } from '@/api'
 import type { RoutePath } from '@/shell/navigation'
 import { fen } from '@/utils/money'
-import { isFirstClass, type Refusal } from './train-ImprovementOrderRules'
+import { isFirstClass, type Refusal } from '@/features/train/trainOrderRules'
 import { trainKey } from './alternateTrainListRules'
 
 export const ALTERNATE_PAGE = '/pagesThree/train-ImprovementOrder/alternateTrainList' satisfies RoutePath

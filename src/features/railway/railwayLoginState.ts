@@ -1,7 +1,7 @@
 import { onBeforeUnmount } from 'vue'
 import type { RailwayAccountState } from '@/api'
 import { $off, $on } from '@/shell/events'
-import { readRailwayLogin } from '@/features/railway/railwayAccount'
+import { readRailwayLogin } from './railwayAccount'
 
 /**
  * Keeps `holder.dates` on the linked railway account: the stored login, read at `read()`, and every
