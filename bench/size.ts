@@ -20,9 +20,10 @@ import { gzipSync } from 'node:zlib'
 import { registryRoutes } from '../build/startHints.ts'
 
 // The shell's app-wide rules run before the first page (the tap hold and its popup watcher, the answer to
-// page code that did not arrive, the end of a session that takes the user's records): 98 KiB until the
-// entry sheds the route table and the other editions' settings.
-const BUDGET = { js: 98, css: 20 }
+// page code that did not arrive, the end of a session that takes the user's records), and so does the
+// storage contract, every key with its guard, since the session's end reads it: 100 KiB until the entry
+// sheds the route table and the other editions' settings.
+const BUDGET = { js: 100, css: 20 }
 const HOME_PAGE = 'src/pages/index/index.vue'
 
 /** The flight order list, a page of another group than the home tab, opened straight from its address. */
