@@ -6,7 +6,6 @@ import type { TrainSearchState } from '@/store'
 import { pageUrl } from '@/utils/pageUrl'
 
 export const TRAIN_LIST_PAGE = '/pagesFour/trainList/trainList' satisfies RoutePath
-export const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice' satisfies RoutePath
 
 export const TICKET_CHANGES_KEY = 'ticketChanges'
 export const OLD_TRAIN_ORDERS_KEY = 'OldTrainOrders'
