@@ -1,5 +1,5 @@
 /** Where the custom top bar's back arrow leads, and what its centre shows. */
-import { ORDERS_TAB } from '@/config/routes'
+import { INSURANCE_ORDERS, ORDERS_TAB } from '@/config/routes'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 
 /** A property that pages give as text (a query value) or as a number. */
@@ -19,7 +19,6 @@ export type BackAction =
   | { kind: 'none' }
 
 const TRAIN_ORDERS = '/pagesTwo/trainorder/order?id=2' satisfies RouteUrl
-const INSURANCE_ORDERS = '/pagesFour/insureOrder/insureOrder' satisfies RoutePath
 
 /**
  * 999 goes back one page; any other `jumpType` leaves to the list of the order's kind. A kind

@@ -7,3 +7,10 @@ export const MY_TAB = '/pages/mypage/mypage' satisfies RoutePath
 export const LOGIN_PAGE = '/pagesLogin/login/login' satisfies RoutePath
 export const PAYMENT_PAGE = '/pagesPay/payment/payment' satisfies RoutePath
 export const FLIGHT_LIST = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay' satisfies RoutePath
+export const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice' satisfies RoutePath
+export const BOOKING_NOTICE = '/pagesFour/notice/bookingNotice/bookingNotice' satisfies RoutePath
+export const INSURANCE_ORDERS = '/pagesFour/insureOrder/insureOrder' satisfies RoutePath
+export const VOUCHERS = '/pagesFour/invoice/index' satisfies RoutePath
+/** The railway account's user agreement, shown from its login and its registration. */
+export const RAILWAY_AGREEMENT =
+  '/pagesFour/protocol/trainPrivacy/trainUserPrivacy/trainUserPrivacy' satisfies RoutePath

@@ -1,4 +1,5 @@
 /** Personal data as order screens show it: document numbers and phones masked, document words. */
+import { certificateTypeOf } from './certificateTypes'
 
 // The first place where 15 digits stand in a row: an identity-card number, or a longer run of digits.
 const CERTIFICATE_RUN = /(\d{6})\d{9}/
@@ -23,20 +24,7 @@ export function maskMobile(mobile: unknown): string {
   return String(mobile).replace(MASKABLE, '$1****$2')
 }
 
-const CERTIFICATE_WORDS: Readonly<Record<number, string>> = {
-  1: '身份证',
-  2: '护照',
-  3: '军人证',
-  4: '回乡证',
-  5: '台胞证',
-  6: '外国人永久居留证',
-  7: '户口薄',
-  8: '出生证明',
-  99: '其他',
-}
-
 /** The word of a `CertificateType` code (`doumentType`) on order screens; empty for a code outside the list. */
 export function certificateWord(code: unknown): string {
-  if (code === undefined || code === null || code === '') return ''
-  return CERTIFICATE_WORDS[Number(code)] ?? ''
+  return certificateTypeOf(code)?.label ?? ''
 }

@@ -83,7 +83,11 @@ export function inIdLists(person: TravellerIds, lists: PersonIdLists): boolean {
   return list.some((x) => sameId(x, id))
 }
 
-/** The document labels of the traveller cards and rows, by `certificatesType`. */
+/**
+ * The document labels of the traveller cards and rows, by `certificatesType`. A list of their own, not the
+ * document types of `certificateTypes.ts`: the cards count 9 as "港澳通行证" and 10 as "其他", show no
+ * label for 99, and spell 7 "户口簿" — the labels the traveller block has always shown.
+ */
 const DOCUMENT_LABELS = [
   '',
   '身份证',

@@ -4,7 +4,7 @@
  */
 import type { PrepaymentReply, PrepaymentRequest, WxPayOrder } from '@/api/payment'
 import { isEnvelope, isOk } from '@/api/envelope'
-import { ORDERS_TAB } from '@/config/routes'
+import { INSURANCE_ORDERS, ORDERS_TAB, VOUCHERS } from '@/config/routes'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { isRecord } from '@/utils/record'
 
@@ -88,8 +88,6 @@ export function prepaymentRequest(options: {
 export type SuccessTarget = { kind: 'switchTab'; url: RoutePath } | { kind: 'reLaunch'; url: RouteUrl }
 
 const TRAIN_ORDERS = '/pagesTwo/trainorder/order?id=2' satisfies RouteUrl
-const VOUCHERS = '/pagesFour/invoice/index' satisfies RoutePath
-const INSURANCE_ORDERS = '/pagesFour/insureOrder/insureOrder' satisfies RoutePath
 
 /** Where the paid order lives, by kind alone: how the page was opened plays no part. */
 export function successTarget(kind: unknown): SuccessTarget {

@@ -10,8 +10,6 @@ export const ORDER_PAGE = '/pagesThree/train-ImprovementOrder/train-ImprovementO
 export const GRAB_ORDER_PAGE = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder' satisfies RoutePath
 export const RECOVERY_PAGE = '/pagesOne/Signin/lookForPwd/lookForPwd' satisfies RoutePath
 export const REGISTRATION_PAGE = '/pagesOne/Signin/registerAcc/registerAcc' satisfies RoutePath
-export const ACCOUNT_AGREEMENT =
-  '/pagesFour/protocol/trainPrivacy/trainUserPrivacy/trainUserPrivacy' satisfies RoutePath
 
 /**
  * The chosen seat class's booking ways (`seatProducts`), handed to this page by the page that opens

@@ -2,6 +2,7 @@
 import type { SessionRecord } from '@/api'
 import type { TravelApplication, TravelApplicationLeg, TravellerRef } from '@/api/apply'
 import type { EmployeeInfo, TrainSearchRequest } from '@/api/train'
+import { BOOKING_NOTICE, RETROFIT_NOTICE } from '@/config/routes'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { TrainSearchState } from '@/store'
 import { GetNextDate } from '@/utils/date'
@@ -10,8 +11,6 @@ import { isRecord } from '@/utils/record'
 
 export const TRAIN_LIST = '/pagesFour/trainList/trainList' satisfies RoutePath
 export const FLIGHT_HOME = '/pagesOne/rese/rese?type=1' satisfies RouteUrl
-const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice' satisfies RoutePath
-const BOOKING_NOTICE = '/pagesFour/notice/bookingNotice/bookingNotice' satisfies RoutePath
 
 /** Storage keys of the train search, read by the train pages after it. */
 export const TRAIN_DATA_KEY = 'trainData'

@@ -8,8 +8,6 @@ export const SEAT_PAGE = '/pagesThree/setTrainSeat/setTrainSeat' satisfies Route
 export const ORDER_PAGE = '/pagesThree/train-ImprovementOrder/train-ImprovementOrder' satisfies RoutePath
 export const GRAB_ORDER_PAGE = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder' satisfies RoutePath
 export const CHANGE_CHECK_PAGE = '/pagesOne/TrainTicketRefund/ticketChanges/ticketChanges' satisfies RoutePath
-export const BOOKING_NOTICE = '/pagesFour/notice/bookingNotice/bookingNotice' satisfies RoutePath
-export const CHANGE_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice' satisfies RoutePath
 
 /** The seat page's query as JSON text: the trip of a booking, or `isChange` of a change. */
 export const TRAIN_TRIP_INFO_KEY = 'trainTripInfo'

@@ -9,8 +9,8 @@ import type { AllowedPayType } from '@/api/payment'
 import type { BackAction, LooseValue } from '@/components/navBoxRules'
 import { sameValue } from '@/components/navBoxRules'
 import type { PayTypeOption } from '@/config/brand'
-import { ORDERS_TAB } from '@/config/routes'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import { INSURANCE_ORDERS, ORDERS_TAB, VOUCHERS } from '@/config/routes'
+import type { RouteUrl } from '@/shell/navigation'
 import { certificateWord, maskCertificateNo } from '@/utils/mask'
 import { sumFen } from '@/utils/money'
 import { PayKind, PayWay, type OrderInfo } from '@/features/payment/paymentFlowRules'
@@ -351,8 +351,6 @@ export function payButtonText(selection: PaySelection, amount: string): string {
 // ---- roads out of the page
 
 const TRAIN_ORDERS = '/pagesTwo/trainorder/order?id=2' satisfies RouteUrl
-const VOUCHERS = '/pagesFour/invoice/index' satisfies RoutePath
-const INSURANCE_ORDERS = '/pagesFour/insureOrder/insureOrder' satisfies RoutePath
 
 /** Where confirming "是否支付成功…" leads: back for `jumpType` 999, else to the kind's own list. */
 export function paidRoad(jumpType: LooseValue, kind: PayKind | null): BackAction {

@@ -1,20 +1,9 @@
-/** The passenger document editor: the traveller it is opened with, the document types and the update it sends. */
+/** The passenger document editor: the traveller it is opened with, its document type and the update it sends. */
 import type { FrequentTraveller } from '@/api'
 import type { CertificateType } from '@/utils/cardReg'
+import { CERTIFICATE_TYPES, type CertificateTypeEntry } from '@/utils/certificateTypes'
 
 type Id = string | number
-
-export const CERTIFICATE_TYPES: readonly { name: string; code: CertificateType }[] = [
-  { name: '身份证', code: 1 },
-  { name: '护照', code: 2 },
-  { name: '军人证', code: 3 },
-  { name: '回乡证', code: 4 },
-  { name: '台胞证', code: 5 },
-  { name: '外国人永久居留证', code: 6 },
-  { name: '户口薄', code: 7 },
-  { name: '出生证明', code: 8 },
-  { name: '其他', code: 99 },
-]
 
 /** The traveller as the opener hands it over; `certificatesType` is the type as shown there. */
 export interface EnitItem {
@@ -48,15 +37,15 @@ function safeDecode(text: string): string {
 }
 
 /** The type a shown value stands for: a label of the sheet or a type code. */
-export function typeOf(shown: unknown): { name: string; code: CertificateType } | undefined {
+export function typeOf(shown: unknown): CertificateTypeEntry | undefined {
   if (shown === undefined || shown === null || shown === '') return undefined
   const text = String(shown).trim()
-  return CERTIFICATE_TYPES.find((t) => t.name === text || String(t.code) === text)
+  return CERTIFICATE_TYPES.find((t) => t.label === text || String(t.code) === text)
 }
 
 /** What the type row shows: the label of a known type or code, else the text as handed over. */
 export function typeLabel(shown: unknown): string {
-  return typeOf(shown)?.name ?? (shown === undefined || shown === null ? '' : String(shown))
+  return typeOf(shown)?.label ?? (shown === undefined || shown === null ? '' : String(shown))
 }
 
 export interface LinkManUpdate extends FrequentTraveller {

@@ -1,4 +1,5 @@
 /** The older edit page: its modes, the document types of its picker and its code button texts. */
+import { CERTIFICATE_TYPES } from '@/utils/certificateTypes'
 
 export type EditMode = 1 | 2 | 3
 
@@ -14,17 +15,12 @@ export interface DocumentType {
   code: number
 }
 
-export const DOCUMENT_TYPES: readonly DocumentType[] = [
-  { label: '身份证', code: 1 },
-  { label: '护照', code: 2 },
-  { label: '军人证', code: 3 },
-  { label: '回乡证', code: 4 },
-  { label: '台胞证', code: 5 },
-  { label: '外国人永久居留证', code: 6 },
-  { label: '户口簿', code: 7 },
-  { label: '出生证明', code: 8 },
-  { label: '其他', code: 99 },
-]
+// This page has always labelled the household register "户口簿", where the other pickers and the order
+// screens show "户口薄"; both are what their users see.
+export const DOCUMENT_TYPES: readonly DocumentType[] = CERTIFICATE_TYPES.map(({ code, label }) => ({
+  label: code === 7 ? '户口簿' : label,
+  code,
+}))
 
 export const SAME_DOCUMENT = '不能选择相同的证件号'
 

@@ -6,7 +6,6 @@ import type { TrainSearchState } from '@/store'
 import { pageUrl } from '@/utils/pageUrl'
 
 export const TRAIN_LIST_PAGE = '/pagesFour/trainList/trainList' satisfies RoutePath
-export const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice' satisfies RoutePath
 
 export const DATE_PLACEHOLDER = '选择改签日期'
 export const NO_PASSENGER = '请选择改签乘客'

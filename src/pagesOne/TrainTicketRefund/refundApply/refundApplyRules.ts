@@ -13,7 +13,6 @@ import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { fen, timesFen, yuan, yuanText } from '@/utils/money'
 
 export const ORDER_DETAILS = '/pagesThree/orderDetails/orderDetails' satisfies RoutePath
-export const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice' satisfies RoutePath
 
 export const NO_PASSENGER = '请选择退票乘客'
 export const NO_ITINERARY = '请选择退票行程'
