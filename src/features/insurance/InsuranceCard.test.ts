@@ -5,6 +5,7 @@ import type { TravelInsuranceOption } from '@/api'
 import InsuranceCard, { type InsuranceCardInstance } from './InsuranceCard.vue'
 import { settle } from '../../../tests/harness'
 import { isShown } from '../../../tests/pages'
+import { afterTransition, closingTaps } from '../../../tests/popups'
 
 const ACCIDENT: TravelInsuranceOption = {
   productCode: 'ACC',
@@ -118,15 +119,12 @@ describe('the insurance card', () => {
     expect(detailLines()).toEqual([])
   })
 
-  it.each([
-    ['its close mark', () => details()!.querySelector<HTMLElement>('[aria-label="关闭"]')!],
-    ['a tap beside it', () => document.querySelector<HTMLElement>('.van-overlay')!],
-  ])('the detail popup closes on %s', async (_name, target) => {
+  it.each(closingTaps(() => details()!))('the detail popup closes on %s', async (_name, target) => {
     await place()
     await product('航空意外险').get('.product__price').trigger('click')
     await settle()
     target().click()
-    await new Promise((r) => setTimeout(r, 400))
+    await afterTransition()
     expect(detailsOpen()).toBe(false)
     expect(closeDetails()).toBe(false)
   })

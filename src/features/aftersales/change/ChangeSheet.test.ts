@@ -4,6 +4,7 @@ import { h } from 'vue'
 import ChangeSheet from './ChangeSheet.vue'
 import { settle } from '../../../../tests/harness'
 import { isShown } from '../../../../tests/pages'
+import { afterTransition, closingTaps } from '../../../../tests/popups'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -37,15 +38,12 @@ describe('a sheet of the change details', () => {
     expect(sheet()!.querySelector('.held')!.textContent).toBe('改签费 ￥50')
   })
 
-  it.each([
-    ['its close mark', () => sheet()!.querySelector<HTMLElement>('[aria-label="关闭"]')!],
-    ['a tap beside it', () => document.querySelector<HTMLElement>('.van-overlay')!],
-  ])('closes on %s', async (_name, target) => {
+  it.each(closingTaps(() => sheet()!))('closes on %s', async (_name, target) => {
     await place(true)
     target().click()
     await settle()
     expect(closes()).toEqual([false])
-    await new Promise((r) => setTimeout(r, 400))
+    await afterTransition()
     expect(open()).toBe(false)
   })
 })
