@@ -40,7 +40,11 @@ describe('an approval card', () => {
   })
 
   // what stands at the head's right beside the number, and the stamp block: its picture and status word
-  const seen = (w: ReturnType<typeof place>) => {
+  interface Seen {
+    head: string | null
+    stamp: { picture: boolean; status: string | null } | null
+  }
+  const seen = (w: ReturnType<typeof place>): Seen => {
     const stamp = w.find('.approval-card__stamp')
     return {
       head: w.get('.approval-card__head').element.children[1]?.textContent ?? null,
@@ -54,7 +58,7 @@ describe('an approval card', () => {
   }
   const TIME = '2027-05-03 09:30'
 
-  it.each<[string, Partial<ApprovalCardModel>, ReturnType<typeof seen>]>([
+  it.each<[string, Partial<ApprovalCardModel>, Seen]>([
     ['a status word alone stands at the head', {}, { head: '待审批', stamp: null }],
     ['no status leaves the head bare', { status: null }, { head: null, stamp: null }],
     [
