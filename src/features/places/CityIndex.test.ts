@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import type { ListFileState } from '../../components/chooser'
+import { LETTERS, type ListFileState } from '../../components/chooser'
 import CityIndex from './CityIndex.vue'
 import type { IndexEntry, IndexGroup } from './cityIndexEntries'
 
@@ -64,7 +64,7 @@ describe('the index screen of a city chooser', () => {
     place()
     expect(heads()).toEqual(['当前位置重新定位', '历史选择清除', '热门城市', '字母索引'])
     expect(chip('成都').classes()).toContain('city-index__chip--position')
-    expect(wrapper!.findAll('.city-index__letter')).toHaveLength(26)
+    expect(wrapper!.findAll('.city-index__letter').map((l) => l.text())).toEqual(LETTERS)
     expect(anchors()).toEqual(['A', 'C'])
     expect(rows()).toEqual(['安庆', '成都', '长沙'])
     // the placing chooser's own class names stand beside the shared ones
