@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import type { TrainOrderPassenger } from '@/api/train'
 import TicketPassengers from './TicketPassengers.vue'
 
 let wrapper: VueWrapper | null = null
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
+enableAutoUnmount(afterEach)
 
 // issued tickets may be ticked; the others stand disabled
 const mayTick = (p: TrainOrderPassenger) => p.ticketStatus === 2

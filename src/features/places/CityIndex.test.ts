@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { LETTERS, type ListFileState } from '../../components/chooser'
 import CityIndex from './CityIndex.vue'
 import type { IndexEntry, IndexGroup } from './cityIndexEntries'
@@ -29,10 +29,7 @@ interface Props {
 }
 
 let wrapper: VueWrapper | null = null
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
+enableAutoUnmount(afterEach)
 
 function place(props: Props = {}) {
   wrapper = mount(CityIndex<string>, {

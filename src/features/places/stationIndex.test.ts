@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import type { CityGroup } from '@/utils/cityList'
 import { LETTERS, type ListFileState } from '../../components/chooser'
 import StationIndex from './stationIndex.vue'
@@ -20,10 +20,7 @@ interface Props {
 }
 
 let wrapper: VueWrapper | null = null
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
+enableAutoUnmount(afterEach)
 
 function place(props: Props = {}) {
   wrapper = mount(StationIndex, {
