@@ -15,7 +15,7 @@ import { registryRoutes, startHints, startPictures } from './build/startHints.ts
 const VANT_CORE =
   /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](style|utils|composables|icon|badge|loading|overlay|popup|toast|dialog|button|action-bar|action-bar-button|locale|lazyload|config-provider)[\\/])/
 const HOME_FIRST_SCREEN =
-  /[\\/]src[\\/](pages[\\/]index[\\/](homeContent|networkWatch|components[\\/]flightIndex)|features[\\/]flight[\\/]search[\\/]planesingle)/
+  /[\\/]src[\\/](pages[\\/]index[\\/](homeContent|networkWatch|components[\\/]flightIndex)|features[\\/](flight[\\/]search[\\/]planesingle|places[\\/]CitySwap))/
 const SHARED_SMALL =
   /[\\/]src[\\/](utils[\\/](exclusive|storedJson|date)\.ts|components[\\/](PopupClose\.vue|popupOverlay\.ts))/
 const pageGroups = ['pagesLogin', 'pagesPay', 'pagesOne', 'pagesTwo', 'pagesThree', 'pagesFour']

@@ -17,6 +17,9 @@ export const SAME_CITY = '出发城市和目的地不能相同'
 export const NO_DEPART_DATE = '请选择出发时间'
 export const NO_RETURN_DATE = '请选择返程时间'
 
+/** The trip tabs: one-way, round trip. */
+export const TRIP_TABS = ['单程', '往返'] as const
+
 export const FARE_NOTICES = {
   1: '公务员机票温馨提示：购买公务员机票需要验证每位乘机人公务卡开户行，乘机人无公务卡或公务卡未激活只能预订普通机票',
   0: '普通机票温馨提示：报销凭证《航空运输单子客票行程单》无政府采购标识（GP查验编号）',
@@ -136,16 +139,10 @@ export function swappedCities(record: FlightSearchState): FlightSearchState {
   return { ...record, data: [record.data[1], record.data[0]] }
 }
 
-/** The flight list's address for the outbound leg; the forms' searches carry no travel application. */
-export function flightListAddress(
-  apply = { travelApplyId: '', tripPeopleId: '', tripPeopleType: '' },
-): RouteUrl {
-  const query = [
-    ['goOrBack', '1'],
-    ['bookPlaneTicket', '1'],
-    ['travelApplyId', apply.travelApplyId],
-    ['tripPeopleId', apply.tripPeopleId],
-    ['tripPeopleType', apply.tripPeopleType],
-  ]
-  return `${FLIGHT_LIST}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
+/**
+ * The flight list's address for the outbound leg. The forms' searches carry no travel application: its
+ * three keys stay, empty.
+ */
+export function flightListAddress(): RouteUrl {
+  return `${FLIGHT_LIST}?goOrBack=1&bookPlaneTicket=1&travelApplyId=&tripPeopleId=&tripPeopleType=`
 }

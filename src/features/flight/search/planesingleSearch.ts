@@ -2,7 +2,7 @@
  * What a flight search hands to the flight list, for both flight forms (the home tab's and the flight
  * booking home's): the travellers, the search record, the one list of recent searches they share.
  */
-import { navigateTo, type RouteUrl } from '@/shell/navigation'
+import { navigateTo } from '@/shell/navigation'
 import { removeStorageSync, setStorageSync } from '@/shell/storage'
 import { useMainStore, type FlightSearchState } from '@/store'
 import { readSession } from '@/store/session'
@@ -20,9 +20,15 @@ export function forgetCityRecords(): void {
   removeStorageSync(CITY_RECORDS_KEY)
 }
 
+/**
+ * A form's way to open the flight list: `run` opens it, unless an opening is under way; nobody logged in,
+ * the login page opens instead.
+ */
+export type Open = (run: () => Promise<void>) => Promise<unknown>
+
 // The user alone travels and no application goes along: travellers or an application left by another
 // flow (a change's passengers) must not ride on this search.
-function handOverTravellers(): void {
+export function handOverTravellers(): void {
   setStorageSync('flightTraver', JSON.stringify(travellersOf(readSession())))
   removeStorageSync('applyInfo')
 }
@@ -38,17 +44,4 @@ export async function openSearch(searched: FlightSearchState): Promise<FlightSea
   setStorageSync(CITY_RECORDS_KEY, JSON.stringify(nextCityRecords(readCityRecords(), searched)))
   await navigateTo(flightListAddress())
   return readCityRecords()
-}
-
-/**
- * Opens the flight list for a record as it is, unchecked (a recent search as stored, past dates
- * included, or a recommended flight); the recent searches stay as they are.
- */
-export async function openListFor(
-  record: FlightSearchState,
-  address: RouteUrl = flightListAddress(),
-): Promise<void> {
-  handOverTravellers()
-  useMainStore().setplanesingle(JSON.parse(JSON.stringify(record)) as FlightSearchState)
-  await navigateTo(address)
 }

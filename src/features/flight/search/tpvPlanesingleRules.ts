@@ -1,7 +1,7 @@
-/** The flight booking home's own form rules: its trip tabs, cabins and the recent-search labels. */
+/** The flight booking home's own form rules: its special-fares tab, its cabins, its recent searches. */
 import type { FlightSearchState } from '@/store/types'
 
-export const TRIP_TABS = ['单程', '往返', '特价机票'] as const
+export const SPECIAL_FARES = '特价机票'
 export const SPECIAL_FARES_SOON = '即将上线敬请期待！'
 export const CLEARED = '清除成功'
 export const CLEAR_DELAY_MS = 1000
@@ -10,18 +10,6 @@ export const CABINS = [
   { value: 0, label: '经济舱' },
   { value: 1, label: '头等/商务舱' },
 ] as const
-
-/**
- * A tap on trip tab `index`: 0 one-way, 1 round trip. The special fares are not offered yet: the trip
- * mode stays and the marker goes back to the tab of that mode.
- */
-export function tabChange(
-  index: number,
-  voyage: number,
-): { voyage: number; currentType: number; refused: boolean } {
-  if (index === 0 || index === 1) return { voyage: index + 1, currentType: index, refused: false }
-  return { voyage, currentType: voyage === 2 ? 1 : 0, refused: true }
-}
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
