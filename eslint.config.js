@@ -25,22 +25,13 @@ const STORAGE_CALLS =
 
 /**
  * TEMPORARY: files other engineers are reworking while the contract lands. Their storage calls move to
- * the contract in a second round; remove each path from this list as its file is converted.
+ * the contract once that work lands; remove each path from this list as its file is converted.
  */
 const STORAGE_NOT_YET_ON_THE_CONTRACT = [
-  'src/pagesThree/train-ImprovementOrder/**',
-  'src/features/train/**',
-  'src/features/railway/**',
-  'src/pagesFour/flightSearch_oneWay/**',
-  'src/pagesThree/selectClass/**',
-  'src/pagesThree/private-order/**',
-  'src/features/flight/**',
+  'src/features/flight/search/**',
   'src/pages/index/**',
   'src/pagesOne/rese/**',
   'src/pagesOne/reserve/**',
-  'src/pagesTwo/hotelList/**',
-  'src/pagesTwo/hotelRoomInfo/**',
-  'src/features/hotel/**',
   'src/pagesThree/orderDetails/**',
   'src/pagesLogin/login/**',
   'src/pagesFour/trainList/**',

@@ -138,7 +138,7 @@ function defaultTrainparameters(): TrainSearchState {
 
 /** The train search as its storage mirror keeps it, else the defaults. */
 function startingTrainparameters(): TrainSearchState {
-  const record = readStored(STORED.trainparameters) as Partial<TrainSearchState> | undefined
+  const record = readStored(STORED.trainparameters)
   return { ...defaultTrainparameters(), ...record }
 }
 

@@ -35,7 +35,7 @@ const SAMPLES: Partial<Record<StoredName, [good: unknown, wrong: unknown]>> = {
   planesingle: [{ data: [{ cityName: '成都' }, { cityName: '北京' }], typeOfTrip: 1 }, { typeOfTrip: 1 }],
   flightCityRecord: [list, rec],
   planeTicket: [list, rec],
-  reFlightData: [rec, list],
+  reFlightData: [{ travelFlight: { flightNo: 'MU5101' } }, { travelFlight: 'MU5101' }],
   flightTraver: [list, rec],
   trainparameters: [{ departDate: '2027-01-02', typeOfTrip: 2 }, 'x'],
   trainData: [rec, list],
@@ -43,7 +43,10 @@ const SAMPLES: Partial<Record<StoredName, [good: unknown, wrong: unknown]>> = {
   trainHistory: [list, rec],
   TrainListData: [rec, list],
   trainTripInfo: [rec, 3],
-  trainBookInfo: [{ seatInfo: rec, method: rec }, list],
+  trainBookInfo: [
+    { seatInfo: { seatCode: 'O' }, method: { productType: 1 } },
+    { seatInfo: 'O', method: {} },
+  ],
   trainTraver: [list, rec],
   hotelData: [rec, list],
   historyCitys: [list, rec],
@@ -82,7 +85,7 @@ const SAMPLES: Partial<Record<StoredName, [good: unknown, wrong: unknown]>> = {
   rebookingSegment: [rec, list],
   rebookAddress: [rec, list],
   rebookingItem: [rec, list],
-  ticketChanges: [rec, 'x'],
+  ticketChanges: [{ flightOrderDetailFlightRsps: [rec] }, { flightOrderDetailFlightRsps: rec }],
   OldTrainOrders: [rec, list],
   serviceCharge: [5, 'five'],
   primaryOrderNumber: ['F2027', rec],
@@ -162,6 +165,7 @@ describe('the storage contract', () => {
     ],
     ['JSON text of a list under a record key kept as it is', STORED.ticketChanges, '[1]', undefined],
     ['text under a text key kept as it is, even text that is JSON', STORED.isPay, '{"code":1}', '{"code":1}'],
+    ['the null the cabin page leaves for a change without a cabin', STORED.rebookingItem, 'null', null],
   ] as const)('reads %s as the pages always did', (_what, entry, raw, read) => {
     setStorageSync(entry.key, raw)
     expect(readStored(entry as PlainKey)).toEqual(read)

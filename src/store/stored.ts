@@ -23,8 +23,11 @@
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import type { SessionRecord } from '@/api/account'
+import type { CabinProduct, FlightListItem, FlightRebookParams } from '@/api/flight'
+import type { HotelLocationPlace, HotelProduct, HotelUserExtInfo } from '@/api/hotel'
 import type { FlightRefundRequest } from '@/api/refund'
-import type { FlightSearchState } from './types'
+import type { TrainListItem, TrainSearchRequest } from '@/api/train'
+import type { FlightSearchState, TrainSearchState } from './types'
 
 export type StoredArea = 'local' | 'session' | 'secure'
 export type StoredEncoding = 'json' | 'as-is'
@@ -82,6 +85,13 @@ const isExpiring = (v: unknown): v is ExpiringStorageEntry =>
   isRecord(v) && isNumber(v.ExpirationTime) && isNumber(v.currentTime) && 'data' in v
 const isDraft = (v: unknown): v is KeptDraft =>
   isRecord(v) && typeof v.userId === 'string' && isRecord(v.draft)
+/** A record whose named fields, where present, pass their guards: the fields its readers take apart unchecked. */
+const recordWhere =
+  (fields: Readonly<Record<string, Guard<unknown>>>): Guard<StoredRecord> =>
+  (v): v is StoredRecord =>
+    isRecord(v) && Object.entries(fields).every(([name, is]) => v[name] === undefined || is(v[name]))
+/** The cabin of a change, or null when none was picked: the cabin page writes either. */
+const isCabinOrNone = (v: unknown): v is CabinProduct | null => v === null || isRecord(v)
 
 type Owner = boolean
 const USER: Owner = true
@@ -150,25 +160,25 @@ export const STORED = keyed({
   /** Flight cities picked: the flight city chooser writes and reads it. */
   planeTicket: local.json(isList, USER),
   /** The flights picked (`FlightSelection`): the flight list and the cabin page write it, the cabin and order pages read it. */
-  reFlightData: local.json(isRecord, USER),
+  reFlightData: local.json(recordWhere({ travelFlight: isRecord, voyageFlight: isRecord }), USER),
   /** Flight travellers picked: the flight forms and the change page write it, the flight list, the cabin page and the standard check read it. */
   flightTraver: local.json(isList, USER),
 
   // ── train searches and what was picked for them ────────────────────────────────────────────────────
   /** The train search form: the store writes it and starts from it; the train pages read its trip type. */
-  trainparameters: local.json(isRecord, USER),
+  trainparameters: local.json(isRecord as Guard<Partial<TrainSearchState>>, USER),
   /** The train search sent, with its travellers: the train form, the order lists and the change page write it, the train pages and the standard check read it. */
-  trainData: local.json(isRecord, USER),
+  trainData: local.json(isRecord as Guard<Partial<TrainSearchRequest>>, USER),
   /** Train searches made: the train form writes and reads it. */
   cityRecord: local.json(isList, USER),
   /** Stations picked: the station chooser writes and reads it. */
   trainHistory: local.json(isList, USER),
   /** The train picked (or the new train of a change): the train list writes it, the seat, order and change pages read it. */
-  TrainListData: local.json(isRecord, USER),
+  TrainListData: local.json(isRecord as Guard<TrainListItem>, USER),
   /** The trip of the train booked: the seat page writes it, the train order pages read it. */
   trainTripInfo: local.json(isRecord, USER),
   /** The seat and way picked {seatInfo, method}: the seat page writes it, the train order and change pages read it. */
-  trainBookInfo: local.json(isRecord, USER),
+  trainBookInfo: local.json(recordWhere({ seatInfo: isRecord, method: isRecord }), USER),
   /** Train passengers picked: the train form writes it, the standard check reads it. */
   trainTraver: local.json(isList, USER),
 
@@ -182,7 +192,7 @@ export const STORED = keyed({
   /** The hotel keyword typed: the hotel form empties it. */
   CurrentKeywords: local.asIs(isText, USER),
   /** The hotel keyword picked: the keyword page writes it, the hotel list reads it. */
-  currentSearchData: local.json(isRecord, USER),
+  currentSearchData: local.json(isRecord as Guard<Partial<HotelLocationPlace>>, USER),
   /** The place picked for hotels {title, location}: the keyword page and the city chooser write it, the keyword page reads it. */
   street_number: local.json(isRecord, USER),
   /** The hotel city picked, JSON text of its name: the hotel form writes it. */
@@ -190,10 +200,13 @@ export const STORED = keyed({
   /** The room type booked: the room page writes it, the hotel order page reads it. */
   HotelDetails: local.json(isRecord, USER),
   /** The rate booked: the room page writes it, the hotel order page reads it. */
-  roomInfo: local.json(isRecord, USER),
+  roomInfo: local.json(isRecord as Guard<Partial<HotelProduct>>, USER),
   /** The hotel membership of the booking: the room page writes it, the hotel order page reads it. */
-  userExtInfo: local.asIs(isRecord, USER),
-  /** The hotel order made (its number as text): the hotel order page writes it, the room page removes it. */
+  userExtInfo: local.asIs(isRecord as Guard<Partial<HotelUserExtInfo>>, USER),
+  /**
+   * The hotel order made for the booked rate (its number as text): the hotel order page writes it, so that a
+   * reload or a back from the payment page does not order the same booking twice; the room page removes it.
+   */
   hotelOrderCreated: local.asIs(isText, USER),
   /** Hotel guests picked: the hotel form empties it, the room page and the standard check read it. */
   hotelTraver: local.json(isList, USER),
@@ -249,15 +262,15 @@ export const STORED = keyed({
   /** A flight change viewed: the order details write it, the change progress reads it. */
   rebookFlightItem: local.asIs(isRecord, USER),
   /** A flight change, with passengers: the change application and the flight list write it, the change pages read it. */
-  rebooksParam: local.json(isRecord, USER),
+  rebooksParam: local.json(isRecord as Guard<FlightRebookParams>, USER),
   /** The flight picked for a change: the flight list writes it, the cabin page reads it. */
-  rebookingSegment: local.json(isRecord, USER),
+  rebookingSegment: local.json(isRecord as Guard<FlightListItem>, USER),
   /** The changed flight's route: the cabin page writes it, the change check reads it. */
   rebookAddress: local.json(isRecord, USER),
   /** The cabin picked for a change: the cabin page writes it, the change check reads it. */
-  rebookingItem: local.json(isRecord, USER),
+  rebookingItem: local.json(isCabinOrNone, USER),
   /** The order whose tickets change: the change applications write it, the cabin page and the train change pages read it. */
-  ticketChanges: local.asIs(isRecord, USER),
+  ticketChanges: local.asIs(recordWhere({ flightOrderDetailFlightRsps: isList }), USER),
   /** Train tickets changed, with passengers: the train change application writes it, the train change pages read it. */
   OldTrainOrders: local.json(isRecord, USER),
   /** The train change's fee: the train change application writes it. */

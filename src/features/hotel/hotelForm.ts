@@ -1,15 +1,14 @@
 /** The hotel search form in device storage, where the hotel pages read it. */
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
-import { readStoredRecord } from '@/utils/storedJson'
-import { HOTEL_DATA, hotelFormOf, type HotelSearchState } from './hotelHomeRules'
+import { keepStored, readStored, removeStored, STORED, writeStored } from '@/store/stored'
+import { hotelFormOf, type HotelSearchState } from './hotelHomeRules'
 
 /** The stored form, with the default city when it holds none. */
 export function readHotelData(): HotelSearchState {
-  return hotelFormOf(readStoredRecord<HotelSearchState>(HOTEL_DATA))
+  return hotelFormOf(readStored(STORED.hotelData) ?? {})
 }
 
 export function writeHotelData(form: HotelSearchState): void {
-  setStorageSync(HOTEL_DATA, JSON.stringify(form))
+  writeStored(STORED.hotelData, form)
 }
 
 /**
@@ -21,24 +20,21 @@ export async function passesWithChange(
   patch: Partial<HotelSearchState>,
   check: () => Promise<boolean>,
 ): Promise<boolean> {
-  const before = getStorageSync(HOTEL_DATA)
-  setStorageSync(HOTEL_DATA, JSON.stringify({ ...readStoredRecord(HOTEL_DATA), ...patch }))
+  const putBack = keepStored(STORED.hotelData)
+  writeStored(STORED.hotelData, { ...readStored(STORED.hotelData), ...patch })
   let passed = false
   try {
     passed = await check()
   } catch {
     passed = false
   }
-  if (!passed) {
-    if (before === undefined || before === null || before === '') removeStorageSync(HOTEL_DATA)
-    else setStorageSync(HOTEL_DATA, before)
-  }
+  if (!passed) putBack()
   return passed
 }
 
 /** Every hand-over from the card is a private search without a travel application or travellers. */
 export function handOver(form: HotelSearchState): void {
   writeHotelData(form)
-  setStorageSync('hotelTraver', JSON.stringify([]))
-  removeStorageSync('applyInfo')
+  writeStored(STORED.hotelTraver, [])
+  removeStored(STORED.applyInfo)
 }

@@ -11,8 +11,6 @@ import { isRecord } from '@/utils/record'
 export const HOTEL_LIST = '/pagesTwo/hotelList/hotelList' satisfies RoutePath
 export const KEYWORD_PICKER = '/pagesTwo/components/select_hotel_keyWord' satisfies RoutePath
 export const HOTEL_ROOM = '/pagesTwo/hotelRoomInfo/hotelRoomInfo' satisfies RoutePath
-/** Storage key of the hotel search record that every hotel page reads. */
-export const HOTEL_DATA = 'hotelData'
 export const KEYWORD_PLACEHOLDER = '关键词/位置/品牌/酒店'
 export const LOCATING = '定位中...'
 export const NO_CITY = '请选择城市'

@@ -1,7 +1,6 @@
 /**
  * The room page's rules: the rates in price order, the words and marks of a rate line, the price and
- * lookup requests, and the addresses of the pages it opens. The storage keys of the booked room are
- * shared with the place-order page.
+ * lookup requests, and the addresses of the pages it opens.
  */
 import type {
   HotelDetailHotel,
@@ -24,15 +23,6 @@ import { sameId } from '@/utils/text'
 export const PLACE_ORDER = '/pagesThree/hotelPlaceOrder/hotelPlaceOrder' satisfies RoutePath
 export const HOTEL_DETAILS = '/pagesThree/hotelDetails/hotelDetailsNew' satisfies RoutePath
 
-/** Storage keys of the booked room type, the booked rate and the member data. */
-export const BOOKED_ROOM = 'HotelDetails'
-export const BOOKED_RATE = 'roomInfo'
-export const MEMBER_DATA = 'userExtInfo'
-/**
- * The order the place-order page created for the booked rate. It outlives the page (a reload, a back
- * from a reloaded payment page), so that the same booking is not ordered twice; a new booking drops it.
- */
-export const ORDER_CREATED = 'hotelOrderCreated'
 /** The bed-type popup asks its page to hide it with `false`. */
 export const BED_POPUP_EVENT = 'seeBedTypeDetailsIsShow'
 

@@ -8,9 +8,6 @@ import type { RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 import { isRecord } from '@/utils/record'
 
-export const HISTORY_KEY = 'historyHotelList'
-export const STREET_NUMBER = 'street_number'
-export const CURRENT_SEARCH = 'currentSearchData'
 /** A typed keyword keeps the history at this length; picks of places and rows add without a limit. */
 export const TYPED_HISTORY_LIMIT = 15
 /** The history folds once it holds this many entries. */

@@ -3,9 +3,9 @@ import { NETWORK_FAILURE } from '@/api'
 import { $off, $on } from '@/shell/events'
 import { getCurrentPages, navigateTo, type RouteUrl } from '@/shell/navigation'
 import * as secureStorage from '@/shell/secureStorage'
+import { STORED } from '@/store/stored'
 import { putHandOver } from '@/utils/handOver'
 import {
-  AUTHENTICATION_INFO_KEY,
   readAccountPassword,
   writeAccountPassword,
   readAuthenticationInfo,
@@ -553,7 +553,7 @@ describe('the registration check', () => {
 
   it('without a stored registration shows no number and sends empty fields', async () => {
     const { m, page } = await openCheck(null)
-    expect(await secureStorage.get(AUTHENTICATION_INFO_KEY)).toBe('')
+    expect(await secureStorage.get(STORED.authenticationInfo.key)).toBe('')
     expect(shownTexts('.check__phone', page())).toEqual([''])
     await finish(m, REGISTRATION_CHECK, '123456')
     expect(bodyOf(sentTo(m, 'trainProduct/regist12306VerifyCode')[0])).toMatchObject({

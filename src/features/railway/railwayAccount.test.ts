@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import * as secureStorage from '@/shell/secureStorage'
+import { STORED } from '@/store/stored'
 import {
-  ACCOUNT_PASSWORD_KEY,
-  RAILWAY_LOGIN_KEY,
   readAccountPassword,
   readRailwayLogin,
   writeAccountPassword,
@@ -32,7 +31,7 @@ describe('railway login state', () => {
     await writeRailwayLogin(state, TEN)
     expect(localStorage.length).toBe(0)
     await readRailwayLogin(TEN + 1_799_280)
-    expect(await secureStorage.get(RAILWAY_LOGIN_KEY)).toBe('')
+    expect(await secureStorage.get(STORED['12306data'].key)).toBe('')
   })
 
   it.each([
@@ -41,7 +40,7 @@ describe('railway login state', () => {
     ['no lifetime', JSON.stringify({ currentTime: TEN, data: state })],
     ['no account', JSON.stringify({ ExpirationTime: 1_799_280, currentTime: TEN, data: { account: '' } })],
   ])('reads %s as no login', async (_label, text) => {
-    if (text) await secureStorage.set(RAILWAY_LOGIN_KEY, text)
+    if (text) await secureStorage.set(STORED['12306data'].key, text)
     expect(await readRailwayLogin(TEN)).toBeNull()
   })
 })
@@ -51,7 +50,7 @@ describe('remembered railway login', () => {
     expect(await readAccountPassword()).toBeNull()
     await writeAccountPassword({ account: 'rail@example.com', password: 'p' })
     expect(await readAccountPassword()).toEqual({ account: 'rail@example.com', password: 'p' })
-    expect(localStorage.getItem(ACCOUNT_PASSWORD_KEY)).toBeNull()
+    expect(localStorage.getItem(STORED.AccountPassword.key)).toBeNull()
     expect(localStorage.length).toBe(0)
   })
 })

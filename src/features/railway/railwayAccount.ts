@@ -5,12 +5,10 @@
  * - `AccountPassword`: the remembered login {account, password}, without expiry.
  */
 import { isRecord } from '../../utils/record'
-import * as secureStorage from '@/shell/secureStorage'
 import type { RailwayAccountState, RailwayLogin } from '@/api/train'
+import { readSecure, removeSecure, STORED, writeSecure } from '@/store/stored'
 import type { ExpiringStorageEntry } from '../../utils/expiringStorage'
 
-export const RAILWAY_LOGIN_KEY = '12306data'
-export const ACCOUNT_PASSWORD_KEY = 'AccountPassword'
 /** 29 minutes 59.28 seconds, not 30 minutes. */
 export const RAILWAY_LOGIN_LIFETIME = 1_799_280
 
@@ -27,12 +25,12 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /** The login state while it is valid and names an account; otherwise null (an expired entry is removed). */
 export async function readRailwayLogin(now: number = Date.now()): Promise<RailwayAccountState | null> {
-  const entry = parse(await secureStorage.get(RAILWAY_LOGIN_KEY))
+  const entry = parse(await readSecure(STORED['12306data']))
   if (!isRecord(entry)) return null
   const { ExpirationTime, currentTime, data } = entry
   if (typeof ExpirationTime !== 'number' || typeof currentTime !== 'number') return null
   if (ExpirationTime + currentTime <= now) {
-    await secureStorage.remove(RAILWAY_LOGIN_KEY).catch(() => undefined)
+    await removeSecure(STORED['12306data']).catch(() => undefined)
     return null
   }
   if (!isRecord(data) || !textOf(data.account)) return null
@@ -46,24 +44,22 @@ export function writeRailwayLogin(state: RailwayAccountState, now: number = Date
     currentTime: now,
     data: { account: state.account, password: state.password, isLogin: state.isLogin },
   }
-  return secureStorage.set(RAILWAY_LOGIN_KEY, JSON.stringify(entry))
+  return writeSecure(STORED['12306data'], JSON.stringify(entry))
 }
 
 /** The remembered login, or null when none names an account. */
 export async function readAccountPassword(): Promise<RailwayLogin | null> {
-  const record = parse(await secureStorage.get(ACCOUNT_PASSWORD_KEY))
+  const record = parse(await readSecure(STORED.AccountPassword))
   if (!isRecord(record) || !textOf(record.account)) return null
   return { account: textOf(record.account), password: textOf(record.password) }
 }
 
 export function writeAccountPassword(login: RailwayLogin): Promise<void> {
-  return secureStorage.set(
-    ACCOUNT_PASSWORD_KEY,
+  return writeSecure(
+    STORED.AccountPassword,
     JSON.stringify({ account: login.account, password: login.password }),
   )
 }
-
-export const AUTHENTICATION_INFO_KEY = 'authenticationInfo'
 
 /** The railway registration the service accepted, kept until the user has confirmed it by SMS. */
 export interface AuthenticationInfo {
@@ -78,7 +74,7 @@ export interface AuthenticationInfo {
 
 /** The stored registration, or null when none names a user. */
 export async function readAuthenticationInfo(): Promise<AuthenticationInfo | null> {
-  const record = parse(await secureStorage.get(AUTHENTICATION_INFO_KEY))
+  const record = parse(await readSecure(STORED.authenticationInfo))
   if (!isRecord(record) || !textOf(record.userName)) return null
   return {
     name: textOf(record.name),
@@ -92,8 +88,8 @@ export async function readAuthenticationInfo(): Promise<AuthenticationInfo | nul
 
 export function writeAuthenticationInfo(info: AuthenticationInfo): Promise<void> {
   const { name, cardType, cardNum, mobile, userName, password } = info
-  return secureStorage.set(
-    AUTHENTICATION_INFO_KEY,
+  return writeSecure(
+    STORED.authenticationInfo,
     JSON.stringify({ name, cardType, cardNum, mobile, userName, password }),
   )
 }

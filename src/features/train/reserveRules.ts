@@ -12,14 +12,6 @@ import { isRecord } from '@/utils/record'
 export const TRAIN_LIST = '/pagesFour/trainList/trainList' satisfies RoutePath
 export const FLIGHT_HOME = '/pagesOne/rese/rese?type=1' satisfies RouteUrl
 
-/** Storage keys of the train search, read by the train pages after it. */
-export const TRAIN_DATA_KEY = 'trainData'
-export const TRAIN_TRAVER_KEY = 'trainTraver'
-export const CITY_RECORD_KEY = 'cityRecord'
-export const APPLY_INFO_KEY = 'applyInfo'
-export const TRAIN_PARAMETERS_KEY = 'trainparameters'
-export const TRIP_TYPE_KEY = 'publicOrPrivatetype'
-
 export const BUSINESS_TRIP = 2
 export const DEFAULT_STATIONS = { fromStation: '北京', toStation: '成都' } as const
 export const DEPART_PLACEHOLDER = '请选择出发城市'

@@ -9,12 +9,6 @@ export const ORDER_PAGE = '/pagesThree/train-ImprovementOrder/train-ImprovementO
 export const GRAB_ORDER_PAGE = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder' satisfies RoutePath
 export const CHANGE_CHECK_PAGE = '/pagesOne/TrainTicketRefund/ticketChanges/ticketChanges' satisfies RoutePath
 
-/** The seat page's query as JSON text: the trip of a booking, or `isChange` of a change. */
-export const TRAIN_TRIP_INFO_KEY = 'trainTripInfo'
-/** The chosen seat class and booking way as JSON text {seatInfo, method}. */
-export const TRAIN_BOOK_INFO_KEY = 'trainBookInfo'
-export const LOGIN_FRONT_KEY = 'login_front'
-
 export const COMING_SOON = '功能即将上线,敬请期待!'
 export const NO_CHANGE_GRAB = '抱歉，改签暂时不支持抢票'
 export const BIND_TITLE = '温馨提示'

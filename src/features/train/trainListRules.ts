@@ -14,11 +14,6 @@ import { isRecord } from '@/utils/record'
 
 export const SEAT_PAGE = '/pagesThree/setTrainSeat/setTrainSeat' satisfies RoutePath
 
-/** The tapped train (JSON text), read by the seat page and the order pages after it. */
-export const TRAIN_LIST_DATA_KEY = 'TrainListData'
-/** The train order being changed, a stored record. */
-export const TICKET_CHANGES_KEY = 'ticketChanges'
-
 export const EMPTY_TEXT = '暂无数据'
 export const CHANGE_FAILED = '网络错误请稍后再试!'
 export const CHANGE_MARK = '(改签)'

@@ -23,8 +23,6 @@ import { WITH_ACCOUNT, ticketsLeft } from './setTrainSeatRules'
 export const AGREEMENT_PAGE =
   '/pagesFour/protocol/trainPrivacy/TrainAgreement/TrainAgreement' satisfies RoutePath
 
-export const ORDER_MSG_KEY = 'orderMsg'
-export const PAYMENT_HAND_OVER_KEY = 'trainOrderDetail'
 export const TRAIN_INSURANCE = 6
 
 export const LOADING = '加载中...'

@@ -25,18 +25,14 @@ import type Traveller from '@/features/traveller/traveller.vue'
 import { approvalFlowId, contactOf, typedContact } from '@/features/traveller/travellerReads'
 import type { OrderContact, TravellerEntry } from '@/features/traveller/travellerRules'
 import { navigateTo } from '@/shell/navigation'
-import { removeStorageSync, setStorageSync } from '@/shell/storage'
 import { showToast } from '@/shell/ui'
 import { readSession } from '@/store/session'
+import { readStored, removeStored, STORED, writeStored } from '@/store/stored'
 import { exclusive } from '@/utils/exclusive'
 import { yuan } from '@/utils/money'
-import { readStoredRecord } from '@/utils/storedJson'
 import { TRAIN_ORDERS } from './acknowledgementOfOrderRules'
-import { TRAIN_BOOK_INFO_KEY, TRAIN_TRIP_INFO_KEY } from './setTrainSeatRules'
-import { TRAIN_LIST_DATA_KEY } from './trainListRules'
+import type { TrainBookInfo } from './setTrainSeatRules'
 import {
-  ORDER_MSG_KEY,
-  PAYMENT_HAND_OVER_KEY,
   TRAIN_INSURANCE,
   afterBoxTap,
   afterNameTap,
@@ -151,14 +147,14 @@ export function useTrainOrderForm<Own extends object, Kept extends object>(
 
   /** The trip, the train and the booking way the seat page stored; the seat class is the page's to set up. */
   function readBooking(): TrainSeat {
-    const trip = readStoredRecord<Record<string, unknown>>(TRAIN_TRIP_INFO_KEY)
+    const trip = readStored(STORED.trainTripInfo) ?? {}
     state.tripPeopleId = String(trip.tripPeopleId ?? '')
     state.tripPeopleType = String(trip.tripPeopleType ?? '')
     state.travelApplyId = String(trip.travelApplyId ?? '')
-    state.flighrDeatils = readStoredRecord<TrainListItem>(TRAIN_LIST_DATA_KEY) as TrainListItem
-    const book = readStoredRecord<{ seatInfo: TrainSeat; method: TrainSeatProduct }>(TRAIN_BOOK_INFO_KEY)
-    const seat = book.seatInfo && typeof book.seatInfo === 'object' ? book.seatInfo : {}
-    state.CurrentButton = book.method && typeof book.method === 'object' ? book.method : {}
+    state.flighrDeatils = readStored(STORED.TrainListData) ?? {}
+    const book = readStored(STORED.trainBookInfo) as Partial<TrainBookInfo> | undefined
+    const seat = book?.seatInfo ?? {}
+    state.CurrentButton = book?.method ?? {}
     state.companyId = readSession().companyId ?? ''
     state.iSproductType = hasAccountWay(seat)
     return seat
@@ -219,7 +215,7 @@ export function useTrainOrderForm<Own extends object, Kept extends object>(
       state.isModel = true
       return false
     }
-    setStorageSync(ORDER_MSG_KEY, JSON.stringify(contact))
+    writeStored(STORED.orderMsg, contact)
     return true
   }
 
@@ -272,21 +268,18 @@ export function useTrainOrderForm<Own extends object, Kept extends object>(
       extra?: Record<string, unknown>
     },
   ): Promise<void> {
-    setStorageSync(
-      PAYMENT_HAND_OVER_KEY,
-      JSON.stringify({
-        ...paymentHandOver({
-          train: state.flighrDeatils,
-          seat: state.CurrentlySelected,
-          created: paid.created,
-          priceYuan: yuan(paid.priceFen),
-          userPayment: paid.userPayment,
-          passengers: request.orderPassengerList,
-        }),
-        ...paid.extra,
+    writeStored(STORED.trainOrderDetail, {
+      ...paymentHandOver({
+        train: state.flighrDeatils,
+        seat: state.CurrentlySelected,
+        created: paid.created,
+        priceYuan: yuan(paid.priceFen),
+        userPayment: paid.userPayment,
+        passengers: request.orderPassengerList,
       }),
-    )
-    removeStorageSync('isPay')
+      ...paid.extra,
+    })
+    removeStored(STORED.isPay)
     await navigateTo(
       paymentUrl({
         priceFen: paid.priceFen,

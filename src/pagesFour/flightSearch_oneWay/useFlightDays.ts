@@ -6,7 +6,7 @@
 import type { ComputedRef } from 'vue'
 import type { FlightRebookParams } from '@/api'
 import { useMainStore } from '@/store'
-import { setStorageSync } from '@/shell/storage'
+import { STORED, writeStored } from '@/store/stored'
 import type { SearchForm, StripDay } from '../../features/flight/flightSearchRules'
 
 export interface DaysState {
@@ -39,7 +39,7 @@ export function useFlightDays(state: DaysState, o: DaysOptions) {
     store.setplanesingle({ ...store.planesingle, departDate: day })
     state.rebooksParam = { ...state.rebooksParam, departDate: day }
     searchDay(day)
-    setStorageSync('rebooksParam', JSON.stringify(state.rebooksParam))
+    writeStored(STORED.rebooksParam, state.rebooksParam)
   }
 
   function openRange(): void {

@@ -14,9 +14,9 @@ import {
 } from '@/api'
 import { useMainStore } from '@/store'
 import { readSession } from '@/store/session'
+import { readStored, STORED } from '@/store/stored'
 import { holdTaps } from '@/shell/tapGuard'
 import { hideLoading } from '@/shell/ui'
-import { readStoredList } from '@/utils/storedJson'
 import {
   answeredFilter,
   answeredFlights,
@@ -69,7 +69,7 @@ export function useFlightSearch(state: SearchState, { rows, stale, sortPrice }: 
     const body = bookingBody(
       store.planesingle,
       state.goOrBack,
-      employeeInfoList(readStoredList('flightTraver'), readSession()),
+      employeeInfoList(readStored(STORED.flightTraver) ?? [], readSession()),
     )
     return { asked: JSON.stringify(body), send: () => fligtProductDetail(body) }
   }

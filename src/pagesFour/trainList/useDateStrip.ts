@@ -2,9 +2,9 @@
  * The date strip and the calendar: the bookable days come from the calendar answer, a tap on a day
  * searches it and keeps it in the stored search, a calendar choice changes only the page's day.
  */
+import { STORED } from '@/store/stored'
 import { computed, nextTick, type ComputedRef, type Ref } from 'vue'
 import { TrainCalendar, isEnvelope, type TrainSearchRequest } from '@/api'
-import { TRAIN_DATA_KEY } from '@/features/train/reserveRules'
 import {
   STRIP_GAP_PX,
   calendarBody,
@@ -62,8 +62,8 @@ export function useDateStrip(page: DateStripPage, strip: Ref<HTMLElement | null>
   async function scrollClick(entry: StripEntry, index: number): Promise<void> {
     // the second tap of a double tap asks for nothing more than the first
     if (index === state.stripIndex && load.loadOnItsWay()) return
-    const stored = readStoredRecord<TrainSearchRequest>(TRAIN_DATA_KEY)
-    setStorageSync(TRAIN_DATA_KEY, JSON.stringify({ ...stored, departDate: entry.year }))
+    const stored = readStoredRecord<TrainSearchRequest>(STORED.trainData.key)
+    setStorageSync(STORED.trainData.key, JSON.stringify({ ...stored, departDate: entry.year }))
     setDate(entry.year)
     state.sort = { ...state.sort, active: null }
     void load.getTrainList()

@@ -2,9 +2,9 @@
  * The day's trains: one request returns the whole day. Only the newest load fills the list, and an
  * untouched copy of its trains is kept for the filters and for "重置".
  */
+import { STORED } from '@/store/stored'
 import type { ComputedRef } from 'vue'
 import { TrainListNewApi, isOk, type TrainListItem, type TrainSearchRequest } from '@/api'
-import { TRAIN_DATA_KEY } from '@/features/train/reserveRules'
 import {
   byDeparture,
   highSpeedOnly,
@@ -50,7 +50,7 @@ export function useTrainLoad(state: TrainListState, departDate: ComputedRef<stri
     state.failed = false
     state.trainList = []
     fullList = []
-    const body = listBody(readStoredRecord<TrainSearchRequest>(TRAIN_DATA_KEY), departDate.value)
+    const body = listBody(readStoredRecord<TrainSearchRequest>(STORED.trainData.key), departDate.value)
     let reply: Awaited<ReturnType<typeof TrainListNewApi>>
     try {
       reply = await TrainListNewApi(body)

@@ -5,9 +5,8 @@ import { navigationRegistry } from '@/pages'
 import { $off, $on } from '@/shell/events'
 import { getCurrentPages, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
 import * as secureStorage from '@/shell/secureStorage'
+import { STORED } from '@/store/stored'
 import {
-  ACCOUNT_PASSWORD_KEY,
-  RAILWAY_LOGIN_KEY,
   RAILWAY_LOGIN_LIFETIME,
   readRailwayLogin,
   writeAccountPassword,
@@ -336,7 +335,7 @@ describe('logging in', () => {
 
     expect(sentTo(m, LOGIN_PATH).map(bodyOf)).toEqual([{ account: c.account, password: c.password }])
     expect(loadings()).toEqual([])
-    expect(await stored(ACCOUNT_PASSWORD_KEY)).toEqual(
+    expect(await stored(STORED.AccountPassword.key)).toEqual(
       c.remembered ? { account: c.account, password: c.password } : null,
     )
     expect(await readRailwayLogin()).toEqual(
@@ -361,13 +360,13 @@ describe('logging in', () => {
     vi.setSystemTime(new Date('2027-01-04T10:00:00.000'))
     const { m, page } = await openSignin()
     await login(m, page(), OK.account, OK.password)
-    const entry = JSON.parse(await secureStorage.get(RAILWAY_LOGIN_KEY)) as Record<string, unknown>
+    const entry = JSON.parse(await secureStorage.get(STORED['12306data'].key)) as Record<string, unknown>
     expect(entry).toMatchObject({ ExpirationTime: RAILWAY_LOGIN_LIFETIME, currentTime: Date.now() })
     vi.setSystemTime(new Date('2027-01-04T10:29:59.279'))
     expect(await readRailwayLogin()).toMatchObject({ account: OK.account })
     vi.setSystemTime(new Date('2027-01-04T10:29:59.280'))
     expect(await readRailwayLogin()).toBeNull()
-    expect(await secureStorage.get(RAILWAY_LOGIN_KEY)).toBe('')
+    expect(await secureStorage.get(STORED['12306data'].key)).toBe('')
   })
 
   it('opens the grab page when isGrab is "true"', async () => {

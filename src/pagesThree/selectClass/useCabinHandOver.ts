@@ -8,8 +8,7 @@ import type { CabinProduct } from '@/api'
 import { usePageLeft } from '@/composables/usePageLeft'
 import type { FlightSelection, Leg } from '@/features/flight/flightSearchRules'
 import { navigateTo } from '@/shell/navigation'
-import { setStorageSync } from '@/shell/storage'
-import { readStoredRecord } from '@/utils/storedJson'
+import { readStored, STORED, writeStored } from '@/store/stored'
 import { CHANGE_REVIEW, laidOver, nextAddress } from './selectClassRules'
 
 export interface HandOverState {
@@ -37,12 +36,12 @@ export function useCabinHandOver(
     o.stale.stop()
     await ifHere(() => {
       const selection = laidOver(
-        chosen ?? readStoredRecord<FlightSelection>('reFlightData'),
+        chosen ?? ((readStored(STORED.reFlightData) ?? {}) as FlightSelection),
         o.roundTrip.value,
         state.goOrBack,
         item,
       )
-      setStorageSync('reFlightData', JSON.stringify(selection))
+      writeStored(STORED.reFlightData, selection)
       return navigateTo(
         nextAddress({
           roundTrip: o.roundTrip.value,
@@ -61,8 +60,8 @@ export function useCabinHandOver(
   async function toChangeReview(): Promise<void> {
     o.stale.stop()
     await ifHere(() => {
-      setStorageSync('rebookAddress', JSON.stringify(state.rebookAddress))
-      setStorageSync('rebookingItem', JSON.stringify(state.rebookingItem))
+      writeStored(STORED.rebookAddress, state.rebookAddress)
+      writeStored(STORED.rebookingItem, state.rebookingItem)
       return navigateTo(`${CHANGE_REVIEW}?bookPlaneTicket=${state.bookPlaneTicket}`)
     })
   }

@@ -4,9 +4,10 @@ import type { TrainListItem } from '@/api/train'
 import { $emit } from '@/shell/events'
 import { getCurrentPages, navigateTo } from '@/shell/navigation'
 import * as secureStorage from '@/shell/secureStorage'
+import { STORED } from '@/store/stored'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, formatDate, getNowTime } from '@/utils/date'
-import { RAILWAY_LOGIN_KEY, writeRailwayLogin } from '@/features/railway/railwayAccount'
+import { writeRailwayLogin } from '@/features/railway/railwayAccount'
 import { mountApp, type MountedApp } from '../../../tests/harness'
 import { appPerTest, dialogs, isShown, loggedIn, pageOf, shownTexts, toasts } from '../../../tests/pages'
 import { brandProfileFor } from '@/config/brand'
@@ -23,7 +24,7 @@ const DAY = GetNextDate(getNowTime(), 1)
 const opened = appPerTest()
 
 beforeEach(async () => {
-  await secureStorage.remove(RAILWAY_LOGIN_KEY)
+  await secureStorage.remove(STORED['12306data'].key)
 })
 
 async function trainOf(m: MountedApp, trainNo: string, from = '北京', to = '上海'): Promise<TrainListItem> {

@@ -5,9 +5,10 @@ import { config } from '@/config/edition'
 import { $emit } from '@/shell/events'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import * as secureStorage from '@/shell/secureStorage'
+import { STORED } from '@/store/stored'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, getNowTime } from '@/utils/date'
-import { RAILWAY_LOGIN_KEY, writeRailwayLogin } from '@/features/railway/railwayAccount'
+import { writeRailwayLogin } from '@/features/railway/railwayAccount'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
@@ -39,7 +40,7 @@ const RAIL = { account: '13800000001', password: 'Rail@12306a', isLogin: true }
 const opened = appPerTest()
 
 beforeEach(async () => {
-  await secureStorage.remove(RAILWAY_LOGIN_KEY)
+  await secureStorage.remove(STORED['12306data'].key)
 })
 
 async function trainOf(m: MountedApp, trainNo: string): Promise<TrainListItem> {

@@ -12,7 +12,6 @@ import { pageUrl } from '@/utils/pageUrl'
 export const CONFIRMATION_PAGE = '/pagesOne/acknowledgementOfOrder/acknowledgementOfOrder' satisfies RoutePath
 export const VERIFICATION_PAGE = '/pagesOne/IdentityVerification/IdentityVerification' satisfies RoutePath
 
-export const INSURANCE_PRICE_KEY = 'InsurancePrice'
 /** The passengers the railway wants verified, handed to the check page in memory. */
 export const VERIFICATION_HAND_OVER = 'Verification'
 

@@ -8,7 +8,7 @@ import type { HotelListQuery, KeyWordInfo } from '@/features/hotel/hotelHomeRule
 import { $off, $on } from '@/shell/events'
 import { onUnload } from '@/shell/lifecycle'
 import { useMainStore } from '@/store'
-import { readStoredRecord } from '@/utils/storedJson'
+import { readStored, STORED } from '@/store/stored'
 import {
   KEYWORD_MODE,
   NO_CENTRE,
@@ -65,9 +65,7 @@ export function useKeyWordInfo(state: KeyWordState, load: () => void) {
 
   function onKeyInfo(place: KeyWordInfo): void {
     const k = { ...place }
-    state.areaRule.locationAreaCurrent = readStoredRecord<LocationChoice>(
-      'currentSearchData',
-    ) as LocationChoice
+    state.areaRule.locationAreaCurrent = (readStored(STORED.currentSearchData) ?? {}) as LocationChoice
     applyKey(k)
     load()
   }

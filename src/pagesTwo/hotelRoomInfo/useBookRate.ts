@@ -6,11 +6,8 @@ import type { Ref } from 'vue'
 import type { HotelProduct } from '@/api'
 import {
   BOOK_ANYWAY,
-  BOOKED_RATE,
-  BOOKED_ROOM,
   CHOOSE_AGAIN,
   NOTICE_TITLE,
-  ORDER_CREATED,
   exceedText,
   mayBookOver,
   placeOrderUrl,
@@ -18,8 +15,8 @@ import {
   type RoomType,
 } from '@/features/hotel/hotelRoomInfoRules'
 import { navigateTo } from '@/shell/navigation'
-import { removeStorageSync, setStorageSync } from '@/shell/storage'
 import { showModal } from '@/shell/ui'
+import { removeStored, STORED, writeStored } from '@/store/stored'
 import { exclusive } from '@/utils/exclusive'
 
 /** The page's fields a booking reads. */
@@ -56,9 +53,9 @@ export function useBookRate(state: BookRateState, business: Readonly<Ref<boolean
       })
       if (!may || !answer.confirm) return
     }
-    removeStorageSync(ORDER_CREATED)
-    setStorageSync(BOOKED_ROOM, JSON.stringify(booked))
-    setStorageSync(BOOKED_RATE, JSON.stringify(product))
+    removeStored(STORED.hotelOrderCreated)
+    writeStored(STORED.HotelDetails, booked)
+    writeStored(STORED.roomInfo, product)
     await navigateTo(
       placeOrderUrl(
         index,

@@ -17,7 +17,6 @@ import {
 import { config } from '@/config/edition'
 import type { HotelSearchState } from '@/features/hotel/hotelHomeRules'
 import {
-  MEMBER_DATA,
   ROOMS_FAILED,
   employeeInfoListOf,
   memberData,
@@ -25,8 +24,8 @@ import {
   sortedRoomTypes,
   type RoomType,
 } from '@/features/hotel/hotelRoomInfoRules'
-import { removeStorageSync, setStorageSync } from '@/shell/storage'
-import { readStoredList } from '@/utils/storedJson'
+import { readStored, removeStored, STORED, writeStored } from '@/store/stored'
+import type { TravellerIds } from '@/utils/person'
 
 /** The page's fields the quote reads and writes. */
 export interface RoomPricesState {
@@ -73,8 +72,8 @@ export function useRoomPrices(
     let member: HotelUserExtInfo | null = null
     if (state.bindStatus) {
       member = memberData(state.hotelInfo, trip.platform)
-      setStorageSync(MEMBER_DATA, member)
-    } else removeStorageSync(MEMBER_DATA)
+      writeStored(STORED.userExtInfo, member)
+    } else removeStored(STORED.userExtInfo)
     const body = priceRequest({
       brandId: config.brandId,
       user: state.userInfo,
@@ -86,7 +85,7 @@ export function useRoomPrices(
       employeeInfoList: employeeInfoListOf({
         business: trip.business.value,
         travelApplyId: state.travelApplyId,
-        travellers: readStoredList('hotelTraver'),
+        travellers: (readStored(STORED.hotelTraver) ?? []) as TravellerIds[],
         user: state.userInfo,
       }),
       withinStandard: state.hotelStandardType === 1,

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api'
 import { navigateTo } from '@/shell/navigation'
 import * as secureStorage from '@/shell/secureStorage'
-import { AUTHENTICATION_INFO_KEY, readAuthenticationInfo } from '@/features/railway/railwayAccount'
+import { STORED } from '@/store/stored'
+import { readAuthenticationInfo } from '@/features/railway/railwayAccount'
 import type { FaultKind } from '../../../../sandbox/core'
 import type { MountedApp } from '../../../../tests/harness'
 import {
@@ -189,7 +190,7 @@ describe('railway account registration', () => {
       expect(toastsAsked()).toEqual(told)
       expect(dialogs()).toEqual(modals.map((text) => expect.stringContaining(text)))
       expect(navigateTo).not.toHaveBeenCalled()
-      expect(await secureStorage.get(AUTHENTICATION_INFO_KEY)).toBe('')
+      expect(await secureStorage.get(STORED.authenticationInfo.key)).toBe('')
       expect(input(m.root, '请填写证件号码').value).toBe(FORM.cardNum)
     },
   )
