@@ -2,12 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Slots } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { usePagedList } from '@/composables/usePagedList'
+import { resetTapGuard, setTapGuardMs, tapsHeld } from '@/shell/tapGuard'
 import PagedList from './PagedList.vue'
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
+  setTapGuardMs(0)
+  resetTapGuard()
 })
 
 interface Options {
@@ -140,6 +143,27 @@ describe('PagedList: one state below the rows at a time', () => {
     expect(l.rows()).toEqual(['row 1', 'row 2', 'row 3', 'row 4', 'row 5', 'row 6'])
     expect(l.foot()).toBe('more')
   })
+
+  it.each([
+    ['the first page', false],
+    ['a later page', true],
+  ])(
+    'the rows a retry of %s brings take no tap for a moment: they stand where the button stood',
+    async (_, later) => {
+      const l = mounted()
+      if (later) {
+        await l.answer([1, 2, 3])
+        void l.list().loadNext()
+      }
+      await l.fail()
+      setTapGuardMs(400)
+      await l.tap(later ? '加载失败，点击重试' : '重新加载')
+      expect(tapsHeld()).toBe(false)
+      await l.answer([7, 8, 9])
+      expect(l.rows()).toContain('row 7')
+      expect(tapsHeld()).toBe(true)
+    },
+  )
 
   it('each state takes its slot; the failed and retry slots are given the retry', async () => {
     const l = mounted({
