@@ -21,7 +21,7 @@ declare module 'vue' {
     LoadFailed: typeof import('./components/LoadFailed.vue')['default']
     NavBox: typeof import('./components/navBox.vue')['default']
     None: typeof import('./components/None.vue')['default']
-    PagedRows: typeof import('./components/PagedRows.vue')['default']
+    PagedList: typeof import('./components/PagedList.vue')['default']
     PickerSheet: typeof import('./components/PickerSheet.vue')['default']
     PopupClose: typeof import('./components/PopupClose.vue')['default']
     PrivacyPopup: typeof import('./components/PrivacyPopup.vue')['default']

@@ -107,3 +107,6 @@ export function usePagedList<T>(
     reload,
   }
 }
+
+/** A paged list as its widget reads it. */
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -3,7 +3,6 @@
  * codes as numbers, field texts, and a page of a list reply.
  */
 import { isOk, reportNoAnswer, type ApprovalListItem, type ReimburseOrder } from '@/api'
-import type { ListStatus } from '@/composables/usePagedList'
 import type { RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 import { isRecord } from '@/utils/record'
@@ -35,11 +34,8 @@ export interface ApprovalCardModel {
 /** The card marker of an exceed, change or refund application, by its `ApprovalType`. */
 export const KIND_MARKERS: Readonly<Record<number, string>> = { 2: '超标', 3: '改签', 4: '退票' }
 
-export const LOAD_MORE_WORDS: Readonly<Record<ListStatus, string>> = {
-  loading: '加载中...',
-  loadmore: '上拉加载更多',
-  nomore: '没有更多了',
-}
+/** Below an approval list's cards while another page may follow. */
+export const LOAD_MORE = '上拉加载更多'
 
 /** A status code as a number; null when absent or not a number (an empty text is not 0). */
 export function statusCode(value: unknown): number | null {

@@ -56,14 +56,6 @@ export function useOrderList<T, C>(
     { pageSize: PAGE_SIZE, emptyOnReload: true },
   )
   const cards = computed(() => list.items.value.map((order) => cardOf(order)))
-  /** The properties of `OrderListFoot`. */
-  const foot = computed(() => ({
-    failed: list.firstFailed.value,
-    empty: list.isEmpty.value,
-    end: list.status.value === 'nomore' && cards.value.length > 0,
-    laterFailed: list.state.value === 'error' && list.pageNo.value > 0,
-    loading: list.status.value === 'loading',
-  }))
   watch(
     list.state,
     (now) => {
@@ -77,7 +69,7 @@ export function useOrderList<T, C>(
   const getData = (): Promise<void> => list.reload()
   /** The next page (again, after one that was not taken); nothing while a page is on its way or after the last. */
   const loadMore = (): void => void list.loadNext()
-  return { list, cards, foot, getData, loadMore }
+  return { list, cards, getData, loadMore }
 }
 
 /**
