@@ -1,5 +1,4 @@
 import type { ApprovalListItem, TravelApplicationDetail, TravelApplyTrip } from '@/api/apply'
-import type { ApproverWordTable } from '@/features/approval/approvalChainRules'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 import { isRecord } from '@/utils/record'
@@ -12,9 +11,6 @@ export const APPLY_STATE_WORDS: Readonly<Record<number, string>> = {
   2: '已同意',
   3: '已驳回',
 }
-
-/** A rejection reads as one; anything undecided waits. */
-export const APPROVER_WORDS: ApproverWordTable = { words: { 1: '已同意', 2: '已驳回' }, otherwise: '待审核' }
 
 export function applyStateWord(status: unknown): string {
   if (status === undefined || status === null || status === '') return ''

@@ -13,6 +13,9 @@ export interface ApproverWordTable {
   otherwise: string
 }
 
+/** The approvers' words of the approval details, the copied-to details and "我的申请": 1 agreed, 2 refused. */
+export const APPROVER_WORDS: ApproverWordTable = { words: { 1: '已同意', 2: '已驳回' }, otherwise: '待审核' }
+
 /** One approver as the chain draws it. */
 export interface ChainRow {
   key: string

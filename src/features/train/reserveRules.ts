@@ -19,7 +19,6 @@ export const ARRIVE_PLACEHOLDER = '请选择到达城市'
 export const DATE_PLACEHOLDER = '请选择时间'
 export const CLEARED = '清除成功'
 export const CLEAR_DELAY_MS = 1000
-export const SWAP_MS = 300
 export const SALE_DAYS_AHEAD = 14
 const RECENT_LIMIT = 3
 

@@ -1,5 +1,4 @@
 import type { ApprovalDecisionRequest, TravelApplicationDetail, TravelApplyTrip } from '@/api/apply'
-import type { ApproverWordTable } from '@/features/approval/approvalChainRules'
 
 /** The application's state beside "审批流程". */
 export const APPLY_STATE_WORDS: Readonly<Record<number, string>> = {
@@ -8,9 +7,6 @@ export const APPLY_STATE_WORDS: Readonly<Record<number, string>> = {
   2: '已通过',
   3: '已驳回',
 }
-
-/** A rejection reads as one; anything undecided waits. */
-export const APPROVER_WORDS: ApproverWordTable = { words: { 1: '已同意', 2: '已驳回' }, otherwise: '待审核' }
 
 export type DecisionKind = 1 | 2
 

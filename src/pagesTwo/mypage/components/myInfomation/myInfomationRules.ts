@@ -1,5 +1,4 @@
 import type { RoutePath } from '@/shell/navigation'
-import type { ApproverWordTable } from '@/features/approval/approvalChainRules'
 import type { ReimbursementFormState } from '@/store/types'
 
 export const MY_APPLICATIONS = '/pagesTwo/mypage/components/myInitiate/myInitiate' satisfies RoutePath
@@ -14,9 +13,6 @@ export const APPLY_STATE_WORDS: Readonly<Record<number, string>> = {
   2: '已同意',
   3: '已驳回',
 }
-
-/** A rejection reads as one; anything undecided waits. */
-export const APPROVER_WORDS: ApproverWordTable = { words: { 1: '已同意', 2: '已驳回' }, otherwise: '待审核' }
 
 export const REVOKED = '操作成功'
 export const LEAVE_AFTER_MS = 1000
