@@ -3,8 +3,7 @@
  * untouched copy of its trains is kept for the filters and for "重置".
  */
 import type { ComputedRef } from 'vue'
-import { TrainListNewApi, isOk, type TrainListItem, type TrainSearchRequest } from '@/api'
-import { TRAIN_DATA_KEY } from '@/features/train/reserveRules'
+import { TrainListNewApi, isOk, type TrainListItem } from '@/api'
 import {
   byDeparture,
   highSpeedOnly,
@@ -13,7 +12,7 @@ import {
   loadedTrains,
 } from '@/features/train/trainListRules'
 import { holdTaps } from '@/shell/tapGuard'
-import { readStoredRecord } from '@/utils/storedJson'
+import { readStored, STORED } from '@/store/stored'
 import type { TrainListState } from './trainListState'
 
 export type TrainLoad = ReturnType<typeof useTrainLoad>
@@ -50,7 +49,7 @@ export function useTrainLoad(state: TrainListState, departDate: ComputedRef<stri
     state.failed = false
     state.trainList = []
     fullList = []
-    const body = listBody(readStoredRecord<TrainSearchRequest>(TRAIN_DATA_KEY), departDate.value)
+    const body = listBody(readStored(STORED.trainData) ?? {}, departDate.value)
     let reply: Awaited<ReturnType<typeof TrainListNewApi>>
     try {
       reply = await TrainListNewApi(body)
