@@ -285,7 +285,7 @@ const HAND_OVER_KEYS = keysIn('pagesPay/payment/paymentRules.ts', 'HAND_OVER_KEY
 /** Writes whose key the code around them does not name, with where their keys come from. */
 const KEYS_FROM_ELSEWHERE: Record<string, Key[] | null> = {
   // records handed to the payment page, which reads them only under its own keys
-  'pagesThree/orderDetails/components/orderBar/usePayOrder.ts handOver.key': HAND_OVER_KEYS,
+  'pagesThree/orderDetails/components/orderBar/usePayOrder.ts STORED[handOver.key]': HAND_OVER_KEYS,
   'features/order/orderList.ts start.key': HAND_OVER_KEYS,
   // the storage adapter of the store's persistence, which writes under the store's `persist.key`
   'shell/storage.ts key': keysIn('store/index.ts', 'PERSIST_KEY'),

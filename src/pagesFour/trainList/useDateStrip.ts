@@ -2,9 +2,8 @@
  * The date strip and the calendar: the bookable days come from the calendar answer, a tap on a day
  * searches it and keeps it in the stored search, a calendar choice changes only the page's day.
  */
-import { STORED } from '@/store/stored'
 import { computed, nextTick, type ComputedRef, type Ref } from 'vue'
-import { TrainCalendar, isEnvelope, type TrainSearchRequest } from '@/api'
+import { TrainCalendar, isEnvelope } from '@/api'
 import {
   STRIP_GAP_PX,
   calendarBody,
@@ -12,8 +11,7 @@ import {
   stripOf,
   type StripEntry,
 } from '@/features/train/trainListRules'
-import { setStorageSync } from '@/shell/storage'
-import { readStoredRecord } from '@/utils/storedJson'
+import { readStored, STORED, writeStored } from '@/store/stored'
 import type { TrainListState } from './trainListState'
 import type { TrainLoad } from './useTrainLoad'
 
@@ -62,8 +60,7 @@ export function useDateStrip(page: DateStripPage, strip: Ref<HTMLElement | null>
   async function scrollClick(entry: StripEntry, index: number): Promise<void> {
     // the second tap of a double tap asks for nothing more than the first
     if (index === state.stripIndex && load.loadOnItsWay()) return
-    const stored = readStoredRecord<TrainSearchRequest>(STORED.trainData.key)
-    setStorageSync(STORED.trainData.key, JSON.stringify({ ...stored, departDate: entry.year }))
+    writeStored(STORED.trainData, { ...readStored(STORED.trainData), departDate: entry.year })
     setDate(entry.year)
     state.sort = { ...state.sort, active: null }
     void load.getTrainList()

@@ -2,9 +2,8 @@
  * The day's trains: one request returns the whole day. Only the newest load fills the list, and an
  * untouched copy of its trains is kept for the filters and for "重置".
  */
-import { STORED } from '@/store/stored'
 import type { ComputedRef } from 'vue'
-import { TrainListNewApi, isOk, type TrainListItem, type TrainSearchRequest } from '@/api'
+import { TrainListNewApi, isOk, type TrainListItem } from '@/api'
 import {
   byDeparture,
   highSpeedOnly,
@@ -13,7 +12,7 @@ import {
   loadedTrains,
 } from '@/features/train/trainListRules'
 import { holdTaps } from '@/shell/tapGuard'
-import { readStoredRecord } from '@/utils/storedJson'
+import { readStored, STORED } from '@/store/stored'
 import type { TrainListState } from './trainListState'
 
 export type TrainLoad = ReturnType<typeof useTrainLoad>
@@ -50,7 +49,7 @@ export function useTrainLoad(state: TrainListState, departDate: ComputedRef<stri
     state.failed = false
     state.trainList = []
     fullList = []
-    const body = listBody(readStoredRecord<TrainSearchRequest>(STORED.trainData.key), departDate.value)
+    const body = listBody(readStored(STORED.trainData) ?? {}, departDate.value)
     let reply: Awaited<ReturnType<typeof TrainListNewApi>>
     try {
       reply = await TrainListNewApi(body)

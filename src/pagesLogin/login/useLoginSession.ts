@@ -4,9 +4,9 @@ import { usePageLeft } from '@/composables/usePageLeft'
 import { HOME_TAB } from '@/config/routes'
 import { asRouteUrl } from '@/pages'
 import { getCurrentPages, navigateBack, reLaunch, switchTab } from '@/shell/navigation'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { useMainStore } from '@/store'
 import { beginSession } from '@/store/session'
+import { blankStored, readStored, STORED } from '@/store/stored'
 import { setStorageSyncFn } from '@/utils/expiringStorage'
 import {
   FROM_EXPIRED,
@@ -45,15 +45,15 @@ export function useLoginSession(state: { from: string }) {
    */
   async function finishLogin(record: SessionRecord, backToExpired: boolean): Promise<void> {
     const afresh = beginSession(record)
-    setStorageSyncFn(LOGIN_TIME_LIFETIME, 'loginTime', { isLogin: true })
+    setStorageSyncFn(LOGIN_TIME_LIFETIME, STORED.loginTime.key, { isLogin: true })
     // a user who went elsewhere while the login was sent stays there, logged in
     await ifHere(async () => {
       if (!afresh && backToExpired && state.from === FROM_EXPIRED && getCurrentPages().length > 1) {
         await navigateBack()
         return
       }
-      const target = asRouteUrl(getStorageSync('login_front'))
-      setStorageSync('login_front', '')
+      const target = asRouteUrl(readStored(STORED.login_front))
+      blankStored(STORED.login_front)
       if (target && (await reLaunch(target)).errMsg.endsWith(':ok')) return
       // the control stays guarded until the tab switch, so that no second login starts meanwhile
       await new Promise((resolve) => setTimeout(resolve, HOME_SWITCH_DELAY_MS))

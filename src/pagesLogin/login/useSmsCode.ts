@@ -6,7 +6,7 @@ import { onUnmounted, type Ref } from 'vue'
 import { getSMSCode, isEnvelope, reportFailure, withLoading } from '@/api'
 import { useCountdown } from '@/composables/useCountdown'
 import { showToast } from '@/shell/ui'
-import { setStorageSync } from '@/shell/storage'
+import { STORED, writeStored } from '@/store/stored'
 import { exclusive } from '@/utils/exclusive'
 import {
   COUNTDOWN_TICKS,
@@ -72,11 +72,11 @@ export function useSmsCode(state: SmsCodeState, updateTime: Readonly<Ref<number>
       return
     }
     if (panel === 4) {
-      setStorageSync('phonetwo', state.phonetwo)
-      setStorageSync('loginType', 4)
+      writeStored(STORED.phonetwo, state.phonetwo)
+      writeStored(STORED.loginType, 4)
     } else {
-      setStorageSync('loginData', loginTrace())
-      setStorageSync('loginType', 2)
+      writeStored(STORED.loginData, loginTrace())
+      writeStored(STORED.loginType, 2)
     }
     endSendLoading()
     void withLoading('加载中', () => new Promise<void>((resolve) => (closeSendLoading = resolve)))

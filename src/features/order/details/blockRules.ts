@@ -29,7 +29,3 @@ export const joinedNames = (text: unknown): string =>
 
 export const REFUND_FLOW = '/pagesThree/refundFlow/refundFlow' satisfies RoutePath
 export const REBOOK_FLOW = '/pagesThree/rebookFlow/rebookFlow' satisfies RoutePath
-
-/** Storage keys this block writes for the refund and change progress pages. */
-export const REFUND_ITEM_KEY = 'refundFlightItem'
-export const REBOOK_ITEM_KEY = 'rebookFlightItem'

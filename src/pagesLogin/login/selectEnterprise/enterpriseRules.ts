@@ -22,28 +22,15 @@ export interface EnterpriseCredentials {
 }
 
 export const ENTERPRISE_HAND_OVER = 'selectEnterprise'
-/** Device storage: JSON text of the account's `CompanyChoice` list. */
-export const COMPANY_LIST_KEY = 'userCompanyInfo'
-/** Secure storage: JSON text of the last successful switch request, for switching again later. */
-export const COMPANY_INFO_ENTRY = 'CompanyInfoObj'
 /** Query keys that the page removes from its address once read. */
 export const SECRET_QUERY_KEYS = ['passWord'] as const
 export const SWITCH_TYPE = 2
 /** The password is kept in memory only: after a reload or a return by the browser it is gone. */
 export const CREDENTIALS_LOST = '登录信息已失效，请重新打开链接'
 
-/** The stored list in list order; anything that is not a list of records gives no rows. */
-export function companyChoices(stored: unknown): CompanyChoice[] {
-  let value = stored
-  if (typeof stored === 'string') {
-    try {
-      value = stored ? (JSON.parse(stored) as unknown) : []
-    } catch {
-      value = []
-    }
-  }
-  if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((c) => ({
+/** The stored list in list order; anything that is not a record gives no row. */
+export function companyChoices(stored: readonly unknown[] | undefined): CompanyChoice[] {
+  return (stored ?? []).filter(isRecord).map((c) => ({
     ...c,
     enterpriseId: c.enterpriseId as Id,
     enterpriseName: String(c.enterpriseName ?? ''),

@@ -10,15 +10,11 @@ import { openSessionRecord } from '../../../../sandbox/enterprise'
 import { findAccount } from '../../../../sandbox/state'
 import { SEED_PASSWORD } from '../../../../tests/sandbox'
 import { dialogs, loadings, toasts } from '../../../../tests/pages'
-import {
-  COMPANY_INFO_ENTRY,
-  CREDENTIALS_LOST,
-  ENTERPRISE_HAND_OVER,
-  companyChoices,
-  type CompanyChoice,
-} from './enterpriseRules'
+import { readStored, STORED } from '@/store/stored'
+import { CREDENTIALS_LOST, ENTERPRISE_HAND_OVER, companyChoices, type CompanyChoice } from './enterpriseRules'
 
 const ROUTE = '/pagesLogin/login/selectEnterprise/selectEnterprise' as const
+const COMPANY_INFO_ENTRY = STORED.CompanyInfoObj.key
 const ACCOUNT = '13800000002'
 const choices: CompanyChoice[] = [
   { enterpriseId: 2001, enterpriseName: '蓉城智造科技有限公司' },
@@ -84,7 +80,8 @@ describe('enterprise list', () => {
     ],
     ['three enterprises', JSON.stringify(choices), choices],
   ])('stored list %s gives the rows in list order', (_n, stored, expected) => {
-    expect(companyChoices(stored ?? '')).toEqual(expected)
+    if (stored !== undefined) localStorage.setItem('userCompanyInfo', stored)
+    expect(companyChoices(readStored(STORED.userCompanyInfo))).toEqual(expected)
   })
 
   it('shows the header, the back control, the heading and one row per enterprise, read again on every show', async () => {

@@ -13,9 +13,9 @@ import {
 } from '@/features/order/details/OrderBarRules'
 import { asRouteUrl } from '@/pages'
 import { navigateTo, type RouteUrl } from '@/shell/navigation'
-import { setStorageSync } from '@/shell/storage'
 import { useMainStore } from '@/store'
 import { readSession } from '@/store/session'
+import { STORED, writeStored } from '@/store/stored'
 import { dateTodayTomorrowWeekText, formatDate, GetNextDate, getNowTime } from '@/utils/date'
 import { exclusive } from '@/utils/exclusive'
 import type { BarOrder } from './barOrder'
@@ -49,7 +49,7 @@ export function useBookAgain(order: BarOrder) {
         words: (date) => ({ str: formatDate(date), week: dateTodayTomorrowWeekText(date) }),
       })
       url = again.url
-      write = () => setStorageSync('hotelData', JSON.stringify(again.record))
+      write = () => writeStored(STORED.hotelData, again.record)
     } else if (k === 3) {
       url = TRAIN_LIST_AGAIN
       const search = trainSearchAgain(
@@ -60,13 +60,13 @@ export function useBookAgain(order: BarOrder) {
       )
       write = () => {
         store.setTrainparameters(search)
-        setStorageSync('trainData', JSON.stringify(search))
+        writeStored(STORED.trainData, search)
       }
     }
     if (!built(url)) return
     const attribute = tripAttributeOf(k, order.msg())
     if (attribute !== undefined && attribute !== null && attribute !== '')
-      setStorageSync('publicOrPrivatetype', JSON.stringify(attribute))
+      writeStored(STORED.publicOrPrivatetype, attribute as number | string)
     write()
     await navigateTo(url)
   })

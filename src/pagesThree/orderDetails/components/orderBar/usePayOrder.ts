@@ -18,8 +18,8 @@ import {
   type PayHandOver,
 } from '@/features/order/details/OrderBarRules'
 import { navigateTo } from '@/shell/navigation'
-import { removeStorageSync, setStorageSync } from '@/shell/storage'
 import { showToast } from '@/shell/ui'
+import { removeStored, STORED, writeStored } from '@/store/stored'
 import { exclusive } from '@/utils/exclusive'
 import type { BarExit, BarOrder } from './barOrder'
 
@@ -69,8 +69,8 @@ export function usePayOrder(order: BarOrder, exit: BarExit) {
     const handOver = await handOverOf()
     if (!handOver) return
     await exit.ifHere(() => {
-      setStorageSync(handOver.key, JSON.stringify(handOver.record))
-      removeStorageSync('isPay')
+      writeStored(STORED[handOver.key], handOver.record)
+      removeStored(STORED.isPay)
       return navigateTo(handOver.url)
     })
   })
