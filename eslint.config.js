@@ -28,19 +28,9 @@ const STORAGE_CALLS =
  * the contract once that work lands; remove each path from this list as its file is converted.
  */
 const STORAGE_NOT_YET_ON_THE_CONTRACT = [
-  'src/features/flight/search/**',
-  'src/pages/index/**',
-  'src/pagesOne/rese/**',
-  'src/pagesOne/reserve/**',
   'src/pagesThree/orderDetails/**',
   'src/pagesLogin/login/**',
   'src/pagesFour/trainList/**',
-  'src/features/order/**',
-  'src/features/approval/**',
-  'src/pagesOne/person/**',
-  'src/pagesOne/costcenter/**',
-  'src/pagesOne/applyList/**',
-  'src/pagesTwo/carorder/**',
 ]
 
 /**
