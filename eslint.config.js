@@ -24,23 +24,6 @@ const STORAGE_CALLS =
   '/^(getStorageSync|setStorageSync|removeStorageSync|getStorageSyncFn|readStored\\w*|writeStored|blankStored|removeStored|keepStored)$/'
 
 /**
- * TEMPORARY: files other engineers are reworking while the contract lands. Their storage calls move to
- * the contract once that work lands; remove each path from this list as its file is converted.
- */
-const STORAGE_NOT_YET_ON_THE_CONTRACT = [
-  'src/features/flight/search/**',
-  'src/pages/index/**',
-  'src/pagesOne/rese/**',
-  'src/pagesOne/reserve/**',
-  'src/features/order/**',
-  'src/features/approval/**',
-  'src/pagesOne/person/**',
-  'src/pagesOne/costcenter/**',
-  'src/pagesOne/applyList/**',
-  'src/pagesTwo/carorder/**',
-]
-
-/**
  * One import boundary: `files` may not import `group` (nor the sandbox). A later rule for the same files
  * replaces an earlier one rather than adding to it, so every boundary names the sandbox again.
  */
@@ -130,7 +113,6 @@ export default tseslint.config(
         '@/shell/device',
         '@/shell/events',
         '@/store/session',
-        '@/utils/storedJson',
       ],
       'A rules file has no effects: do this in the page or a composable.',
       { allowTypeImports: true },
@@ -152,14 +134,7 @@ export default tseslint.config(
   // composables reach storage only through the contract's functions.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: [
-      'src/**/*.test.ts',
-      'src/store/stored.ts',
-      'src/shell/**',
-      // the JSON readers of the files not yet on the contract
-      'src/utils/storedJson.ts',
-      ...STORAGE_NOT_YET_ON_THE_CONTRACT,
-    ],
+    ignores: ['src/**/*.test.ts', 'src/store/stored.ts', 'src/shell/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -176,8 +151,7 @@ export default tseslint.config(
           message: 'Name a storage key by the contract: STORED.name from @/store/stored.',
         },
         {
-          selector:
-            'ImportDeclaration[source.value=/^@\\/(shell\\/storage|shell\\/secureStorage|utils\\/storedJson)$/]',
+          selector: 'ImportDeclaration[source.value=/^@\\/(shell\\/storage|shell\\/secureStorage)$/]',
           message:
             'Read and write storage through the contract: readStored, writeStored, removeStored from @/store/stored.',
         },

@@ -17,7 +17,7 @@ const VANT_CORE =
 const HOME_FIRST_SCREEN =
   /[\\/]src[\\/](pages[\\/]index[\\/](homeContent|networkWatch|components[\\/]flightIndex)|features[\\/](flight[\\/]search[\\/]planesingle|places[\\/]CitySwap))/
 const SHARED_SMALL =
-  /[\\/]src[\\/](utils[\\/](exclusive|storedJson|date)\.ts|components[\\/](PopupClose\.vue|popupOverlay\.ts))/
+  /[\\/]src[\\/](utils[\\/](exclusive|date)\.ts|components[\\/](PopupClose\.vue|popupOverlay\.ts))/
 const pageGroups = ['pagesLogin', 'pagesPay', 'pagesOne', 'pagesTwo', 'pagesThree', 'pagesFour']
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 

@@ -14,7 +14,7 @@ import {
 import { mountApp, type MountedApp } from '../../tests/harness'
 import { clearScreen, loggedIn, pageOf, plainStorage, tapButton, typeInto } from '../../tests/pages'
 import { SEED_PASSWORD } from '../../tests/sandbox'
-import { readStoredJson, readStoredList, readStoredRecord } from '@/utils/storedJson'
+import { readStoredJson, readStoredList, readStoredRecord } from '../../tests/storedJson'
 import { beginSession, endSession, hasSession, readSession, updateStoredSession } from './session'
 import { PASSWORD_ENTRY, useMainStore } from './index'
 

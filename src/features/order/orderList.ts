@@ -7,9 +7,9 @@ import { computed, shallowRef, watch, type Ref } from 'vue'
 import { isEnvelope, isOk, reportNoAnswer, type ApiEnvelope } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigateTo, type RouteUrl } from '@/shell/navigation'
-import { removeStorageSync, setStorageSync } from '@/shell/storage'
 import { holdTaps } from '@/shell/tapGuard'
 import { showModal, showToast } from '@/shell/ui'
+import { removeStored, STORED, writeStored } from '@/store/stored'
 import { exclusive } from '@/utils/exclusive'
 import type { CustomeServiceInstance } from '../../components/customeService.vue'
 import { scrollListTop } from './orderListPage'
@@ -159,26 +159,29 @@ export function servicePopup(popup: Ref<CustomeServiceInstance | null>) {
   }
 }
 
+/** The keys under which the order lists hand an order to the payment page. */
+export type PayHandOverName = 'flightOrderDetail' | 'hotelOrderDetail' | 'trainOrderDetail'
+
 /**
  * Opens the payment page for an order, the page still on screen: its record stored under `key` for the
  * payment page, the outcome of an earlier payment forgotten.
  */
 export async function openPayment(
-  key: string,
-  record: unknown,
+  key: PayHandOverName,
+  record: object,
   url: RouteUrl,
   ifHere: PageLeft['ifHere'],
 ): Promise<void> {
   await ifHere(() => {
-    setStorageSync(key, JSON.stringify(record))
-    removeStorageSync('isPay')
+    writeStored(STORED[key], record)
+    removeStored(STORED.isPay)
     return navigateTo(url)
   })
 }
 
 /** What an order's re-read allows: a refusal to tell, or the payment to open. */
 export type PayStart =
-  { kind: 'refuse'; toast: string } | { kind: 'pay'; key: string; record: unknown; url: RouteUrl }
+  { kind: 'refuse'; toast: string } | { kind: 'pay'; key: PayHandOverName; record: object; url: RouteUrl }
 
 /** Tells a refusal, or opens the payment page (`openPayment`). */
 export async function startPayment(start: PayStart, ifHere: PageLeft['ifHere']): Promise<void> {

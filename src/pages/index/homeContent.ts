@@ -1,7 +1,7 @@
 /** The home tab's fixed content and its small actions that other pages rely on. */
 import { config } from '@/config/edition'
-import { setStorageSync } from '@/shell/storage'
 import { navigateTo, type RoutePath } from '@/shell/navigation'
+import { STORED, writeStored } from '@/store/stored'
 
 export const HOT_TOPIC_PAGE = '/pagesTwo/HotTopic/index' satisfies RoutePath
 export const HELP_CENTER = '/pagesTwo/mypage/helpCenter/helpCenter' satisfies RoutePath
@@ -59,6 +59,6 @@ export const hotTopics: readonly HotTopicItem[] = Object.freeze([
 
 /** Keeps the whole entry for the hot-topic page, then opens it. */
 export function openHotTopic(item: HotTopicItem): void {
-  setStorageSync('HotTopicItemData', JSON.stringify(item))
+  writeStored(STORED.HotTopicItemData, item)
   void navigateTo(HOT_TOPIC_PAGE)
 }

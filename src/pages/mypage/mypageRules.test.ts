@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/shell/storage'
 import { readSession } from '@/store/session'
-import { readStoredList } from '@/utils/storedJson'
+import { readStoredList } from '../../../tests/storedJson'
 import {
   approvalState,
   companyChoicesOf,

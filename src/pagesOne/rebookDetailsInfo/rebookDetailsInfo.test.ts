@@ -3,7 +3,7 @@ import type { FlightOrderDetail } from '@/api'
 import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { pageUrl } from '@/utils/pageUrl'
-import { readStoredJson, readStoredRecord } from '@/utils/storedJson'
+import { readStoredJson, readStoredRecord } from '../../../tests/storedJson'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle } from '../../../tests/harness'
 import {

@@ -3,21 +3,18 @@
  * booking home's): the travellers, the search record, the one list of recent searches they share.
  */
 import { navigateTo } from '@/shell/navigation'
-import { removeStorageSync, setStorageSync } from '@/shell/storage'
 import { useMainStore, type FlightSearchState } from '@/store'
 import { readSession } from '@/store/session'
-import { readStoredList } from '@/utils/storedJson'
+import { readStored, removeStored, STORED, writeStored } from '@/store/stored'
 import { cityRecordsOf, flightListAddress, nextCityRecords, travellersOf } from './planesingleRules'
-
-export const CITY_RECORDS_KEY = 'flightCityRecord'
 
 /** The recent searches as stored now. */
 export function readCityRecords(): FlightSearchState[] {
-  return cityRecordsOf(readStoredList(CITY_RECORDS_KEY))
+  return cityRecordsOf(readStored(STORED.flightCityRecord) ?? [])
 }
 
 export function forgetCityRecords(): void {
-  removeStorageSync(CITY_RECORDS_KEY)
+  removeStored(STORED.flightCityRecord)
 }
 
 /**
@@ -29,8 +26,8 @@ export type Open = (run: () => Promise<void>) => Promise<unknown>
 // The user alone travels and no application goes along: travellers or an application left by another
 // flow (a change's passengers) must not ride on this search.
 export function handOverTravellers(): void {
-  setStorageSync('flightTraver', JSON.stringify(travellersOf(readSession())))
-  removeStorageSync('applyInfo')
+  writeStored(STORED.flightTraver, travellersOf(readSession()))
+  removeStored(STORED.applyInfo)
 }
 
 /**
@@ -41,7 +38,7 @@ export async function openSearch(searched: FlightSearchState): Promise<FlightSea
   handOverTravellers()
   useMainStore().setplanesingle(searched)
   // Read again: the other flight form may have written or cleared the list since this one read it.
-  setStorageSync(CITY_RECORDS_KEY, JSON.stringify(nextCityRecords(readCityRecords(), searched)))
+  writeStored(STORED.flightCityRecord, nextCityRecords(readCityRecords(), searched))
   await navigateTo(flightListAddress())
   return readCityRecords()
 }

@@ -1,4 +1,4 @@
-/** Reading the records that pages keep in device storage as JSON text. */
+/** Reading what the app left in device storage as JSON text, as a test checks it. */
 import { getStorageSync } from '@/shell/storage'
 
 /**
