@@ -316,7 +316,7 @@ describe('the storage keys of the app', () => {
     // a sample of each way a key reaches a write, so that a scan that finds nothing does not pass
     for (const way of [
       'local:orderMsg', // a literal
-      'local:refundFlightItem', // a constant of a rules file
+      'local:secureStorageRemovals', // a constant of the module that writes it
       'local:isPay', // a key of the contract
       'local:planeTicket', // through the choosers' history helpers
       'local:loginTime', // through the expiring-storage helper
