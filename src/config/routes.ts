@@ -14,3 +14,19 @@ export const VOUCHERS = '/pagesFour/invoice/index' satisfies RoutePath
 /** The railway account's user agreement, shown from its login and its registration. */
 export const RAILWAY_AGREEMENT =
   '/pagesFour/protocol/trainPrivacy/trainUserPrivacy/trainUserPrivacy' satisfies RoutePath
+export const PROFILE_PAGE = '/pagesThree/mypageDetail/mypageDetail' satisfies RoutePath
+export const FLIGHT_REFUND = '/pagesOne/refundTrip/refundTrip' satisfies RoutePath
+export const ORDER_DETAILS = '/pagesThree/orderDetails/orderDetails' satisfies RoutePath
+export const CABIN_PAGE = '/pagesThree/selectClass/selectClass' satisfies RoutePath
+export const HOTEL_ROOM = '/pagesTwo/hotelRoomInfo/hotelRoomInfo' satisfies RoutePath
+export const HOTEL_DETAILS = '/pagesThree/hotelDetails/hotelDetailsNew' satisfies RoutePath
+export const TRAIN_LIST = '/pagesFour/trainList/trainList' satisfies RoutePath
+export const FLIGHT_REBOOK = '/pagesOne/reBookTrip/reBookTrip' satisfies RoutePath
+export const REIMBURSE_FORM = '/pagesTwo/reimburseApply/reimburseForm' satisfies RoutePath
+export const SIGNIN_PAGE = '/pagesOne/Signin/Signin' satisfies RoutePath
+export const ORDER_PAGE = '/pagesThree/train-ImprovementOrder/train-ImprovementOrder' satisfies RoutePath
+export const GRAB_ORDER_PAGE = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder' satisfies RoutePath
+export const SEAT_PAGE = '/pagesThree/setTrainSeat/setTrainSeat' satisfies RoutePath
+export const SEAT_CONFIRM_PAGE = '/pagesOne/acknowledgementOfOrder/acknowledgementOfOrder' satisfies RoutePath
+export const FLIGHT_ORDERS = '/pagesTwo/order/order' satisfies RoutePath
+export const MY_APPLICATIONS = '/pagesTwo/mypage/components/myInitiate/myInitiate' satisfies RoutePath

@@ -1,13 +1,14 @@
 /** The refund shown on the refund progress page, its amounts and the way back to the order. */
+import { ORDER_DETAILS } from '@/config/routes'
 import { isOk, type FlightOrderDetail, type FlightOrderFlight, type FlightOrderRefund } from '@/api'
 import { withQuery } from '@/api/path'
 import { REFUND_RUNNING, refundedWords, type ProgressWords } from '@/components/progressFlowRules'
 import type { PageProgressStatus } from '@/components/stepProcessRules'
-import type { RouteUrl, RoutePath } from '@/shell/navigation'
+import type { RouteUrl } from '@/shell/navigation'
 import { countOf, fen, namesOf, sumFen, timesFen, yuanFixed, yuanText } from '@/utils/money'
 import { isRecord } from '@/utils/record'
 
-export const ORDER_DETAILS = '/pagesThree/orderDetails/orderDetails' satisfies RoutePath
+export { ORDER_DETAILS }
 
 const text = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
 

@@ -3,6 +3,7 @@
  * client, the date strip, and what a chosen flight leaves behind. The answer's flights are never
  * changed: every rule here gives new lists.
  */
+import { CABIN_PAGE } from '@/config/routes'
 import {
   isOk,
   type FlightCalendarDay,
@@ -12,12 +13,12 @@ import {
   type FlightListRequest,
   type SessionRecord,
 } from '@/api'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import type { RouteUrl } from '@/shell/navigation'
 import type { FlightSearchState } from '@/store/types'
 import { dateTodayTomorrowWeekText } from '@/utils/date'
 import { employeeInfoOf, type EmployeeInfo, type TravellerIds } from '@/utils/person'
 
-export const CABIN_PAGE = '/pagesThree/selectClass/selectClass' satisfies RoutePath
+export { CABIN_PAGE }
 
 export const PAGE_SIZE = 20
 export const STALE_MS = 480000

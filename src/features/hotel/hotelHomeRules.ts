@@ -2,6 +2,7 @@
  * The hotel search form's rules, one copy for the home tab's hotel card and the hotel search page (which
  * places the card): the stored form, the stay, the position's city, the checks and the hand-over.
  */
+import { HOTEL_ROOM } from '@/config/routes'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { HotelCity, HotelCityData, LocationInfo } from '@/store'
 import { dateTodayTomorrowWeekText, formatDate, TimeIntervalDay } from '@/utils/date'
@@ -10,7 +11,7 @@ import { isRecord } from '@/utils/record'
 
 export const HOTEL_LIST = '/pagesTwo/hotelList/hotelList' satisfies RoutePath
 export const KEYWORD_PICKER = '/pagesTwo/components/select_hotel_keyWord' satisfies RoutePath
-export const HOTEL_ROOM = '/pagesTwo/hotelRoomInfo/hotelRoomInfo' satisfies RoutePath
+export { HOTEL_ROOM }
 export const KEYWORD_PLACEHOLDER = '关键词/位置/品牌/酒店'
 export const LOCATING = '定位中...'
 export const NO_CITY = '请选择城市'

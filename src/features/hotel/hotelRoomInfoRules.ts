@@ -2,6 +2,7 @@
  * The room page's rules: the rates in price order, the words and marks of a rate line, the price and
  * lookup requests, and the addresses of the pages it opens.
  */
+import { HOTEL_DETAILS } from '@/config/routes'
 import type {
   HotelDetailHotel,
   HotelEmployeeInfo,
@@ -21,7 +22,7 @@ import { pageUrl } from '@/utils/pageUrl'
 import { sameId } from '@/utils/text'
 
 export const PLACE_ORDER = '/pagesThree/hotelPlaceOrder/hotelPlaceOrder' satisfies RoutePath
-export const HOTEL_DETAILS = '/pagesThree/hotelDetails/hotelDetailsNew' satisfies RoutePath
+export { HOTEL_DETAILS }
 
 /** The bed-type popup asks its page to hide it with `false`. */
 export const BED_POPUP_EVENT = 'seeBedTypeDetailsIsShow'

@@ -2,6 +2,7 @@
  * The flight order list, as the orders tab's widget and the list page both show it: the request, the
  * status tabs, what a card shows and offers, and what its operations send and hand over.
  */
+import { FLIGHT_LIST as FLIGHT_SEARCH, FLIGHT_REFUND, FLIGHT_REBOOK } from '@/config/routes'
 import { PAYMENT_PAGE } from '@/config/routes'
 import type {
   FlightOrderDetail,
@@ -12,12 +13,16 @@ import type {
   FlightOrderPriceLine,
   FlightOrderSegment,
 } from '@/api/order'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import type { RouteUrl } from '@/shell/navigation'
 import type { FlightSearchState } from '@/store/types'
 import { pageUrl } from '@/utils/pageUrl'
 import { dateTodayTomorrowWeekText, formatDate, TimeIntervalDayS, weekdayOf } from '@/utils/date'
 import { fen, sumFen, yuan, yuanFixed } from '@/utils/money'
-import { checkTicketBtn, ticketOrderStatusStr, type TicketOrderStatusWord } from '@/features/order/orderStatus'
+import {
+  checkTicketBtn,
+  ticketOrderStatusStr,
+  type TicketOrderStatusWord,
+} from '@/features/order/orderStatus'
 import {
   codeOf,
   itemsOf,
@@ -36,9 +41,9 @@ type Id = string | number
 type Rec = Record<string, unknown>
 
 export { ORDER_DETAILS }
-export const FLIGHT_REBOOK = '/pagesOne/reBookTrip/reBookTrip' satisfies RoutePath
-export const FLIGHT_REFUND = '/pagesOne/refundTrip/refundTrip' satisfies RoutePath
-export const FLIGHT_SEARCH = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay' satisfies RoutePath
+export { FLIGHT_REBOOK }
+export { FLIGHT_REFUND }
+export { FLIGHT_SEARCH }
 
 export const CANCELLING = '取消中...'
 export const TO_PAY = '去支付中...'

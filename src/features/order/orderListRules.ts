@@ -2,7 +2,7 @@
  * What the flight, hotel and train order lists have in common: the page size, the shared texts, the
  * list request, the readers of the service's loose fields and the card buttons.
  */
-import type { RoutePath } from '@/shell/navigation'
+import { ORDER_DETAILS } from '@/config/routes'
 import { isRecord } from '@/utils/record'
 
 type Id = string | number
@@ -10,7 +10,7 @@ type Id = string | number
 export const PAGE_SIZE = 10
 /** After a tab change, the list goes back to its top this much later. */
 export const TAB_SCROLL_MS = 100
-export const ORDER_DETAILS = '/pagesThree/orderDetails/orderDetails' satisfies RoutePath
+export { ORDER_DETAILS }
 
 export const DELETE_QUESTION = '确定删除该订单吗？'
 export const CANCEL_QUESTION = '确定取消该订单吗？'

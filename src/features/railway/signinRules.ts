@@ -1,13 +1,14 @@
 /** The railway account link and its checks: the rules the user sees and what a reply means. */
+import { SIGNIN_PAGE, ORDER_PAGE, GRAB_ORDER_PAGE } from '@/config/routes'
 import type { RailwayLogin, TrainSeatProduct } from '@/api/train'
 import type { RoutePath } from '@/shell/navigation'
 
-export const SIGNIN_PAGE = '/pagesOne/Signin/Signin' satisfies RoutePath
+export { SIGNIN_PAGE }
 export const SMS_CHECK_PAGE = '/pagesOne/Signin/SMSverification/SMSverification' satisfies RoutePath
 export const DOCUMENT_CHECK_PAGE =
   '/pagesOne/Signin/idCardSverification/idCardSverification' satisfies RoutePath
-export const ORDER_PAGE = '/pagesThree/train-ImprovementOrder/train-ImprovementOrder' satisfies RoutePath
-export const GRAB_ORDER_PAGE = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder' satisfies RoutePath
+export { ORDER_PAGE }
+export { GRAB_ORDER_PAGE }
 export const RECOVERY_PAGE = '/pagesOne/Signin/lookForPwd/lookForPwd' satisfies RoutePath
 export const REGISTRATION_PAGE = '/pagesOne/Signin/registerAcc/registerAcc' satisfies RoutePath
 

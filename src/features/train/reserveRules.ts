@@ -1,15 +1,16 @@
 /** The train booking home's rules: its entries, and the search form's checks and records. */
+import { TRAIN_LIST } from '@/config/routes'
 import type { SessionRecord } from '@/api'
 import type { TravelApplication, TravelApplicationLeg, TravellerRef } from '@/api/apply'
 import type { EmployeeInfo, TrainSearchRequest } from '@/api/train'
 import { BOOKING_NOTICE, RETROFIT_NOTICE } from '@/config/routes'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import type { RouteUrl } from '@/shell/navigation'
 import type { TrainSearchState } from '@/store'
 import { GetNextDate } from '@/utils/date'
 import { dropTrailingComma, firstListItem } from '@/utils/text'
 import { isRecord } from '@/utils/record'
 
-export const TRAIN_LIST = '/pagesFour/trainList/trainList' satisfies RoutePath
+export { TRAIN_LIST }
 export const FLIGHT_HOME = '/pagesOne/rese/rese?type=1' satisfies RouteUrl
 
 export const BUSINESS_TRIP = 2

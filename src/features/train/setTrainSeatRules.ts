@@ -1,12 +1,13 @@
 /** The seat page's rules: what a seat class has left, its count text, its ways, the pages it leads to. */
+import { ORDER_PAGE, GRAB_ORDER_PAGE, SEAT_PAGE } from '@/config/routes'
 import type { TrainListItem, TrainSeat, TrainSeatProduct } from '@/api/train'
 import type { RoutePath } from '@/shell/navigation'
 import { formatDate, dateTodayTomorrowWeekText } from '@/utils/date'
 import { pageUrl } from '@/utils/pageUrl'
 
-export const SEAT_PAGE = '/pagesThree/setTrainSeat/setTrainSeat' satisfies RoutePath
-export const ORDER_PAGE = '/pagesThree/train-ImprovementOrder/train-ImprovementOrder' satisfies RoutePath
-export const GRAB_ORDER_PAGE = '/pagesThree/train-ImprovementOrder/trainRushTicketOrder' satisfies RoutePath
+export { SEAT_PAGE }
+export { ORDER_PAGE }
+export { GRAB_ORDER_PAGE }
 export const CHANGE_CHECK_PAGE = '/pagesOne/TrainTicketRefund/ticketChanges/ticketChanges' satisfies RoutePath
 
 export const COMING_SOON = '功能即将上线,敬请期待!'

@@ -1,4 +1,5 @@
 /** The train list's rules: the seat line, the quick and panel filters, the sorts, the date strip, change mode. */
+import { SEAT_PAGE } from '@/config/routes'
 import type {
   TrainCalendarRequest,
   TrainListItem,
@@ -6,13 +7,13 @@ import type {
   TrainSearchRequest,
   TrainSeat,
 } from '@/api/train'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import type { RouteUrl } from '@/shell/navigation'
 import type { TrainSearchState } from '@/store'
 import { dateTodayTomorrowWeekText } from '@/utils/date'
 import { pageUrl } from '@/utils/pageUrl'
 import { isRecord } from '@/utils/record'
 
-export const SEAT_PAGE = '/pagesThree/setTrainSeat/setTrainSeat' satisfies RoutePath
+export { SEAT_PAGE }
 
 export const EMPTY_TEXT = '暂无数据'
 export const CHANGE_FAILED = '网络错误请稍后再试!'

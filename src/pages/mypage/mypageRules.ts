@@ -1,9 +1,10 @@
 /** What the personal tab does with a tap, and how it reads its stored records and answers. */
+import { PROFILE_PAGE } from '@/config/routes'
 import type { BannerContent, RealNameRecord, SessionRecord } from '@/api'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { MenuEntry, OrderShortcut } from './menus'
 
-export const PROFILE_PAGE = '/pagesThree/mypageDetail/mypageDetail' satisfies RoutePath
+export { PROFILE_PAGE }
 export const COMING_SOON = '即将上线，敬请期待'
 export const CUSTOMER_SERVICE_ID = 9
 export const BANNER_PLACE = 'Air_ticket_reservation'

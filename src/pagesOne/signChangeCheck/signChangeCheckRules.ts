@@ -2,6 +2,7 @@
  * The change check's rules: what it makes of the change road's records, the amounts it shows, the
  * change request it sends and the order details it opens after.
  */
+import { FLIGHT_ORDERS } from '@/config/routes'
 import type {
   CabinProduct,
   ChangeFlight,
@@ -11,13 +12,13 @@ import type {
   TripPassenger,
 } from '@/api'
 import { ORDER_DETAILS } from '@/features/order/flightOrderRules'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import type { RouteUrl } from '@/shell/navigation'
 import { fen, sumFen, yuanText } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 import { parsePassenger, type RebookReasonOption } from '../../features/aftersales/change/reBookApplyRules'
 
 export const SUBMITTING = '提交改签中...'
-export const FLIGHT_ORDERS = '/pagesTwo/order/order' satisfies RoutePath
+export { FLIGHT_ORDERS }
 export const CONTACT_NOTE = '十分重要，请确认能联系到您，否则可能影响改签'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')

@@ -2,6 +2,7 @@
  * The hotel details page's rules: its address, the request for the stored stay, what the answer gives,
  * the class picture and the facility blocks.
  */
+import { HOTEL_DETAILS } from '@/config/routes'
 import {
   isAborted,
   isEnvelope,
@@ -11,11 +12,11 @@ import {
   type HotelDetailRequest,
   type HotelFacilityGroup,
 } from '@/api'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import type { RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 import { isRecord } from '@/utils/record'
 
-export const HOTEL_DETAILS = '/pagesThree/hotelDetails/hotelDetailsNew' satisfies RoutePath
+export { HOTEL_DETAILS }
 
 /** The details page of a hotel, as the room page opens it. */
 export function hotelDetailsUrl(hotelId: string | number): RouteUrl {

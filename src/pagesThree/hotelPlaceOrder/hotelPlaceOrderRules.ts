@@ -2,6 +2,7 @@
  * The place-order page's rules: the booked rate, the amounts and the nights of the breakdown, the checks
  * of a submission, the create request and the payment hand-over.
  */
+import { PAYMENT_PAGE } from '@/config/routes'
 import type {
   HotelEmployeeInfo,
   HotelOrderCreateRequest,
@@ -20,7 +21,7 @@ import { countOf, fen, timesFen, yuanFixed, yuanText } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 import { getPersonId } from '@/utils/person'
 
-export const PAYMENT_PAGE = '/pagesPay/payment/payment' satisfies RoutePath
+export { PAYMENT_PAGE }
 export const HOTEL_ORDERS = '/pagesTwo/hotelorder/order' satisfies RoutePath
 export const HOTEL_AGREEMENT =
   '/pagesFour/protocol/trainPrivacy/hotelAgreement/hotelAgreement' satisfies RoutePath

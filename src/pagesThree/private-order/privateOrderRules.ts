@@ -2,6 +2,7 @@
  * The flight order form: the price re-check of each leg, the insurance choice, the price summary (in
  * fen), the checks before an order is created, the create-order body and the hand-over to payment.
  */
+import { FLIGHT_ORDERS } from '@/config/routes'
 import { PAYMENT_PAGE } from '@/config/routes'
 import {
   isOk,
@@ -31,7 +32,7 @@ export interface FlightSelection {
 }
 
 export const PAGE_TITLE = '核对资料及预订'
-export const FLIGHT_ORDERS = '/pagesTwo/order/order' satisfies RoutePath
+export { FLIGHT_ORDERS }
 export const NOTICE_TITLE = '提示'
 export const PRICE_CHANGED = '抱歉，当前机票价格已发生变动，请重新查询预订！'
 export const CREATING = '订单创建中...'

@@ -3,6 +3,7 @@
  * decision, what a row and the tabs show, which road a "订" takes, how a chosen cabin is laid over the
  * stored flights and where the page goes next, and the cost of a change.
  */
+import { CABIN_PAGE } from '@/config/routes'
 import { FLIGHT_LIST } from '@/config/routes'
 import { isOk } from '@/api/envelope'
 import type {
@@ -29,7 +30,7 @@ import { isRecord } from '@/utils/record'
 
 export { NOTICE_TITLE, STALE_NOTICE } from '@/features/flight/flightSearchRules'
 
-export const CABIN_PAGE = '/pagesThree/selectClass/selectClass' satisfies RoutePath
+export { CABIN_PAGE }
 export { FLIGHT_LIST }
 export const ORDER_PAGE = '/pagesThree/private-order/private-order' satisfies RoutePath
 export const CHANGE_REVIEW = '/pagesOne/signChangeCheck/signChangeCheck' satisfies RoutePath

@@ -2,6 +2,7 @@
  * The booking page's own rules: the passenger limit, the seat map and its choice text, the price, and
  * what follows a create with the railway account (the passengers to verify, the seat-hold page).
  */
+import { SEAT_CONFIRM_PAGE as CONFIRMATION_PAGE } from '@/config/routes'
 import type { PassengerToVerify, TrainOrderCreated, TrainSeat } from '@/api/train'
 import { BIND_BUTTON, BIND_TEXT, BIND_TITLE, ticketsLeft } from '@/features/train/setTrainSeatRules'
 import { isFirstClass } from '@/features/train/trainOrderRules'
@@ -9,7 +10,7 @@ import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import { fen } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 
-export const CONFIRMATION_PAGE = '/pagesOne/acknowledgementOfOrder/acknowledgementOfOrder' satisfies RoutePath
+export { CONFIRMATION_PAGE }
 export const VERIFICATION_PAGE = '/pagesOne/IdentityVerification/IdentityVerification' satisfies RoutePath
 
 /** The passengers the railway wants verified, handed to the check page in memory. */

@@ -2,6 +2,7 @@
  * The flight refund road: its routes and storage keys, the reasons, what may be ticked, the checks of
  * "下一步" and the two records the application hands to its review.
  */
+import { FLIGHT_REFUND as REFUND_TRIP } from '@/config/routes'
 import {
   isOk,
   type AfterSaleTraveller,
@@ -23,7 +24,7 @@ import { isRecord } from '@/utils/record'
 
 export { REFUND_FLOW }
 
-export const REFUND_TRIP = '/pagesOne/refundTrip/refundTrip' satisfies RoutePath
+export { REFUND_TRIP }
 export const REFUND_APPLY = '/pagesOne/refundApply/refundApply' satisfies RoutePath
 export const REFUND_REVIEW = '/pagesOne/refundTripDetail/refundTripDetail' satisfies RoutePath
 

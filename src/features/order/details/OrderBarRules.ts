@@ -2,6 +2,14 @@
  * The action bar of the order details: which buttons an order shows, what each cancel, payment and
  * new booking sends and hands over, and the ticket-grab progress it shows.
  */
+import {
+  FLIGHT_LIST as FLIGHT_SEARCH,
+  FLIGHT_REFUND,
+  HOTEL_ROOM as HOTEL_ROOMS,
+  TRAIN_LIST,
+  FLIGHT_REBOOK,
+  REIMBURSE_FORM,
+} from '@/config/routes'
 import { PAYMENT_PAGE } from '@/config/routes'
 import type { HotelOrderDetail } from '@/api/hotel'
 import { pageUrl } from '@/utils/pageUrl'
@@ -23,16 +31,16 @@ const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'num
 const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
 const is = (v: unknown, code: number): boolean => sameValue(v as LooseValue, code)
 
-export const FLIGHT_SEARCH = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay' satisfies RoutePath
-export const HOTEL_ROOMS = '/pagesTwo/hotelRoomInfo/hotelRoomInfo' satisfies RoutePath
-export const TRAIN_LIST = '/pagesFour/trainList/trainList' satisfies RoutePath
+export { FLIGHT_SEARCH }
+export { HOTEL_ROOMS }
+export { TRAIN_LIST }
 export const INSURANCE_HOME = '/pagesFour/InsuranceHome/InsuranceHome' satisfies RoutePath
-export const FLIGHT_REBOOK = '/pagesOne/reBookTrip/reBookTrip' satisfies RoutePath
-export const FLIGHT_REFUND = '/pagesOne/refundTrip/refundTrip' satisfies RoutePath
+export { FLIGHT_REBOOK }
+export { FLIGHT_REFUND }
 export const TRAIN_REBOOK = '/pagesOne/TrainTicketRefund/reBookApply/reBookApply' satisfies RoutePath
 export const TRAIN_REFUND = '/pagesOne/TrainTicketRefund/refundApply/refundApply' satisfies RoutePath
 export const VOUCHER = '/pagesFour/invoice/voucher' satisfies RoutePath
-export const REIMBURSE_FORM = '/pagesTwo/reimburseApply/reimburseForm' satisfies RoutePath
+export { REIMBURSE_FORM }
 
 export const CANCELLED = '取消成功'
 export const UNSUBSCRIBED = '退订成功'

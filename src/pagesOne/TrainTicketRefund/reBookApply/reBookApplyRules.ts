@@ -1,11 +1,12 @@
 /** The change application's rules: the legs and passengers it offers, its checks and the records it hands on. */
 type Id = string | number
+import { TRAIN_LIST as TRAIN_LIST_PAGE } from '@/config/routes'
 import type { EmployeeInfo, TrainOrderDetail, TrainOrderPassenger, TrainOrderTrain } from '@/api/train'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import type { RouteUrl } from '@/shell/navigation'
 import type { TrainSearchState } from '@/store'
 import { pageUrl } from '@/utils/pageUrl'
 
-export const TRAIN_LIST_PAGE = '/pagesFour/trainList/trainList' satisfies RoutePath
+export { TRAIN_LIST_PAGE }
 
 export const DATE_PLACEHOLDER = '选择改签日期'
 export const NO_PASSENGER = '请选择改签乘客'

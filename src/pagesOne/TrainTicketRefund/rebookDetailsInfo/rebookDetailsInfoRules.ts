@@ -1,12 +1,13 @@
 /** The change details' rules: the breakdown of the balance, the payment hand-over and the pages it leads to. */
+import { ORDER_DETAILS } from '@/config/routes'
 import { PAYMENT_PAGE } from '@/config/routes'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import type { RouteUrl } from '@/shell/navigation'
 import { fen, yuanText } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 
 type Id = string | number
 
-export const ORDER_DETAILS = '/pagesThree/orderDetails/orderDetails' satisfies RoutePath
+export { ORDER_DETAILS }
 
 export const CANCEL_TITLE = '温馨提示'
 export const CANCEL_TEXT = '一天只有取消3次机会，满3次后当天将无法享受优先占座服务'

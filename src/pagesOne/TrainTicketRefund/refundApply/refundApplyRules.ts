@@ -1,4 +1,5 @@
 /** The refund of train tickets: which trips and tickets may go, what they cost, what is sent. */
+import { ORDER_DETAILS } from '@/config/routes'
 import { isRecord } from '@/utils/record'
 import {
   isOk,
@@ -9,10 +10,10 @@ import {
   type TrainServiceChargeRequest,
 } from '@/api'
 import { withQuery } from '@/api/path'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import type { RouteUrl } from '@/shell/navigation'
 import { fen, timesFen, yuan, yuanText } from '@/utils/money'
 
-export const ORDER_DETAILS = '/pagesThree/orderDetails/orderDetails' satisfies RoutePath
+export { ORDER_DETAILS }
 
 export const NO_PASSENGER = '请选择退票乘客'
 export const NO_ITINERARY = '请选择退票行程'

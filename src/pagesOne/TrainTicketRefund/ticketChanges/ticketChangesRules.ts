@@ -1,4 +1,5 @@
 /** The change check's rules: fees, seat letters, the standard decision, the requests and where a change leads. */
+import { SEAT_CONFIRM_PAGE } from '@/config/routes'
 import type {
   ExceedDecision,
   TrainChangeCreated,
@@ -11,13 +12,13 @@ import type {
   TrainStandardCheckRequest,
 } from '@/api/train'
 import { PAYMENT_PAGE } from '@/config/routes'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import type { RouteUrl } from '@/shell/navigation'
 import { fen, timesFen, yuan, yuanText } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 
 type Id = string | number
 
-export const SEAT_CONFIRM_PAGE = '/pagesOne/acknowledgementOfOrder/acknowledgementOfOrder' satisfies RoutePath
+export { SEAT_CONFIRM_PAGE }
 export const TRAIN_ORDER_LIST = '/pagesTwo/trainorder/order?id=2' as const satisfies RouteUrl
 
 export const NO_TICKETS = '该座次已无票'

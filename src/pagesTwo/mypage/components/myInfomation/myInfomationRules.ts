@@ -1,8 +1,8 @@
-import type { RoutePath } from '@/shell/navigation'
+import { REIMBURSE_FORM, MY_APPLICATIONS } from '@/config/routes'
 import type { ReimbursementFormState } from '@/store/types'
 
-export const MY_APPLICATIONS = '/pagesTwo/mypage/components/myInitiate/myInitiate' satisfies RoutePath
-export const REIMBURSE_FORM = '/pagesTwo/reimburseApply/reimburseForm' satisfies RoutePath
+export { MY_APPLICATIONS }
+export { REIMBURSE_FORM }
 
 export const TRIP_TYPE_OPTIONS = ['会议', '培训', '探亲', '考察', '调研', '谈判', '拜访'] as const
 
