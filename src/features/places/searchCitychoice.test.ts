@@ -4,7 +4,7 @@ import { getStorageSync, setStorageSync } from '@/shell/storage'
 import type { FaultKind } from '../../../sandbox/faults'
 import { mountWidget, testSandbox } from '../../../tests/harness'
 import { clearScreen, dialogs, sentTo, toasts } from '../../../tests/pages'
-import Citychoice from './citychoiceTwo.vue'
+import Citychoice from './searchCitychoice.vue'
 
 const SEARCH = 'trainStation/trainCityStation/ines'
 
