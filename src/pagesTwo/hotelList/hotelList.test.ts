@@ -328,7 +328,7 @@ describe('the list below its filters', () => {
     let held!: { release(): void }
     const { page } = await openWith((faults) => (held = faults.hold(SEARCH)))
     expect(page().querySelectorAll('.ghost')).toHaveLength(10)
-    expect(shownTexts('.rows__note', page())).toEqual([])
+    expect(page().querySelector('.hotel-list__body')!.textContent).not.toContain('加载中...')
     held.release()
     await vi.waitFor(() => expect(names(page())).toHaveLength(10))
     expect(page().querySelector('.ghost')).toBeNull()
