@@ -179,6 +179,21 @@ describe('alternate train list', () => {
     expect(document.querySelector('.panel__option[aria-pressed="true"]')).toBeNull()
   })
 
+  it('shows the trains handed over as they are: no line waits or ends below them, nor below the empty list', async () => {
+    const { page } = await open()
+    const lines = () => ['加载中', '没有更多了', '加载失败'].filter((t) => page.textContent?.includes(t))
+    expect(order(page)).toEqual(['G1', 'C5', 'D3'])
+    expect(lines()).toEqual([])
+    await tap(page, '耗时最短')
+    expect(order(page)).toEqual(['G1', 'C5', 'D3'])
+    expect(lines()).toEqual([])
+    await tap(page, '筛选')
+    await tap(document.body, '普通车')
+    await tap(document.body, '查询')
+    expect(page.textContent).toContain('暂无数据')
+    expect(lines()).toEqual([])
+  })
+
   it('opens with an empty list when there are no alternate trains', async () => {
     const { page } = await open({}, ['G1'])
     expect(page.textContent).toContain('暂无数据')

@@ -25,6 +25,7 @@ import {
   tap,
   toasts,
 } from '../../../tests/pages'
+import type { Sandbox } from '../../../sandbox/core'
 
 const LIST = '/pagesTwo/hotelList/hotelList'
 const SEARCH = 'hotelDetail/queryHotelListNew'
@@ -278,6 +279,90 @@ describe('the hotel list', () => {
     expect(sentTo(m, 'hotelQuery/queryHotelLocation').at(-1)!.url).toContain(`cityId=${cityId}`)
     expect(JSON.parse(getStorageSync('hotelData') as string).currentCityInfo.name).toBe('北京')
     expect(page().querySelector('.cond__city')!.textContent).toContain('北京')
+  })
+})
+
+describe('the list below its filters', () => {
+  const listOf = (hotelList: unknown[], sortNum = 0) => ({
+    code: 1,
+    msg: '',
+    data: { hotelList, allCount: hotelList.length, sortNum },
+  })
+  const hotel = (n: number) => ({
+    hotelId: 900 + n,
+    hotelName: `末页酒店${n}`,
+    minPrice: 300,
+    serviceName: '',
+  })
+
+  /** The list opened while the sandbox does `before` to its first search. */
+  async function openWith(before: (faults: Sandbox['faults']) => void) {
+    const app = await loggedIn(search(), {
+      before: (sandbox) => {
+        setStorageSync('publicOrPrivatetype', JSON.stringify(1))
+        before(sandbox.faults)
+      },
+    })
+    opened.app = app.m
+    await app.m.settle()
+    return { ...app, page: () => pageOf(app.m, LIST) }
+  }
+
+  it.each(['code0', 'http500', 'drop'] as const)(
+    'a first page answered with %s stands as the failure in place of the rows; its retry asks for page 1',
+    async (fault) => {
+      const { m, page } = await openWith((faults) => faults.next(SEARCH, fault))
+      await vi.waitFor(() => expect(page().textContent).toContain('加载失败，请检查网络后重试'))
+      expect(page().querySelector('.ghost')).toBeNull()
+      expect(names(page())).toEqual([])
+      expect(page().textContent).not.toContain('暂无数据')
+      expect(page().textContent).not.toContain('没有更多了')
+      await tap(page(), '重新加载')
+      await vi.waitFor(() => expect(names(page())).toHaveLength(10))
+      expect(page().querySelector('.load-failed')).toBeNull()
+      expect(sentTo(m, SEARCH).map((r) => bodyOf(r).pageNo)).toEqual([1, 1])
+    },
+  )
+
+  it('draws skeleton rows alone while the first page is on its way', async () => {
+    let held!: { release(): void }
+    const { page } = await openWith((faults) => (held = faults.hold(SEARCH)))
+    expect(page().querySelectorAll('.ghost')).toHaveLength(10)
+    expect(page().querySelector('.hotel-list__body')!.textContent).not.toContain('加载中...')
+    held.release()
+    await vi.waitFor(() => expect(names(page())).toHaveLength(10))
+    expect(page().querySelector('.ghost')).toBeNull()
+  })
+
+  it.each([
+    ['nothing found: the picture and "暂无数据", no end line', 0, true],
+    ['a partial match without hotels: neither', 1, false],
+  ])('an empty answer, %s', async (_, sortNum, none) => {
+    const { page } = await openWith((faults) => faults.answer(SEARCH, listOf([], sortNum)))
+    await vi.waitFor(() => expect(page().querySelector('.ghost')).toBeNull())
+    expect(names(page())).toEqual([])
+    expect(page().querySelector('.none') !== null).toBe(none)
+    expect(page().textContent?.includes('暂无数据')).toBe(none)
+    expect(page().textContent).not.toContain('没有更多了')
+    expect(page().querySelector('.load-failed')).toBeNull()
+  })
+
+  it('a later page on its way says so under the rows; a short last page ends the list', async () => {
+    const { m, page } = await openList()
+    expect(shownTexts('.rows__note', page())).toEqual([])
+    const held = m.sandbox.faults.hold(SEARCH)
+    await reachBottom(m)
+    await vi.waitFor(() => expect(shownTexts('.rows__note', page())).toEqual(['加载中...']))
+    expect(names(page())).toHaveLength(10)
+    held.release()
+    await vi.waitFor(() => expect(names(page())).toHaveLength(20))
+    m.sandbox.faults.answer(SEARCH, listOf([hotel(1), hotel(2)]))
+    await reachBottom(m)
+    await vi.waitFor(() => expect(names(page())).toHaveLength(22))
+    expect(names(page()).slice(-2)).toEqual(['末页酒店1', '末页酒店2'])
+    expect(shownTexts('.rows__note', page())).toEqual(['没有更多了'])
+    await reachBottom(m)
+    expect(sentTo(m, SEARCH).map((r) => bodyOf(r).pageNo)).toEqual([1, 2, 3])
   })
 })
 
