@@ -92,6 +92,18 @@ describe('the hotel list', () => {
     )
   })
 
+  it('the pictures of the first screen load at once and first; the cards below wait until near', async () => {
+    const { page } = await openList()
+    const pictures = [...page().querySelectorAll<HTMLImageElement>('.hotel-card__image')]
+    expect(pictures.length).toBeGreaterThan(3)
+    expect(pictures.map((p) => [p.getAttribute('loading'), p.getAttribute('fetchpriority')])).toEqual([
+      ['eager', 'high'],
+      ['eager', 'high'],
+      ['eager', 'high'],
+      ...pictures.slice(3).map(() => ['lazy', 'auto']),
+    ])
+  })
+
   it('keeps its page number when page 2 is dropped, and asks for page 2 again', async () => {
     const { m, page } = await openList()
     const first = names(page())
