@@ -13,38 +13,15 @@ import { chromium, type Page } from '@playwright/test'
 import { preview } from 'vite'
 import { signIn } from '../e2e/session'
 import { buildIfNeeded, median } from './lighthouse'
+import { FLIGHT_LIST, FLIGHT_LIST_URL, flightSearch } from './searches'
 
-const LIST = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay'
+const LIST = FLIGHT_LIST
 const BAR_MS = 100
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(name)
   return i === -1 ? undefined : process.argv[i + 1]
 }
-
-function tomorrow(): string {
-  const d = new Date(Date.now() + 86400000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** A one-way search of the 500-flight pair, as the search form leaves it. */
-const search = () => ({
-  data: [
-    { cityName: '北京', airportCode: 'BJS' },
-    { cityName: '上海', airportCode: 'SHA' },
-  ],
-  typetwo: 1,
-  cabinCode: 0,
-  isChild: 0,
-  isYer: 0,
-  isGP: 0,
-  departDate: tomorrow(),
-  arriveDate: '',
-  typeOfTrip: 1,
-  voyage: 1,
-  goOrBack: 1,
-})
 
 /**
  * Taps the control the selector names and resolves with the milliseconds until the frame painted after
@@ -127,9 +104,9 @@ async function main(): Promise<void> {
         sessionStorage.setItem('__searched', '1')
         localStorage.setItem('planesingle', JSON.stringify(record))
       }
-    }, search())
+    }, flightSearch())
     const answered = page.waitForResponse((r) => r.url().includes('flightProduct/searchFlightList'))
-    await page.goto(`/#${LIST}?goOrBack=1&bookPlaneTicket=1&travelApplyId=&tripPeopleId=&tripPeopleType=`)
+    await page.goto(`/#${FLIGHT_LIST_URL}`)
     const reply = (await (await answered).json()) as { data?: { flightList?: unknown[] } }
     const flights = reply.data?.flightList?.length ?? 0
     await page.locator(`[data-route="${LIST}"] .flight-row`).first().waitFor()

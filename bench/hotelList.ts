@@ -19,8 +19,9 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from '@play
 import { preview } from 'vite'
 import { signIn } from '../e2e/session'
 import { buildIfNeeded, median } from './lighthouse'
+import { HOTEL_LIST, hotelSearch } from './searches'
 
-const LIST = '/pagesTwo/hotelList/hotelList'
+const LIST = HOTEL_LIST
 const SEARCH = 'hotelDetail/queryHotelListNew'
 const ROWS = 200
 const BAR_MS = 50
@@ -31,32 +32,6 @@ const SWIPE_SPEED = 1500
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(name)
   return i === -1 ? undefined : process.argv[i + 1]
-}
-
-function dayText(offset: number): string {
-  const d = new Date(Date.now() + offset * 86400000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** The 成都 search as the home card hands it over. */
-function search() {
-  const [checkIn, checkOut] = [dayText(0), dayText(1)]
-  const md = (t: string) => `${t.slice(5, 7)}月${t.slice(8, 10)}日`
-  const hotelData = {
-    currentCityInfo: { cityId: '1023', name: '成都', simpleName: 'ChengDu', eName: 'CTU' },
-    checkInDate: checkIn,
-    checkOutDate: checkOut,
-    checkInDateStr: md(checkIn),
-    checkOutDateStr: md(checkOut),
-    checkInDateToDayAndWeek: '今天',
-    checkOutDateToDayAndWeek: '明天',
-    intervalNight: 1,
-    keyword: '',
-  }
-  const query = { location: { lat: '', lng: '' }, hotelData, keyWordInfo: {}, areaId: '' }
-  const url = `${LIST}?publicOrPrivatetype=1&location=${encodeURIComponent(JSON.stringify(query))}&travelApplyId=&tripPeopleId=&tripPeopleType=`
-  return { hotelData, url }
 }
 
 interface PhaseFigures {
@@ -139,7 +114,7 @@ async function oneRun(
   const page = await context.newPage()
   try {
     await signIn(page)
-    const { hotelData, url } = search()
+    const { hotelData, url } = hotelSearch()
     await page.addInitScript((record) => {
       // tsx names the functions it compiles; the page gets them without the helper
       ;(window as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f

@@ -6,7 +6,7 @@
  * Builds first when the build is older than its sources. Prints one line per page with the median of
  * the runs.
  *
- *   npm run bench:lighthouse [-- --runs 3] [--page home,login,my,orders] [--http1] [--audits] [--save DIR]
+ *   npm run bench:lighthouse [-- --runs 3] [--page home,login,my,orders,flights,hotels] [--http1] [--audits] [--save DIR]
  *                            [--build] [--port N]
  *
  * --http1 serves plain HTTP/1.1, as `npm run preview` does; --audits lists the audits that did not
@@ -34,6 +34,7 @@ import { chromium, request } from '@playwright/test'
 import lighthouse, { type Result } from 'lighthouse'
 import { preview, type PreviewServer } from 'vite'
 import { sessionFor, signedInStorage } from '../e2e/session'
+import { FLIGHT_LIST_URL, flightSearch, hotelSearch } from './searches'
 
 interface BenchPage {
   name: string
@@ -41,6 +42,8 @@ interface BenchPage {
   path: string
   /** opened with a session on the device, as after a login */
   signedIn?: boolean
+  /** what the page's search form leaves on the device before the page opens */
+  stored?: () => Record<string, string>
 }
 
 export const PAGES: readonly BenchPage[] = [
@@ -48,6 +51,20 @@ export const PAGES: readonly BenchPage[] = [
   { name: 'login', title: 'login page', path: '/#/pagesLogin/login/login' },
   { name: 'my', title: 'personal tab', path: '/#/pages/mypage/mypage' },
   { name: 'orders', title: 'flight orders', path: '/#/pagesTwo/order/order', signedIn: true },
+  {
+    name: 'flights',
+    title: 'flight list (北京 → 上海)',
+    path: `/#${FLIGHT_LIST_URL}`,
+    signedIn: true,
+    stored: () => ({ planesingle: JSON.stringify(flightSearch()) }),
+  },
+  {
+    name: 'hotels',
+    title: 'hotel list (成都)',
+    path: `/#${hotelSearch().url}`,
+    signedIn: true,
+    stored: () => ({ hotelData: JSON.stringify(hotelSearch().hotelData), publicOrPrivatetype: '1' }),
+  },
 ]
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const
@@ -400,7 +417,8 @@ async function main(): Promise<void> {
       if (page.signedIn) session ??= await signedIn(base)
       const reports: Result[] = []
       for (let i = 0; i < runs; i++) {
-        const lhr = await audit(base + page.path, tls?.spki, page.signedIn ? session : undefined)
+        const storage = page.signedIn || page.stored ? { ...session, ...page.stored?.() } : undefined
+        const lhr = await audit(base + page.path, tls?.spki, storage)
         reports.push(lhr)
         if (saveDir) writeFileSync(join(saveDir, `${page.name}-${i + 1}.json`), JSON.stringify(lhr))
       }
