@@ -2,8 +2,7 @@
  * The flight order list, as the orders tab's widget and the list page both show it: the request, the
  * status tabs, what a card shows and offers, and what its operations send and hand over.
  */
-import { FLIGHT_LIST as FLIGHT_SEARCH, FLIGHT_REFUND, FLIGHT_REBOOK } from '@/config/routes'
-import { PAYMENT_PAGE } from '@/config/routes'
+import { FLIGHT_LIST as FLIGHT_SEARCH, FLIGHT_REFUND, FLIGHT_REBOOK, PAYMENT_PAGE } from '@/config/routes'
 import type {
   FlightOrderDetail,
   FlightOrderFlight,

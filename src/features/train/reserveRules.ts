@@ -1,9 +1,8 @@
 /** The train booking home's rules: its entries, and the search form's checks and records. */
-import { TRAIN_LIST } from '@/config/routes'
+import { TRAIN_LIST, BOOKING_NOTICE, RETROFIT_NOTICE } from '@/config/routes'
 import type { SessionRecord } from '@/api'
 import type { TravelApplication, TravelApplicationLeg, TravellerRef } from '@/api/apply'
 import type { EmployeeInfo, TrainSearchRequest } from '@/api/train'
-import { BOOKING_NOTICE, RETROFIT_NOTICE } from '@/config/routes'
 import type { RouteUrl } from '@/shell/navigation'
 import type { TrainSearchState } from '@/store'
 import { GetNextDate } from '@/utils/date'

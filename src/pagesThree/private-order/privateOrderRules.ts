@@ -2,8 +2,7 @@
  * The flight order form: the price re-check of each leg, the insurance choice, the price summary (in
  * fen), the checks before an order is created, the create-order body and the hand-over to payment.
  */
-import { FLIGHT_ORDERS } from '@/config/routes'
-import { PAYMENT_PAGE } from '@/config/routes'
+import { FLIGHT_ORDERS, PAYMENT_PAGE } from '@/config/routes'
 import {
   isOk,
   type CabinProduct,

@@ -3,8 +3,7 @@
  * decision, what a row and the tabs show, which road a "订" takes, how a chosen cabin is laid over the
  * stored flights and where the page goes next, and the cost of a change.
  */
-import { CABIN_PAGE } from '@/config/routes'
-import { FLIGHT_LIST } from '@/config/routes'
+import { CABIN_PAGE, FLIGHT_LIST } from '@/config/routes'
 import { isOk } from '@/api/envelope'
 import type {
   CabinProduct,

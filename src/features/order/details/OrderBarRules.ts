@@ -9,8 +9,8 @@ import {
   TRAIN_LIST,
   FLIGHT_REBOOK,
   REIMBURSE_FORM,
+  PAYMENT_PAGE,
 } from '@/config/routes'
-import { PAYMENT_PAGE } from '@/config/routes'
 import type { HotelOrderDetail } from '@/api/hotel'
 import { pageUrl } from '@/utils/pageUrl'
 import type { InsuranceOrderDetail } from '@/api/insurance'

@@ -1,6 +1,5 @@
 /** The change details' rules: the breakdown of the balance, the payment hand-over and the pages it leads to. */
-import { ORDER_DETAILS } from '@/config/routes'
-import { PAYMENT_PAGE } from '@/config/routes'
+import { ORDER_DETAILS, PAYMENT_PAGE } from '@/config/routes'
 import type { RouteUrl } from '@/shell/navigation'
 import { fen, yuanText } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'

@@ -1,5 +1,5 @@
 /** The change check's rules: fees, seat letters, the standard decision, the requests and where a change leads. */
-import { SEAT_CONFIRM_PAGE } from '@/config/routes'
+import { SEAT_CONFIRM_PAGE, PAYMENT_PAGE } from '@/config/routes'
 import type {
   ExceedDecision,
   TrainChangeCreated,
@@ -11,7 +11,6 @@ import type {
   TrainServiceChargeRequest,
   TrainStandardCheckRequest,
 } from '@/api/train'
-import { PAYMENT_PAGE } from '@/config/routes'
 import type { RouteUrl } from '@/shell/navigation'
 import { fen, timesFen, yuan, yuanText } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
