@@ -403,7 +403,8 @@ describe('a hurried tap on the tab popups', () => {
       await nextTick()
       // the list answers while the finger is still there
       await vi.waitFor(() => expect(page().querySelector('.ghost')).toBeNull())
-      expect(names(page())).toHaveLength(10)
+      // the cards come in a few per frame
+      await vi.waitFor(() => expect(names(page())).toHaveLength(10))
       expect(page().querySelector('.drop')).toBeNull()
       expect(Date.now() - tapped).toBeLessThan(HOLD)
       firstCard(page()).click()
