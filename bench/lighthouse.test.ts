@@ -1,5 +1,18 @@
-import { describe, expect, it } from 'vitest'
-import { figuresOf, formatLine, median, medianFigures, openAudits, routeOf } from './lighthouse.ts'
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import {
+  buildIsStale,
+  chosenPages,
+  chosenProtocols,
+  figuresOf,
+  formatLine,
+  median,
+  medianFigures,
+  openAudits,
+  routeOf,
+} from './lighthouse.ts'
 
 describe('median', () => {
   it.each([
@@ -57,7 +70,7 @@ describe('figures', () => {
     })
     expect(medianFigures(runs)).toMatchObject({ performance: 98, lcp: 1700 })
     expect(formatLine('home tab', medianFigures(runs), 3)).toBe(
-      'home tab       performance 98  accessibility 90  best-practices 100  LCP 1.70 s  FCP 1.20 s  TBT 30 ms  CLS 0.001  (median of 3)',
+      'home tab' + ' '.repeat(26) + 'performance 98  accessibility 90  best-practices 100  LCP 1.70 s  FCP 1.20 s  TBT 30 ms  CLS 0.001  (median of 3)',
     )
   })
 
@@ -77,5 +90,70 @@ describe('the route an audit ended on', () => {
     ['https://127.0.0.1:4173/#/pagesLogin/login/login?from=expired', '/pagesLogin/login/login'],
   ])('%s → %j', (address, route) => {
     expect(routeOf(address)).toBe(route)
+  })
+})
+
+describe('what a run measures', () => {
+  it('measures the five first pages by default, the personal tab only when named', () => {
+    expect(chosenPages(undefined).map((p) => p.name)).toEqual([
+      'home',
+      'login',
+      'orders',
+      'flights',
+      'hotels',
+    ])
+    expect(chosenPages('my,home').map((p) => p.name)).toEqual(['home', 'my'])
+  })
+
+  it('refuses a page it does not know', () => {
+    expect(() => chosenPages('home,hotel')).toThrow(/not hotel/)
+  })
+
+  it.each([
+    [[], ['HTTP/2', 'HTTP/1.1']],
+    [['--http1'], ['HTTP/1.1']],
+    [['--http2'], ['HTTP/2']],
+    [
+      ['--http1', '--http2'],
+      ['HTTP/2', 'HTTP/1.1'],
+    ],
+  ])('%j → %j', (argv, protocols) => {
+    expect(chosenProtocols(argv)).toEqual(protocols)
+  })
+})
+
+describe('whether the build is stale', () => {
+  let root = ''
+  afterEach(() => rmSync(root, { recursive: true, force: true }))
+
+  /** A project with a build made at second 100; each file is written at the second given. */
+  function project(files: Record<string, number>): string {
+    root = mkdtempSync(join(tmpdir(), 'bench-build-'))
+    for (const [file, second] of Object.entries({ 'dist/index.html': 100, ...files })) {
+      const path = join(root, file)
+      mkdirSync(dirname(path), { recursive: true })
+      writeFileSync(path, '')
+      utimesSync(path, second, second)
+    }
+    return root
+  }
+
+  it.each([
+    ['sources older than the build', { 'src/main.ts': 50, 'vite.config.ts': 60 }, false],
+    ['a source changed after it', { 'src/main.ts': 50, 'src/pages/index/index.vue': 150 }, true],
+    ['a setting changed after it', { 'src/main.ts': 50, '.env.development': 150 }, true],
+    [
+      'only the generated component types rewritten',
+      { 'src/main.ts': 50, 'src/components.d.ts': 150 },
+      false,
+    ],
+    ['only a test changed', { 'src/main.ts': 50, 'src/pages.test.ts': 150 }, false],
+  ])('%s', (_, files, stale) => {
+    expect(buildIsStale(project(files))).toBe(stale)
+  })
+
+  it('is stale when there is no build', () => {
+    root = mkdtempSync(join(tmpdir(), 'bench-build-'))
+    expect(buildIsStale(root)).toBe(true)
   })
 })

@@ -1,18 +1,20 @@
 /**
- * Lighthouse's default mobile audit (slow 4G, 4x CPU) of the home tab, the login page, the personal tab
- * and the flight order list (signed in as the sandbox's first account), served as in production: the
- * preview server's files (compressed, hashed files cached for a year, the sandbox behind it) over HTTPS
- * and HTTP/2, with a certificate for 127.0.0.1 made for the run and trusted by this run's browser only.
- * Builds first when the build is older than its sources. Prints one line per page with the median of
- * the runs.
+ * Lighthouse's default mobile audit (slow 4G, 4x CPU) of the pages a traveller opens first: the home
+ * tab, the login page, the flight list of a busy route, the flight order list and the hotel list (the
+ * personal tab on request), signed in as the sandbox's first account where the page needs it. The
+ * preview server's files are served as in production (compressed, hashed files cached for a year, the
+ * sandbox behind it), once over HTTPS and HTTP/2 with a certificate for 127.0.0.1 made for the run and
+ * trusted by this run's browser only, and once over plain HTTP/1.1 as `npm run preview` serves. Builds
+ * first only when the build is older than its sources. Prints one line per page and protocol with the
+ * median of the runs.
  *
- *   npm run bench:lighthouse [-- --runs 3] [--page home,login,my,orders,flights,hotels] [--http1] [--audits] [--save DIR]
- *                            [--build] [--port N]
+ *   npm run bench:lighthouse [-- --runs 3] [--page home,login,flights,orders,hotels,my]
+ *                            [--http1 | --http2] [--audits] [--save DIR] [--build] [--port N]
  *
- * --http1 serves plain HTTP/1.1, as `npm run preview` does; --audits lists the audits that did not
- * pass (accessibility, best practices) and the open performance diagnostics of the median run; --save
- * keeps every report as JSON; --port serves on that port rather than on any free one (a machine shared
- * by several people). Chromium: CHROMIUM_PATH or /usr/bin/chromium; the certificate comes from openssl.
+ * --http1 or --http2 measures over that protocol only; --audits lists the audits that did not pass
+ * (accessibility, best practices) and the open performance diagnostics of the median run; --save keeps
+ * every report as JSON; --port serves on that port rather than on any free one (a machine shared by
+ * several people). Chromium: CHROMIUM_PATH or /usr/bin/chromium; the certificate comes from openssl.
  * Only this machine is reached: the browser resolves no other host.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
@@ -40,6 +42,8 @@ interface BenchPage {
   name: string
   title: string
   path: string
+  /** measured only when asked for by name */
+  onRequest?: boolean
   /** opened with a session on the device, as after a login */
   signedIn?: boolean
   /** what the page's search form leaves on the device before the page opens */
@@ -49,7 +53,7 @@ interface BenchPage {
 export const PAGES: readonly BenchPage[] = [
   { name: 'home', title: 'home tab', path: '/' },
   { name: 'login', title: 'login page', path: '/#/pagesLogin/login/login' },
-  { name: 'my', title: 'personal tab', path: '/#/pages/mypage/mypage' },
+  { name: 'my', title: 'personal tab', path: '/#/pages/mypage/mypage', onRequest: true },
   { name: 'orders', title: 'flight orders', path: '/#/pagesTwo/order/order', signedIn: true },
   {
     name: 'flights',
@@ -69,6 +73,8 @@ export const PAGES: readonly BenchPage[] = [
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const
 const BUILD_INPUTS = ['src', 'index.html', 'vite.config.ts', 'build', '.env.development', 'package-lock.json']
+/** Files in the inputs that the build and the tests write themselves: they say nothing of the sources. */
+const GENERATED = new Set([join('src', 'components.d.ts')])
 
 export interface RunFigures {
   performance: number
@@ -116,7 +122,7 @@ export function medianFigures(runs: RunFigures[]): RunFigures {
 export function formatLine(title: string, f: RunFigures, runs: number): string {
   const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`
   return [
-    title.padEnd(13),
+    title.padEnd(32),
     `performance ${f.performance}`,
     `accessibility ${f.accessibility}`,
     `best-practices ${f.bestPractices}`,
@@ -150,26 +156,31 @@ export function openAudits(lhr: Pick<Result, 'categories' | 'audits'>): string[]
   return out
 }
 
-function newestChange(path: string): number {
-  if (!existsSync(path)) return 0
-  const stat = statSync(path)
+// Folders count by their files only: a folder's own time also moves when the generated types are
+// written again, and a removed source is what `--build` is for.
+function newestChange(root: string, path: string): number {
+  const full = join(root, path)
+  if (!existsSync(full) || GENERATED.has(path)) return 0
+  const stat = statSync(full)
   if (!stat.isDirectory()) return stat.mtimeMs
-  let newest = stat.mtimeMs
-  for (const name of readdirSync(path)) {
+  let newest = 0
+  for (const name of readdirSync(full)) {
     if (name.endsWith('.test.ts')) continue
-    newest = Math.max(newest, newestChange(join(path, name)))
+    newest = Math.max(newest, newestChange(root, join(path, name)))
   }
   return newest
 }
 
+/** The build is missing, or a source changed after it was made. */
+export function buildIsStale(root: string): boolean {
+  const built = join(root, 'dist', 'index.html')
+  if (!existsSync(built)) return true
+  return statSync(built).mtimeMs < Math.max(...BUILD_INPUTS.map((p) => newestChange(root, p)))
+}
+
 /** Builds when the build is missing or older than its sources (or when forced). */
 export function buildIfNeeded(root: string, force: boolean): void {
-  const built = join(root, 'dist', 'index.html')
-  const stale =
-    force ||
-    !existsSync(built) ||
-    statSync(built).mtimeMs < Math.max(...BUILD_INPUTS.map((p) => newestChange(join(root, p))))
-  if (!stale) return
+  if (!force && !buildIsStale(root)) return
   console.log('building …')
   const result = spawnSync('npm', ['run', 'build', '--silent', '--', '--logLevel', 'warn'], {
     cwd: root,
@@ -387,14 +398,57 @@ async function main(): Promise<void> {
   if (!Number.isInteger(fixedPort) || fixedPort < 0 || fixedPort > 65535) {
     throw new Error('--port takes a port number')
   }
-  const wanted = option('--page')?.split(',')
-  const pages = PAGES.filter((p) => !wanted || wanted.includes(p.name))
-  if (!pages.length) throw new Error(`--page takes some of ${PAGES.map((p) => p.name).join(',')}`)
+  const pages = chosenPages(option('--page'))
+  const protocols = chosenProtocols(process.argv)
   const saveDir = option('--save')
   if (saveDir) mkdirSync(saveDir, { recursive: true })
 
   buildIfNeeded(root, process.argv.includes('--build'))
-  const tls = process.argv.includes('--http1') ? undefined : makeCertificate()
+  const lines: string[] = []
+  try {
+    for (const protocol of protocols) {
+      for (const line of await measure(root, protocol, pages, runs, fixedPort, saveDir)) lines.push(line)
+    }
+  } finally {
+    removeProfiles()
+  }
+  if (lines.length > pages.length) {
+    console.log('\nsummary:')
+    for (const line of lines) console.log(line)
+  }
+}
+
+/** The pages named on the command line, or every page that is not measured only on request. */
+export function chosenPages(names: string | undefined): BenchPage[] {
+  if (names === undefined) return PAGES.filter((p) => !p.onRequest)
+  const wanted = names.split(',').map((n) => n.trim())
+  const unknown = wanted.filter((n) => !PAGES.some((p) => p.name === n))
+  if (unknown.length || !wanted.length) {
+    throw new Error(`--page takes some of ${PAGES.map((p) => p.name).join(',')} (not ${unknown.join(',')})`)
+  }
+  return PAGES.filter((p) => wanted.includes(p.name))
+}
+
+export type Protocol = 'HTTP/2' | 'HTTP/1.1'
+
+export function chosenProtocols(argv: readonly string[]): Protocol[] {
+  const one = argv.includes('--http1')
+  const two = argv.includes('--http2')
+  if (one && !two) return ['HTTP/1.1']
+  if (two && !one) return ['HTTP/2']
+  return ['HTTP/2', 'HTTP/1.1']
+}
+
+/** Serves the build over one protocol and audits each page; returns the median line of each. */
+async function measure(
+  root: string,
+  protocol: Protocol,
+  pages: readonly BenchPage[],
+  runs: number,
+  fixedPort: number,
+  saveDir: string | undefined,
+): Promise<string[]> {
+  const tls = protocol === 'HTTP/2' ? makeCertificate() : undefined
   const server: PreviewServer = await preview({
     root,
     mode: 'development',
@@ -408,6 +462,7 @@ async function main(): Promise<void> {
       https: tls && { key: tls.key, cert: tls.cert },
     },
   })
+  const lines: string[] = []
   try {
     const { port } = server.httpServer.address() as AddressInfo
     const base = `${tls ? 'https' : 'http'}://127.0.0.1:${port}`
@@ -420,22 +475,25 @@ async function main(): Promise<void> {
         const storage = page.signedIn || page.stored ? { ...session, ...page.stored?.() } : undefined
         const lhr = await audit(base + page.path, tls?.spki, storage)
         reports.push(lhr)
-        if (saveDir) writeFileSync(join(saveDir, `${page.name}-${i + 1}.json`), JSON.stringify(lhr))
+        const file = `${page.name}-${protocol === 'HTTP/2' ? 'h2' : 'h1'}-${i + 1}.json`
+        if (saveDir) writeFileSync(join(saveDir, file), JSON.stringify(lhr))
       }
       const figures = reports.map(figuresOf)
       const mid = medianFigures(figures)
-      console.log(formatLine(page.title, mid, runs))
+      const line = formatLine(`${page.title}, ${protocol}`, mid, runs)
+      lines.push(line)
+      console.log(line)
       if (process.argv.includes('--audits')) {
         const closest =
           reports[figures.findIndex((f) => f.performance === median(figures.map((x) => x.performance)))]
-        for (const line of openAudits(closest ?? reports[0])) console.log(`    ${line}`)
+        for (const audit of openAudits(closest ?? reports[0])) console.log(`    ${audit}`)
       }
     }
   } finally {
     await server.close()
     await new Promise((done) => setTimeout(done, 500))
-    removeProfiles()
   }
+  return lines
 }
 
 if (process.argv[1]?.endsWith('lighthouse.ts')) {
