@@ -68,6 +68,7 @@ const SAMPLES: Partial<Record<StoredName, [good: unknown, wrong: unknown]>> = {
   selPeople: [list, rec],
   applyInfo: [rec, list],
   accordStandard: [list, rec],
+  addressInfo: [{ addressId: 3, name: '林晓舟', hasDefault: true }, list],
   orderMsg: [{ name: '张三', mobile: '13800000001' }, list],
   flightOrderDetail: [rec, list],
   hotelOrderDetail: [rec, list],

@@ -23,6 +23,7 @@
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import type { SessionRecord } from '@/api/account'
+import type { DeliveryAddress } from '@/api/address'
 import type { CabinProduct, FlightListItem, FlightRebookParams } from '@/api/flight'
 import type { HotelLocationPlace, HotelProduct, HotelUserExtInfo } from '@/api/hotel'
 import type { FlightRefundRequest } from '@/api/refund'
@@ -232,6 +233,8 @@ export const STORED = keyed({
   // ── orders and the records handed from page to page ────────────────────────────────────────────────
   /** An order's contact {name, mobile}, or the order itself: the order pages and lists write it, the payment and change pages read it. */
   orderMsg: local.json(isRecord, USER),
+  /** A delivery address to change: the address tab and the voucher pages write it, the address form reads it. */
+  addressInfo: local.json(isRecord as Guard<Partial<DeliveryAddress>>, USER),
   /** A flight order for payment, with passengers: its openers write it, the payment page reads it. */
   flightOrderDetail: local.json(isRecord, USER),
   /** A hotel order for payment, with the guests' identity: its openers write it, the payment page reads it. */
