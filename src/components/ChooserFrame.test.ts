@@ -70,6 +70,13 @@ describe('ChooserFrame as a picker page', () => {
     expect(told.at(-1)).toBe('clear')
   })
 
+  it('a picker whose tap on a row chooses has the bar and the search but no foot', () => {
+    const { w } = mounted({ page: true, foot: false })
+    expect(w.find('.van-nav-bar__title').text()).toBe('选择出行人')
+    expect(w.find('.picker__search').exists()).toBe(true)
+    expect(w.find('.picker__foot').exists()).toBe(false)
+  })
+
   it('while its confirm runs, the foot shows it waiting and takes no tap', async () => {
     const { w, told } = mounted({ page: true, confirming: true })
     const button = w.find('.picker__foot button')

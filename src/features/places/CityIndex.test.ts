@@ -21,6 +21,10 @@ const GROUPS: IndexGroup<string>[] = [
 ]
 
 interface Props {
+  position?: string
+  hotTitle?: string
+  letterGrid?: boolean
+  emptyAnchors?: boolean
   history?: IndexEntry<string>[]
   hot?: IndexEntry<string>[]
   keepEmptyHot?: boolean
@@ -31,8 +35,9 @@ interface Props {
 let wrapper: VueWrapper | null = null
 enableAutoUnmount(afterEach)
 
-function place(props: Props = {}) {
+function place(props: Props = {}, slots: Record<string, string> = {}) {
   wrapper = mount(CityIndex<string>, {
+    slots,
     props: {
       block: 'select-city',
       indexList: ['#', 'A', 'B', 'C'],
@@ -120,6 +125,31 @@ describe('the index screen of a city chooser', () => {
     expect(wrapper!.emitted('position')).toEqual([[]])
     expect(wrapper!.emitted('relocate')).toEqual([[]])
     expect(wrapper!.emitted('clear')).toEqual([[]])
+  })
+
+  it('as the index of a fixed list: no position, its own hot title, no letter grid, its results on top', () => {
+    place(
+      { position: undefined, hotTitle: '热门', letterGrid: false, history: [] },
+      { top: '<div class="picker-results">中国香港</div>' },
+    )
+    expect(heads()).toEqual(['热门'])
+    expect(wrapper!.find('.city-index__chip--position').exists()).toBe(false)
+    expect(wrapper!.findAll('.city-index__letter')).toHaveLength(0)
+    expect(anchors()).toEqual(['A', 'C'])
+    const results = wrapper!.get('.city-index__scroll .picker-results').element
+    const hot = wrapper!.get('.city-index__head').element
+    expect(results.compareDocumentPosition(hot) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+  })
+
+  it('keeps the anchors of empty groups where asked, under their own titles', () => {
+    const groups: IndexGroup<string>[] = [
+      { letter: '常', title: '常用银行', entries: [entry('中信银行')] },
+      { letter: 'A', entries: [] },
+      { letter: 'B', entries: [entry('北京银行')] },
+    ]
+    place({ position: undefined, letterGrid: false, history: [], hot: [], groups, emptyAnchors: true })
+    expect(anchors()).toEqual(['常用银行', 'A', 'B'])
+    expect(rows()).toEqual(['中信银行', '北京银行'])
   })
 
   it('asks for its list again from "重新加载"', async () => {

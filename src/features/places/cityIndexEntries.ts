@@ -9,6 +9,9 @@ export interface IndexEntry<T> {
 }
 
 export interface IndexGroup<T> {
+  /** The group's entry in the index bar. */
   letter: string
+  /** What its anchor reads, when not the letter. */
+  title?: string
   entries: IndexEntry<T>[]
 }
