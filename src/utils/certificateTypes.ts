@@ -1,4 +1,7 @@
-/** The identity-document types (`CertificateType`): their codes and the labels the pickers and order screens show. */
+/**
+ * The identity-document types (`CertificateType`): their codes and the labels the pickers, the traveller
+ * lists and the order screens show. The traveller cards keep labels of their own (`documentLabel`).
+ */
 import type { CertificateType } from './cardReg'
 
 export interface CertificateTypeEntry {
@@ -18,6 +21,11 @@ export const CERTIFICATE_TYPES: readonly CertificateTypeEntry[] = [
   { code: 8, label: '出生证明' },
   { code: 99, label: '其他' },
 ]
+
+/** What the traveller editor offers: the birth certificate only the passenger adding page offers. */
+export const EDITOR_CERTIFICATE_TYPES: readonly CertificateTypeEntry[] = CERTIFICATE_TYPES.filter(
+  (t) => t.code !== 8,
+)
 
 /** The entry of a code given as a number or as its text; none for a code outside the table. */
 export function certificateTypeOf(code: unknown): CertificateTypeEntry | undefined {

@@ -86,7 +86,8 @@ export function inIdLists(person: TravellerIds, lists: PersonIdLists): boolean {
 /**
  * The document labels of the traveller cards and rows, by `certificatesType`. A list of their own, not the
  * document types of `certificateTypes.ts`: the cards count 9 as "港澳通行证" and 10 as "其他", show no
- * label for 99, and spell 7 "户口簿" — the labels the traveller block has always shown.
+ * label for 99, and spell 7 "户口簿" — the labels the traveller block has always shown. Travellers the
+ * service holds with 9 or 10 would lose their label under the pickers' table, so the two stay apart.
  */
 const DOCUMENT_LABELS = [
   '',
