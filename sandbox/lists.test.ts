@@ -125,7 +125,7 @@ describe('bank.json', () => {
     const { bankList } = await file<{ bankList: Bank[] }>('bank.json')
     for (const b of bankList) {
       expect(b.bankCode).toMatch(/^[A-Z]+$/)
-      expect(b.bankSpellName).toMatch(PINYIN)
+      expect(b.bankSpellName).toMatch(/^[A-Z]+$/)
       expect(b.bankSpellName.startsWith(b.bankShortSpellName[0])).toBe(true)
       expect(b.bankName.endsWith('银行')).toBe(true)
     }

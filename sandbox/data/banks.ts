@@ -3,9 +3,9 @@ import { initials, joined } from './spell.ts'
 export interface Bank {
   bankCode: string
   bankName: string
-  /** Pinyin of the bank name. */
+  /** Pinyin of the bank name, upper case. */
   bankSpellName: string
-  /** Initials of that pinyin. */
+  /** Initials of that pinyin, upper case: the bank picker files by the first. */
   bankShortSpellName: string
 }
 
@@ -52,7 +52,7 @@ export function bankList(): Bank[] {
   return banks.map(([bankCode, bankName, syllables]) => ({
     bankCode,
     bankName,
-    bankSpellName: joined(syllables),
-    bankShortSpellName: initials(syllables),
+    bankSpellName: joined(syllables).toUpperCase(),
+    bankShortSpellName: initials(syllables).toUpperCase(),
   }))
 }

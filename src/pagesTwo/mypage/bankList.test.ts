@@ -141,6 +141,13 @@ describe('bank picker', () => {
     expect(shownTexts('.bank-list__result', page())).toEqual(['北京银行'])
   })
 
+  it('files every bank of the list the app loaded under its letter', async () => {
+    const { m, page } = await openPicker()
+    const loaded = m.store.bankData.map((b) => b.bankName)
+    expect(loaded).toContain('兴业银行')
+    expect([...rows(page()).slice(COMMON_NAMES.length)].sort()).toEqual([...loaded].sort())
+  })
+
   it('sends a common bank with its fixed values and goes back; a double tap sends one', async () => {
     const { m, page } = await openPicker()
     tapEntry(page(), '.bank-list__row', '招商银行')
