@@ -424,3 +424,19 @@ describe('the invoice header editor', () => {
     expect(loadings()).toEqual([])
   })
 })
+
+describe("the personal tab's openers", () => {
+  it.each([
+    ['常用旅客', 0, '常旅客'],
+    ['常用联系人', 0, '常旅客'],
+    ['地址管理', 1, '配送地址'],
+    ['发票抬头', 2, '发票抬头'],
+  ])('"%s" lands on tab %s "%s"', async (entry, indexType, tab) => {
+    const { m } = await loggedIn('/pages/mypage/mypage')
+    opened.app = m
+    await tap(pageOf(m, '/pages/mypage/mypage'), entry)
+    await m.settle()
+    expect(m.history.current().url).toBe(`${ROUTE}?indexType=${indexType}`)
+    expect(openTab(pageOf(m, ROUTE))).toEqual([tab])
+  })
+})
