@@ -257,7 +257,7 @@ describe('the common information page', () => {
     expect(page().querySelector('.load-failed')).not.toBeNull()
     // the service's refusal is told once: the request layer's modal, no toast beside it
     expect(toasts().filter((t) => t === '服务繁忙，请稍后重试')).toEqual([])
-    if (kind === 'code0') expect(dialogs().join()).toContain('服务繁忙，请稍后重试')
+    if (kind === 'code0') expect(dialogs().filter((d) => d.includes('服务繁忙，请稍后重试'))).toHaveLength(1)
     // an expired session leads to the login instead
     if (kind === 'code-1') return
     await tapButton(page(), '重新加载')

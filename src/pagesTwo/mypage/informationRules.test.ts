@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { documentLabel, headerBadge, listRows, showsTaxNumber, tabOf } from './informationRules'
+import { listedCertificateLabel, headerBadge, listRows, showsTaxNumber, tabOf } from './informationRules'
 
 describe('the common information rows', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('the common information rows', () => {
     [undefined, '证件类型'],
     ['', '证件类型'],
   ])('document code %s reads "%s"', (code, label) => {
-    expect(documentLabel(code)).toBe(label)
+    expect(listedCertificateLabel(code)).toBe(label)
   })
 
   it.each([

@@ -23,7 +23,7 @@ export function tabOf(indexType: string | undefined): InfoTab {
 }
 
 /** The document word of a traveller row; a row without a code says what the number is. */
-export function documentLabel(code: PersonEntry['certificatesType']): string {
+export function listedCertificateLabel(code: PersonEntry['certificatesType']): string {
   if (code === undefined || code === null || code === '') return '证件类型'
   return certificateWord(code)
 }
