@@ -34,8 +34,8 @@ export function isOk(reply: unknown, test: OkTest = 'code'): boolean {
  * The rows of a page the service gave, for a paged list's fetch: a refusal, or an answer without its list,
  * is thrown back so that the page counts as not taken.
  */
-export function pageRows<T>(reply: unknown, rows: T[] | null | undefined): T[] {
-  if (!isOk(reply) || !Array.isArray(rows)) throw reply
+export function pageRows<T>(reply: unknown, rows: T[] | null | undefined, test: OkTest = 'code'): T[] {
+  if (!isOk(reply, test) || !Array.isArray(rows)) throw reply
   return rows
 }
 

@@ -30,3 +30,7 @@ export const SEAT_PAGE = '/pagesThree/setTrainSeat/setTrainSeat' satisfies Route
 export const SEAT_CONFIRM_PAGE = '/pagesOne/acknowledgementOfOrder/acknowledgementOfOrder' satisfies RoutePath
 export const FLIGHT_ORDERS = '/pagesTwo/order/order' satisfies RoutePath
 export const MY_APPLICATIONS = '/pagesTwo/mypage/components/myInitiate/myInitiate' satisfies RoutePath
+/** The saved travellers, addresses and invoice headers; the personal tab opens it on one of its tabs. */
+export const COMMON_INFO = '/pagesTwo/mypage/information' satisfies RoutePath
+export const TRAVELLER_EDITOR = '/pagesTwo/mypage/addInfo' satisfies RoutePath
+export const ADDRESS_FORM = '/pagesFour/invoice/address' satisfies RoutePath

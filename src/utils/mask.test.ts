@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { certificateWord, maskCertificateNo, maskMobile } from './mask'
+import {
+  certificateWord,
+  maskCertificateNo,
+  maskMobile,
+  maskSavedCertificateNo,
+  maskSavedDetail,
+  maskSavedMobile,
+} from './mask'
 
 describe('maskCertificateNo', () => {
   it.each([
@@ -58,5 +65,25 @@ describe('certificateWord', () => {
     ['', ''],
   ])('%s reads "%s"', (code, word) => {
     expect(certificateWord(code)).toBe(word)
+  })
+})
+
+describe('the saved-data lists hide with six stars, whatever they hide', () => {
+  it.each([
+    ['an 18-digit identity card', maskSavedCertificateNo, '510104199001011234', '510104******34'],
+    ['an identity card ending in X', maskSavedCertificateNo, '11010519491231002X', '110105******2X'],
+    ['a 9-character passport', maskSavedCertificateNo, 'E12345678', 'E12345******78'],
+    ['a letter after the sixth character', maskSavedCertificateNo, 'G1234567A89', 'G1234567A89'],
+    ['8 characters', maskSavedCertificateNo, '12345678', '12345678'],
+    ['an 11-digit mobile', maskSavedMobile, '13812345678', '138******5678'],
+    ['a mobile with a dash', maskSavedMobile, '028-6000-0000', '028-6000-0000'],
+    ['7 characters', maskSavedMobile, '1381234', '1381234'],
+    ['a street and door', maskSavedDetail, '天府大道中段1268号', '天******号'],
+    ['two characters', maskSavedDetail, '1号', '1******号'],
+    ['one character', maskSavedDetail, '号', '号'],
+    ['a line break in the detail', maskSavedDetail, '天府\n大道', '天******道'],
+    ['no value', maskSavedMobile, undefined, ''],
+  ])('%s', (_, mask, value, shown) => {
+    expect(mask(value)).toBe(shown)
   })
 })

@@ -28,3 +28,22 @@ export function maskMobile(mobile: unknown): string {
 export function certificateWord(code: unknown): string {
   return certificateTypeOf(code)?.label ?? ''
 }
+
+// The saved-data lists hide with six stars whatever they hide; a value of another form shows unchanged.
+const SAVED_CERTIFICATE = /^(.{6})\d+(.{2})$/su
+const SAVED_MOBILE = /^(.{3})\d+(.{4})$/su
+const SAVED_DETAIL = /^(.).*(.)$/su
+
+const saved = (value: unknown, form: RegExp): string => {
+  if (value === undefined || value === null) return ''
+  return String(value).replace(form, '$1******$2')
+}
+
+/** A document number of the saved travellers' list: its first six and last two characters. */
+export const maskSavedCertificateNo = (value: unknown): string => saved(value, SAVED_CERTIFICATE)
+
+/** A mobile of the saved travellers' and addresses' lists: its first three and last four characters. */
+export const maskSavedMobile = (value: unknown): string => saved(value, SAVED_MOBILE)
+
+/** The street and door of a saved address: its first and last characters. */
+export const maskSavedDetail = (value: unknown): string => saved(value, SAVED_DETAIL)
