@@ -30,3 +30,6 @@ export const SEAT_PAGE = '/pagesThree/setTrainSeat/setTrainSeat' satisfies Route
 export const SEAT_CONFIRM_PAGE = '/pagesOne/acknowledgementOfOrder/acknowledgementOfOrder' satisfies RoutePath
 export const FLIGHT_ORDERS = '/pagesTwo/order/order' satisfies RoutePath
 export const MY_APPLICATIONS = '/pagesTwo/mypage/components/myInitiate/myInitiate' satisfies RoutePath
+export const TRAVELLER_EDITOR = '/pagesTwo/mypage/addInfo' satisfies RoutePath
+export const NATIONALITY_PICKER = '/pagesTwo/mypage/countrySelection' satisfies RoutePath
+export const BANK_PICKER = '/pagesTwo/mypage/bankList' satisfies RoutePath
