@@ -192,16 +192,6 @@ describe('saving', () => {
     expect(input(page(), '便于接收航变信息').value).toBe('13912345678')
   })
 
-  it('shows a refusal once and stays', async () => {
-    const { m, page } = await openEditor()
-    await fillNew(page())
-    m.sandbox.faults.next(CREATE, 'code0')
-    await tapButton(page(), '保存')
-    expect(dialogs()).toHaveLength(1)
-    expect(toasts()).toEqual([])
-    expect(route()).toBe(ROUTE.slice(1))
-  })
-
   it('sends one create for taps while a save is under way', async () => {
     const { m, page } = await openEditor()
     await fillNew(page())
@@ -233,6 +223,56 @@ describe('saving', () => {
   })
 })
 
+describe('every fault of the requests', () => {
+  const KINDS = ['code0', 'http500', 'notjson', 'drop'] as const
+  const messages = () => [...toasts(), ...dialogs()]
+
+  it.each(KINDS)(
+    'a save that fails (%s) closes the indicator, tells once and keeps the form',
+    async (kind) => {
+      const { m, page } = await openEditor()
+      await fillNew(page())
+      m.sandbox.faults.next(CREATE, kind)
+      await tapButton(page(), '保存')
+      expect(loadings()).toEqual([])
+      expect(messages()).toHaveLength(1)
+      expect(route()).toBe(ROUTE.slice(1))
+      expect(input(page(), '请务必与证件一致').value).toBe('林晓舟')
+      await clearScreen()
+      await tapButton(page(), '保存')
+      expect(sentTo(m, CREATE)).toHaveLength(2)
+      expect(route()).toBe(OPENER)
+    },
+  )
+
+  it.each(KINDS)('a delete that fails (%s) tells once and stays', async (kind) => {
+    const { m, page } = await openEditor('type=0&id=2')
+    m.sandbox.faults.next(DELETE, kind)
+    await tapButton(page(), '删除')
+    await confirmDialog(m)
+    expect(messages()).toHaveLength(1)
+    expect(route()).toBe(ROUTE.slice(1))
+  })
+
+  it.each(KINDS)('a load that fails (%s) tells once and leaves the defaults', async (kind) => {
+    const { page } = await openEditor('type=0&id=1', { before: (sb) => sb.faults.next(LOAD, kind) })
+    expect(messages()).toHaveLength(1)
+    expect(input(page(), '请务必与证件一致').value).toBe('')
+    expect(highlighted(page())).toEqual(['男'])
+  })
+
+  it('an expired session on a save leads to the login page', async () => {
+    const { m, page } = await openEditor()
+    await fillNew(page())
+    m.sandbox.faults.next(CREATE, 'code-1')
+    await tapButton(page(), '保存')
+    await new Promise((done) => setTimeout(done, 1100))
+    await m.settle()
+    expect(loadings()).toEqual([])
+    expect(route()).toBe('pagesLogin/login/login')
+  })
+})
+
 describe('an existing traveller', () => {
   it('loads it, sends back the fields it did not show, and updates it', async () => {
     const { m, page } = await openEditor('type=0&id=1')
@@ -249,13 +289,6 @@ describe('an existing traveller', () => {
     expect(saved).toEqual([['']])
     expect(route()).toBe(OPENER)
     expect(toasts()).toEqual(['编辑成功'])
-  })
-
-  it('tells a refused load once and keeps the defaults', async () => {
-    const { page } = await openEditor('type=0&id=1', { before: (sb) => sb.faults.next(LOAD, 'code0') })
-    expect(dialogs()).toHaveLength(1)
-    expect(toasts()).toEqual([])
-    expect(input(page(), '请务必与证件一致').value).toBe('')
   })
 
   it('deletes after the question, tells the reply and goes back half a second later', async () => {
