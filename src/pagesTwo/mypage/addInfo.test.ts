@@ -113,6 +113,18 @@ describe('a new traveller', () => {
     expect(toasts()).toEqual(['添加成功'])
   })
 
+  it('a save waits for the pinyin of a name just left', async () => {
+    const { m, page } = await openEditor()
+    await fillNew(page())
+    const name = input(page(), '请务必与证件一致')
+    name.value = '周雨桐'
+    name.dispatchEvent(new Event('input'))
+    name.dispatchEvent(new Event('blur'))
+    button(page(), '保存').click()
+    await m.settle()
+    expect(bodyOf(sentTo(m, CREATE)[0]!)).toMatchObject({ name: '周雨桐', surname: 'ZHOU YU TONG' })
+  })
+
   it.each([
     ['no mobile', false, '', '请填写手机号'],
     ['a mobile beginning 154', true, '15412345678', '请填写11位手机号'],
@@ -261,7 +273,7 @@ describe('every fault of the requests', () => {
     expect(highlighted(page())).toEqual(['男'])
   })
 
-  it('an expired session on a save leads to the login page', async () => {
+  it('an expired session on a save leads to the login page over the form as typed', async () => {
     const { m, page } = await openEditor()
     await fillNew(page())
     m.sandbox.faults.next(CREATE, 'code-1')
@@ -269,7 +281,8 @@ describe('every fault of the requests', () => {
     await new Promise((done) => setTimeout(done, 1100))
     await m.settle()
     expect(loadings()).toEqual([])
-    expect(route()).toBe('pagesLogin/login/login')
+    expect(getCurrentPages().map((p) => p.route)).toEqual([OPENER, ROUTE.slice(1), 'pagesLogin/login/login'])
+    expect(input(page(), '请务必与证件一致').value).toBe('林晓舟')
   })
 })
 
