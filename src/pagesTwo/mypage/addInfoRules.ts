@@ -197,14 +197,3 @@ export function checkSave(t: TravellerRecord, agreed: boolean, today = new Date(
   if (!agreed) return stop('请阅读同意此信息')
   return { stop: null, listCertificate: list }
 }
-
-/** The record a save sends: an update carries the traveller's identifier, a create none. */
-export function saveRecord(
-  t: TravellerRecord,
-  listCertificate: TravellerCertificate[],
-  linkManId: string | number | null,
-): TravellerRecord {
-  const record: TravellerRecord = { ...t, listCertificate }
-  if (linkManId !== null) record.linkManId = linkManId
-  return record
-}
