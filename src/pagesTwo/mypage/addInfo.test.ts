@@ -16,6 +16,7 @@ import {
   loggedIn,
   pageOf,
   sentTo,
+  shownTexts,
   tap,
   tapButton,
   toasts,
@@ -168,6 +169,30 @@ describe('a new traveller', () => {
     await tapButton(page(), '保存')
     expect(toasts()).toEqual(['请填写证件有效期'])
     expect(sentTo(m, CREATE)).toEqual([])
+  })
+
+  it('picks the birthday from 1941 to today and a validity from today on, each opening on today', async () => {
+    const { m, page } = await openEditor()
+    const todayText = new Date().toLocaleDateString('sv-SE')
+    const years = () =>
+      [
+        ...document.querySelectorAll('.van-picker-column')[0]!.querySelectorAll('.van-picker-column__item'),
+      ].map((o) => o.textContent!.trim())
+    const confirm = async () => {
+      document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await m.settle()
+    }
+    await tap(page(), '请选择出生日期')
+    expect(shownTexts('.van-picker__title')).toEqual(['出生日期'])
+    expect([years()[0], years().at(-1)]).toEqual(['1941年', `${todayText.slice(0, 4)}年`])
+    await confirm()
+    expect(byText(page(), todayText)).toBeTruthy()
+
+    await tap(page(), '请选择')
+    expect(shownTexts('.van-picker__title')).toEqual(['有效期至'])
+    expect(years()[0]).toBe(`${todayText.slice(0, 4)}年`)
+    await confirm()
+    expect(page().querySelector('.document .row__value')!.textContent).toBe(todayText)
   })
 
   it('keeps one default document', async () => {
