@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { ageOnDay, analyzeIDCard, getPersonId, initPersonId, type TravellerIds } from './person'
+import {
+  ageOnDay,
+  analyzeIDCard,
+  getPersonId,
+  initPersonId,
+  type IdCardReading,
+  type TravellerIds,
+} from './person'
 
 const ids = { linkManId: 5, employeeId: 'e9', externalTravelerId: 7 }
 
@@ -42,24 +49,25 @@ describe('initPersonId', () => {
 
 describe('analyzeIDCard', () => {
   const today = new Date(2027, 4, 3)
-  it.each<[string, unknown, { birthday: string; age: number | null }]>([
+  it.each<[string, unknown, IdCardReading]>([
     [
       'an adult whose birthday has passed this year',
       '510107199003071236',
-      { birthday: '1990-03-07', age: 37 },
+      { birthday: '1990-03-07', age: 37, sex: 1 },
     ],
-    ['the day of the birthday itself', '510107199005031236', { birthday: '1990-05-03', age: 37 }],
-    ['the day before the birthday', '510107199005041236', { birthday: '1990-05-04', age: 36 }],
-    ['a child of eight', '510107201901150021', { birthday: '2019-01-15', age: 8 }],
-    ['an infant of one', '510107202603100021', { birthday: '2026-03-10', age: 1 }],
-    ['a baby born today', '510107202705030021', { birthday: '2027-05-03', age: 0 }],
-    ['a final X in either case', '11010119880229123x', { birthday: '1988-02-29', age: 39 }],
-    ['surrounding blanks', ' 510107199003071236 ', { birthday: '1990-03-07', age: 37 }],
-    ['a birth date not on the calendar', '510107199002301236', { birthday: '', age: null }],
-    ['a birth date after today', '510107202705040021', { birthday: '', age: null }],
-    ['15 digits (the old numbers)', '510107900307123', { birthday: '', age: null }],
-    ['letters inside', '5101071990O3071236', { birthday: '', age: null }],
-    ['nothing', undefined, { birthday: '', age: null }],
+    ['the day of the birthday itself', '510107199005031236', { birthday: '1990-05-03', age: 37, sex: 1 }],
+    ['the day before the birthday', '510107199005041236', { birthday: '1990-05-04', age: 36, sex: 1 }],
+    ['a woman (an even 17th digit)', '510107199506120028', { birthday: '1995-06-12', age: 31, sex: 2 }],
+    ['a child of eight', '510107201901150021', { birthday: '2019-01-15', age: 8, sex: 2 }],
+    ['an infant of one', '510107202603100021', { birthday: '2026-03-10', age: 1, sex: 2 }],
+    ['a baby born today', '510107202705030021', { birthday: '2027-05-03', age: 0, sex: 2 }],
+    ['a final X in either case', '11010119880229123x', { birthday: '1988-02-29', age: 39, sex: 1 }],
+    ['surrounding blanks', ' 510107199003071236 ', { birthday: '1990-03-07', age: 37, sex: 1 }],
+    ['a birth date not on the calendar', '510107199002301236', { birthday: '', age: null, sex: null }],
+    ['a birth date after today', '510107202705040021', { birthday: '', age: null, sex: null }],
+    ['15 digits (the old numbers)', '510107900307123', { birthday: '', age: null, sex: null }],
+    ['letters inside', '5101071990O3071236', { birthday: '', age: null, sex: null }],
+    ['nothing', undefined, { birthday: '', age: null, sex: null }],
   ])('reads %s', (_name, number, expected) => {
     expect(analyzeIDCard(number, today)).toEqual(expected)
   })

@@ -179,16 +179,20 @@ export interface IdCardReading {
   birthday: string
   /** The holder's age in whole years on the day; null when the number gives none. */
   age: number | null
+  /** 1 male (an odd 17th digit), 2 female (an even one); null when the number gives no birthday. */
+  sex: 1 | 2 | null
 }
 
 /**
- * What an 18-character identity-card number tells of its holder: the birth date and the age on `today`.
- * The form is checked (17 digits and a digit or X), not the check character.
+ * What an 18-character identity-card number tells of its holder: the birth date, the age on `today` and
+ * the sex. The form is checked (17 digits and a digit or X), not the check character.
  */
 export function analyzeIDCard(number: unknown, today: Date = new Date()): IdCardReading {
+  const none: IdCardReading = { birthday: '', age: null, sex: null }
   const text = typeof number === 'string' || typeof number === 'number' ? String(number).trim() : ''
-  if (!/^\d{17}[\dXx]$/.test(text)) return { birthday: '', age: null }
+  if (!/^\d{17}[\dXx]$/.test(text)) return none
   const birthday = `${text.slice(6, 10)}-${text.slice(10, 12)}-${text.slice(12, 14)}`
   const age = ageOnDay(birthday, today)
-  return age === null ? { birthday: '', age: null } : { birthday, age }
+  if (age === null) return none
+  return { birthday, age, sex: Number(text[16]) % 2 === 1 ? 1 : 2 }
 }

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { PersonEntry } from '@/api'
 import { $emit } from '@/shell/events'
-import { getCurrentPages } from '@/shell/navigation'
+import { TRAVELLER_EDITOR as EDITOR } from '@/config/routes'
+import { getCurrentPages, navigateBack } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
 import type { Sandbox } from '../../../sandbox/core'
 import type { MountedApp } from '../../../tests/harness'
@@ -174,11 +175,20 @@ describe('traveller block', () => {
     },
   )
 
-  it('a frequent traveller’s missing data opens the traveller editor; an employee’s does not', async () => {
+  it('a frequent traveller’s values and missing data open the traveller editor; an employee’s do not', async () => {
     const { m, wrapper } = await open({ maxLength: 5 })
     $emit('selectPersonEmit', [
       { type: 1, linkManId: 7, name: '缺号', mobile: '' },
       { type: 2, employeeId: 30103, name: '郑无机', certificatesType: 1, certificatesNo: '' },
+      {
+        type: 1,
+        linkManId: 8,
+        name: '有号',
+        mobile: '13912345678',
+        certificatesType: 2,
+        certificatesNo: 'E12345678',
+        birthday: '1990-01-01',
+      },
     ])
     await m.settle()
     const missing = wrapper.findAll('.traveller__missing')
@@ -190,13 +200,25 @@ describe('traveller block', () => {
       '去填写联系电话',
     ])
     expect(cards(wrapper)[0]).toContain('证件类型')
-    await missing[3].trigger('click')
-    await m.settle()
-    expect(getCurrentPages()).toHaveLength(1)
-    await missing[0].trigger('click')
-    await m.settle()
-    // The editor is not part of the app yet: the way there is asked for and refused.
-    expect(getCurrentPages()).toHaveLength(1)
+    for (const cell of missing.slice(3)) {
+      await cell.trigger('click')
+      await m.settle()
+      expect(getCurrentPages()).toHaveLength(1)
+    }
+
+    const values = wrapper.findAll('.traveller__person')[2]!.findAll('.traveller__value')
+    expect(values.map((x) => x.text())).toEqual(['E12345678', '13912345678', '1990-01-01'])
+    const opened = [
+      ...missing.slice(0, 3).map((cell) => [cell, '7'] as const),
+      ...values.map((cell) => [cell, '8'] as const),
+    ]
+    for (const [cell, id] of opened) {
+      await cell.trigger('click')
+      await m.settle()
+      expect(getCurrentPages().at(-1)?.fullPath).toBe(`${EDITOR}?type=0&id=${id}`)
+      await navigateBack()
+      await m.settle()
+    }
   })
 
   it('after the editor saved, the chips reload and a chosen frequent traveller shows the saved record', async () => {

@@ -1,11 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { PersonEntry } from '@/api'
+import { TRAVELLER_EDITOR } from '@/config/routes'
 import { $emit, $off, $on } from '@/shell/events'
 import { getCurrentPages, navigateTo } from '@/shell/navigation'
 import { setStorageSync } from '@/shell/storage'
 import { toggleTraveller, type PersonIdLists } from '@/utils/person'
 import type { MountedApp } from '../../../tests/harness'
-import { bodyOf, clearScreen, loggedIn, pageOf, sentTo, toasts } from '../../../tests/pages'
+import {
+  bodyOf,
+  byText,
+  clearScreen,
+  input,
+  loggedIn,
+  pageOf,
+  sentTo,
+  toasts,
+  type,
+} from '../../../tests/pages'
 import { personRequest, tapRoomSharer } from './personRules'
 
 const HOME_ROUTE = 'pages/index/index'
@@ -252,6 +263,28 @@ describe('person picker', () => {
     $emit('SubmitFnFn', '')
     await m.settle()
     expect(sentTo(m, LIST).map((r) => bodyOf(r).pageNo)).toEqual([1, 1])
+    expect(ticked(page())).toEqual(['陈建国'])
+  })
+
+  it('"手动新增" opens the traveller editor; a traveller saved there shows in the list, the choice kept', async () => {
+    const { m, page } = await openPicker('selType=1&maxLength=5')
+    await tapRow(m, page(), '陈建国')
+    byText(page(), '手动新增').click()
+    await m.settle()
+    expect(getCurrentPages().at(-1)?.fullPath).toBe(`${TRAVELLER_EDITOR}?type=0`)
+
+    const editor = pageOf(m, TRAVELLER_EDITOR)
+    await type(input(editor, '请务必与证件一致'), '宋新来')
+    await type(input(editor, '请正确填写证件号码'), '110101198501010017')
+    await type(input(editor, '便于接收航变信息'), '13912345678')
+    byText(editor, '阅读并同意以下内容').click()
+    await m.settle()
+    byText(editor, '保存').click()
+    await m.settle()
+
+    expect(topRoute()).toBe(ROUTE.slice(1))
+    expect(sentTo(m, LIST).map((r) => bodyOf(r).pageNo)).toEqual([1, 1])
+    expect(page().textContent).toContain('宋新来')
     expect(ticked(page())).toEqual(['陈建国'])
   })
 
