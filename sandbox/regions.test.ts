@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { RegionEntry } from './regions.ts'
+import { regionsUnder, type RegionEntry } from './regions.ts'
+import { seedAddresses } from './data/addresses.ts'
 import { b2bPost, call, loggedIn } from '../tests/sandbox.ts'
 
 const regions = async (cityId: unknown) => {
@@ -60,4 +61,16 @@ describe('business/getCityInfo', () => {
     })
     expect(envelope.code).toBe(-1)
   })
+})
+
+describe('the seeded addresses', () => {
+  it.each(seedAddresses.map((a) => [a.record.addressDetail, a.record] as const))(
+    '%s is a region the form offers',
+    (_, address) => {
+      const province = regionsUnder('').find((p) => p.name === address.province)
+      const city = province && regionsUnder(province.cityId).find((c) => c.name === address.city)
+      const county = city && regionsUnder(city.cityId).find((d) => d.name === address.county)
+      expect(county?.name).toBe(address.county)
+    },
+  )
 })
