@@ -49,6 +49,9 @@ const columns = () =>
   )
 const regionText = (page: HTMLElement) => page.querySelector('.region .van-cell__value')?.textContent?.trim()
 const switchOf = (page: HTMLElement) => page.querySelector<HTMLElement>('.van-switch')!
+/** An input or text area by its placeholder. */
+const field = (page: HTMLElement, placeholder: string) =>
+  page.querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!
 const regionPopup = () => document.querySelector<HTMLElement>('.van-popup[aria-label="所在地区"]')!
 const addressesOf = (m: MountedApp, userId = 10001) => recordsOf(m.sandbox.state.addresses, userId)
 
@@ -73,7 +76,7 @@ async function fill(m: MountedApp, page: HTMLElement) {
   await confirmPicker(m)
   await type(input(page, '请输入姓名'), '钱多多')
   await type(input(page, '请输入手机号码'), '13855501234')
-  await type(input(page, '请输入详细地址'), '人民南路四段27号')
+  await type(field(page, '请输入详细地址'), '人民南路四段27号')
 }
 
 describe('the address form', () => {
@@ -142,7 +145,7 @@ describe('the address form', () => {
     const { m, page } = await openForm('type=2')
     expect(page().querySelector('.van-nav-bar__title')?.textContent).toBe('修改配送地址')
     expect(input(page(), '请输入姓名').value).toBe('周雨桐')
-    expect(input(page(), '请输入详细地址').value).toBe('锦华路一段66号锦苑小区3栋2单元501')
+    expect(field(page(), '请输入详细地址').value).toBe('锦华路一段66号锦苑小区3栋2单元501')
     expect(regionText(page())).toBe('四川省成都市锦江区')
     expect(switchOf(page()).getAttribute('aria-checked')).toBe('false')
 
@@ -241,11 +244,13 @@ describe('the address form', () => {
   it('leaves the "智能识别" text out of the form', async () => {
     const { m, page } = await openForm()
     await fill(m, page())
-    const box = page().querySelector<HTMLTextAreaElement>('textarea')!
+    const box = field(page(), '粘贴收货信息到此处，将自动识别姓名/电话/地址')
     box.value = '王五 13900000000 北京市海淀区'
     box.dispatchEvent(new Event('input'))
     await tap(page(), '粘贴并识别')
     expect(input(page(), '请输入姓名').value).toBe('钱多多')
+    expect(input(page(), '请输入手机号码').value).toBe('13855501234')
+    expect(field(page(), '请输入详细地址').value).toBe('人民南路四段27号')
     await tap(page(), '提交')
     expect(JSON.stringify(bodyOf(sentTo(m, CREATE)[0]))).not.toContain('王五')
   })
@@ -317,7 +322,7 @@ describe('the save when it fails', () => {
     expect(toasts()).toEqual(shown.toasts)
     expect(routes().at(-1)).toBe(ROUTE)
     expect(input(page(), '请输入姓名').value).toBe('钱多多')
-    expect(input(page(), '请输入详细地址').value).toBe('人民南路四段27号')
+    expect(field(page(), '请输入详细地址').value).toBe('人民南路四段27号')
     // only the answer of the slow one was lost: the service saved it
     const saved = addressesOf(m)
       .filter((a) => a.name === '钱多多')
@@ -389,7 +394,7 @@ describe('the region lists when they fail', () => {
   })
 
   it.each<FaultKind>(['code0', 'drop'])(
-    'the cities of a new province (%s): no districts asked, no confirm, and the picker asks again',
+    'the cities of a new province (%s): no districts asked, and "确认" asks again before it takes a region',
     async (fault) => {
       const { m, page } = await openForm()
       await tap(page(), '所在地区')
@@ -397,18 +402,32 @@ describe('the region lists when they fail', () => {
       await pick(m, 0, '广东省')
       expect(regionBodies(m).slice(3)).toEqual([440000])
       expect(columns().slice(1)).toEqual([[], []])
-      await confirmPicker(m)
-      expect(regionText(page())).toBe('省、市、区、街道')
       document.querySelectorAll<HTMLElement>('.van-dialog__confirm').forEach((b) => b.click())
-      document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
       await m.settle()
 
-      await tap(page(), '所在地区')
+      await confirmPicker(m)
+      expect(regionText(page())).toBe('省、市、区、街道')
       expect(regionBodies(m).slice(4)).toEqual([440000, 440100])
+      expect(columns().slice(1)).toEqual([
+        ['广州市', '深圳市'],
+        ['天河区', '越秀区', '海珠区'],
+      ])
       await confirmPicker(m)
       expect(regionText(page())).toBe('广东省广州市天河区')
     },
   )
+
+  it('a city with nothing under it gives the region without a district', async () => {
+    const { m, page } = await openForm()
+    await tap(page(), '所在地区')
+    m.sandbox.faults.answer(REGIONS, { code: 1, msg: '成功', data: [{ cityId: 441900, name: '东莞市' }] })
+    m.sandbox.faults.answer(REGIONS, { code: 1, msg: '成功', data: [] })
+    await pick(m, 0, '广东省')
+    expect(columns().slice(1)).toEqual([['东莞市'], []])
+    await confirmPicker(m)
+    expect(regionText(page())).toBe('广东省东莞市')
+    expect(regionBodies(m)).toHaveLength(5)
+  })
 
   it('an expired session on the regions asks for nothing more', async () => {
     const { m } = await loggedIn(MY_TAB)

@@ -50,9 +50,12 @@ export function formFrom(stored: Partial<DeliveryAddress> | undefined): AddressF
   return { ...blankForm(), ...stored, isDefault: stored.hasDefault === true }
 }
 
-/** The picker's choice in the form: the three names, and joined without separator. */
-export function withRegion(form: AddressForm, chosen: readonly RegionEntry[]): AddressForm {
-  const [province = '', city = '', county = ''] = chosen.map((entry) => entry.name)
+/**
+ * The picker's choice in the form: the three names, and joined without separator. A level the service
+ * has nothing under (a city without districts) gives no name.
+ */
+export function withRegion(form: AddressForm, chosen: readonly (RegionEntry | undefined)[]): AddressForm {
+  const [province = '', city = '', county = ''] = chosen.map((entry) => entry?.name ?? '')
   return { ...form, province, city, county, addressDetail: `${province}${city}${county}` }
 }
 
