@@ -97,8 +97,8 @@ async function hotelOrderPage(page: Page, nth: number): Promise<Locator> {
   await list.locator('.hotel-card').nth(nth).tap()
   await (await firstBookableRate(page)).locator('.rate__book').tap()
   const order = on(page, HOTEL_ORDER)
-  await order.locator('.traveller__chip', { hasText: '周雨桐' }).tap()
-  await expect(order.locator('.traveller__name')).toHaveText(['周雨桐'])
+  await order.locator('.traveller__chip', { hasText: '苏可心' }).tap()
+  await expect(order.locator('.traveller__name')).toHaveText(['苏可心'])
   // the agreement is asked for once; it is accepted before the taps
   await order.getByRole('button', { name: '提交订单' }).tap()
   await expect(page.locator('.van-dialog')).toContainText('请阅读并同意购票须知')
