@@ -241,6 +241,22 @@ describe('the address form', () => {
     expect(regionText(page())).toBe('省、市、区、街道')
   })
 
+  it('asks for no more columns and tells nothing once the user has left', async () => {
+    const { m } = await loggedIn(MY_TAB)
+    opened.app = m
+    const held = m.sandbox.faults.hold(REGIONS)
+    m.sandbox.faults.next(REGIONS, 'drop')
+    await navigateTo('/pagesFour/invoice/address?type=1')
+    await m.settle()
+    m.history.userGo(-1)
+    await m.settle()
+    held.release()
+    await m.settle()
+    expect(routes()).toEqual(['pages/mypage/mypage'])
+    expect(regionBodies(m)).toEqual([''])
+    expect(toasts()).toEqual([])
+  })
+
   it('leaves the "智能识别" text out of the form', async () => {
     const { m, page } = await openForm()
     await fill(m, page())
