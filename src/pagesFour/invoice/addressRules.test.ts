@@ -81,5 +81,4 @@ describe('the record sent', () => {
       userId: '',
     })
   })
-  })
 })
