@@ -30,16 +30,15 @@ const newAddress = (over: Record<string, unknown> = {}) => ({
 
 describe('address/queryAddressList', () => {
   it.each([
-    [LIN, 10001, ['林晓舟', '周雨桐']],
+    [LIN, 10001, ['林晓舟', '周雨桐', '陈建国']],
     [SU, 10002, ['苏可心', '王泽宇']],
   ])('%s sees only their own addresses, the default first', async (account, userId, names) => {
     const { sb, token } = await loggedIn(account)
     const data = await list(sb, token, { userId, pageNo: 1, pageSize: 100 })
     expect(data.items.map((a) => a.name)).toEqual(names)
-    expect(data.items.map((a) => [a.isDefault, a.hasDefault])).toEqual([
-      [1, true],
-      [0, false],
-    ])
+    expect(data.items.map((a) => [a.isDefault, a.hasDefault])).toEqual(
+      names.map((_, i) => (i === 0 ? [1, true] : [0, false])),
+    )
     expect(data.items.every((a) => a.userId === String(userId))).toBe(true)
     expect(data.items[0].addressDetail).toBe(
       `${data.items[0].province}${data.items[0].city}${data.items[0].county}`,
@@ -49,12 +48,13 @@ describe('address/queryAddressList', () => {
   it.each([
     [{ pageNo: 1, pageSize: 1 }, [1]],
     [{ pageNo: 2, pageSize: 1 }, [2]],
-    [{ pageNo: 3, pageSize: 1 }, []],
+    [{ pageNo: 3, pageSize: 1 }, [5]],
+    [{ pageNo: 4, pageSize: 1 }, []],
   ])('pages by pageNo and pageSize: %j', async (paging, ids) => {
     const { sb, token } = await loggedIn()
     const data = await list(sb, token, { userId: 10001, ...paging })
     expect(data.items.map((a) => a.addressId)).toEqual(ids)
-    expect(data.total).toBe(2)
+    expect(data.total).toBe(3)
   })
 })
 
@@ -84,14 +84,14 @@ describe('an address from create to delete', () => {
     })
     expect(updated.code).toBe(1)
     expect(updated.data).toMatchObject({ county: '江北区', addressDetail: '重庆市重庆市江北区' })
-    expect((await list(sb, token)).total).toBe(3)
+    expect((await list(sb, token)).total).toBe(4)
 
     expect(await b2bGet(sb, token, `address/deleteAddress/${id}`)).toMatchObject({ code: 1, msg: '删除成功' })
     expect(await b2bGet(sb, token, `address/queryAddress/${id}`)).toMatchObject({
       code: 0,
       msg: '地址不存在',
     })
-    expect((await list(sb, token)).total).toBe(2)
+    expect((await list(sb, token)).total).toBe(3)
   })
 
   it('keeps one default address: a new default takes the mark from the old one', async () => {
@@ -134,7 +134,7 @@ describe('refused input', () => {
     const { sb, token } = await loggedIn()
     const reply = await b2bPost(sb, token, 'address/createAddress', newAddress(over))
     expect(reply).toMatchObject({ code: 0, msg, success: false, data: null })
-    expect((await list(sb, token)).total).toBe(2)
+    expect((await list(sb, token)).total).toBe(3)
   })
 
   it('checks an update like a create and keeps the stored address', async () => {
@@ -208,7 +208,7 @@ describe('access and repeats', () => {
     const { sb } = await loggedIn()
     const { envelope } = await call(sb, `${B2B}${path}`, { token: TEST_INIT_TOKEN, body })
     expect(envelope.code).toBe(-1)
-    expect(sb.state.addresses.rows.size).toBe(4)
+    expect(sb.state.addresses.rows.size).toBe(5)
   })
 
   it('answers a repeated create within the window with the first address', async () => {
@@ -217,7 +217,7 @@ describe('access and repeats', () => {
     const first = await b2bPost(sb, token, 'address/createAddress', newAddress())
     expect(first.code).toBe(1)
     expect(await b2bPost(sb, token, 'address/createAddress', newAddress())).toEqual(first)
-    expect((await list(sb, token)).total).toBe(3)
+    expect((await list(sb, token)).total).toBe(4)
     clock += REPEAT_WINDOW_MS
     expect((await b2bPost(sb, token, 'address/createAddress', newAddress())).data).not.toBe(first.data)
   })

@@ -29,6 +29,7 @@ import { platformEndpoints } from './platform.ts'
 import { profileEndpoints } from './profile.ts'
 import { quickPayEndpoints } from './quickPay.ts'
 import { railwayEndpoints } from './railway.ts'
+import { regionEndpoints } from './regions.ts'
 import { reimburseEndpoints } from './reimburse.ts'
 import type { EndpointFamily } from './router.ts'
 import { searchEndpoints } from './search.ts'
@@ -49,6 +50,7 @@ export const families: EndpointFamily[] = [
   switchFile,
   linkManEndpoints,
   addressEndpoints,
+  regionEndpoints,
   invoiceEndpoints,
   verificationEndpoints,
   passwordEndpoints,

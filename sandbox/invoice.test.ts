@@ -35,6 +35,7 @@ describe('bill/queryBillInfoList', () => {
       [
         ['蓉城智造科技有限公司', 2, '91510100MA61R8K3XD'],
         ['林晓舟', 1, ''],
+        ['成都市武侯区机关事务管理局', 3, '11510107MB1559082A'],
       ],
     ],
     [
@@ -49,19 +50,20 @@ describe('bill/queryBillInfoList', () => {
     const { sb, token } = await loggedIn(account)
     const data = await list(sb, token, { userId, pageNo: 1, pageSize: 100 })
     expect(data.items.map((b) => [b.title, b.type, b.taxNumber])).toEqual(headers)
-    expect(data.items.map((b) => b.hasDefault)).toEqual([true, false])
+    expect(data.items.map((b) => b.hasDefault)).toEqual(headers.map((_, i) => i === 0))
     expect(data.items.every((b) => b.userId === String(userId))).toBe(true)
   })
 
   it.each([
     [{ pageNo: 1, pageSize: 1 }, [1]],
     [{ pageNo: 2, pageSize: 1 }, [2]],
+    [{ pageNo: 3, pageSize: 1 }, [5]],
     [{ pageNo: 2, pageSize: 10 }, []],
   ])('pages by pageNo and pageSize: %j', async (paging, ids) => {
     const { sb, token } = await loggedIn()
     const data = await list(sb, token, paging)
     expect(data.items.map((b) => b.billInfoId)).toEqual(ids)
-    expect(data.total).toBe(2)
+    expect(data.total).toBe(3)
   })
 })
 
@@ -98,7 +100,7 @@ describe('a header from create to delete', () => {
       code: 0,
       msg: '发票抬头不存在',
     })
-    expect((await list(sb, token)).total).toBe(2)
+    expect((await list(sb, token)).total).toBe(3)
   })
 
   it('keeps one default header: a new default takes the mark from the old one', async () => {
@@ -131,7 +133,7 @@ describe('refused input', () => {
     const { sb, token } = await loggedIn()
     const reply = await b2bPost(sb, token, 'bill/createBillInfo', newHeader(over))
     expect(reply).toMatchObject({ code: 0, msg, success: false, data: null })
-    expect((await list(sb, token)).total).toBe(2)
+    expect((await list(sb, token)).total).toBe(3)
   })
 
   it('checks an update like a create and keeps the stored header', async () => {
@@ -192,7 +194,7 @@ describe('access and repeats', () => {
     const { sb } = await loggedIn()
     const { envelope } = await call(sb, `${B2B}${path}`, { token: TEST_INIT_TOKEN, body })
     expect(envelope.code).toBe(-1)
-    expect(sb.state.billInfos.rows.size).toBe(4)
+    expect(sb.state.billInfos.rows.size).toBe(5)
   })
 
   it('answers a repeated create within the window with the first header', async () => {
@@ -201,7 +203,7 @@ describe('access and repeats', () => {
     const first = await b2bPost(sb, token, 'bill/createBillInfo', newHeader())
     expect(first.code).toBe(1)
     expect(await b2bPost(sb, token, 'bill/createBillInfo', newHeader())).toEqual(first)
-    expect((await list(sb, token)).total).toBe(3)
+    expect((await list(sb, token)).total).toBe(4)
     clock += REPEAT_WINDOW_MS
     const later = await b2bPost(sb, token, 'bill/createBillInfo', newHeader())
     expect((later.data as BillInfo).billInfoId).not.toBe((first.data as BillInfo).billInfoId)

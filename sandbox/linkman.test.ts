@@ -40,13 +40,13 @@ const newTraveller = (over: Record<string, unknown> = {}) => ({
 
 describe('seeded travellers', () => {
   it.each([
-    [LIN, ['林晓舟', '周雨桐', '陈建国']],
+    [LIN, ['林晓舟', '周雨桐', '陈建国', '刘一鸣', '马克', '林小满', '黄子涵', '郑浩然']],
     [SU, ['苏可心', '何嘉怡', '王泽宇']],
   ])('%s sees only their own travellers, themselves first', async (account, names) => {
     const { sb, token } = await loggedIn(account)
     const data = await own(sb, token)
     expect(data.items.map((t) => t.name)).toEqual(names)
-    expect(data.total).toBe(3)
+    expect(data.total).toBe(names.length)
     expect(data.items[0].isMe).toBe(1)
   })
 
@@ -61,6 +61,34 @@ describe('seeded travellers', () => {
       mobile: '13800000001',
     })
     expect(lin.listCertificate.map((c) => c.type)).toEqual([1, 2])
+  })
+
+  it('gives 林晓舟 every document kind the lists label, each row with its default document', async () => {
+    const { sb, token } = await loggedIn()
+    const rows = (await own(sb, token)).items
+    expect(rows.map((t) => [t.name, t.certificatesType, t.certificatesNo])).toEqual([
+      ['林晓舟', 1, '510107199003071236'],
+      ['周雨桐', 1, '510104198811250423'],
+      ['陈建国', 1, '110105197506183516'],
+      // the passport is the default, behind an identity card
+      ['刘一鸣', 2, 'E49301275'],
+      ['马克', 6, 'USA110085062101'],
+      ['林小满', 7, '510107201605123021'],
+      ['黄子涵', 99, 'QT20240518'],
+      ['郑浩然', 4, 'H10293847'],
+    ])
+    expect(rows.find((t) => t.certificatesType === 6)?.listCertificate[0].signatoryCountry).toBe('美国')
+    expect(rows.filter((t) => t.areGP === 1).map((t) => [t.name, t.gpBank, t.gpBankCode])).toEqual([
+      ['陈建国', '中国工商银行', 'ICBC'],
+    ])
+  })
+
+  it('holds only travellers the service would take as they are', async () => {
+    const { sb, token } = await loggedIn()
+    for (const { linkManId: _, ...t } of (await own(sb, token)).items) {
+      const reply = await b2bPost(sb, token, 'linkMan/createLinkMan', t)
+      expect(reply.code, `${t.name}: ${reply.msg}`).toBe(1)
+    }
   })
 
   it('carries identity numbers that pass the check and agree with birthday and sex', async () => {
@@ -81,9 +109,9 @@ describe('linkMan/queryLinkMan', () => {
   it('lists the frequent travellers, then the colleagues with their departments, then the external travellers', async () => {
     const { sb, token } = await loggedIn()
     const data = await people(sb, token, { pageNo: 1, pageSize: 100 })
-    expect(data.items.map((p) => p.type)).toEqual([1, 1, 1, ...Array(15).fill(2), 3, 3])
-    expect(data.total).toBe(20)
-    const su = data.items[3]
+    expect(data.items.map((p) => p.type)).toEqual([...Array(8).fill(1), ...Array(15).fill(2), 3, 3])
+    expect(data.total).toBe(25)
+    const su = data.items[8]
     expect(su).toMatchObject({
       type: 2,
       employeeId: 30002,
@@ -118,13 +146,14 @@ describe('linkMan/queryLinkMan', () => {
 
   it.each([
     [{ pageNo: 1, pageSize: 2 }, ['林晓舟', '周雨桐']],
-    [{ pageNo: 2, pageSize: 2 }, ['陈建国', '苏可心']],
-    [{ pageNo: 11, pageSize: 2 }, []],
+    [{ pageNo: 2, pageSize: 2 }, ['陈建国', '刘一鸣']],
+    [{ pageNo: 5, pageSize: 2 }, ['苏可心', '周免检']],
+    [{ pageNo: 14, pageSize: 2 }, []],
   ])('pages by pageNo and pageSize: %j', async (body, names) => {
     const { sb, token } = await loggedIn()
     const data = await people(sb, token, body)
     expect(data.items.map((t) => t.name)).toEqual(names)
-    expect(data.total).toBe(20)
+    expect(data.total).toBe(25)
   })
 
   it.each([
@@ -214,7 +243,7 @@ describe('a traveller from create to delete', () => {
       msg: '旅客不存在',
       data: null,
     })
-    expect((await own(sb, token)).total).toBe(3)
+    expect((await own(sb, token)).total).toBe(8)
 
     const next = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller({ mobile: '13851627382' }))
     expect((next.data as FrequentTraveller).linkManId).toBeGreaterThan(id)
@@ -304,7 +333,7 @@ describe('refused input', () => {
     const { sb, token } = await loggedIn()
     const reply = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller(over))
     expect(reply).toMatchObject({ code: 0, msg, success: false, data: null })
-    expect((await own(sb, token)).total).toBe(3)
+    expect((await own(sb, token)).total).toBe(8)
   })
 
   it('accepts a passport holder with English names only', async () => {
@@ -369,7 +398,7 @@ describe('access and repeats', () => {
     const { sb } = await loggedIn()
     const { envelope } = await call(sb, `${B2B}${path}`, { token: TEST_INIT_TOKEN, body })
     expect(envelope.code).toBe(-1)
-    expect(sb.state.linkMen.rows.size).toBe(6)
+    expect(sb.state.linkMen.rows.size).toBe(11)
   })
 
   it('answers a repeated create within the window with the first traveller', async () => {
@@ -379,7 +408,7 @@ describe('access and repeats', () => {
     expect(first.code).toBe(1)
     const again = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller())
     expect(again).toEqual(first)
-    expect((await own(sb, token)).total).toBe(4)
+    expect((await own(sb, token)).total).toBe(9)
     clock += REPEAT_WINDOW_MS
     const later = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller())
     expect((later.data as FrequentTraveller).linkManId).not.toBe((first.data as FrequentTraveller).linkManId)

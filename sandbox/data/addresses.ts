@@ -36,6 +36,16 @@ export const seedAddresses: Owned<DeliveryAddress>[] = [
     detail: '锦华路一段66号锦苑小区3栋2单元501',
     hasDefault: false,
   }),
+  address(10001, {
+    addressId: 5,
+    name: '陈建国',
+    mobile: '13861502274',
+    province: '广东省',
+    city: '深圳市',
+    county: '南山区',
+    detail: '科技南十二路18号长虹科技大厦15楼',
+    hasDefault: false,
+  }),
   address(10002, {
     addressId: 3,
     name: '苏可心',

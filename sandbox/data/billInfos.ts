@@ -34,6 +34,15 @@ export const seedBillInfos: Owned<BillInfo>[] = [
     hasDefault: true,
   }),
   header(10001, { billInfoId: 2, type: 1, title: '林晓舟', hasDefault: false }),
+  header(10001, {
+    billInfoId: 5,
+    type: 3,
+    title: '成都市武侯区机关事务管理局',
+    taxNumber: '11510107MB1559082A',
+    registAddress: '成都市武侯区武侯祠大街264号',
+    telNumber: '028-85000000',
+    hasDefault: false,
+  }),
   header(10002, {
     billInfoId: 3,
     type: 2,

@@ -1,4 +1,8 @@
-/** Frequent travellers of the seeded accounts; made up, with identity numbers that pass the check. */
+/**
+ * Frequent travellers of the seeded accounts; made up, with identity numbers that pass the check.
+ * 林晓舟's cover every document kind the lists label, a default passport behind an identity card and a
+ * public servant with the card's bank.
+ */
 import type { FrequentTraveller } from '../linkman.ts'
 import type { Owned } from '../owned.ts'
 
@@ -148,6 +152,119 @@ export const seedLinkMen: Owned<FrequentTraveller>[] = [
       mobile: '13847205519',
       birthday: '1987-04-22',
       sex: 1,
+    }),
+  },
+  {
+    userId: 10001,
+    record: traveller({
+      linkManId: 7,
+      name: '刘一鸣',
+      firstName: 'LIU',
+      lastName: 'YIMING',
+      surname: 'LIU YI MING',
+      listCertificate: [
+        { ...identityCard('510107198502143017'), isDefault: 0 },
+        {
+          code: 'E49301275',
+          type: 2,
+          text: '护照',
+          validityDete: '2031-09-30',
+          signatoryCountry: '中国',
+          isDefault: 1,
+        },
+      ],
+      mobile: '13827461058',
+      birthday: '1985-02-14',
+      sex: 1,
+    }),
+  },
+  {
+    userId: 10001,
+    record: traveller({
+      linkManId: 8,
+      name: '马克',
+      firstName: 'SMITH',
+      lastName: 'MARK',
+      surname: 'MA KE',
+      listCertificate: [
+        {
+          code: 'USA110085062101',
+          type: 6,
+          text: '外国人永久居留证',
+          validityDete: '2030-05-31',
+          signatoryCountry: '美国',
+          isDefault: 1,
+        },
+      ],
+      mobile: '13850261947',
+      birthday: '1985-06-21',
+      sex: 1,
+      nationalityName: '美国',
+      nationality: '美国',
+    }),
+  },
+  {
+    userId: 10001,
+    record: traveller({
+      linkManId: 9,
+      name: '林小满',
+      firstName: 'LIN',
+      lastName: 'XIAOMAN',
+      surname: 'LIN XIAO MAN',
+      listCertificate: [
+        {
+          code: '510107201605123021',
+          type: 7,
+          text: '户口薄',
+          validityDete: '',
+          signatoryCountry: '',
+          isDefault: 1,
+        },
+      ],
+      mobile: '13880524163',
+      birthday: '2016-05-12',
+      sex: 2,
+    }),
+  },
+  {
+    userId: 10001,
+    record: traveller({
+      linkManId: 10,
+      name: '黄子涵',
+      firstName: 'HUANG',
+      lastName: 'ZIHAN',
+      surname: 'HUANG ZI HAN',
+      listCertificate: [
+        { code: 'QT20240518', type: 99, text: '其他', validityDete: '', signatoryCountry: '', isDefault: 1 },
+      ],
+      mobile: '13808273645',
+      birthday: '1993-08-08',
+      sex: 2,
+    }),
+  },
+  {
+    userId: 10001,
+    record: traveller({
+      linkManId: 11,
+      name: '郑浩然',
+      firstName: 'ZHENG',
+      lastName: 'HAORAN',
+      surname: 'ZHENG HAO RAN',
+      listCertificate: [
+        {
+          code: 'H10293847',
+          type: 4,
+          text: '回乡证',
+          validityDete: '2028-12-31',
+          signatoryCountry: '',
+          isDefault: 1,
+        },
+      ],
+      mobile: '13802817395',
+      birthday: '1991-01-15',
+      sex: 1,
+      nationalityName: '中国香港',
+      nationality: '中国香港',
     }),
   },
 ]

@@ -15,3 +15,6 @@ export const queryBase = (): string => config.queryUrl
 
 /** The order service: messages about orders (a hotel urge, an early departure). */
 export const orderServiceBase = (): string => config.orderUrl
+
+/** The region lists of the delivery address form. */
+export const resourceBase = (): string => config.resourceUrl ?? ''

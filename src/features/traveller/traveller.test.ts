@@ -64,7 +64,7 @@ describe('traveller block', () => {
   it('offers the first four persons as chips, starts empty, and takes the contact from the user', async () => {
     const { m, wrapper, session } = await open({ maxLength: 3 })
     expect(sentTo(m, LIST).map(bodyOf)).toEqual([{ pageNo: 1, pageSize: 20 }])
-    expect(chips(wrapper)).toEqual(['林晓舟', '周雨桐', '陈建国', '苏可心'])
+    expect(chips(wrapper)).toEqual(['林晓舟', '周雨桐', '陈建国', '刘一鸣'])
     expect(cards(wrapper)).toEqual([])
     expect(counter(wrapper)).toBe('剩余可新增人数3人')
     expect(wrapper.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual([
@@ -98,7 +98,12 @@ describe('traveller block', () => {
     const picker = pageOf(m, PICKER)
     const row = (name: string) =>
       [...picker.querySelectorAll<HTMLElement>('.person-row')].find((r) => r.textContent!.includes(name))!
-    for (const name of ['吴无公', '罗专家', '何顾问']) {
+    row('吴无公').click()
+    await m.settle()
+    // the external travellers come last, on the second page
+    picker.querySelector('.paged-rows')!.dispatchEvent(new Event('scroll'))
+    await m.settle()
+    for (const name of ['何顾问', '蒋申请']) {
       row(name).click()
       await m.settle()
     }
@@ -107,20 +112,20 @@ describe('traveller block', () => {
     await m.settle()
 
     expect(getCurrentPages().at(-1)?.route).not.toBe(PICKER.slice(1))
-    expect(cardNames(wrapper)).toEqual(['周雨桐', '吴无公', '罗专家'])
+    expect(cardNames(wrapper)).toEqual(['周雨桐', '吴无公', '何顾问'])
     expect(counter(wrapper)).toBe('剩余可新增人数0人')
-    const [zhou, wu, luo] = cards(wrapper)
+    const [zhou, wu, he] = cards(wrapper)
     expect(zhou).toContain('身份证 510104198811250423')
     expect(zhou).not.toContain('出生日期')
     expect(wu).toContain('护照 EA3260718')
     expect(wu).toContain('出生日期 1986-04-22')
-    expect(luo).toContain('联系电话 139')
+    expect(he).toContain('联系电话 139')
     expect((exposed(wrapper).employeeInfoList as unknown[]) ?? []).toEqual([
       { companyId: undefined, empId: 2, type: 1, hotelPassenger: 0 },
       { companyId: session.companyId, empId: 30102, type: 2, hotelPassenger: 0 },
-      { companyId: session.companyId, empId: 40002, type: 3, hotelPassenger: 0 },
+      { companyId: session.companyId, empId: 40001, type: 3, hotelPassenger: 0 },
     ])
-    expect(bound(wrapper)?.map((p) => p.name)).toEqual(['周雨桐', '吴无公', '罗专家'])
+    expect(bound(wrapper)?.map((p) => p.name)).toEqual(['周雨桐', '吴无公', '何顾问'])
 
     await tapChip(m, wrapper, '陈建国')
     expect(toasts()).toContain('该价格余票不足，无法为该乘客预订该价格，请删除该乘机人或重新搜索航班。')

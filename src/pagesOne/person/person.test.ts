@@ -131,6 +131,11 @@ async function tapRow(m: MountedApp, page: HTMLElement, name: string) {
   rowOf(page, name).click()
   await m.settle()
 }
+/** The list scrolled near its end: the next page comes. */
+async function nextPage(m: MountedApp, page: HTMLElement) {
+  page.querySelector('.paged-rows')!.dispatchEvent(new Event('scroll'))
+  await m.settle()
+}
 async function confirmTwice(m: MountedApp, page: HTMLElement) {
   const button = page.querySelector<HTMLElement>('.person__foot button')!
   button.click()
@@ -148,7 +153,10 @@ describe('person picker', () => {
       selPeople: [ZHOU],
     })
     expect(sentTo(m, LIST).map(bodyOf)).toEqual([{ pageNo: 1, pageSize: 20, name: '' }])
-    expect(rowNames(page()).slice(0, 4)).toEqual(['林晓舟', '周雨桐', '陈建国', '苏可心'])
+    expect(rowNames(page()).slice(0, 9)).toEqual([
+      ...['林晓舟', '周雨桐', '陈建国', '刘一鸣', '马克', '林小满', '黄子涵', '郑浩然'],
+      '苏可心',
+    ])
     expect(ticked(page())).toEqual(['周雨桐'])
     const row = rowOf(page(), '吴无公').textContent!
     expect(row).toContain('手机号码:\u00a0\u00a0139')
@@ -164,6 +172,7 @@ describe('person picker', () => {
     })
     await tapRow(m, page(), '陈建国')
     await tapRow(m, page(), '蒋申请')
+    await nextPage(m, page())
     await tapRow(m, page(), '何顾问')
     expect(toasts()).toContain('已超出人员限定！')
     await tapRow(m, page(), '周雨桐')
@@ -204,7 +213,7 @@ describe('person picker', () => {
       d.textContent!.trim(),
     )
     expect(departments).toHaveLength(rowNames(page()).length)
-    expect(departments.slice(0, 5)).toEqual(['', '', '', '财务部', '市场部'])
+    expect(departments.slice(0, 10)).toEqual([...Array(8).fill(''), '财务部', '市场部'])
   })
 
   it('asks for the application’s travellers alone, also after a search', async () => {
@@ -231,6 +240,7 @@ describe('person picker', () => {
 
     it('greys the travellers and the room sharers; a traveller cannot be chosen, a sharer elsewhere can', async () => {
       const { m, page } = await openPicker(query, stored)
+      await nextPage(m, page())
       expect(greyed(page())).toEqual(['周雨桐', '苏可心', '何顾问'])
       await tapRow(m, page(), '苏可心')
       expect(ticked(page())).toEqual([])
