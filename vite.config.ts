@@ -11,6 +11,7 @@ import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { productionServer } from './build/productionServer.ts'
 import { registryRoutes, startHints, startPictures } from './build/startHints.ts'
+import { editionRowDefine } from './build/editionRow.ts'
 
 const VANT_CORE =
   /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](style|utils|composables|icon|badge|loading|overlay|popup|toast|dialog|button|action-bar|action-bar-button|locale|lazyload|config-provider)[\\/])/
@@ -23,8 +24,12 @@ const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
 export default defineConfig(({ mode, command }) => ({
   base: './',
-  // Every component uses the composition API: the build leaves Vue's options API out (tests keep it).
-  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
+  // Every component uses the composition API: the build leaves Vue's options API out (tests keep it), and
+  // ships only its own edition's brand settings.
+  define:
+    command === 'build'
+      ? { __VUE_OPTIONS_API__: 'false', ...editionRowDefine(loadEnv(mode, process.cwd(), 'VITE_')) }
+      : {},
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: ['src/components'] }),
