@@ -15,7 +15,8 @@ import { editionRowDefine } from './build/editionRow.ts'
 
 const VANT_CORE =
   /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](style|utils|composables|icon|badge|loading|overlay|popup|locale|lazyload|config-provider)[\\/])/
-const VANT_DIALOGS = /[\\/]node_modules[\\/]vant[\\/]es[\\/](toast|dialog|button|action-bar|action-bar-button)[\\/]/
+const VANT_DIALOGS =
+  /[\\/]node_modules[\\/]vant[\\/]es[\\/](toast|dialog|button|action-bar|action-bar-button)[\\/]/
 const HOME_FIRST_SCREEN =
   /[\\/]src[\\/](pages[\\/]index[\\/](homeContent|networkWatch|components[\\/]flightIndex)|features[\\/](flight[\\/]search[\\/]planesingle|places[\\/]CitySwap))/
 const SHARED_SMALL =
