@@ -11,9 +11,12 @@ import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { productionServer } from './build/productionServer.ts'
 import { registryRoutes, startHints, startPictures } from './build/startHints.ts'
+import { editionRowDefine } from './build/editionRow.ts'
 
 const VANT_CORE =
-  /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](style|utils|composables|icon|badge|loading|overlay|popup|toast|dialog|button|action-bar|action-bar-button|locale|lazyload|config-provider)[\\/])/
+  /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](style|utils|composables|icon|badge|loading|overlay|popup|locale|lazyload|config-provider)[\\/])/
+const VANT_DIALOGS =
+  /[\\/]node_modules[\\/]vant[\\/]es[\\/](toast|dialog|button|action-bar|action-bar-button)[\\/]/
 const HOME_FIRST_SCREEN =
   /[\\/]src[\\/](pages[\\/]index[\\/](homeContent|networkWatch|components[\\/]flightIndex)|features[\\/](flight[\\/]search[\\/]planesingle|places[\\/]CitySwap))/
 const SHARED_SMALL =
@@ -23,8 +26,12 @@ const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
 export default defineConfig(({ mode, command }) => ({
   base: './',
-  // Every component uses the composition API: the build leaves Vue's options API out (tests keep it).
-  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
+  // Every component uses the composition API: the build leaves Vue's options API out (tests keep it), and
+  // ships only its own edition's brand settings.
+  define:
+    command === 'build'
+      ? { __VUE_OPTIONS_API__: 'false', ...editionRowDefine(loadEnv(mode, process.cwd(), 'VITE_')) }
+      : {},
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: ['src/components'] }),
@@ -54,9 +61,11 @@ export default defineConfig(({ mode, command }) => ({
           // below holds only the modules it names; what they import stays in the shared chunks.
           includeDependenciesRecursively: false,
           groups: [
-            // The kit's core (styles, icons, popups, toasts, dialogs) in one chunk, so that its stylesheet
-            // keeps the order in which the components build on each other.
+            // The kit's core (styles, icons, popups) in one chunk, so that its stylesheet keeps the order in
+            // which the components build on each other; its dialogs and toasts, which the first screen does
+            // not show, in one of their own that comes after it.
             { name: 'vant-core', test: VANT_CORE, priority: 20 },
+            { name: 'vant-dialogs', test: VANT_DIALOGS, priority: 20 },
             // The widgets of the home tab's first screen with its flight search form in one chunk, rather than
             // one small chunk each; the home page stays out of it, since the in-flow search page shares the form.
             { name: 'home', test: HOME_FIRST_SCREEN, priority: 10 },

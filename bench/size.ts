@@ -19,11 +19,11 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { registryRoutes } from '../build/startHints.ts'
 
-// The shell's app-wide rules run before the first page (the tap hold and its popup watcher, the answer to
-// page code that did not arrive, the end of a session that takes the user's records), and so does the
-// storage contract, every key with its guard, since the session's end reads it: 100 KiB until the entry
-// sheds the route table and the other editions' settings.
-const BUDGET = { js: 100, css: 20 }
+// What the home tab's first screen draws and the shell's app-wide rules that run before it (the tap hold and
+// its popup watcher, the answer to page code that did not arrive, the end of a session with the storage
+// contract it reads, the store with its persistence). The kit's dialogs and toasts, the date library and
+// the app update check arrive after it, and a build carries its own edition's settings only.
+const BUDGET = { js: 80, css: 20 }
 const HOME_PAGE = 'src/pages/index/index.vue'
 
 /** The flight order list, a page of another group than the home tab, opened straight from its address. */

@@ -25,6 +25,7 @@ import type { HistoryPort } from './shell/history'
 import { setNetworkTimeout } from './shell/request'
 import { setAllowedHosts } from './shell/allowedHosts'
 import { setAppVersion } from './shell/runtime'
+import { preloadDialogs } from './shell/ui'
 import { afterFirstScreen, installGlobals } from './startup'
 import { loadIconFont } from 'virtual:icon-font'
 
@@ -59,6 +60,7 @@ export function createTravelApp(options: { history?: HistoryPort } = {}): Travel
       const opened = startNavigation(navigationRegistry, { history: options.history })
       startAppLifecycle()
       afterFirstScreen(loadIconFont)
+      afterFirstScreen(() => void preloadDialogs())
       await opened
     },
   }

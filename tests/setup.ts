@@ -23,3 +23,15 @@ beforeEach(async () => {
     // a test file that replaces the shell's modules has no hold
   }
 })
+
+// The app fetches the kit's dialog and toast code at idle time after its first screen; a test that shows a
+// toast without starting the app has it at hand the same way (`src/shell/ui.test.ts` covers its arrival).
+beforeEach(async () => {
+  if (typeof window === 'undefined') return
+  try {
+    const ui = await import('@/shell/ui')
+    if (typeof ui.preloadDialogs === 'function') await ui.preloadDialogs()
+  } catch {
+    // a test file that replaces the shell's modules has its own
+  }
+})

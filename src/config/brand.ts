@@ -1,4 +1,4 @@
-import { jsonSetting, type EnvSource } from './env'
+import { buildEnv, jsonSetting, type EnvSource } from './env'
 import { extras } from './edition'
 
 /** A pay way offered by a brand; `payType` is the pay-method code. */
@@ -163,7 +163,7 @@ export function readBrandTable(env: EnvSource, imgUrl: string): Record<string, B
   return buildBrandTable(jsonSetting<Record<string, BrandSettings>>(env, 'VITE_BRAND_SETTINGS', {}), imgUrl)
 }
 
-export const brandTable: Record<string, BrandProfile> = readBrandTable(import.meta.env, extras.imgUrl)
+export const brandTable: Record<string, BrandProfile> = readBrandTable(buildEnv, extras.imgUrl)
 
 /** The row of an edition; an edition whose platform name has no row must not be built. */
 export function brandProfileFor(

@@ -1,4 +1,4 @@
-import { jsonSetting, listSetting, text, type EnvSource } from './env'
+import { buildEnv, jsonSetting, listSetting, text, type EnvSource } from './env'
 
 /** The settings of one brand edition. Optional bases left unset fall back to `baseUrl` in the request layer. */
 export interface EditionConfig {
@@ -106,5 +106,5 @@ export function readEditionExtras(env: EnvSource): EditionExtras {
   }
 }
 
-export const config: EditionConfig = Object.freeze(readEditionConfig(import.meta.env))
-export const extras: EditionExtras = Object.freeze(readEditionExtras(import.meta.env))
+export const config: EditionConfig = Object.freeze(readEditionConfig(buildEnv))
+export const extras: EditionExtras = Object.freeze(readEditionExtras(buildEnv))

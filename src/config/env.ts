@@ -2,6 +2,9 @@
 
 export type EnvSource = Record<string, string | boolean | undefined>
 
+// The one read of the whole env: a build inlines it where it is read, once here for every reader.
+export const buildEnv: EnvSource = import.meta.env
+
 export function text(env: EnvSource, key: string): string {
   const v = env[key]
   return typeof v === 'string' ? v : ''

@@ -1,7 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { isShown, shownTexts } from '../../tests/pages'
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
+import {
+  hideLoading,
+  hideToast,
+  preloadDialogs,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+} from './ui'
 
 async function settle() {
   for (let i = 0; i < 5; i++) {
@@ -15,6 +23,9 @@ function shownDialog(): HTMLElement {
   if (!dialog) throw new Error('no dialog on screen')
   return dialog
 }
+
+// the kit's dialog code arrives on first use; these cases start with it here
+beforeAll(() => preloadDialogs())
 
 afterEach(async () => {
   hideToast()
@@ -117,5 +128,116 @@ describe('showActionSheet', () => {
     const cancel = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')].find(isShown)
     cancel!.click()
     await expect(choice).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+  })
+})
+
+describe('calls made before the dialog code arrived', () => {
+  type Ui = typeof import('./ui')
+  let arrive: () => void
+  let fail: (error: Error) => void
+
+  /** A fresh `ui` module whose kit code arrives (or fails) only when the case says so. */
+  async function freshUi(): Promise<Ui> {
+    vi.resetModules()
+    const gate = new Promise<void>((resolve, reject) => {
+      arrive = resolve
+      fail = reject
+    })
+    vi.doMock('./uiKit', async () => {
+      await gate
+      return vi.importActual('./uiKit')
+    })
+    return import('./ui')
+  }
+
+  let ui: Ui | null = null
+  afterEach(async () => {
+    arrive?.()
+    ui?.hideToast()
+    ui?.hideLoading()
+    ui?.closeModals()
+    ui = null
+    vi.doUnmock('./uiKit')
+    await settle()
+  })
+
+  const arrived = async () => {
+    arrive()
+    await vi.waitFor(() =>
+      expect([...document.querySelectorAll('.van-toast, .van-dialog')].some(isShown)).toBe(true),
+    )
+    await settle()
+  }
+
+  it('shows a toast asked for meanwhile once the code arrives', async () => {
+    ui = await freshUi()
+    ui.showToast({ title: '已复制', icon: 'none' })
+    await settle()
+    expect(shownTexts('.van-toast')).toEqual([])
+    await arrived()
+    expect(shownTexts('.van-toast')).toContain('已复制')
+  })
+
+  it.each([
+    ['a toast hidden before it arrived', (u: Ui) => (u.showToast({ title: '已复制' }), u.hideToast())],
+    [
+      'a loading indicator hidden before it arrived',
+      (u: Ui) => (u.showLoading({ title: '提交中' }), u.hideLoading()),
+    ],
+    [
+      'a loading indicator replaced by a toast',
+      (u: Ui) => (u.showLoading({ title: '提交中' }), u.showToast({ title: '网络异常', icon: 'error' })),
+    ],
+  ])('never shows %s', async (_, ask) => {
+    ui = await freshUi()
+    ask(ui)
+    ui.showToast({ title: '之后的', icon: 'none' })
+    ui.hideToast()
+    // a last toast, so that the arrival shows something to wait for
+    ui.showToast({ title: '最后', icon: 'none' })
+    await arrived()
+    const shown = shownTexts('.van-toast')
+    expect(shown).toEqual(['最后'])
+  })
+
+  it('keeps a loading indicator asked for meanwhile until it is hidden', async () => {
+    ui = await freshUi()
+    ui.showLoading({ title: '提交中' })
+    await arrived()
+    expect(shownTexts('.van-toast')).toEqual(['提交中'])
+    ui.hideLoading()
+    await settle()
+    expect(shownTexts('.van-toast')).toEqual([])
+  })
+
+  it('opens a modal asked for meanwhile, and the caller gets its answer', async () => {
+    ui = await freshUi()
+    const answer = ui.showModal({ content: '确定删除该订单吗？' })
+    await settle()
+    expect([...document.querySelectorAll('.van-dialog')].filter(isShown)).toEqual([])
+    await arrived()
+    shownDialog().querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('cancels a modal that closeModals closed before its code arrived, and opens none', async () => {
+    ui = await freshUi()
+    const answer = ui.showModal({ content: '当前设备无网络或网络较差' })
+    await settle()
+    ui.closeModals()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    ui.showToast({ title: '最后', icon: 'none' })
+    await arrived()
+    expect([...document.querySelectorAll('.van-dialog')].filter(isShown)).toEqual([])
+  })
+
+  it('answers a modal whose code did not arrive as a cancel, and asks for the code again next time', async () => {
+    ui = await freshUi()
+    const answer = ui.showModal({ content: '服务繁忙，请稍后重试' })
+    fail(new Error('Failed to fetch dynamically imported module'))
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    vi.doMock('./uiKit', () => vi.importActual('./uiKit'))
+    ui.showToast({ title: '再试一次', icon: 'none' })
+    await vi.waitFor(() => expect(shownTexts('.van-toast')).toContain('再试一次'))
   })
 })

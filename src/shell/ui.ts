@@ -1,29 +1,13 @@
 /**
  * Dialogs, toasts, the loading indicator and action sheets, drawn with Vant. The toast and the
  * loading indicator are separate instances so that each is closed only by its own hide call.
+ *
+ * The kit's dialog and toast code arrives at its first use (or at idle time after the first screen,
+ * `preloadDialogs`), while the calls keep their shape: one made before it arrived is shown when it does,
+ * unless a hide, a later show or leaving the page came first.
  */
 import type { Ref } from 'vue'
-import {
-  allowMultipleToast,
-  closeDialog,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast as vantToast,
-  type ToastWrapperInstance,
-} from 'vant'
-// The component styles directly: Vant's style entry modules are plain JS that Node cannot load in tests.
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/icon/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/toast/index.css'
-import 'vant/es/dialog/index.css'
+import type { ToastWrapperInstance } from 'vant'
 import './dialogGuard.css'
 import { closeOnBrowserBack, currentPage, watchTopPage } from './navigation'
 import { holdTaps, setTapGuardMs, tapHold, tapsHeld } from './tapGuard'
@@ -68,7 +52,42 @@ export interface ActionSheetOptions {
   itemColor?: string
 }
 
-allowMultipleToast()
+type DialogKit = typeof import('./uiKit')
+
+let kit: DialogKit | null = null
+let kitArriving: Promise<DialogKit> | null = null
+
+function loadKit(): Promise<DialogKit> {
+  kitArriving ??= import('./uiKit').then(
+    (loaded) => {
+      loaded.allowMultipleToast()
+      kit = loaded
+      return loaded
+    },
+    (error: unknown) => {
+      // the next call asks for it again
+      kitArriving = null
+      throw error
+    },
+  )
+  return kitArriving
+}
+
+/** Fetches the dialog and toast code ahead of its first use, so that the first toast need not wait for it. */
+export function preloadDialogs(): Promise<void> {
+  return loadKit().then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+/** Runs `show` with the kit: at once when it is here, else when it arrives (never, when it does not). */
+function withKit(show: (kit: DialogKit) => void): void {
+  if (kit) show(kit)
+  else loadKit().then(show, () => undefined)
+}
+
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
 
 let modalQueue: Promise<unknown> = Promise.resolve()
 
@@ -98,9 +117,25 @@ const pendingModals = new Set<() => void>()
  * another page over it) the dialog closes as a cancel, and a queued one is dropped the same way.
  */
 function openModal(options: ModalOptions, owner: unknown): Promise<ModalResult> {
-  if (currentPage() !== owner) return Promise.resolve({ confirm: false, cancel: true })
+  if (currentPage() !== owner) return Promise.resolve(CANCELLED)
+  if (kit) return openDialog(kit, options, owner)
+  // Waiting for its code, the modal counts as open: `closeModals` cancels it; a page left meanwhile drops it.
+  return new Promise<ModalResult>((resolve) => {
+    const drop = () => {
+      pendingModals.delete(drop)
+      resolve(CANCELLED)
+    }
+    pendingModals.add(drop)
+    loadKit().then(() => {
+      if (!pendingModals.delete(drop)) return
+      resolve(openModal(options, owner))
+    }, drop)
+  })
+}
+
+function openDialog(kit: DialogKit, options: ModalOptions, owner: unknown): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true
-  const open = showCancel ? showConfirmDialog : showDialog
+  const open = showCancel ? kit.showConfirmDialog : kit.showDialog
   return new Promise<ModalResult>((resolve) => {
     let settled = false
     const finish = (confirm: boolean) => {
@@ -112,7 +147,7 @@ function openModal(options: ModalOptions, owner: unknown): Promise<ModalResult> 
       resolve({ confirm, cancel: !confirm })
     }
     const dismiss = () => {
-      closeDialog()
+      kit.closeDialog()
       finish(false)
     }
     const stopWatching = watchTopPage((top) => {
@@ -157,22 +192,30 @@ export function closeModals(): void {
 
 let toast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
+// Each show and hide turns these over, so that a show still waiting for the kit knows it was overtaken.
+let toastTurn = 0
+let loadingTurn = 0
 
 /** Replaces any toast or loading indicator on screen. */
 export function showToast(options: ToastOptions): void {
   hideLoading()
   hideToast()
+  const turn = toastTurn
   const icon = options.icon ?? 'success'
   const type = icon === 'error' ? 'fail' : icon === 'none' ? 'text' : icon
-  toast = vantToast({
-    type,
-    message: options.title,
-    duration: options.duration ?? 1500,
-    forbidClick: options.mask ?? false,
+  withKit((k) => {
+    if (turn !== toastTurn) return
+    toast = k.showToast({
+      type,
+      message: options.title,
+      duration: options.duration ?? 1500,
+      forbidClick: options.mask ?? false,
+    })
   })
 }
 
 export function hideToast(): void {
+  toastTurn++
   toast?.close()
   toast = null
 }
@@ -186,18 +229,23 @@ let stopLoadingWatch: (() => void) | null = null
 export function showLoading(options: LoadingOptions = {}): void {
   hideToast()
   hideLoading()
+  const turn = loadingTurn
   const owner = currentPage()
-  loading = showLoadingToast({
-    message: options.title ?? '加载中',
-    duration: 0,
-    forbidClick: options.mask ?? false,
-  })
   stopLoadingWatch = watchTopPage((top) => {
     if (top !== owner) hideLoading()
+  })
+  withKit((k) => {
+    if (turn !== loadingTurn) return
+    loading = k.showLoadingToast({
+      message: options.title ?? '加载中',
+      duration: 0,
+      forbidClick: options.mask ?? false,
+    })
   })
 }
 
 export function hideLoading(): void {
+  loadingTurn++
   stopLoadingWatch?.()
   stopLoadingWatch = null
   loading?.close()

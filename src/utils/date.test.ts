@@ -10,6 +10,7 @@ import {
   TimeIntervalDay,
   TimeIntervalDayS,
   todayMidnightText,
+  weekdayOf,
 } from './date'
 
 describe('formatDate', () => {
@@ -148,5 +149,31 @@ describe('formatDateToChinese', () => {
     [new Date(2024, 5, 30), '六月三十'],
   ])('writes %s as %s', (date, text) => {
     expect(formatDateToChinese(date)).toBe(text)
+  })
+})
+
+describe('how a date input is read', () => {
+  // a date text in local time whatever its separators and parts; other texts as the browser reads them
+  it.each([
+    ['a date text without leading zeros', '2024-3-5', '2024-03-05', '周二'],
+    ['slashes and a short time', '2024/03/05 8:5', '2024-03-05', '周二'],
+    ['digits only', '20240305', '2024-03-05', '周二'],
+    ['a year alone, as its first day', '2024', '2024-01-01', '周一'],
+    ['a day past the month end, rolled over', '2024-02-30', '2024-03-01', '周五'],
+    ['hour 24, as the next day', '2024-03-05 24:00:00', '2024-03-06', '周三'],
+    ['a UTC time, in local time', '2024-03-05T23:30:00Z', '2024-03-06', '周三'],
+    ['a time with its offset', '2024-03-05T23:30:00+08:00', '2024-03-05', '周二'],
+    ['milliseconds', 1709600000000, '2024-03-05', '周二'],
+    ['a Date', new Date(2024, 2, 5, 23, 59), '2024-03-05', '周二'],
+    ['a text that is no date', 'abc', 'Invalid Date', ''],
+    ['the empty text', '', 'Invalid Date', ''],
+  ])('%s', (_, input, date, weekday) => {
+    expect(GetNextDate(input, 0)).toBe(date)
+    expect(weekdayOf(input)).toBe(weekday)
+  })
+
+  it('moves by whole days, a fraction rounded', () => {
+    expect(GetNextDate('2024-02-28', 1.5)).toBe('2024-03-01')
+    expect(GetNextDate('2024-03-01', -1, false)).toBe('02-29')
   })
 })

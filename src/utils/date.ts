@@ -3,8 +3,6 @@
  * both in the device's local time; wherever a date is asked for, a date text, a date-time text, a time in
  * milliseconds or a Date is accepted.
  */
-import dayjs, { type Dayjs } from 'dayjs'
-
 export type DateInput = string | number | Date
 
 export const DAY_MS = 86400000
@@ -12,10 +10,45 @@ export const DAY_MS = 86400000
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
 const DAY_WORDS = ['今天', '明天', '后天'] as const
 
-// dayjs reads "YYYY-MM-DD" as local time (the native Date would read it as UTC) and an absent value as
-// now; an absent value must be no date here.
-function toDay(value: DateInput | null | undefined): Dayjs {
-  return value === null || value === undefined ? dayjs(NaN) : dayjs(value)
+// A date text with its time parts, read as local time (the native Date reads "YYYY-MM-DD" as UTC); the
+// rest goes to the native Date. The dates the app has always shown were read so, and the home tab's
+// first screen needs no date library for it.
+const DATE_TEXT = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/
+
+/** The moment of a date input; an absent value is no date (an invalid Date). */
+function toDay(value: DateInput | null | undefined): Date {
+  if (value === null || value === undefined) return new Date(NaN)
+  if (value instanceof Date) return new Date(value.getTime())
+  if (typeof value === 'string' && !/Z$/i.test(value)) {
+    const d = DATE_TEXT.exec(value)
+    if (d) {
+      return new Date(
+        Number(d[1]),
+        Number(d[2]) - 1 || 0,
+        Number(d[3] || 1),
+        Number(d[4] ?? 0),
+        Number(d[5] ?? 0),
+        Number(d[6] ?? 0),
+        Number((d[7] ?? '0').slice(0, 3)),
+      )
+    }
+  }
+  return new Date(value)
+}
+
+const isValid = (day: Date): boolean => !Number.isNaN(day.getTime())
+
+const startOfDay = (day: Date): Date => new Date(day.getFullYear(), day.getMonth(), day.getDate())
+
+/** Minutes ahead of UTC, in steps of a quarter hour. */
+const utcOffset = (day: Date): number => -Math.round(day.getTimezoneOffset() / 15) * 15
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0')
+
+function dateText(day: Date, withYear = true): string {
+  if (!isValid(day)) return 'Invalid Date'
+  const monthDay = `${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
+  return withYear ? `${pad(day.getFullYear(), 4)}-${monthDay}` : monthDay
 }
 
 const isEmpty = (value: DateInput | null | undefined): boolean =>
@@ -31,14 +64,19 @@ export function formatDate(text: string | null | undefined): string {
 /** "今天", "明天", "后天" by calendar days from today, else the weekday; "日期错误" for no date. */
 export function dateTodayTomorrowWeekText(value: DateInput | null | undefined): string {
   const day = toDay(value)
-  if (!day.isValid()) return '日期错误'
-  const offset = Math.round(day.startOf('day').diff(dayjs().startOf('day'), 'day', true))
-  return DAY_WORDS[offset] ?? WEEKDAYS[day.day()]
+  if (!isValid(day)) return '日期错误'
+  const from = startOfDay(new Date())
+  const to = startOfDay(day)
+  // calendar days, whatever the clock change between them
+  const offset = Math.round(
+    (to.getTime() - from.getTime() - (utcOffset(from) - utcOffset(to)) * 60000) / DAY_MS,
+  )
+  return DAY_WORDS[offset] ?? WEEKDAYS[day.getDay()]
 }
 
 /** Whole days from a to b, rounded down; negative when b lies before a. */
 export function TimeIntervalDayS(a: DateInput, b: DateInput): number {
-  return Math.floor((toDay(b).valueOf() - toDay(a).valueOf()) / DAY_MS)
+  return Math.floor((toDay(b).getTime() - toDay(a).getTime()) / DAY_MS)
 }
 
 /** Whole days from a to b, rounded down; 0 when b lies before a or either is empty. */
@@ -50,14 +88,16 @@ export function TimeIntervalDay(a: DateInput | null | undefined, b: DateInput | 
 
 /** The date n calendar days later (n may be negative), as a date text or, without the year, "MM-DD". */
 export function GetNextDate(value: DateInput, days: number, withYear = true): string {
-  return toDay(value)
-    .add(days, 'day')
-    .format(withYear ? 'YYYY-MM-DD' : 'MM-DD')
+  const day = toDay(value)
+  day.setDate(day.getDate() + Math.round(days))
+  return dateText(day, withYear)
 }
 
 /** Today as a date text, or now as a date-time text. */
 export function getNowTime(withTime = false): string {
-  return dayjs().format(withTime ? 'YYYY-MM-DD HH:mm:ss' : 'YYYY-MM-DD')
+  const now = new Date()
+  const date = dateText(now)
+  return withTime ? `${date} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}` : date
 }
 
 /** Today's date text followed by a blank and 00:00:00. */
@@ -101,12 +141,12 @@ export function NumToChinese(num: number): string {
 /** The Chinese month name and day numeral without "日": the 19th of March gives 三月十九. */
 export function formatDateToChinese(value: DateInput): string {
   const day = toDay(value)
-  if (!day.isValid()) return ''
-  return `${NumToChinese(day.month() + 1)}月${NumToChinese(day.date())}`
+  if (!isValid(day)) return ''
+  return `${NumToChinese(day.getMonth() + 1)}月${NumToChinese(day.getDate())}`
 }
 
 /** The weekday of a date ("周日" … "周六"); empty for no date. */
 export function weekdayOf(value: DateInput | null | undefined): string {
   const day = isEmpty(value) ? toDay(null) : toDay(value)
-  return day.isValid() ? WEEKDAYS[day.day()] : ''
+  return isValid(day) ? WEEKDAYS[day.getDay()] : ''
 }
