@@ -170,6 +170,7 @@ describe('hintScript', () => {
 
   it('asks for nothing for a route it does not know, nor when the table does not come', async () => {
     expect(run('#/pagesOne/nowhere/nowhere')).toEqual([])
+    expect(run('#__proto__')).toEqual([])
     vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')))
     expect(run('#/pagesOne/nowhere/nowhere', 'assets/route-files-abc.json')).toEqual([])
     await new Promise((r) => setTimeout(r, 10))

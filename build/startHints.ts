@@ -153,10 +153,11 @@ export function hintScript(
     'if(as)l.as=as;if(cors)l.crossOrigin="";if(rel==="preload"&&as==="image")l.fetchPriority="high";',
     'document.head.appendChild(l)}',
     'function file(t,i){var f=t.f[i];if(/\\.css$/.test(f))add("preload",b+f,"style",1);else add("modulepreload",b+f,"script",1)}',
-    'function put(t){var r=t.r[h];if(!r)return;r[0].forEach(function(i){file(t,i)});',
+    'function put(t){var r=t&&t.r&&Object.prototype.hasOwnProperty.call(t.r,h)&&t.r[h];if(!r)return;',
+    'r[0].forEach(function(i){file(t,i)});',
     'r[1].forEach(function(i){file(t,i)});if(h!==e)t.l.forEach(function(i){file(t,i)});',
     'if(r[2])add("preload",r[2],"image")}',
-    'if(d.r[h]||!d.t||!window.fetch)return put(d);',
+    'if(Object.prototype.hasOwnProperty.call(d.r,h)||!d.t||!window.fetch)return put(d);',
     'fetch(b+d.t).then(function(x){return x.json()}).then(put,function(){})',
     '})()',
   ].join('')
