@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { loadEnv } from 'vite'
 import { rpx } from './build/rpx.ts'
@@ -10,7 +10,13 @@ import { builtPages } from './build/builtPages.ts'
 import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { productionServer } from './build/productionServer.ts'
-import { registryRoutes, startHints, startPictures } from './build/startHints.ts'
+import {
+  readRegistryRoutes,
+  REGISTRY_FILES,
+  registryRoutes,
+  startHints,
+  startPictures,
+} from './build/startHints.ts'
 import { editionRowDefine } from './build/editionRow.ts'
 
 const VANT_CORE =
@@ -23,6 +29,8 @@ const SHARED_SMALL =
   /[\\/]src[\\/](utils[\\/](exclusive|date)\.ts|components[\\/](PopupClose\.vue|popupOverlay\.ts))/
 const pageGroups = ['pagesLogin', 'pagesPay', 'pagesOne', 'pagesTwo', 'pagesThree', 'pagesFour']
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
+const root = fileURLToPath(new URL('.', import.meta.url))
+const registryFiles = REGISTRY_FILES.map((file) => join(root, file))
 
 export default defineConfig(({ mode, command }) => ({
   base: './',
@@ -38,10 +46,13 @@ export default defineConfig(({ mode, command }) => ({
     productionServer({ servicePrefix: '/sandbox/' }),
     sandboxPlugin(),
     iconFontFile(),
-    builtPages(srcDir, ['pages', ...pageGroups]),
+    builtPages({ srcDir, folders: ['pages', ...pageGroups], registryFiles, routesOf: registryRoutes }),
     startHints({
       entryRoute: '/pages/index/index',
-      routes: registryRoutes(readFileSync(new URL('./src/pages.ts', import.meta.url), 'utf8')),
+      routes: readRegistryRoutes(root),
+      // the home tab, and the login page a start without a session comes to
+      startRoutes: ['/pages/index/index', '/pagesLogin/login/login'],
+      loaderModule: join(srcDir, 'pageLoaders.ts'),
       pictures: startPictures(loadEnv(mode, process.cwd(), 'VITE_')),
     }),
   ],

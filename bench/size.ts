@@ -17,7 +17,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { registryRoutes } from '../build/startHints.ts'
+import { readRegistryRoutes } from '../build/startHints.ts'
 
 // What the home tab's first screen draws and the shell's app-wide rules that run before it (the tap hold and
 // its popup watcher, the answer to page code that did not arrive, the end of a session with the storage
@@ -199,7 +199,7 @@ function main(): void {
   // bundled with other pages, it would load them without any page chunk importing another
   if (checkPages && !open.own) failures.push('the flight order list has no chunk of its own')
 
-  const routes = registryRoutes(readFileSync(join('src', 'pages.ts'), 'utf8'))
+  const routes = readRegistryRoutes('.')
   const pulls = pagesPullingPages(manifest, routes)
   const pageCount = routes.filter((r) => manifest[pageKey(r)]).length
   console.log(

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { pageModulePaths } from './builtPages.ts'
+import { builtRoutesOf, pageModulePaths } from './builtPages.ts'
 
 describe('pageModulePaths', () => {
   it('lists the .vue modules of the page folders only, as paths without extension', () => {
@@ -20,5 +20,21 @@ describe('pageModulePaths', () => {
       '/pagesOne/reserve/reserve',
       '/pagesTwo/order',
     ])
+  })
+})
+
+describe('builtRoutesOf', () => {
+  it('keeps the registry routes that have a page module, in the registry order; components are no route', () => {
+    expect(
+      builtRoutesOf(
+        ['/pages/index/index', '/pagesTwo/order/order', '/pagesTwo/order', '/pagesOne/unbuilt/unbuilt'],
+        [
+          '/pagesTwo/order',
+          '/pagesTwo/order/components/OrderItem',
+          '/pages/index/index',
+          '/pagesTwo/order/order',
+        ],
+      ),
+    ).toEqual(['/pages/index/index', '/pagesTwo/order/order', '/pagesTwo/order'])
   })
 })

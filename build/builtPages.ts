@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import type { Plugin, ViteDevServer } from 'vite'
 
@@ -26,17 +26,36 @@ export function pageModulePaths(srcDir: string, folders: readonly string[]): str
   return found.sort()
 }
 
+/** The routes of the registry whose page module exists, in the registry's order. */
+export function builtRoutesOf(registry: readonly string[], modules: readonly string[]): string[] {
+  const present = new Set(modules)
+  return registry.filter((route) => present.has(route))
+}
+
+export interface BuiltPagesOptions {
+  srcDir: string
+  /** The page folders below the source root. */
+  folders: readonly string[]
+  /** The registry's source files, whose text names every route. */
+  registryFiles: readonly string[]
+  /** The routes named in the registry's source texts. */
+  routesOf(sources: string[]): string[]
+}
+
 /**
- * `virtual:built-pages` lists the .vue modules of the page folders, so that the registry knows which
- * routes have a page without holding the loaders of every page: those load with the first page that is
- * not the home tab. The dev server reloads the list when a page file comes or goes.
+ * `virtual:built-pages` lists the routes of the registry that have a page module, so that the entry
+ * knows which routes open without holding the route table or the loaders of every page: those load with
+ * the first page that is not the home tab. The dev server reloads the list when a page file comes or
+ * goes, or the registry changes.
  */
-export function builtPages(srcDir: string, folders: readonly string[]): Plugin {
+export function builtPages(options: BuiltPagesOptions): Plugin {
+  const { srcDir, folders, registryFiles } = options
+  const slashes = (file: string) => file.replace(/\\/g, '/')
+  const isRegistry = (file: string) => registryFiles.some((f) => slashes(f) === slashes(file))
   const isPageFile = (file: string) =>
-    file.endsWith('.vue') &&
-    folders.some((f) => file.replace(/\\/g, '/').startsWith(`${srcDir.replace(/\\/g, '/')}/${f}/`))
+    file.endsWith('.vue') && folders.some((f) => slashes(file).startsWith(`${slashes(srcDir)}/${f}/`))
   const refresh = (server: ViteDevServer, file: string) => {
-    if (!isPageFile(file)) return
+    if (!isPageFile(file) && !isRegistry(file)) return
     const mod = server.moduleGraph.getModuleById(RESOLVED)
     if (mod) server.moduleGraph.invalidateModule(mod)
     server.ws.send({ type: 'full-reload' })
@@ -48,11 +67,16 @@ export function builtPages(srcDir: string, folders: readonly string[]): Plugin {
     },
     load(id) {
       if (id !== RESOLVED) return null
-      return `export default ${JSON.stringify(pageModulePaths(srcDir, folders))}`
+      for (const file of registryFiles) this.addWatchFile(file)
+      const routes = options.routesOf(registryFiles.map((file) => readFileSync(file, 'utf8')))
+      return `export default ${JSON.stringify(builtRoutesOf(routes, pageModulePaths(srcDir, folders)))}`
     },
     configureServer(server) {
       server.watcher.on('add', (file) => refresh(server, file))
       server.watcher.on('unlink', (file) => refresh(server, file))
+      server.watcher.on('change', (file) => {
+        if (isRegistry(file)) refresh(server, file)
+      })
     },
   }
 }

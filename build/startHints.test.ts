@@ -1,5 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { hintScript, registryRoutes, routeHints, routeOfModule, startPictures } from './startHints.ts'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import {
+  hintScript,
+  moduleHints,
+  registryRoutes,
+  routeFilesTable,
+  routeHints,
+  routeOfModule,
+  startPictures,
+} from './startHints.ts'
 
 const SRC = '/app/src'
 const routeOf = (id: string) => routeOfModule(id, SRC)
@@ -38,7 +46,6 @@ const routes = ['/pages/index/index', '/pagesLogin/login/login', '/pages/mypage/
 
 describe('routeHints', () => {
   const hints = routeHints(chunks, 'assets/index.js', routeOf, {
-    entryRoute: '/pages/index/index',
     routes,
     pictures: { '/pages/index/index': '/img/banner1.png', '/pages/mypage/mypage': '/img/me.png', '/x': '/y' },
   })
@@ -64,25 +71,67 @@ describe('routeHints', () => {
   })
 })
 
+describe('routeFilesTable and moduleHints', () => {
+  const loaderChunks = [
+    ...chunks,
+    {
+      fileName: 'assets/pageLoaders.js',
+      imports: ['assets/index.js', 'assets/table.js'],
+      css: [],
+      pageModules: [`${SRC}/pageLoaders.ts`],
+    },
+    { fileName: 'assets/table.js', imports: [], css: [], pageModules: [`${SRC}/pageTable.ts`] },
+  ]
+
+  it('names the loader’s chunk and what it imports beyond the entry', () => {
+    expect(moduleHints(loaderChunks, 'assets/index.js', `${SRC}/pageLoaders.ts`)).toEqual({
+      js: ['assets/pageLoaders.js', 'assets/table.js'],
+      css: [],
+    })
+    expect(moduleHints(loaderChunks, 'assets/index.js', `${SRC}/nowhere.ts`)).toEqual({ js: [], css: [] })
+  })
+
+  it('lists each file once and keeps only the routes asked for', () => {
+    const hints = {
+      '/a': { js: ['assets/a.js', 'assets/shared.js'], css: ['assets/a.css'], picture: '/img/a.png' },
+      '/b': { js: ['assets/b.js', 'assets/shared.js'], css: [] },
+    }
+    const loader = { js: ['assets/loader.js'], css: [] }
+    expect(routeFilesTable(hints, loader)).toEqual({
+      f: ['assets/loader.js', 'assets/a.js', 'assets/shared.js', 'assets/a.css', 'assets/b.js'],
+      l: [0],
+      r: { '/a': [[1, 2], [3], '/img/a.png'], '/b': [[4, 2], []] },
+    })
+    expect(routeFilesTable(hints, loader, ['/b', '/c']).r).toEqual({ '/b': [[1, 2], []] })
+  })
+})
+
 describe('hintScript', () => {
   const hints = {
     '/pages/index/index': { js: ['assets/home.js'], css: ['assets/home.css'], picture: '/img/banner1.png' },
     '/pagesLogin/login/login': { js: ['assets/login.js', 'assets/home.js'], css: [] },
+    '/pagesTwo/order/order': { js: ['assets/order.js'], css: ['assets/order.css'] },
   }
-  const run = (hash: string) => {
-    document.head.innerHTML = ''
-    window.location.hash = hash
-    new Function(hintScript(hints, '/pages/index/index', './'))()
-    return [...document.head.querySelectorAll('link')].map((l) => ({
+  const loader = { js: ['assets/pageLoaders.js'], css: [] }
+  const whole = routeFilesTable(hints, loader)
+  const start = routeFilesTable(hints, loader, ['/pages/index/index', '/pagesLogin/login/login'])
+  const links = () =>
+    [...document.head.querySelectorAll('link')].map((l) => ({
       rel: l.rel,
       href: l.getAttribute('href'),
       as: l.getAttribute('as'),
       crossorigin: l.getAttribute('crossorigin'),
     }))
+  const run = (hash: string, tableFile?: string) => {
+    document.head.innerHTML = ''
+    window.location.hash = hash
+    new Function(hintScript(start, '/pages/index/index', './', tableFile))()
+    return links()
   }
   afterEach(() => {
     window.location.hash = ''
     document.head.innerHTML = ''
+    vi.unstubAllGlobals()
   })
 
   it('asks for the entry route’s chunks, stylesheets and picture when the address names no route', () => {
@@ -93,19 +142,44 @@ describe('hintScript', () => {
     ])
   })
 
-  it('reads the route from the address, without its query', () => {
+  it('reads the route from the address, without its query, and asks for the loader it comes through', () => {
     expect(run('#/pagesLogin/login/login?from=expired').map((l) => l.href)).toEqual([
       './assets/login.js',
       './assets/home.js',
+      './assets/pageLoaders.js',
     ])
   })
 
-  it('asks for nothing for a route it does not know', () => {
+  it('carries the start routes only, and fetches the whole table for any other route', async () => {
+    const fetched: string[] = []
+    vi.stubGlobal('fetch', (url: string) => {
+      fetched.push(url)
+      return Promise.resolve({ json: () => Promise.resolve(whole) })
+    })
+    const text = hintScript(start, '/pages/index/index', './', 'assets/route-files-abc.json')
+    expect(text).not.toContain('order.js')
+    expect(run('#/pagesTwo/order/order?id=1', 'assets/route-files-abc.json')).toEqual([])
+    await vi.waitFor(() => expect(links()).toHaveLength(3))
+    expect(fetched).toEqual(['./assets/route-files-abc.json'])
+    expect(links().map((l) => l.href)).toEqual([
+      './assets/order.js',
+      './assets/order.css',
+      './assets/pageLoaders.js',
+    ])
+  })
+
+  it('asks for nothing for a route it does not know, nor when the table does not come', async () => {
     expect(run('#/pagesOne/nowhere/nowhere')).toEqual([])
+    expect(run('#__proto__')).toEqual([])
+    vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')))
+    expect(run('#/pagesOne/nowhere/nowhere', 'assets/route-files-abc.json')).toEqual([])
+    await new Promise((r) => setTimeout(r, 10))
+    expect(links()).toEqual([])
   })
 
   it('cannot be closed early by a file name', () => {
-    const text = hintScript({ '/a': { js: ['</script><script>alert(1)</script>'], css: [] } }, '/a', './')
+    const evil = routeFilesTable({ '/a': { js: ['</script><script>alert(1)</script>'], css: [] } }, loader)
+    const text = hintScript(evil, '/a', './', '</script>.json')
     expect(text).not.toContain('</script>')
   })
 })

@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
 /** What the first screen of one route needs beyond the entry: module chunks, stylesheets, its picture. */
@@ -19,6 +22,10 @@ export interface StartHintsOptions {
   entryRoute: string
   /** Every route of the page registry. */
   routes: readonly string[]
+  /** The routes whose hints the page carries inline: those a start opens most, the entry route first. */
+  startRoutes: readonly string[]
+  /** The module through which every page but the entry route's loads (its chunk comes first). */
+  loaderModule?: string
   /** The first picture a route shows, by route. */
   pictures?: Readonly<Record<string, string>>
 }
@@ -31,18 +38,10 @@ export function routeOfModule(id: string, srcDir: string): string | null {
   return file.slice(root.length, -'.vue'.length)
 }
 
-/**
- * Per route, the chunks and stylesheets that its page loads statically and the entry does not; the
- * entry's own are in the page already.
- */
-export function routeHints(
-  chunks: readonly ChunkInfo[],
-  entryFile: string,
-  routeOf: (moduleId: string) => string | null,
-  options: StartHintsOptions,
-): Record<string, RouteHints> {
+/** The chunks a chunk loads statically, itself first, and the stylesheets they bring. */
+function closureOf(chunks: readonly ChunkInfo[]) {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const closure = (start: string): string[] => {
+  const js = (start: string): string[] => {
     const seen = new Set<string>()
     const visit = (file: string) => {
       if (seen.has(file) || !byFile.has(file)) return
@@ -52,8 +51,23 @@ export function routeHints(
     visit(start)
     return [...seen]
   }
-  const entryFiles = new Set(closure(entryFile))
-  const entryCss = new Set([...entryFiles].flatMap((f) => byFile.get(f)!.css))
+  const css = (files: readonly string[]) => [...new Set(files.flatMap((f) => byFile.get(f)!.css))]
+  return { js, css }
+}
+
+/**
+ * Per route, the chunks and stylesheets that its page loads statically and the entry does not; the
+ * entry's own are in the page already.
+ */
+export function routeHints(
+  chunks: readonly ChunkInfo[],
+  entryFile: string,
+  routeOf: (moduleId: string) => string | null,
+  options: Pick<StartHintsOptions, 'routes' | 'pictures'>,
+): Record<string, RouteHints> {
+  const closure = closureOf(chunks)
+  const entryFiles = new Set(closure.js(entryFile))
+  const entryCss = new Set(closure.css([...entryFiles]))
   const known = new Set(options.routes)
   const hints: Record<string, RouteHints> = {}
   // A page's own (facade) chunk first: a group chunk holding several pages' code names them too.
@@ -63,9 +77,8 @@ export function routeHints(
     for (const id of chunk.pageModules) {
       const route = routeOf(id)
       if (!route || !known.has(route) || hints[route]) continue
-      const files = closure(chunk.fileName).filter((f) => !entryFiles.has(f))
-      const css = [...new Set(files.flatMap((f) => byFile.get(f)!.css))].filter((f) => !entryCss.has(f))
-      hints[route] = { js: files, css }
+      const files = closure.js(chunk.fileName).filter((f) => !entryFiles.has(f))
+      hints[route] = { js: files, css: closure.css(files).filter((f) => !entryCss.has(f)) }
     }
   }
   for (const [route, picture] of Object.entries(options.pictures ?? {})) {
@@ -75,50 +88,91 @@ export function routeHints(
   return hints
 }
 
+/** What the chunk of a module loads beyond the entry (none when the build has no chunk of its own for it). */
+export function moduleHints(chunks: readonly ChunkInfo[], entryFile: string, moduleId: string): RouteHints {
+  const closure = closureOf(chunks)
+  const own = chunks.find((c) => c.pageModules.length === 1 && c.pageModules[0] === moduleId)
+  if (!own) return { js: [], css: [] }
+  const entryFiles = new Set(closure.js(entryFile))
+  const entryCss = new Set(closure.css([...entryFiles]))
+  const js = closure.js(own.fileName).filter((f) => !entryFiles.has(f))
+  return { js, css: closure.css(js).filter((f) => !entryCss.has(f)) }
+}
+
 /**
- * The inline start script: reads the route from the address (the entry route when there is none),
- * and asks at once for what that route's first screen needs, beside the entry's own requests.
- * File names are relative to the page; pictures are addresses as the page writes them.
+ * The route files table, as the start script and the fetch ahead read it: `f` the file names, `l` the
+ * loader's files (by index into `f`), `r` per route its chunks, its stylesheets and its first picture.
  */
-export function hintScript(
-  hints: Record<string, RouteHints>,
-  entryRoute: string,
-  assetsBase: string,
-): string {
+export interface RouteFilesTable {
+  f: string[]
+  l: number[]
+  r: Record<string, [js: number[], css: number[], picture?: string]>
+}
+
+export function routeFilesTable(
+  hints: Readonly<Record<string, RouteHints>>,
+  loader: RouteHints,
+  routes: readonly string[] = Object.keys(hints),
+): RouteFilesTable {
   const files: string[] = []
   const index = (f: string) => {
     const i = files.indexOf(f)
     return i === -1 ? files.push(f) - 1 : i
   }
-  const table: Record<string, [number[], number[], string?]> = {}
-  for (const [route, h] of Object.entries(hints)) {
-    const row: [number[], number[], string?] = [h.js.map(index), h.css.map(index)]
+  const l = [...loader.js, ...loader.css].map(index)
+  const r: RouteFilesTable['r'] = {}
+  for (const route of routes) {
+    const h = hints[route]
+    if (!h) continue
+    const row: RouteFilesTable['r'][string] = [h.js.map(index), h.css.map(index)]
     if (h.picture) row.push(h.picture)
-    table[route] = row
+    r[route] = row
   }
-  const data = JSON.stringify({ f: files, r: table }).replace(/</g, '\\u003c')
+  return { f: files, l, r }
+}
+
+/**
+ * The inline start script: reads the route from the address (the entry route when there is none), and
+ * asks at once for what that route's first screen needs, beside the entry's own requests: from the
+ * inline rows of the start routes, or else from the whole table, fetched. A route other than the entry's
+ * loads through the loader, whose files it asks for too. File names are relative to the page; pictures
+ * are addresses as the page writes them.
+ */
+export function hintScript(
+  start: RouteFilesTable,
+  entryRoute: string,
+  assetsBase: string,
+  tableFile?: string,
+): string {
+  const data = JSON.stringify({ ...start, t: tableFile }).replace(/</g, '\\u003c')
   return [
     '(function(){',
-    `var d=${data},b=${JSON.stringify(assetsBase)};`,
-    `var h=location.hash.slice(1).split('?')[0]||${JSON.stringify(entryRoute)};`,
-    'var r=d.r[h];if(!r)return;',
+    `var d=${data},b=${JSON.stringify(assetsBase)},e=${JSON.stringify(entryRoute)};`,
+    "var h=location.hash.slice(1).split('?')[0]||e;",
     'function add(rel,href,as,cors){var l=document.createElement("link");l.rel=rel;l.href=href;',
     'if(as)l.as=as;if(cors)l.crossOrigin="";if(rel==="preload"&&as==="image")l.fetchPriority="high";',
     'document.head.appendChild(l)}',
-    'r[0].forEach(function(i){add("modulepreload",b+d.f[i],"script",1)});',
-    'r[1].forEach(function(i){add("preload",b+d.f[i],"style",1)});',
-    'if(r[2])add("preload",r[2],"image");',
+    'function file(t,i){var f=t.f[i];if(/\\.css$/.test(f))add("preload",b+f,"style",1);else add("modulepreload",b+f,"script",1)}',
+    'function put(t){var r=t&&t.r&&Object.prototype.hasOwnProperty.call(t.r,h)&&t.r[h];if(!r)return;',
+    'r[0].forEach(function(i){file(t,i)});',
+    'r[1].forEach(function(i){file(t,i)});if(h!==e)t.l.forEach(function(i){file(t,i)});',
+    'if(r[2])add("preload",r[2],"image")}',
+    'if(Object.prototype.hasOwnProperty.call(d.r,h)||!d.t||!window.fetch)return put(d);',
+    'fetch(b+d.t).then(function(x){return x.json()}).then(put,function(){})',
     '})()',
   ].join('')
 }
 
 /**
  * Puts the start script into the built page, before the entry script, so that the start route's
- * chunks, stylesheets and first picture are requested in the first round trip with the entry.
+ * chunks, stylesheets and first picture are requested in the first round trip with the entry; and
+ * writes the route files table of every route beside the build (`assets/route-files-<hash>.json`), named
+ * in the page by `<meta name="route-files">`, for the start of any other route and for the fetch ahead.
  */
 export function startHints(options: StartHintsOptions): Plugin {
   let srcDir = ''
   let assetsBase = './'
+  let built: { start: RouteFilesTable; tableFile: string } | null = null
   return {
     name: 'start-hints',
     apply: 'build',
@@ -126,15 +180,15 @@ export function startHints(options: StartHintsOptions): Plugin {
       srcDir = `${config.root.replace(/\\/g, '/')}/src`
       assetsBase = config.base === '' ? './' : config.base
     },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle
-        const entry = ctx.chunk
-        if (!bundle || !entry) return html
+    generateBundle: {
+      // before the page is written: its start script names the table
+      order: 'pre',
+      handler(_, bundle) {
         const chunks: ChunkInfo[] = []
+        let entry: string | null = null
         for (const out of Object.values(bundle)) {
           if (out.type !== 'chunk') continue
+          if (out.isEntry) entry = out.fileName
           chunks.push({
             fileName: out.fileName,
             imports: out.imports,
@@ -142,21 +196,46 @@ export function startHints(options: StartHintsOptions): Plugin {
             pageModules: out.facadeModuleId ? [out.facadeModuleId] : out.moduleIds,
           })
         }
-        const hints = routeHints(chunks, entry.fileName, (id) => routeOfModule(id, srcDir), options)
-        const script = `<script>${hintScript(hints, options.entryRoute, assetsBase)}</script>`
+        if (!entry) return
+        const hints = routeHints(chunks, entry, (id) => routeOfModule(id, srcDir), options)
+        const loader = options.loaderModule
+          ? moduleHints(chunks, entry, options.loaderModule)
+          : { js: [], css: [] }
+        const source = JSON.stringify(routeFilesTable(hints, loader, options.routes))
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 10)
+        const tableFile = `assets/route-files-${hash}.json`
+        this.emitFile({ type: 'asset', fileName: tableFile, source })
+        built = { start: routeFilesTable(hints, loader, options.startRoutes), tableFile }
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!built) return html
+        const script = `<script>${hintScript(built.start, options.entryRoute, assetsBase, built.tableFile)}</script>`
+        const meta = `<meta name="route-files" content="${assetsBase}${built.tableFile}">`
         // Before the entry's own tags: an inline script after a stylesheet would wait for it to arrive.
         const at = html.search(/<(script|link)\b[^>]*\b(type="module"|rel="(modulepreload|stylesheet)")/)
         return at === -1
-          ? html.replace('</head>', `${script}</head>`)
-          : html.slice(0, at) + script + html.slice(at)
+          ? html.replace('</head>', `${meta}${script}</head>`)
+          : html.slice(0, at) + meta + script + html.slice(at)
       },
     },
   }
 }
 
-/** The routes of the page registry, read from its source table (`['/pagesX/…', …]` rows). */
-export function registryRoutes(registrySource: string): string[] {
-  return [...registrySource.matchAll(/\[\s*'(\/pages\w*\/[^']+)'/g)].map((m) => m[1])
+/** The routes of the page registry, read from its source tables (`['/pagesX/…', …]` rows). */
+export function registryRoutes(registrySources: string | readonly string[]): string[] {
+  const sources = typeof registrySources === 'string' ? [registrySources] : registrySources
+  return sources.flatMap((source) => [...source.matchAll(/\[\s*'(\/pages\w*\/[^']+)'/g)].map((m) => m[1]))
+}
+
+/** The page registry's source files from the project root: the entry's tab rows, then the page table. */
+export const REGISTRY_FILES = ['src/pages.ts', 'src/pageTable.ts'] as const
+
+/** The routes of the registry of the project at `root`. */
+export function readRegistryRoutes(root: string): string[] {
+  return registryRoutes(REGISTRY_FILES.map((file) => readFileSync(join(root, file), 'utf8')))
 }
 
 function parsed(text: string | undefined): unknown {

@@ -4,7 +4,7 @@ declare module 'virtual:icon-font' {
 }
 
 declare module 'virtual:built-pages' {
-  /** The .vue modules of the page folders, as paths from the source root without extension. */
+  /** The routes of the registry whose page is built, with a leading slash. */
   const paths: string[]
   export default paths
 }

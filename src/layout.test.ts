@@ -22,8 +22,9 @@ function walk(dir: string): string[] {
   })
 }
 
-const routes = [...readFileSync(join(SRC, 'pages.ts'), 'utf8').matchAll(/\['(\/pages[^']*)'/g)].map(
-  (m) => m[1]!,
+// the registry: the tab pages' rows in the entry's module, every other row in the page table
+const routes = ['pages.ts', 'pageTable.ts'].flatMap((file) =>
+  [...readFileSync(join(SRC, file), 'utf8').matchAll(/\['(\/pages[^']*)'/g)].map((m) => m[1]!),
 )
 const routeFolders = new Set(
   routes

@@ -1,5 +1,10 @@
-/** The code of every built page, by route; the registry asks it for a page once the home tab is up. */
-import { collectPageLoaders } from './pages'
+/**
+ * The code of every built page, by route, and the page table with their titles and window settings; the
+ * registry asks for both with the first page that is not the home tab.
+ */
+import { collectPageLoaders } from './pageTable'
+
+export { windowOf } from './pageTable'
 
 export const pageLoaders: Record<string, () => Promise<unknown>> = collectPageLoaders(
   import.meta.glob([

@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { pageLoaders } from './pageLoaders'
-import {
-  builtRoutes,
-  collectPageLoaders,
-  findRoute,
-  hasPage,
-  routeGroup,
-  routes,
-  shellConfig,
-  windowOf,
-} from './pages'
+import { builtRoutes, hasPage, navigationRegistry, shellConfig } from './pages'
+import { collectPageLoaders, findRoute, routeGroup, routes, windowDefaults, windowOf } from './pageTable'
 
 const paths = routes.map((route) => route.path)
 
 describe('route table', () => {
-  it('holds 182 unique paths, listed in the same order as the shell pages', () => {
+  it('holds 182 unique paths, the entry page first', () => {
     expect(routes).toHaveLength(182)
     expect(new Set(paths).size).toBe(182)
-    expect(shellConfig.pages).toEqual(paths.map((path) => path.slice(1)))
-    expect(shellConfig.pages[0]).toBe(shellConfig.entryPagePath)
+    expect(paths[0]).toBe(`/${shellConfig.entryPagePath}`)
   })
 
   it('keeps each group together, every path under its own group root', () => {
@@ -149,14 +140,14 @@ describe('windowOf', () => {
   })
 
   it('gives the defaults alone for an unknown path', () => {
-    expect(windowOf('/nowhere')).toEqual(shellConfig.window)
+    expect(windowOf('/nowhere')).toEqual(windowDefaults)
   })
 
   it('hands out a copy, so a caller cannot change the registry', () => {
     windowOf('/pagesTwo/setting/setting').navigationBarTitleText = 'changed'
     windowOf('/nowhere').bounce = undefined
     expect(windowOf('/pagesTwo/setting/setting').navigationBarTitleText).toBeUndefined()
-    expect(shellConfig.window.bounce).toBe('none')
+    expect(windowDefaults.bounce).toBe('none')
   })
 
   it('draws no shell title bar on any page', () => {
@@ -194,10 +185,14 @@ describe('tab pages', () => {
     for (const icon of icons) expect(icon).toMatch(/\/static\/tabbar\/\w+\.png$/)
   })
 
-  it('preload a group that exists when the home page shows', () => {
+  it('fetch ahead, once the home page shows, built pages other than itself', () => {
     const [page, rule] = Object.entries(shellConfig.preloadRule)[0]
     expect(page).toBe(shellConfig.entryPagePath)
-    expect(rule.packages).toEqual(['pagesOne'])
+    expect(rule.packages.length).toBeGreaterThan(0)
+    for (const next of rule.packages) {
+      expect(hasPage(`/${next}`)).toBe(true)
+      expect(next).not.toBe(shellConfig.entryPagePath)
+    }
   })
 })
 
@@ -230,5 +225,35 @@ describe('page files', () => {
     const missing = paths.filter((path) => !built.includes(path))
     for (const path of missing) expect(hasPage(path)).toBe(false)
     console.info(`pages built: ${built.length} of ${routes.length}`)
+  })
+})
+
+describe('the registry as navigation asks it', () => {
+  it('answers a tab page with its title and reach-bottom distance before any code loads', () => {
+    expect(navigationRegistry.resolve('/pages/mypage/mypage')).toMatchObject({
+      isTab: true,
+      isQuit: true,
+      title: '个人中心',
+      reachBottomDistance: 0,
+    })
+    expect(navigationRegistry.resolve('/pages/index/index')).toMatchObject({ isTab: true, title: undefined })
+  })
+
+  it('settles another page’s title with its code, once for every entry of the route', async () => {
+    const route = '/pagesOne/applyList/index'
+    const definition = navigationRegistry.resolve(route)!
+    expect(definition).toMatchObject({ isTab: false, isQuit: false })
+    const page = (await definition.load()) as { default?: unknown }
+    expect(page.default).toBeTruthy()
+    expect(definition.title).toBe('选择申请单')
+    expect(definition.reachBottomDistance).toBeUndefined()
+    expect(navigationRegistry.resolve(route)).toBe(definition)
+  })
+
+  it('answers a route whose page is not built, or with a query, with nothing', () => {
+    const unbuilt = paths.find((path) => !hasPage(path))
+    if (unbuilt) expect(navigationRegistry.resolve(unbuilt)).toBeUndefined()
+    expect(navigationRegistry.resolve('/pages/index/index?a=1')).toBeUndefined()
+    expect(navigationRegistry.resolve('/nowhere')).toBeUndefined()
   })
 })

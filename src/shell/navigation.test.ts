@@ -11,6 +11,7 @@ import {
   stack,
   startNavigation,
   type NavigationRegistry,
+  type PageDefinition,
   type RouteUrl,
 } from './navigation'
 import * as nav from './navigation'
@@ -419,6 +420,31 @@ describe('browser history', () => {
     expect(visible()).toBe('/a')
     expect(log).toContain('/a:load:{"n":"1"}')
     expect(history.current().url).toBe('/a?n=1')
+  })
+
+  it("shows a title that comes with the page's code, on a push and after a reload", async () => {
+    // one definition per route, whose title the registry learns only with the code
+    const late: PageDefinition = { isTab: false, isQuit: false, load: async () => undefined }
+    late.load = async () => {
+      await new Promise((r) => setTimeout(r, 5))
+      late.title = 'B 页'
+      return page('/b')
+    }
+    const resolve = registry.resolve
+    vi.spyOn(registry, 'resolve').mockImplementation((route) => (route === '/b' ? late : resolve(route)))
+    await start()
+    expect(document.title).toBe('test')
+    await navigateTo('/a')
+    await navigateTo('/b')
+    await settle()
+    expect(document.title).toBe('B 页')
+    late.title = undefined
+    await reloadApp()
+    expect(visible()).toBe('/b')
+    expect(document.title).toBe('B 页')
+    await navigateBack()
+    await settle()
+    expect(document.title).toBe('test')
   })
 
   it('a typed address of a page opens it on top', async () => {
