@@ -114,3 +114,23 @@ test('a pull-down searches the day again', async ({ page }) => {
   await expect(list.locator('.flight-row').first()).toBeVisible()
   await expect(list.locator('.van-pull-refresh__head')).toHaveText('')
 })
+
+test('the flights stay where they are when the date strip arrives after them', async ({ page }) => {
+  await signIn(page)
+  let release: () => void = () => {}
+  const held = new Promise<void>((done) => (release = done))
+  await page.route('**/flightProduct/flightCalendar', async (route) => {
+    await held
+    await route.continue()
+  })
+  await searchTomorrow(page)
+  const list = on(page, FLIGHT_LIST)
+  const first = list.locator('.flight-row').first()
+  await expect(first).toBeVisible()
+  await expect(list.locator('.strip__day')).toHaveCount(0)
+  const before = (await first.boundingBox())!.y
+
+  release()
+  await expect(list.locator('.strip__day.is-marked')).toBeVisible()
+  expect((await first.boundingBox())!.y).toBe(before)
+})
