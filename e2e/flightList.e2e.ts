@@ -11,6 +11,8 @@ interface Airline {
 
 /** The flight numbers and prices of the rows on screen, top first. */
 async function rowsOf(list: Locator) {
+  // the cards come a few per frame
+  await expect(list.locator('.flight-list__pending')).toHaveCount(0)
   const rows = list.locator('.flight-row')
   const count = await rows.count()
   const out: Array<{ flightNo: string; price: number; text: string; low: boolean }> = []

@@ -162,9 +162,12 @@ const lowMarks = (page: HTMLElement) => rowsOf(page).map((r) => !!r.querySelecto
 const barLabels = (page: HTMLElement) =>
   [...page.querySelectorAll('.bottom-bar__item')].map((b) => b.textContent!.trim())
 const stored = (key: string) => JSON.parse(String(getStorageSync(key) ?? 'null')) as Record<string, unknown>
+/** The cards come a few per frame. */
+const cardsIn = () => vi.waitFor(() => expect(document.querySelector('.flight-list__pending')).toBeNull())
 const reachBottom = async (m: { settle(): Promise<void> }) => {
   fire(currentPage()!, 'reachBottom')
   await m.settle()
+  await cardsIn()
 }
 /** The addresses the page asked to open (the test's own opening of the list left out). */
 const asked = () =>
@@ -244,6 +247,7 @@ describe('the booking search', () => {
     const { m, page } = await openList({ seeded: true, record: route })
     const seen: number[] = []
     while (seen.length < counts.length) {
+      await cardsIn()
       seen.push(rowsOf(page()).length)
       if (page().querySelector('.bottom-logo')) break
       await reachBottom(m)
