@@ -4,8 +4,10 @@
  * Each run opens the list afresh and taps "价格" twice, "时间" twice (both directions of each) and
  * "确定" of the filter with "只看直达" and one airline. For each action:
  *   answer   the time from the tap to the next painted frame after the rows changed (bar 100 ms);
- *   frame    the longest frame from the tap until the list has settled (bar 50 ms): the longest
- *            gap between two animation frames, and the long animation frames the browser reports.
+ *   frame    the longest animation frame from the tap until the list has settled, as the browser
+ *            reports long animation frames (bar 50 ms; "-" when none passed 50 ms);
+ *   gap      the longest time between two frames drawn in that while (for reading only: it counts
+ *            in whole display frames, and the compositor's part).
  * Each line gives the median and the worst over every tap of every run.
  *
  *   npm run bench:flight-list [-- --runs 5] [--build] [--out <folder>] [--port N] [--check] [--profile]
@@ -49,7 +51,7 @@ interface Frame {
 interface Tap {
   answer: number
   /** The longest gap between two animation frames. */
-  longest: number
+  gap: number
   frames: Frame[]
 }
 
@@ -145,9 +147,8 @@ async function measuredTap(page: Page, selector: string, text: string): Promise<
   await startFrameClock(page)
   const answer = await timeTap(page, selector, text)
   await page.waitForTimeout(SETTLE_MS)
-  const longest = await stopFrameClock(page)
-  const frames = await takeFrames(page)
-  return { answer, longest: Math.max(longest, ...frames.map((f) => f.duration)), frames }
+  const gap = await stopFrameClock(page)
+  return { answer, gap, frames: await takeFrames(page) }
 }
 
 async function openFilterWithChoice(page: Page): Promise<void> {
@@ -245,17 +246,19 @@ async function main(): Promise<void> {
     for (const action of ACTIONS) {
       const taps = results.flatMap((r) => r.taps.get(action)!)
       const answers = taps.map((t) => t.answer)
-      const longest = taps.map((t) => t.longest)
+      const longest = taps.map((t) => Math.max(0, ...t.frames.map((f) => f.duration)))
+      const gaps = taps.map((t) => t.gap)
       const worstAnswer = Math.max(...answers)
       const worstFrame = Math.max(...longest)
       const within = worstAnswer <= ANSWER_MS && worstFrame <= FRAME_MS
       if (!within) passed = false
-      const ms = (v: number[]) => v.map((t) => t.toFixed(0)).join(', ')
+      const ms = (v: number[]) => v.map((t) => (t ? t.toFixed(0) : '-')).join(', ')
+      const line = (name: string, v: number[]) =>
+        `${name.padEnd(7)} median ${(median(v) ? median(v).toFixed(0) : '-').padStart(4)} ms, worst ${(Math.max(...v) ? Math.max(...v).toFixed(0) : '-').padStart(4)} ms  (${ms(v)})`
+      console.log(`${action.padEnd(24)} ${line('answer', answers)}`)
+      console.log(`${''.padEnd(24)} ${line('frame', longest)}`)
       console.log(
-        `${action.padEnd(24)} answer median ${median(answers).toFixed(0).padStart(4)} ms, worst ${worstAnswer.toFixed(0).padStart(4)} ms  (${ms(answers)})`,
-      )
-      console.log(
-        `${''.padEnd(24)} frame  median ${median(longest).toFixed(0).padStart(4)} ms, worst ${worstFrame.toFixed(0).padStart(4)} ms  (${ms(longest)})  ${within ? 'within' : 'over'} ${ANSWER_MS}/${FRAME_MS} ms`,
+        `${''.padEnd(24)} ${line('gap', gaps)}  ${within ? 'within' : 'over'} ${ANSWER_MS}/${FRAME_MS} ms`,
       )
       for (const t of taps) for (const f of t.frames) if (f.duration > FRAME_MS) profiles.push([action, f])
     }

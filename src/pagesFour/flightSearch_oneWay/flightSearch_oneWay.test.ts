@@ -13,6 +13,7 @@ import type { FaultKind } from '../../../sandbox/faults'
 import {
   appPerTest,
   bodyOf,
+  byText,
   clearScreen,
   dialogs,
   isShown,
@@ -421,6 +422,17 @@ describe('the filters', () => {
     await m.settle()
     expect(sentTo(m, SEARCH)).toHaveLength(2)
     expect(rowsOf(page()).length).toBeGreaterThan(0)
+  })
+
+  it('lists the whole day for a sort tapped before the filtered cards are drawn', async () => {
+    const { page } = await openList()
+    const popup = await openFilter(page)
+    await tap(popup, '航空公司')
+    await tap(popup, '中国东方航空')
+    byText(popup, '确定').click()
+    await tap(page(), '时间')
+    expect(rowsOf(page())).toHaveLength(7)
+    expect(page().querySelector('.bottom-bar__item')!.classList).not.toContain('is-active')
   })
 
   it('says so when the chosen filters keep no flight, and a sort lists the day again', async () => {
