@@ -252,9 +252,13 @@ async function main(): Promise<void> {
       const worstFrame = Math.max(...longest)
       const within = worstAnswer <= ANSWER_MS && worstFrame <= FRAME_MS
       if (!within) passed = false
-      const ms = (v: number[]) => v.map((t) => (t ? t.toFixed(0) : '-')).join(', ')
-      const line = (name: string, v: number[]) =>
-        `${name.padEnd(7)} median ${(median(v) ? median(v).toFixed(0) : '-').padStart(4)} ms, worst ${(Math.max(...v) ? Math.max(...v).toFixed(0) : '-').padStart(4)} ms  (${ms(v)})`
+      // a frame of 0 is one the browser did not report: under 50 ms
+      const shown = (t: number) => (t ? t.toFixed(0) : '-')
+      const line = (name: string, v: number[]) => {
+        const mid = median(v)
+        const middle = mid && mid < FRAME_MS && v.includes(0) ? '<50' : shown(mid)
+        return `${name.padEnd(7)} median ${middle.padStart(4)} ms, worst ${shown(Math.max(...v)).padStart(4)} ms  (${v.map(shown).join(', ')})`
+      }
       console.log(`${action.padEnd(24)} ${line('answer', answers)}`)
       console.log(`${''.padEnd(24)} ${line('frame', longest)}`)
       console.log(
