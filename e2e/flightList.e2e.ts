@@ -11,6 +11,8 @@ interface Airline {
 
 /** The flight numbers and prices of the rows on screen, top first. */
 async function rowsOf(list: Locator) {
+  // the cards come a few per frame
+  await expect(list.locator('.flight-list__pending')).toHaveCount(0)
   const rows = list.locator('.flight-row')
   const count = await rows.count()
   const out: Array<{ flightNo: string; price: number; text: string; low: boolean }> = []
@@ -113,4 +115,24 @@ test('a pull-down searches the day again', async ({ page }) => {
   await again
   await expect(list.locator('.flight-row').first()).toBeVisible()
   await expect(list.locator('.van-pull-refresh__head')).toHaveText('')
+})
+
+test('the flights stay where they are when the date strip arrives after them', async ({ page }) => {
+  await signIn(page)
+  let release: () => void = () => {}
+  const held = new Promise<void>((done) => (release = done))
+  await page.route('**/flightProduct/flightCalendar', async (route) => {
+    await held
+    await route.continue()
+  })
+  await searchTomorrow(page)
+  const list = on(page, FLIGHT_LIST)
+  const first = list.locator('.flight-row').first()
+  await expect(first).toBeVisible()
+  await expect(list.locator('.strip__day')).toHaveCount(0)
+  const before = (await first.boundingBox())!.y
+
+  release()
+  await expect(list.locator('.strip__day.is-marked')).toBeVisible()
+  expect((await first.boundingBox())!.y).toBe(before)
 })

@@ -13,6 +13,7 @@ import type { FaultKind } from '../../../sandbox/faults'
 import {
   appPerTest,
   bodyOf,
+  byText,
   clearScreen,
   dialogs,
   isShown,
@@ -162,9 +163,12 @@ const lowMarks = (page: HTMLElement) => rowsOf(page).map((r) => !!r.querySelecto
 const barLabels = (page: HTMLElement) =>
   [...page.querySelectorAll('.bottom-bar__item')].map((b) => b.textContent!.trim())
 const stored = (key: string) => JSON.parse(String(getStorageSync(key) ?? 'null')) as Record<string, unknown>
+/** The cards come a few per frame. */
+const cardsIn = () => vi.waitFor(() => expect(document.querySelector('.flight-list__pending')).toBeNull())
 const reachBottom = async (m: { settle(): Promise<void> }) => {
   fire(currentPage()!, 'reachBottom')
   await m.settle()
+  await cardsIn()
 }
 /** The addresses the page asked to open (the test's own opening of the list left out). */
 const asked = () =>
@@ -244,6 +248,7 @@ describe('the booking search', () => {
     const { m, page } = await openList({ seeded: true, record: route })
     const seen: number[] = []
     while (seen.length < counts.length) {
+      await cardsIn()
       seen.push(rowsOf(page()).length)
       if (page().querySelector('.bottom-logo')) break
       await reachBottom(m)
@@ -417,6 +422,17 @@ describe('the filters', () => {
     await m.settle()
     expect(sentTo(m, SEARCH)).toHaveLength(2)
     expect(rowsOf(page()).length).toBeGreaterThan(0)
+  })
+
+  it('lists the whole day for a sort tapped before the filtered cards are drawn', async () => {
+    const { page } = await openList()
+    const popup = await openFilter(page)
+    await tap(popup, '航空公司')
+    await tap(popup, '中国东方航空')
+    byText(popup, '确定').click()
+    await tap(page(), '时间')
+    expect(rowsOf(page())).toHaveLength(7)
+    expect(page().querySelector('.bottom-bar__item')!.classList).not.toContain('is-active')
   })
 
   it('says so when the chosen filters keep no flight, and a sort lists the day again', async () => {

@@ -18,13 +18,21 @@ export function useFlightRows(state: RowsState, root: Ref<HTMLElement | null>) {
   let fullList: readonly FlightListItem[] = []
   let workingList: readonly FlightListItem[] = []
   let scrollTimer: ReturnType<typeof setTimeout> | null = null
+  let frame = 0
+
+  const dropLater = () => {
+    if (frame) cancelAnimationFrame(frame)
+    frame = 0
+  }
 
   onUnmounted(() => {
     if (scrollTimer) clearTimeout(scrollTimer)
+    dropLater()
   })
 
   /** No rows, and no answer to sort or filter. */
   function clear(): void {
+    dropLater()
     fullList = []
     workingList = []
     state.flightproductList = markRaw([])
@@ -37,6 +45,7 @@ export function useFlightRows(state: RowsState, root: Ref<HTMLElement | null>) {
 
   /** The first page of a sorted or filtered list, scrolled to the top. */
   function showWorking(list: readonly FlightListItem[]): void {
+    dropLater()
     workingList = list
     const page = firstPage(list)
     state.flightproductList = markRaw(page.rows)
@@ -52,6 +61,21 @@ export function useFlightRows(state: RowsState, root: Ref<HTMLElement | null>) {
     }, SCROLL_TOP_MS)
   }
 
+  /**
+   * The same in the frame after this one, so that what starts now (the filter popup's closing) is drawn
+   * first; any other change of the rows before then drops it.
+   */
+  function showWorkingNext(list: readonly FlightListItem[]): void {
+    dropLater()
+    // a frame's callbacks run before it is drawn: the second is the next frame's
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        frame = 0
+        showWorking(list)
+      })
+    })
+  }
+
   /** The next page of the list, at the bottom. */
   function inList(): void {
     const page = nextPage(workingList, state.flightproductList, state.pageNo)
@@ -60,5 +84,5 @@ export function useFlightRows(state: RowsState, root: Ref<HTMLElement | null>) {
     state.status = page.status
   }
 
-  return { clear, take, all: (): readonly FlightListItem[] => fullList, showWorking, inList }
+  return { clear, take, all: (): readonly FlightListItem[] => fullList, showWorking, showWorkingNext, inList }
 }

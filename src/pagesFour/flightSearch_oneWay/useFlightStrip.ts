@@ -18,7 +18,7 @@ export interface StripState {
   scrollIndex: number
 }
 
-export function useFlightStrip(state: StripState, strip: Ref<HTMLElement | null>) {
+export function useFlightStrip(state: StripState, strip: Readonly<Ref<HTMLElement | null>>) {
   let stripRun = 0
   /** The day whose strip is being asked for, and the days of the strip's last answer. */
   let stripAsked: string | null = null
