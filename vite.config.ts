@@ -18,6 +18,7 @@ import {
   startPictures,
 } from './build/startHints.ts'
 import { editionRowDefine } from './build/editionRow.ts'
+import { tabIcons } from './build/tabIcons.ts'
 
 const VANT_CORE =
   /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](style|utils|composables|icon|badge|loading|overlay|popup|locale|lazyload|config-provider)[\\/])/
@@ -46,6 +47,7 @@ export default defineConfig(({ mode, command }) => ({
     productionServer({ servicePrefix: '/sandbox/' }),
     sandboxPlugin(),
     iconFontFile(),
+    tabIcons(),
     builtPages({ srcDir, folders: ['pages', ...pageGroups], registryFiles, routesOf: registryRoutes }),
     startHints({
       entryRoute: '/pages/index/index',
