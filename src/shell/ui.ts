@@ -155,6 +155,13 @@ export function closeModals(): void {
   for (const dismiss of [...pendingModals]) dismiss()
 }
 
+/**
+ * A mask is a clear layer over the page. The kit's own `forbidClick` marks the body instead, and its rule
+ * on every element below restyles the whole document at each show and at each close.
+ */
+const maskOf = (mask: boolean | undefined) =>
+  mask ? { overlay: true, overlayStyle: { background: 'transparent' } } : {}
+
 let toast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 
@@ -168,7 +175,7 @@ export function showToast(options: ToastOptions): void {
     type,
     message: options.title,
     duration: options.duration ?? 1500,
-    forbidClick: options.mask ?? false,
+    ...maskOf(options.mask),
   })
 }
 
@@ -190,7 +197,7 @@ export function showLoading(options: LoadingOptions = {}): void {
   loading = showLoadingToast({
     message: options.title ?? '加载中',
     duration: 0,
-    forbidClick: options.mask ?? false,
+    ...maskOf(options.mask),
   })
   stopLoadingWatch = watchTopPage((top) => {
     if (top !== owner) hideLoading()
