@@ -153,8 +153,9 @@ describe('the hotel list', () => {
   })
 
   it('comes back from another page to a fresh first page', async () => {
-    const { m } = await openList()
+    const { m, page } = await openList()
     await reachBottom(m)
+    await vi.waitFor(() => expect(names(page())).toHaveLength(20))
     await navigateTo('/pagesTwo/infoSafe/infoSafe')
     await m.settle()
     await navigateBack()
