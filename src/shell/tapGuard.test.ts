@@ -7,7 +7,14 @@ import { clearScreen } from '../../tests/pages'
 import { holdTaps, installTapGuard, resetTapGuard, setTapGuardMs, tapsHeld } from './tapGuard'
 import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
 
-const held = () => document.documentElement.classList.contains('shell-taps-held')
+/** The document marked, and one clear layer over the whole screen taking the taps. */
+function held(): boolean {
+  const marked = document.documentElement.classList.contains('shell-taps-held')
+  const layers = document.querySelectorAll<HTMLElement>('body > .shell-tap-hold')
+  expect(layers.length).toBe(marked ? 1 : 0)
+  if (marked) expect(layers[0].style).toMatchObject({ position: 'fixed', inset: '0', zIndex: '2147483647' })
+  return marked
+}
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
 /** The watcher hears of a change after the render that made it. */
 const rendered = async () => {

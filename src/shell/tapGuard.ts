@@ -1,9 +1,10 @@
 /**
  * Taps held for a moment. The second tap of a double tap lands wherever the first one's effect put
  * something under the finger: a page that came to the front, a sheet that slid in, a list that redrew its
- * cards. For the moment of a hold the app takes no taps: the document carries `shell-taps-held` (no
- * pointer events, so a browser sees nothing to tap) and a capture listener drops any click that still
- * arrives. The shell holds taps itself after every page change and whenever a popup opens (see
+ * cards. For the moment of a hold the app takes no taps: the document carries `shell-taps-held`, a clear
+ * layer over everything takes the taps, and a capture listener drops any click that still arrives (a rule
+ * that turned pointer events off on every element would restyle the whole document at each hold and
+ * each release). The shell holds taps itself after every page change and whenever a popup opens (see
  * `watchPopups`); a page calls `holdTaps()` after an effect of its own that redraws under the finger.
  */
 import { readonly, shallowRef } from 'vue'
@@ -16,6 +17,18 @@ let installedOn: Document | null = null
 const held = shallowRef(false)
 
 const HELD_CLASS = 'shell-taps-held'
+
+let layer: HTMLElement | null = null
+
+function cover(doc: Document): void {
+  if (!layer || layer.ownerDocument !== doc) {
+    layer = doc.createElement('div')
+    layer.className = 'shell-tap-hold'
+    layer.setAttribute('aria-hidden', 'true')
+    layer.style.cssText = 'position:fixed;inset:0;z-index:2147483647'
+  }
+  if (!layer.isConnected) doc.body.appendChild(layer)
+}
 
 /** True while a hold lasts, for a control that shows it. */
 export const tapHold = readonly(held)
@@ -36,6 +49,7 @@ function release(): void {
   heldUntil = 0
   held.value = false
   if (typeof document !== 'undefined') document.documentElement.classList.remove(HELD_CLASS)
+  layer?.remove()
 }
 
 /** Holds every tap for the guard's moment from now (a hold under way is lengthened, never shortened). */
@@ -46,6 +60,7 @@ export function holdTaps(): void {
   heldUntil = until
   held.value = true
   document.documentElement.classList.add(HELD_CLASS)
+  cover(document)
   if (timer) clearTimeout(timer)
   timer = setTimeout(release, guardMs)
 }

@@ -100,6 +100,35 @@ describe('toasts and loading', () => {
     expect(shown).not.toContain('提交中')
   })
 
+  it.each([
+    {
+      what: 'a masked loading indicator',
+      show: () => showLoading({ title: '加载中', mask: true }),
+      masked: true,
+    },
+    { what: 'a masked toast', show: () => showToast({ title: '已提交', mask: true }), masked: true },
+    {
+      what: 'a loading indicator without a mask',
+      show: () => showLoading({ title: '加载中' }),
+      masked: false,
+    },
+  ])(
+    '$what: a clear layer over the page only when masked, and no mark on the body',
+    async ({ show, masked }) => {
+      show()
+      await settle()
+      const layer = [...document.querySelectorAll<HTMLElement>('.van-overlay')].find(isShown)
+      expect(Boolean(layer)).toBe(masked)
+      if (layer) expect(layer.style.background).toBe('transparent')
+      expect(document.body.className).toBe('')
+      hideLoading()
+      hideToast()
+      await settle()
+      await new Promise((r) => setTimeout(r, 400))
+      expect([...document.querySelectorAll<HTMLElement>('.van-overlay')].filter(isShown)).toEqual([])
+    },
+  )
+
   it('hideToast leaves a loading indicator alone, hideLoading closes it', async () => {
     showLoading()
     hideToast()

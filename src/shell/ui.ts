@@ -190,6 +190,13 @@ export function closeModals(): void {
   for (const dismiss of [...pendingModals]) dismiss()
 }
 
+/**
+ * A mask is a clear layer over the page. The kit's own `forbidClick` marks the body instead, and its rule
+ * on every element below restyles the whole document at each show and at each close.
+ */
+const maskOf = (mask: boolean | undefined) =>
+  mask ? { overlay: true, overlayStyle: { background: 'transparent' } } : {}
+
 let toast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 // Each show and hide turns these over, so that a show still waiting for the kit knows it was overtaken.
@@ -209,7 +216,7 @@ export function showToast(options: ToastOptions): void {
       type,
       message: options.title,
       duration: options.duration ?? 1500,
-      forbidClick: options.mask ?? false,
+      ...maskOf(options.mask),
     })
   })
 }
@@ -239,7 +246,7 @@ export function showLoading(options: LoadingOptions = {}): void {
     loading = k.showLoadingToast({
       message: options.title ?? '加载中',
       duration: 0,
-      forbidClick: options.mask ?? false,
+      ...maskOf(options.mask),
     })
   })
 }

@@ -153,8 +153,9 @@ describe('the hotel list', () => {
   })
 
   it('comes back from another page to a fresh first page', async () => {
-    const { m } = await openList()
+    const { m, page } = await openList()
     await reachBottom(m)
+    await vi.waitFor(() => expect(names(page())).toHaveLength(20))
     await navigateTo('/pagesTwo/infoSafe/infoSafe')
     await m.settle()
     await navigateBack()
@@ -405,7 +406,7 @@ describe('a hurried tap on the tab popups', () => {
       await vi.waitFor(() => expect(page().querySelector('.ghost')).toBeNull())
       // the cards come in a few per frame
       await vi.waitFor(() => expect(names(page())).toHaveLength(10))
-      expect(page().querySelector('.drop')).toBeNull()
+      expect(shownIn(page(), '.drop')).toBe(false)
       expect(Date.now() - tapped).toBeLessThan(HOLD)
       firstCard(page()).click()
       await m.settle()
