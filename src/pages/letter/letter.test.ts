@@ -4,6 +4,7 @@ import { HOTEL_LIST, hotelItems, hotelPage } from '@/pagesTwo/hotelorder/testOrd
 import { currentPage, fire, switchTab, tabPages } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
 import { setDialogTapGuard } from '@/shell/ui'
+import { PLACE_AFTER_SHOW_MS } from './letterRules'
 import { mountApp, type MountedApp } from '../../../tests/harness'
 import { laterPageRecovers, PAGE_FAILURES } from '../../../tests/orderLists'
 import {
@@ -26,6 +27,45 @@ const opened = appPerTest()
 beforeEach(() => setDialogTapGuard(0))
 afterEach(() => setDialogTapGuard(400))
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/**
+ * Holds the tab's placing after a show until `place()`, so that a case can look at the tab before its
+ * list is placed however long the start takes on a busy machine.
+ */
+function holdPlacing() {
+  const realSet = globalThis.setTimeout
+  const realClear = globalThis.clearTimeout
+  const held = new Map<unknown, () => void>()
+  const set = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    run: () => void,
+    ms?: number,
+    ...rest: unknown[]
+  ) => {
+    if (ms !== PLACE_AFTER_SHOW_MS) return realSet(run, ms, ...rest)
+    const id = realSet(() => undefined, 2 ** 30)
+    held.set(id, run)
+    return id
+  }) as typeof setTimeout)
+  const clear = vi.spyOn(globalThis, 'clearTimeout').mockImplementation((id) => {
+    held.delete(id)
+    realClear(id)
+  })
+  return {
+    /** placings asked for and not dropped */
+    get due() {
+      return held.size
+    },
+    place() {
+      set.mockRestore()
+      clear.mockRestore()
+      for (const [id, run] of held) {
+        realClear(id as ReturnType<typeof setTimeout>)
+        run()
+      }
+      held.clear()
+    },
+  }
+}
 
 const tab = (m: MountedApp) => pageOf(m, TAB)
 const cards = (m: MountedApp) => [...tab(m).querySelectorAll('.flight-card')]
@@ -69,12 +109,15 @@ describe('orders tab for a visitor', () => {
 
 describe('orders tab for a logged-in user', () => {
   it('first shows the flight orders, placed 50 ms after the show', async () => {
+    const placing = holdPlacing()
     const app = await loggedIn(TAB)
     opened.app = app.m
     const m = app.m
+    await m.settle()
+    expect(placing.due).toBe(1)
     expect(tab(m).querySelector('.flight-order')).toBeNull()
     expect(sentTo(m, LIST)).toHaveLength(0)
-    await wait(70)
+    placing.place()
     await m.settle()
     expect(tab(m).querySelector('[role="tab"][aria-selected="true"]')!.textContent).toContain('机票')
     expect(listPages(m)).toEqual([1])
@@ -87,13 +130,15 @@ describe('orders tab for a logged-in user', () => {
     expect(bodyOf(sentTo(m, LIST).at(-1)!)).toMatchObject({ orderStatus: '508', pageNo: 1 })
     expect(cards(m)).toHaveLength(2)
 
+    const placing = holdPlacing()
     await switchTab(MY)
     await switchTab(TAB)
     await m.settle()
     // removed at the show, and nothing asked for during the gap
+    expect(placing.due).toBe(1)
     expect(tab(m).querySelector('.flight-order')).toBeNull()
     expect(sentTo(m, LIST)).toHaveLength(2)
-    await wait(70)
+    placing.place()
     await m.settle()
     expect(bodyOf(sentTo(m, LIST).at(-1)!)).toMatchObject({ orderStatus: '', pageNo: 1 })
     expect(cards(m)).toHaveLength(10)
