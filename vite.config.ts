@@ -18,7 +18,8 @@ import {
   startPictures,
 } from './build/startHints.ts'
 import { editionRowDefine } from './build/editionRow.ts'
-import { tabIcons } from './build/tabIcons.ts'
+import { tabIcons, tabRoutesOf } from './build/tabIcons.ts'
+import { readFileSync } from 'node:fs'
 
 const VANT_CORE =
   /[\\/]node_modules[\\/](@vant[\\/]|vant[\\/]es[\\/](style|utils|composables|icon|badge|loading|overlay|popup|locale|lazyload|config-provider)[\\/])/
@@ -30,6 +31,7 @@ const SHARED_SMALL =
   /[\\/]src[\\/](utils[\\/](exclusive|date)\.ts|components[\\/](PopupClose\.vue|popupOverlay\.ts))/
 const pageGroups = ['pagesLogin', 'pagesPay', 'pagesOne', 'pagesTwo', 'pagesThree', 'pagesFour']
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
+const ENTRY_ROUTE = '/pages/index/index'
 const root = fileURLToPath(new URL('.', import.meta.url))
 const registryFiles = REGISTRY_FILES.map((file) => join(root, file))
 
@@ -47,15 +49,19 @@ export default defineConfig(({ mode, command }) => ({
     productionServer({ servicePrefix: '/sandbox/' }),
     sandboxPlugin(),
     iconFontFile(),
-    tabIcons(),
     builtPages({ srcDir, folders: ['pages', ...pageGroups], registryFiles, routesOf: registryRoutes }),
     startHints({
-      entryRoute: '/pages/index/index',
+      entryRoute: ENTRY_ROUTE,
       routes: readRegistryRoutes(root),
       // the home tab, and the login page a start without a session comes to
       startRoutes: ['/pages/index/index', '/pagesLogin/login/login'],
       loaderModule: join(srcDir, 'pageLoaders.ts'),
       pictures: startPictures(loadEnv(mode, process.cwd(), 'VITE_')),
+    }),
+    // after the start hints, so that the start route's code is asked for first
+    tabIcons({
+      entryRoute: ENTRY_ROUTE,
+      tabRoutes: tabRoutesOf(readFileSync(new URL('./src/pages.ts', import.meta.url), 'utf8')),
     }),
   ],
   resolve: { alias: { '@': srcDir } },

@@ -214,14 +214,19 @@ export function startHints(options: StartHintsOptions): Plugin {
         if (!built) return html
         const script = `<script>${hintScript(built.start, options.entryRoute, assetsBase, built.tableFile)}</script>`
         const meta = `<meta name="route-files" content="${assetsBase}${built.tableFile}">`
-        // Before the entry's own tags: an inline script after a stylesheet would wait for it to arrive.
-        const at = html.search(/<(script|link)\b[^>]*\b(type="module"|rel="(modulepreload|stylesheet)")/)
-        return at === -1
-          ? html.replace('</head>', `${meta}${script}</head>`)
-          : html.slice(0, at) + meta + script + html.slice(at)
+        return beforeEntryTags(html, meta + script)
       },
     },
   }
+}
+
+/**
+ * The page with `tags` put before the entry's own tags: an inline script after a stylesheet would wait for
+ * the stylesheet to arrive, and hold the page's parsing meanwhile.
+ */
+export function beforeEntryTags(html: string, tags: string): string {
+  const at = html.search(/<(script|link)\b[^>]*\b(type="module"|rel="(modulepreload|stylesheet)")/)
+  return at === -1 ? html.replace('</head>', `${tags}</head>`) : html.slice(0, at) + tags + html.slice(at)
 }
 
 /** The routes of the page registry, read from its source tables (`['/pagesX/…', …]` rows). */
