@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api'
 import { TRAVELLER_EDITOR } from '@/config/routes'
 import { $emit, $off, $on } from '@/shell/events'
@@ -29,6 +29,12 @@ const CREATE = 'linkMan/createLinkMan'
 const UPDATE = 'linkMan/updateLinkMan'
 const LOAD = 'linkMan/QueryLinkManById'
 const DELETE = 'linkMan/deleteLinkMan'
+
+// The name converter is a large module whose first import can outlast what a case waits for on a busy
+// machine: imported once here, the page's own import of it is ready at once.
+beforeAll(async () => {
+  await import('pinyin-pro')
+})
 
 let mounted: MountedApp | null = null
 const saved: unknown[] = []
