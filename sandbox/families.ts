@@ -40,6 +40,7 @@ import { trainAftersaleEndpoints } from './trainAftersales.ts'
 import { trainOrderEndpoints } from './trainOrders.ts'
 import { uploadEndpoints } from './upload.ts'
 import { verificationEndpoints } from './verification.ts'
+import { walletEndpoints } from './wallet.ts'
 
 /** Every endpoint family of the sandbox; a new family is one more entry here. */
 export const families: EndpointFamily[] = [
@@ -84,4 +85,5 @@ export const families: EndpointFamily[] = [
   insuranceEndpoints,
   paymentEndpoints,
   quickPayEndpoints,
+  walletEndpoints,
 ]

@@ -31,6 +31,18 @@ export function ownerOf(ctx: SandboxContext): number {
   return userId
 }
 
+/**
+ * The user a request names (`userId`, `payUserId`) must be the caller. The router already refuses another
+ * user's `userId`; an absent one, or "0", is refused here, so that no request silently reads the caller's data.
+ */
+export function askedUser(ctx: SandboxContext, value: unknown): number {
+  const text = textOf(value).trim()
+  if (!text || text === '0') badInput('用户ID不能为空')
+  const owner = ownerOf(ctx)
+  if (text !== String(owner)) badInput('无权操作其他用户的数据')
+  return owner
+}
+
 /** A record identifier from the request; a malformed one gives 0, which no record has. */
 export function idInput(value: unknown, missing: string): number {
   const text = textOf(value).trim()

@@ -108,7 +108,8 @@ describe('payment/prepaymentOrder with the wallet (way 4)', () => {
     expect(records.payments).toMatchObject([
       { orderNumber: ref.orderNumber, payType: 4, amount: ref.payPrice, status: 'paid' },
     ])
-    expect(records.walletTrades).toMatchObject([
+    // the seeded trades (recharges, withdrawals) name no order
+    expect(records.walletTrades.filter((t) => t.orderNumber)).toMatchObject([
       {
         walletAccountId: 50001,
         orderNumber: ref.orderNumber,
@@ -311,7 +312,8 @@ describe('the records hook', () => {
     expect(JSON.stringify(over)).not.toContain('pageKey')
     expect((await sb.fetch('/sandbox/__sandbox/records', { method: 'POST' })).status).toBe(405)
     sb.reset()
-    expect(sb.records()).toMatchObject({ payments: [], walletTrades: [] })
+    expect(sb.records().payments).toEqual([])
+    expect(sb.records().walletTrades.filter((t) => t.orderNumber)).toEqual([])
     expect(booked(sb)).toEqual([])
     expect(sb.records().wallets.find((w) => w.walletAccountId === 50001)?.balance).toBe(12860.5)
   })
@@ -326,7 +328,9 @@ describe('a round trip paid by the wallet', () => {
       orderBody([economy(), economy(IN_THREE_DAYS, 'SHA', 'BJS')], [LIN_SELF, ZHOU]),
     )
     expect(await prepay(sb, token, prepayment(ref, 4))).toMatchObject(paid)
-    expect(sb.records().walletTrades[0].amount).toBe(ref.payPrice)
+    expect(sb.records().walletTrades.find((t) => t.orderNumber === ref.orderNumber)?.amount).toBe(
+      ref.payPrice,
+    )
   })
 })
 

@@ -10,7 +10,7 @@
  * that enterprise has no open wallet for the user. Accepted besides them: 12 (WeChat Pay by the bank's
  * channel), 16 (bank card with the SMS code) and 18 (prepaid card).
  */
-import { createHmac, randomBytes, randomUUID } from 'node:crypto'
+import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto'
 import { badInput, fail, ok, type ApiEnvelope } from './envelope.ts'
 import {
   CHANGING,
@@ -31,12 +31,20 @@ import { insurancePayKind } from './insuranceOrders.ts'
 import { trainPayKind } from './trainOrders.ts'
 import { bodyFields, requireText, textOf, type Fields } from './helpers.ts'
 import { content } from './http.ts'
-import { ownerOf } from './owned.ts'
+import { createTable, reseedTable, ownerOf, type OwnedTable } from './owned.ts'
 import { localTime } from './products.ts'
 import { cardForPayment, sendPaymentCode, takePaymentCode, type GatewayReply } from './quickPay.ts'
 import type { EndpointFamily, Handler, Reply, SandboxContext } from './router.ts'
 import type { SandboxState } from './state.ts'
-import { seedWallets, type SeedWallet } from './data/wallets.ts'
+import type { WalletBankRecord, WalletRecharge, WalletWithdrawal } from './wallet.ts'
+import { seedRealNames, type SeedRealName } from './data/realNames.ts'
+import {
+  seedBankAccounts,
+  seedPayPasswords,
+  seedWalletRecords,
+  seedWallets,
+  type SeedWallet,
+} from './data/wallets.ts'
 
 export type PayableStatus = 'waiting' | 'paid' | 'closed'
 
@@ -186,8 +194,9 @@ export interface WalletTrade {
   walletAccountId: number
   userId: number
   companyId: number
+  /** The order paid; empty for a trade of no order (a recharge, a withdrawal). */
   orderNumber: string
-  /** 2 an expense. */
+  /** 1 an income, 2 an expense. */
   tradeType: number
   /** Yuan, the balance after the trade. */
   amount: number
@@ -203,10 +212,43 @@ export interface PaymentState {
   payments: PaymentRecord[]
   lastPaymentId: number
   lastTradeId: number
+  walletWithdrawals: WalletWithdrawal[]
+  walletRecharges: WalletRecharge[]
+  lastWithdrawalId: number
+  lastRechargeId: number
+  /** The users' bank accounts, which withdrawals are paid out to. */
+  bankAccounts: OwnedTable<WalletBankRecord>
+  /** Salted hashes of the wallets' payment passwords, by `walletAccountId`. */
+  payPasswords: Map<number, { salt: string; hash: string }>
+  /** The users' real-name verification records, by `userId`. */
+  realNames: Map<number, SeedRealName>
+  lastRealNameId: number
 }
 
 export function walletOf(state: SandboxState, userId: number, companyId: number): SeedWallet | undefined {
   return [...state.payment.wallets.values()].find((w) => w.userId === userId && w.companyId === companyId)
+}
+
+/** The part of the balance that may be withdrawn now: its own figure, but never more than the balance. */
+export function withdrawableOf(wallet: SeedWallet): number {
+  return yuan(Math.max(0, Math.min(fen(wallet.withdrawable), fen(wallet.balance))))
+}
+
+const payPasswordHash = (salt: string, password: string) =>
+  createHash('sha256').update(`${salt}:${password}`).digest('hex')
+
+export function setPayPassword(state: PaymentState, walletAccountId: number, password: string): void {
+  const salt = randomBytes(16).toString('hex')
+  state.payPasswords.set(walletAccountId, { salt, hash: payPasswordHash(salt, password) })
+  const wallet = state.wallets.get(walletAccountId)
+  if (wallet) wallet.hasPayPassword = true
+}
+
+export function payPasswordMatches(state: PaymentState, walletAccountId: number, password: string): boolean {
+  const stored = state.payPasswords.get(walletAccountId)
+  if (!stored) return false
+  const given = Buffer.from(payPasswordHash(stored.salt, password), 'hex')
+  return timingSafeEqual(given, Buffer.from(stored.hash, 'hex'))
 }
 
 function openWallet(state: SandboxState, payable: Payable): SeedWallet | undefined {
@@ -474,7 +516,16 @@ export interface SandboxRecords {
   orders: OrderSummary[]
   payments: Omit<PaymentRecord, 'pageKey'>[]
   walletTrades: WalletTrade[]
-  wallets: { walletAccountId: number; userId: number; companyId: number; balance: number }[]
+  walletWithdrawals: WalletWithdrawal[]
+  walletRecharges: WalletRecharge[]
+  wallets: {
+    walletAccountId: number
+    userId: number
+    companyId: number
+    balance: number
+    withdrawable: number
+    bindMobile: string
+  }[]
 }
 
 /** Every order of every kind and every payment attempt, as copies. */
@@ -483,11 +534,15 @@ export function recordsOf(state: SandboxState, now: number): SandboxRecords {
     orders: Object.values(payKinds).flatMap((kind) => kind.list(state, now)),
     payments: state.payment.payments.map(({ pageKey: _, ...p }) => p),
     walletTrades: state.payment.walletTrades,
-    wallets: [...state.payment.wallets.values()].map(({ walletAccountId, userId, companyId, balance }) => ({
-      walletAccountId,
-      userId,
-      companyId,
-      balance,
+    walletWithdrawals: state.payment.walletWithdrawals,
+    walletRecharges: state.payment.walletRecharges,
+    wallets: [...state.payment.wallets.values()].map((w) => ({
+      walletAccountId: w.walletAccountId,
+      userId: w.userId,
+      companyId: w.companyId,
+      balance: w.balance,
+      withdrawable: withdrawableOf(w),
+      bindMobile: w.bindMobile,
     })),
   })
 }
@@ -505,14 +560,43 @@ export const paymentEndpoints: EndpointFamily = (routes) => {
 }
 
 export function createPaymentState(): PaymentState {
-  return { wallets: new Map(), walletTrades: [], payments: [], lastPaymentId: 0, lastTradeId: 0 }
+  return {
+    wallets: new Map(),
+    walletTrades: [],
+    payments: [],
+    lastPaymentId: 0,
+    lastTradeId: 0,
+    walletWithdrawals: [],
+    walletRecharges: [],
+    lastWithdrawalId: 0,
+    lastRechargeId: 0,
+    bankAccounts: createTable(),
+    payPasswords: new Map(),
+    realNames: new Map(),
+    lastRealNameId: 0,
+  }
 }
 
-export function seedPayment(state: PaymentState): void {
+const lastId = (ids: number[]) => Math.max(0, ...ids)
+
+/** Back to the seeded wallets and their records; dated records count from `now`. */
+export function seedPayment(state: PaymentState, now: number = Date.now()): void {
   state.wallets.clear()
   for (const seed of seedWallets) state.wallets.set(seed.walletAccountId, structuredClone(seed))
-  state.walletTrades.length = 0
+  const records = seedWalletRecords(now)
+  state.walletTrades.splice(0, Infinity, ...records.trades)
   state.payments.length = 0
   state.lastPaymentId = 0
-  state.lastTradeId = 0
+  state.lastTradeId = lastId(records.trades.map((t) => t.tradeId))
+  state.walletWithdrawals.splice(0, Infinity, ...records.withdrawals)
+  state.walletRecharges.splice(0, Infinity, ...records.recharges)
+  state.lastWithdrawalId = lastId(records.withdrawals.map((w) => w.reflectId))
+  state.lastRechargeId = lastId(records.recharges.map((r) => r.rechargeId))
+  reseedTable(state.bankAccounts, seedBankAccounts, (r) => r.bankCardId)
+  state.payPasswords.clear()
+  for (const { walletAccountId, password } of seedPayPasswords)
+    setPayPassword(state, walletAccountId, password)
+  state.realNames.clear()
+  for (const seed of seedRealNames) state.realNames.set(seed.userId, structuredClone(seed))
+  state.lastRealNameId = lastId(seedRealNames.map((r) => r.realNameRecordId))
 }

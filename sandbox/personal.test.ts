@@ -37,7 +37,8 @@ describe('wallet/queryWalletAccount', () => {
     expect(envelope.data).toMatchObject({
       account: '50001',
       walletAmount: 12860.5,
-      sureBalanceAmount: 12860.5,
+      // a withdrawable figure of its own, below the balance
+      sureBalanceAmount: 10000,
       mobile: '13800000001',
       mobileAttestationStatus: 1,
       companyName: '蓉城智造科技有限公司',

@@ -1,11 +1,11 @@
 /** The personal tab's service functions: the company wallet, the real-name record and the banners. */
 import { badInput, ok } from './envelope.ts'
-import { bodyFields, textOf } from './helpers.ts'
-import { ownerOf } from './owned.ts'
-import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
+import { bodyFields } from './helpers.ts'
+import { askedUser } from './owned.ts'
+import type { EndpointFamily, Handler } from './router.ts'
 import { bannerKeys, seedBanners, type SeedBanner } from './data/banners.ts'
-import { seedRealNames, type SeedRealName } from './data/realNames.ts'
-import { walletOf } from './payment.ts'
+import type { SeedRealName } from './data/realNames.ts'
+import { walletOf, withdrawableOf } from './payment.ts'
 import type { SeedWallet } from './data/wallets.ts'
 
 /** The wallet record with the fields the wallet pages read under their own names. */
@@ -24,18 +24,6 @@ export type RealNameRecord = SeedRealName
 export type BannerContent = SeedBanner
 
 /**
- * The `userId` the request names must be the caller's own. The router already refuses another user's
- * identifier; an absent one, or "0", is refused here, so that no request silently reads the caller's data.
- */
-function askedUser(ctx: SandboxContext, value: unknown): number {
-  const text = textOf(value).trim()
-  if (!text || text === '0') badInput('用户ID不能为空')
-  const owner = ownerOf(ctx)
-  if (text !== String(owner)) badInput('无权操作其他用户的数据')
-  return owner
-}
-
-/**
  * The wallet of the enterprise the session was opened for, as payments leave it; an enterprise without
  * one has an empty, unopened account.
  */
@@ -51,6 +39,7 @@ const queryWalletAccount: Handler = (ctx) => {
         userId,
         companyId,
         balance: 0,
+        withdrawable: 0,
         freezeAmount: 0,
         accountStatus: 0,
         hasPayPassword: false,
@@ -60,7 +49,7 @@ const queryWalletAccount: Handler = (ctx) => {
     ...wallet,
     account: wallet.walletAccountId ? String(wallet.walletAccountId) : '',
     walletAmount: wallet.balance,
-    sureBalanceAmount: wallet.balance,
+    sureBalanceAmount: withdrawableOf(wallet),
     mobile: wallet.bindMobile,
     mobileAttestationStatus: wallet.bindMobile ? 1 : 0,
     companyName: enterprise?.companyName ?? '',
@@ -71,9 +60,9 @@ const queryWalletAccount: Handler = (ctx) => {
 /** A user who never applied for verification gets a record with `realNameRecordId` 0. */
 const selectRealNameRecordByUserId: Handler = (ctx) => {
   const userId = askedUser(ctx, bodyFields(ctx).userId)
-  const seed = seedRealNames.find((r) => r.userId === userId)
-  const record: RealNameRecord = seed
-    ? structuredClone(seed)
+  const stored = ctx.state.payment.realNames.get(userId)
+  const record: RealNameRecord = stored
+    ? structuredClone(stored)
     : { realNameRecordId: 0, userId, userName: '', status: 0, auditStatus: 0 }
   return ok(record)
 }

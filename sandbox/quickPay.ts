@@ -6,7 +6,7 @@
  */
 import { badInput, fail, ok } from './envelope.ts'
 import { textOf, type Fields } from './helpers.ts'
-import { ownerOf } from './owned.ts'
+import { askedUser } from './owned.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
 import type { SandboxState } from './state.ts'
 import { CODE_LIFETIME_MS, SANDBOX_SMS_CODE } from './verification.ts'
@@ -118,15 +118,10 @@ export function takePaymentCode(
   return { card: cardOf(asked.cardNo)! }
 }
 
-/** The `userId` the request names must be the caller's; the router refuses another user's. */
-function askedUser(ctx: SandboxContext): number {
-  const given = (ctx.query.get('userId') ?? '').trim()
-  if (!given || given === '0') badInput('用户ID不能为空')
-  return ownerOf(ctx)
-}
+const queriedUser = (ctx: SandboxContext): number => askedUser(ctx, ctx.query.get('userId'))
 
 const getYeeCardInfo: Handler = (ctx) => {
-  const userId = askedUser(ctx)
+  const userId = queriedUser(ctx)
   const cards = (ctx.state.quickPay.saved.get(userId) ?? []).map(cardOf).filter((c) => c !== undefined)
   return ok(
     cards.map(({ cardNo, holderName, idCardType, idCardNo, phone }) => ({
@@ -140,7 +135,7 @@ const getYeeCardInfo: Handler = (ctx) => {
 }
 
 const delYeeCardInfo: Handler = (ctx) => {
-  const userId = askedUser(ctx)
+  const userId = queriedUser(ctx)
   const cardNo = digitsOf(ctx.query.get('cardNo'))
   if (!cardNo) badInput('请选择银行卡')
   const saved = ctx.state.quickPay.saved.get(userId) ?? []

@@ -1,8 +1,12 @@
-/** The region lists of the delivery address form, one level per request. */
+/**
+ * The region lists of the delivery address form, one level per request, and the whole tree as the
+ * static file `regions.json` of the picture host, which the region picker reads.
+ */
 import { badInput, ok } from './envelope.ts'
 import { bodyFields, textOf } from './helpers.ts'
+import { content } from './http.ts'
 import type { EndpointFamily } from './router.ts'
-import { seedRegions } from './data/regions.ts'
+import { pickerOnlyRegions, seedRegions } from './data/regions.ts'
 
 export interface RegionNode {
   cityId: number
@@ -35,6 +39,34 @@ export function regionsUnder(cityId: unknown): RegionEntry[] {
   return parent.children.map(({ cityId: id, name }) => ({ cityId: id, name }))
 }
 
+/** An entry of the region file: a province's code is two digits, a city's four, a district's six. */
+export interface RegionFileEntry {
+  code: string
+  name: string
+  childs: RegionFileEntry[]
+}
+
+const CODE_LENGTH = [2, 4, 6]
+
+function fileEntry(node: RegionNode, level: number): RegionFileEntry {
+  return {
+    code: String(node.cityId).slice(0, CODE_LENGTH[level]),
+    name: node.name,
+    childs: node.children.map((child) => fileEntry(child, level + 1)),
+  }
+}
+
+export function regionFile(): RegionFileEntry[] {
+  return [...seedRegions, ...pickerOnlyRegions].map((province) => fileEntry(province, 0))
+}
+
+/** Where the picture host keeps the file: the folder of the edition's image base address. */
+export const REGION_FILE = 'protocol/image/new_cymw/regions.json'
+
 export const regionEndpoints: EndpointFamily = (routes) => {
   routes.base('b2b-service/').post('business/getCityInfo', (ctx) => ok(regionsUnder(bodyFields(ctx).cityId)))
+  // An exact path: the picture host's catch-all draws a picture for every other name.
+  routes
+    .base('img/')
+    .get(REGION_FILE, () => content(JSON.stringify(regionFile()), 'application/json'), 'public')
 }

@@ -130,7 +130,7 @@ export function seedState(state: SandboxState, now: number = Date.now()): void {
   for (const order of seedInsuranceOrders(now)) state.insuranceOrders.set(order.insuranceOrderId, order)
   state.hotelMessages.length = 0
   state.orderIds = { order: 0, flightOrder: 0, passenger: 0 }
-  seedPayment(state.payment)
+  seedPayment(state.payment, now)
   seedQuickPay(state.quickPay)
   state.approvals = { records: seedApprovals(now), nextId: 590001 }
   clearBesideTables(state)

@@ -3,9 +3,9 @@
  * files are kept in memory and served back under the file host.
  */
 import { randomUUID } from 'node:crypto'
-import { fail, ok } from './envelope.ts'
+import { fail, ok, type ApiEnvelope } from './envelope.ts'
 import { json, type SandboxResponse } from './http.ts'
-import type { EndpointFamily, Handler } from './router.ts'
+import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
 import { encodePng } from './png.ts'
 import type { SandboxState } from './state.ts'
 import { besideState } from './beside.ts'
@@ -138,14 +138,22 @@ function startsWith(bytes: Uint8Array, magic: number[]): boolean {
   return magic.every((b, i) => bytes[i] === b)
 }
 
-const upload: Handler = (ctx) => {
+interface Received {
+  fileUrl: string
+  fileName: string
+  fileSize: number
+  fileType: string
+}
+
+/** Takes the file of the form field `field` and stores it; a failure answer when there is none to take. */
+function receiveFile(ctx: SandboxContext, field: string): Received | ApiEnvelope {
   const contentType = ctx.headers['content-type'] ?? ''
   const raw = ctx.rawBody
   const body = typeof raw === 'string' ? new TextEncoder().encode(raw) : raw
   if (!boundaryOf(contentType) || !body?.length) return fail(UPLOAD_MESSAGES.notForm)
   const parts = parseMultipart(body, contentType)
   if (!parts) return fail(UPLOAD_MESSAGES.badForm)
-  const file = parts.find((p) => p.name === 'file' && p.fileName !== undefined)
+  const file = parts.find((p) => p.name === field && p.fileName !== undefined)
   if (!file || !file.fileName || !file.bytes.length) return fail(UPLOAD_MESSAGES.noFile)
   if (file.bytes.length > MAX_UPLOAD_BYTES) return fail(UPLOAD_MESSAGES.tooLarge)
   const kind = kinds[extensionOf(file.fileName)]
@@ -159,12 +167,25 @@ const upload: Handler = (ctx) => {
     if (files.size <= KEPT_FILES) break
     files.delete(oldest)
   }
-  return ok({
+  return {
     fileUrl: FILE_PREFIX + storedName,
     fileName: file.fileName,
     fileSize: file.bytes.length,
     fileType: kind.stored,
-  })
+  }
+}
+
+const isAnswer = (value: Received | ApiEnvelope): value is ApiEnvelope => 'code' in value
+
+const upload: Handler = (ctx) => {
+  const received = receiveFile(ctx, 'file')
+  return isAnswer(received) ? received : ok(received)
+}
+
+/** The main service's own upload (the real-name photos): the field "files", the addresses as a list. */
+const serviceUpload: Handler = (ctx) => {
+  const received = receiveFile(ctx, 'files')
+  return isAnswer(received) ? received : ok([received.fileUrl])
 }
 
 const storedFile: Handler = (ctx): SandboxResponse => {
@@ -179,6 +200,9 @@ const storedFile: Handler = (ctx): SandboxResponse => {
 
 export const uploadEndpoints: EndpointFamily = (routes) => {
   routes.base('file-service/').post('files/upload', upload)
+  // The real-name page sends to the main service's address followed by "/file/upload?type=3": the
+  // doubled slash reads as one.
+  routes.base('b2b-service/').post('file/upload', serviceUpload)
   routes.base('file/').get('upload/:name', storedFile, 'public')
   // Attachment paths of applications are kept under the file base address.
   routes.base('tmcapi-service/file/').get('upload/:name', storedFile, 'public')

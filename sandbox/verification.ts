@@ -40,10 +40,15 @@ export function takePictureCode(state: SandboxState, time: string, typed: string
   return true
 }
 
-/** Sends (records) an SMS code for a phone; null when the phone asked less than a minute ago. */
-export function sendSmsCode(state: SandboxState, phone: string, now: number): string | null {
+/** Sends (records) an SMS code for a phone; null when the phone asked again too soon (a minute, by default). */
+export function sendSmsCode(
+  state: SandboxState,
+  phone: string,
+  now: number,
+  resendAfterMs = RESEND_AFTER_MS,
+): string | null {
   const last = state.verification.sms.get(phone)
-  if (last && now - last.at < RESEND_AFTER_MS) return null
+  if (last && now - last.at < resendAfterMs) return null
   state.verification.sms.set(phone, { code: SANDBOX_SMS_CODE, at: now })
   return SANDBOX_SMS_CODE
 }
@@ -77,9 +82,22 @@ const sendVerification: Handler = (ctx) => {
   return ok(null, '验证码已发送')
 }
 
+// The wallet pages count 59 seconds down before a code may be asked again.
+export const PHONE_RESEND_AFTER_MS = 59_000
+
+/** A code for a logged-in user's own action (the wallet phone, the payment password), without a picture code. */
+const sendPhoneVerification: Handler = (ctx) => {
+  const account = textOf(bodyFields(ctx).account).trim()
+  if (!MOBILE.test(account)) return fail('请输入正确的手机号')
+  if (!sendSmsCode(ctx.state, account, ctx.now, PHONE_RESEND_AFTER_MS))
+    return fail('验证码发送过于频繁，请稍后再试')
+  return ok(null, '验证码已发送')
+}
+
 export const verificationEndpoints: EndpointFamily = (routes) => {
   routes
     .base('b2b-service/')
     .get('account/imgCodeByPhone', pictureCode, 'anonymous')
     .post('account/sendVerification', sendVerification, 'anonymous')
+    .post('account/sendPhoneVerification', sendPhoneVerification)
 }

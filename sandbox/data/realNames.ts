@@ -8,6 +8,24 @@ export interface SeedRealName {
   status: number
   /** 0 under review, 1 passed. */
   auditStatus: number
+  /** 2 an enterprise, 1 a person; the fields below are those of the form the user sent. */
+  userType?: number
+  account?: string
+  mobile?: string
+  idCard?: string
+  idCardDate?: string
+  companyName?: string
+  companyAddress?: string
+  taxpayerIdentityNumber?: string
+  locationPusinessLicense?: string
+  numberData?: string
+  cardPositive?: string
+  cardBack?: string
+  imgUrl?: string
+  applyTime?: string
+  censusRegister?: string
+  reason?: string
+  remarks?: string
 }
 
 export const seedRealNames: SeedRealName[] = [

@@ -47,3 +47,9 @@ export const seedRegions: RegionNode[] = [
     ]),
   ]),
 ]
+
+/**
+ * Provinces only the region picker's file lists, beside the address form's: one without cities, which
+ * the picker shows alone in its lower columns.
+ */
+export const pickerOnlyRegions: RegionNode[] = [node(820000, '澳门特别行政区')]
