@@ -390,7 +390,7 @@ type RealNameField = Exclude<
   'realNameRecordId' | 'userId' | 'status' | 'auditStatus' | 'userType'
 >
 
-/** The form's fields the service keeps, and what it says when a required one is missing, per user type. */
+/** The form's fields the service keeps. */
 const REAL_NAME_FIELDS: RealNameField[] = [
   'userName',
   'account',
@@ -412,6 +412,7 @@ const REAL_NAME_FIELDS: RealNameField[] = [
 const PERSON = 1
 const ENTERPRISE = 2
 
+/** The fields each user type must fill, in the form's order, with what the service says when one is empty. */
 const REQUIRED: Record<number, [RealNameField, string][]> = {
   [ENTERPRISE]: [
     ['companyName', '请输入公司名称'],
@@ -430,8 +431,8 @@ const REQUIRED: Record<number, [RealNameField, string][]> = {
     ['userName', '请输入实名姓名'],
     ['idCard', '请输入身份证号码'],
     ['idCardDate', '请选择身份证有效期'],
-    ['cardPositive', '请上传法人证件正面照'],
-    ['cardBack', '请上传法人证件反面照'],
+    ['cardPositive', '请上传身份证正面照'],
+    ['cardBack', '请上传身份证反面照'],
   ],
 }
 
