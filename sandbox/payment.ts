@@ -234,6 +234,25 @@ export function withdrawableOf(wallet: SeedWallet): number {
   return yuan(Math.max(0, Math.min(fen(wallet.withdrawable), fen(wallet.balance))))
 }
 
+/** A trade of a wallet whose balance has just moved: it keeps the balance after it. */
+export function recordTrade(
+  state: SandboxState,
+  wallet: SeedWallet,
+  now: number,
+  trade: Pick<WalletTrade, 'orderNumber' | 'tradeType' | 'amount' | 'remark'>,
+): void {
+  state.payment.lastTradeId += 1
+  state.payment.walletTrades.push({
+    tradeId: state.payment.lastTradeId,
+    walletAccountId: wallet.walletAccountId,
+    userId: wallet.userId,
+    companyId: wallet.companyId,
+    balance: wallet.balance,
+    tradeTime: localTime(now),
+    ...trade,
+  })
+}
+
 const payPasswordHash = (salt: string, password: string) =>
   createHash('sha256').update(`${salt}:${password}`).digest('hex')
 
@@ -251,10 +270,14 @@ export function payPasswordMatches(state: PaymentState, walletAccountId: number,
   return timingSafeEqual(given, Buffer.from(stored.hash, 'hex'))
 }
 
-function openWallet(state: SandboxState, payable: Payable): SeedWallet | undefined {
-  const wallet = walletOf(state, payable.userId, payable.companyId)
+/** The user's wallet at the enterprise, when it is open. */
+export function openWalletOf(state: SandboxState, userId: number, companyId: number): SeedWallet | undefined {
+  const wallet = walletOf(state, userId, companyId)
   return wallet?.accountStatus === 1 ? wallet : undefined
 }
+
+const openWallet = (state: SandboxState, payable: Payable) =>
+  openWalletOf(state, payable.userId, payable.companyId)
 
 export function listedWays(state: SandboxState, payable: Payable): number[] {
   return openWallet(state, payable) ? [WALLET, ALIPAY, WECHAT] : [ALIPAY, WECHAT]
@@ -353,17 +376,10 @@ function payByWallet(ctx: SandboxContext, kind: PayKind, payable: Payable): ApiE
     return settled(false, '钱包余额不足')
   }
   wallet.balance = yuan(balanceFen - payable.amountFen)
-  state.payment.lastTradeId += 1
-  state.payment.walletTrades.push({
-    tradeId: state.payment.lastTradeId,
-    walletAccountId: wallet.walletAccountId,
-    userId: payable.userId,
-    companyId: payable.companyId,
+  recordTrade(state, wallet, now, {
     orderNumber: payable.orderNumber,
     tradeType: 2,
     amount: yuan(payable.amountFen),
-    balance: wallet.balance,
-    tradeTime: localTime(now),
     remark: `${kind.goodsName}订单支付`,
   })
   settle(state, kind, addPayment(state, payable, WALLET, now), now)

@@ -13,7 +13,7 @@ import { fen, yuan } from './data/money.ts'
 import type { SeedRealName } from './data/realNames.ts'
 import type { SeedWallet } from './data/wallets.ts'
 import { askedUser, deleteRecord, idInput, insertRecord, ownerOf, recordsOf } from './owned.ts'
-import { payPasswordMatches, setPayPassword, walletOf, withdrawableOf, type WalletTrade } from './payment.ts'
+import { openWalletOf, payPasswordMatches, recordTrade, setPayPassword, withdrawableOf } from './payment.ts'
 import { localDay, localTime } from './products.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
 import { MOBILE, takeSmsCode } from './verification.ts'
@@ -79,10 +79,8 @@ const RECHARGE_CHANNELS = [1, 2, 6]
 const text = (value: unknown) => textOf(value).trim()
 
 /** The open wallet of the session's enterprise; the wallet pages know no other. */
-function sessionWallet(ctx: SandboxContext): SeedWallet | undefined {
-  const wallet = walletOf(ctx.state, ownerOf(ctx), ctx.session?.enterprise.companyId ?? 0)
-  return wallet?.accountStatus === 1 ? wallet : undefined
-}
+const sessionWallet = (ctx: SandboxContext): SeedWallet | undefined =>
+  openWalletOf(ctx.state, ownerOf(ctx), ctx.session?.enterprise.companyId ?? 0)
 
 /** The wallet a request names by its account number: one of the caller's open wallets. */
 function namedWallet(ctx: SandboxContext, value: unknown): SeedWallet {
@@ -111,25 +109,6 @@ const newestFirst =
   <T>(time: (r: T) => string, id: (r: T) => number) =>
   (a: T, b: T) =>
     time(a) < time(b) ? 1 : time(a) > time(b) ? -1 : id(b) - id(a)
-
-function addTrade(
-  ctx: SandboxContext,
-  wallet: SeedWallet,
-  trade: Pick<WalletTrade, 'tradeType' | 'amount' | 'remark'>,
-) {
-  const payment = ctx.state.payment
-  payment.lastTradeId += 1
-  payment.walletTrades.push({
-    tradeId: payment.lastTradeId,
-    walletAccountId: wallet.walletAccountId,
-    userId: wallet.userId,
-    companyId: wallet.companyId,
-    orderNumber: '',
-    balance: wallet.balance,
-    tradeTime: localTime(ctx.now),
-    ...trade,
-  })
-}
 
 const getTimesWithdrawal: Handler = (ctx) => {
   const wallet = namedWallet(ctx, bodyFields(ctx).account)
@@ -177,7 +156,12 @@ const applyWalletReflect: Handler = (ctx) =>
       remarks: '提现',
     }
     payment.walletWithdrawals.push(record)
-    addTrade(ctx, wallet, { tradeType: 2, amount: yuan(amount), remark: '提现' })
+    recordTrade(ctx.state, wallet, ctx.now, {
+      orderNumber: '',
+      tradeType: 2,
+      amount: yuan(amount),
+      remark: '提现',
+    })
     return ok({ reflectId: record.reflectId }, '提现申请已提交')
   })
 
