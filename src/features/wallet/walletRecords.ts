@@ -14,8 +14,8 @@ import {
 import { readSession } from '@/store/session'
 import { putHandOver, takeHandOver } from '@/utils/handOver'
 
-const WALLET_HAND_OVER = 'walletInfo'
-const REAL_NAME_HAND_OVER = 'userObj'
+export const WALLET_HAND_OVER = 'walletInfo'
+export const REAL_NAME_HAND_OVER = 'userObj'
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v)
@@ -39,7 +39,9 @@ export function handRealNameOver(record: RealNameRecord): void {
 export async function readWalletAccount(): Promise<WalletAccount> {
   try {
     const res = await getWalletAccountApi(readSession().userId ?? '')
-    return isOk(res) && isRecord(res.data) ? res.data : {}
+    if (isOk(res) && isRecord(res.data)) return res.data
+    reportNoAnswer(res)
+    return {}
   } catch (e) {
     reportNoAnswer(e)
     return {}
@@ -60,7 +62,9 @@ export function takeWalletRecord(): Promise<WalletAccount> {
 export async function readRealNameRecord(): Promise<RealNameRecord | null> {
   try {
     const res = await selectRealNameRecordByUserId({ userId: readSession().userId ?? '' })
-    return isOk(res) && isRecord(res.data) ? res.data : null
+    if (isOk(res) && isRecord(res.data)) return res.data
+    reportNoAnswer(res)
+    return null
   } catch (e) {
     reportNoAnswer(e)
     return null
