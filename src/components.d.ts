@@ -69,6 +69,7 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    VanUploader: typeof import('vant/es')['Uploader']
     VirtualListTestCell: typeof import('./components/virtual-list-test-cell.vue')['default']
   }
 }
