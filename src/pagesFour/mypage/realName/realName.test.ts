@@ -14,6 +14,7 @@ import {
   button,
   dialogs,
   input,
+  isShown,
   LIN,
   loadings,
   loggedIn,
@@ -77,9 +78,7 @@ const marks = (m: MountedApp) =>
   [...pageOf(m, REAL_NAME).querySelectorAll('.van-uploader__mask-message')].map((e) => e.textContent?.trim())
 
 async function confirmPicker(m: MountedApp) {
-  const confirm = [...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].find(
-    (e) => e.offsetParent !== null || e.isConnected,
-  )
+  const confirm = [...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].find(isShown)
   confirm!.click()
   await m.settle()
 }
@@ -159,7 +158,7 @@ describe('real-name page: the form', () => {
 
   it('a region chosen in either row writes its three names, blank-separated, into both', async () => {
     const { m, page } = await openRealName()
-    const regionRows = () => [...page().querySelectorAll<HTMLElement>('.tpv-regions input')]
+    const regionRows = () => [...page().querySelectorAll<HTMLInputElement>('.tpv-regions input')]
     regionRows()[1].click()
     await m.settle()
     await confirmPicker(m)
