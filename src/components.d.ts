@@ -32,6 +32,7 @@ declare module 'vue' {
     ProgressTrip: typeof import('./components/ProgressTrip.vue')['default']
     RichText: typeof import('./components/RichText.vue')['default']
     StepProcess: typeof import('./components/stepProcess.vue')['default']
+    TpvRegions: typeof import('./components/TpvRegions.vue')['default']
     UnsureCreateDialog: typeof import('./components/UnsureCreateDialog.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
@@ -68,6 +69,7 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    VanUploader: typeof import('vant/es')['Uploader']
     VirtualListTestCell: typeof import('./components/virtual-list-test-cell.vue')['default']
   }
 }

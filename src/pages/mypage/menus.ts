@@ -1,4 +1,4 @@
-/** The personal tab's menu table. The approvals and wallet menus are kept here but not shown. */
+/** The personal tab's menu table. The approvals menu is kept here but not shown. */
 import { config } from '@/config/edition'
 import { ORDERS_TAB } from '@/config/routes'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
@@ -26,13 +26,6 @@ export interface ApprovalEntry {
   title: string
   imgUrl: string
   url: RouteUrl
-}
-
-/** A wallet page; the page that opens it appends the query `walletInfo`. */
-export interface WalletEntry {
-  recordSrc: string
-  recordMsg: string
-  url: RoutePath
 }
 
 const img = (name: string) => config.imgBaseUrl + name
@@ -132,45 +125,6 @@ export const acoountList: readonly ApprovalEntry[] = [
     title: '抄送我的',
     imgUrl: img('mcs.png'),
     url: '/pagesThree/applicationhistory/applicationhistory',
-  },
-]
-
-export const recordList: readonly WalletEntry[] = [
-  {
-    recordSrc: img('applyRechargeNew1.png'),
-    recordMsg: '申请充值',
-    url: '/pagesFour/mypage/applyRecharge/applyRecharge',
-  },
-  {
-    recordSrc: img('cashWithoutNew1.png'),
-    recordMsg: '提取现金',
-    url: '/pagesFour/mypage/withdrawalCash/withdrawalCash',
-  },
-  {
-    recordSrc: img('receiptPayNew1.png'),
-    recordMsg: '交易记录',
-    url: '/pagesFour/mypage/incomeDetails/incomeDetails',
-  },
-  {
-    recordSrc: img('payPwdNew1.png'),
-    recordMsg: '支付密码',
-    url: '/pagesFour/mypage/paymentPass/paymentPass',
-  },
-  {
-    recordSrc: img('rechargeSignNew1.png'),
-    recordMsg: '充值记录',
-    url: '/pagesFour/mypage/rechargeRecord/rechargeRecord',
-  },
-  { recordSrc: img('cashOutNew1.png'), recordMsg: '提现记录', url: '/pagesFour/mypage/cashOut/cashOut' },
-  {
-    recordSrc: img('bindingPhoneNew1.png'),
-    recordMsg: '绑定手机',
-    url: '/pagesFour/mypage/bindPhone/bindPhone',
-  },
-  {
-    recordSrc: img('bindingEmailNew1.png'),
-    recordMsg: '绑定银行卡',
-    url: '/pagesFour/mypage/BankCard/BankCard',
   },
 ]
 

@@ -1,6 +1,6 @@
 /** What the personal tab does with a tap, and how it reads its stored records and answers. */
 import { PROFILE_PAGE } from '@/config/routes'
-import type { BannerContent, RealNameRecord, SessionRecord } from '@/api'
+import type { BannerContent, SessionRecord } from '@/api'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { MenuEntry, OrderShortcut } from './menus'
 
@@ -24,32 +24,6 @@ export function entryAction(entry: Pick<MenuEntry, 'id' | 'url'>, isLogin: boole
 
 export function shortcutAction(shortcut: Pick<OrderShortcut, 'url'>, isLogin: boolean): ShortcutAction {
   return isLogin ? { kind: 'login' } : { kind: 'tab', url: shortcut.url }
-}
-
-/** 1 not verified, 2 under review, 3 verified; '' before the first answer. */
-export type ShowApproval = '' | 1 | 2 | 3
-
-type Id = string | number | null | undefined
-
-/** Identifiers come as numbers or texts; an empty text or a missing value is no number at all. */
-function isNumber(value: unknown, n: number): boolean {
-  if (typeof value === 'number') return value === n
-  return typeof value === 'string' && value.trim() !== '' && Number(value) === n
-}
-
-function noRecordId(value: Id): boolean {
-  return value === undefined || value === null || value === '' || isNumber(value, 0)
-}
-
-export function approvalState(
-  record: RealNameRecord | null | undefined,
-  current: ShowApproval,
-): ShowApproval {
-  if (!record || typeof record !== 'object') return current
-  if (!isNumber(record.status, 1) && noRecordId(record.realNameRecordId as Id)) return 1
-  if (isNumber(record.auditStatus, 0)) return 2
-  if (isNumber(record.auditStatus, 1)) return 3
-  return current
 }
 
 /** The first banner's picture address, or undefined for an empty or malformed list. */
