@@ -129,3 +129,64 @@ test('losing the network asks to retry; its return starts again at the home tab'
   // A relaunch builds the home tab anew, back on one-way.
   await expect(on(page, HOME_TAB).locator('[data-test="depart-date"]')).toBeVisible()
 })
+
+test('the banner shows its first picture in place at once, then turns every four seconds and follows a swipe', async ({
+  page,
+}) => {
+  // the carousel's code is held, so that the first screen is seen without it
+  let letIn = () => {}
+  const held = new Promise<void>((resolve) => (letIn = resolve))
+  await page.route(/bannerCarousel-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/')
+  const banner = on(page, HOME_TAB).locator('.home__banner')
+  const shown = () =>
+    banner.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      return hit instanceof HTMLImageElement ? new URL(hit.src).pathname : null
+    })
+  const activeDot = () =>
+    banner.evaluate((el) =>
+      [...el.querySelectorAll('.van-swipe__indicator, .home__banner-dot')].findIndex((dot) =>
+        /--active|is-active/.test(dot.className),
+      ),
+    )
+  await expect(banner.locator('img')).toHaveCount(1)
+  const firstBox = await banner.locator('img').boundingBox()
+  expect(await shown()).toBe('/sandbox/img/app/banner1.png')
+  expect(await activeDot()).toBe(0)
+  await page.screenshot({ path: '/tmp/home-banner-first.png' })
+
+  letIn()
+  await expect(banner).toHaveClass(/van-swipe/)
+  expect(await banner.locator('img').first().boundingBox()).toEqual(firstBox)
+  expect(await shown()).toBe('/sandbox/img/app/banner1.png')
+  await expect.poll(activeDot, { timeout: 6000 }).toBe(1)
+  await expect.poll(shown).toBe('/sandbox/img/app/banner2.png')
+
+  const cdp = await page.context().newCDPSession(page)
+  const swipe = async (dx: number) => {
+    const y = firstBox!.y + firstBox!.height / 2
+    let x = 195 - dx / 2
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 0; i < 6; i++) {
+      x += dx / 6
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  await swipe(-200)
+  await expect.poll(shown).toBe('/sandbox/img/app/banner3.png')
+  await swipe(-200)
+  await expect.poll(shown).toBe('/sandbox/img/app/banner1.png')
+  expect(await activeDot()).toBe(0)
+  await swipe(200)
+  await expect.poll(shown).toBe('/sandbox/img/app/banner3.png')
+
+  await banner.tap()
+  await page.waitForTimeout(300)
+  await expect(page).toHaveURL(/\/$|#\/pages\/index\/index$/)
+})

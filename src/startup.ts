@@ -1,10 +1,11 @@
 /** What start-up installs for every page, and the platform record the app writes on each show. */
-import { nextTick, type App } from 'vue'
+import type { App } from 'vue'
 import { getSystemInfo, getSystemInfoSync } from '@/shell/system'
-import { navigationIdle } from '@/shell/navigation'
 import type { jsonp } from '@/shell/jsonp'
 import { STORED, writeStored } from '@/store/stored'
 import { getStorageSyncFn, setStorageSyncFn } from '@/utils/expiringStorage'
+
+export { afterFirstScreen } from '@/shell/firstScreen'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -35,31 +36,4 @@ export function recordPlatform(): void {
     (info) => writeStored(STORED.obtainModel, String(info.platform).toLowerCase()),
     () => console.error('获取系统信息失败'),
   )
-}
-
-/** How long a hidden page (which draws no frame) waits before running what waits for the first screen. */
-const FIRST_SCREEN_WAIT_MS = 1000
-
-/**
- * Runs `run` once the first page is on screen and has been drawn, so that what it starts does not
- * compete with the first screen on a slow link.
- */
-export function afterFirstScreen(run: () => void): void {
-  let done = false
-  const once = () => {
-    if (done) return
-    done = true
-    run()
-  }
-  void navigationIdle()
-    .then(() => nextTick())
-    .then(() => {
-      const timer = setTimeout(once, FIRST_SCREEN_WAIT_MS)
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          clearTimeout(timer)
-          once()
-        }, 0),
-      )
-    })
 }
