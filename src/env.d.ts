@@ -30,6 +30,7 @@ interface ImportMetaEnv {
   readonly VITE_TRAIN_SERVICE?: string
   readonly VITE_RESOURCE_URL?: string
   readonly VITE_IMG_URL: string
+  readonly VITE_WALLET_IMG_URL: string
   readonly VITE_AMAP_BASE_URL: string
   readonly VITE_AMAP_KEY: string
   readonly VITE_SWITCH_FILE_URL: string

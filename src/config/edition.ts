@@ -38,6 +38,8 @@ export interface EditionConfig {
 export interface EditionExtras {
   /** Prefix of the app's own pictures (pay-way icons, banners, page pictures), ending with "/". */
   imgUrl: string
+  /** Prefix of the wallet's bank logos and record pictures on the second asset host, ending with "/". */
+  walletImgUrl: string
   amapBaseUrl: string
   amapKey: string
   switchFileUrl: string
@@ -94,6 +96,7 @@ export function readEditionConfig(env: EnvSource): EditionConfig {
 export function readEditionExtras(env: EnvSource): EditionExtras {
   return {
     imgUrl: text(env, 'VITE_IMG_URL'),
+    walletImgUrl: text(env, 'VITE_WALLET_IMG_URL'),
     amapBaseUrl: text(env, 'VITE_AMAP_BASE_URL'),
     amapKey: text(env, 'VITE_AMAP_KEY'),
     switchFileUrl: text(env, 'VITE_SWITCH_FILE_URL'),
