@@ -26,6 +26,7 @@ export function useWalletWays(road: WayRoad) {
     try {
       const res = await getBankListApi({ userId: readSession().userId ?? '' })
       if (isOk(res)) ways.bankList = waysOf(road, res.data)
+      else reportNoAnswer(res)
     } catch (e) {
       // the load and the first show ask together: the first one is cancelled and says nothing
       reportNoAnswer(e)
