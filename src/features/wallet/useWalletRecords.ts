@@ -19,9 +19,16 @@ export const RECORD_PAGE_SIZE = 10
 
 type Id = string | number
 
+export interface WalletRecordsOptions {
+  /** How the list's service says yes. */
+  test?: OkTest
+  /** Whether a tap on this tab also asks for the next page (none on its way, one still to come). */
+  loadsOnTab?: (index: number) => boolean
+}
+
 export function useWalletRecords<T>(
   fetch: (userId: Id, pageNo: number, pageSize: number) => Promise<ApiEnvelope<PagedList<T>>>,
-  test: OkTest = 'code',
+  { test = 'code', loadsOnTab = () => false }: WalletRecordsOptions = {},
 ) {
   const list = usePagedList<T>(
     async (pageNo, pageSize) => {
@@ -47,5 +54,11 @@ export function useWalletRecords<T>(
     if (list.pageNo.value > 0) void list.loadNext()
   })
 
-  return { list, indexType }
+  /** A tab filters what is loaded. */
+  function tabClick(index: number) {
+    indexType.value = index
+    if (loadsOnTab(index) && list.pageNo.value > 0) void list.loadNext()
+  }
+
+  return { list, indexType, tabClick }
 }

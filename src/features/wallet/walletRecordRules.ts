@@ -67,9 +67,20 @@ export const tradeRow = (r: WalletTradeRecord): RecordRow => {
   }
 }
 
-export const outcomeRow = (title: string, time: unknown, amount: unknown, code: unknown): RecordRow => ({
-  title,
-  time: shown(time),
-  amount: shown(amount),
-  ...outcomeOf(code),
-})
+/** The rows of the recharge or withdrawal records under a tab; `pick` names the time, amount and outcome. */
+export function outcomeRows<T>(
+  records: readonly T[],
+  tab: number,
+  title: string,
+  pick: (record: T) => [time: unknown, amount: unknown, outcome: unknown],
+): RecordRow[] {
+  return records
+    .map(pick)
+    .filter(([, , outcome]) => inOutcomeTab(tab, outcome))
+    .map(([time, amount, outcome]) => ({
+      title,
+      time: shown(time),
+      amount: shown(amount),
+      ...outcomeOf(outcome),
+    }))
+}

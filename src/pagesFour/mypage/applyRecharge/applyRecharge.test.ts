@@ -101,7 +101,7 @@ describe('recharge page', () => {
     const m = await openOver(RECHARGE)
     await chooseCash(m)
     await typeAmount(m, '500')
-    const submit = pageOf(m, RECHARGE).querySelector<HTMLElement>('.recharge__submit')!
+    const submit = pageOf(m, RECHARGE).querySelector<HTMLElement>('.wallet-button')!
     // the second tap comes while the first one's page is on its way
     submit.click()
     submit.click()
@@ -172,7 +172,7 @@ describe('cash report', () => {
     await m.settle()
   }
 
-  const submitButton = (page: HTMLElement) => page.querySelector<HTMLElement>('.cash-proof__submit')!
+  const submitButton = (page: HTMLElement) => page.querySelector<HTMLElement>('.wallet-button')!
 
   it("uploads the picture, sends the report with it, tells the service's words and shows 提交成功 500 ms later", async () => {
     const { m, page } = await openProof()
