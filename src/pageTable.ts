@@ -226,7 +226,7 @@ const table = {
     ['/pagesFour/mypage/BankCard/BankCard', '', '银行卡'],
     ['/pagesFour/mypage/BankCard/cardDetails/cardDetails', 'W', '添加银行卡'],
     ['/pagesFour/mypage/cashPayment/cashPayment', 'W', '现金支付'],
-    ['/pagesFour/mypage/cashFinish/cashFinish', 'CW', '成功'],
+    ['/pagesFour/mypage/cashFinish/cashFinish', 'W', '成功'],
     ['/pagesFour/mypage/realName/realName', 'W', '实名认证'],
     ['/pagesFour/mypage/Mywallet/Mywallet', 'CW', '我的钱包'],
     ['/pagesFour/mypage/Myorder/Myorder', 'CW', '我的订单'],

@@ -39,9 +39,9 @@ describe('route table', () => {
     expect(paths.filter((path) => routeGroup(path) === group)).toHaveLength(count)
   })
 
-  it('marks 86 pages custom, 14 white and leaves 98 untitled', () => {
+  it('marks 85 pages custom, 14 white and leaves 98 untitled', () => {
     const windows = routes.map((route) => route.window)
-    expect(windows.filter((w) => w.navigationStyle === 'custom')).toHaveLength(86)
+    expect(windows.filter((w) => w.navigationStyle === 'custom')).toHaveLength(85)
     const white = routes.filter((route) => route.window.navigationBarBackgroundColor !== undefined)
     expect(white).toHaveLength(14)
     expect(white.filter((route) => route.window.navigationBarBackgroundColor === '#FFFFFF')).toHaveLength(13)
