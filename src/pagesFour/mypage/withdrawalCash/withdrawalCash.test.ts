@@ -162,6 +162,21 @@ describe('withdrawal page', () => {
     ).toBe(step === 'balance')
   })
 
+  it.each<FaultKind>(['drop', 'notjson', 'code0'])(
+    'after a reload whose wallet read failed (%s) no amount passes and no daily count is asked',
+    async (kind) => {
+      const { m, page } = await open({ before: { before: (sb) => sb.faults.next(ACCOUNT, kind) } })
+      if (kind !== 'code0') expect(toasts()).toContain(NETWORK_FAILURE)
+      await tap(document, '确定').catch(() => undefined)
+      expect(sentTo(m, TIMES)).toHaveLength(0)
+      expect(page().textContent).toContain('当前余额0.00元')
+      await typeAmount(m, page(), '1')
+      await tap(page(), '立即提现')
+      expect(popupOpen()).toBe(false)
+      expect(sentTo(m, APPLY)).toHaveLength(0)
+    },
+  )
+
   it('全部提现 fills the withdrawable balance and keeps the balance line', async () => {
     const { page } = await open()
     await tap(page(), '全部提现')
