@@ -6,6 +6,9 @@ export const ORDERS_TAB = '/pages/letter/letter' satisfies RoutePath
 export const MY_TAB = '/pages/mypage/mypage' satisfies RoutePath
 export const LOGIN_PAGE = '/pagesLogin/login/login' satisfies RoutePath
 export const PAYMENT_PAGE = '/pagesPay/payment/payment' satisfies RoutePath
+/** The wallet's cash recharge report and the result page of a withdrawal or a report. */
+export const CASH_PROOF = '/pagesFour/mypage/cashPayment/cashPayment' satisfies RoutePath
+export const WALLET_RESULT = '/pagesFour/mypage/cashFinish/cashFinish' satisfies RoutePath
 export const FLIGHT_LIST = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay' satisfies RoutePath
 export const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice' satisfies RoutePath
 export const BOOKING_NOTICE = '/pagesFour/notice/bookingNotice/bookingNotice' satisfies RoutePath
