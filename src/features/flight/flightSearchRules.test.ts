@@ -21,6 +21,7 @@ import {
   priceLabel,
   screenFlightOf,
   sortFlights,
+  sortKeysOf,
   sortedState,
   stripDate,
   stripLabel,
@@ -188,6 +189,10 @@ describe('sorting', () => {
   ] as const)('%s keeps equal keys in the server order', (_, kind, flag, order) => {
     const before = server.slice()
     expect(numbers(sortFlights(server, kind, flag))).toEqual(order)
+    // the keys the page makes once for the answer sort it the same way, tap after tap
+    const keys = sortKeysOf(server)
+    expect(numbers(sortFlights(server, kind, flag, keys))).toEqual(order)
+    expect(numbers(sortFlights(server, kind, flag, keys))).toEqual(order)
     expect(server).toEqual(before)
   })
 

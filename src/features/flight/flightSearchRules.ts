@@ -199,27 +199,41 @@ const timeKey = (f: FlightListItem): number => {
   return (Number(d[1]) * 10000 + Number(d[2]) * 100 + Number(d[3])) * 1440 + minutes
 }
 
+/** The price and take-off keys of an answer's flights, in its order: made once for each answer. */
+export interface SortKeys {
+  air: readonly number[]
+  fly: readonly number[]
+}
+
+export function sortKeysOf(list: readonly FlightListItem[]): SortKeys {
+  return { air: list.map(priceKey), fly: list.map(timeKey) }
+}
+
 /**
  * The flights sorted afresh: by price low to high when `flag` is false ("air"), by take-off early to
- * late when `flag` is true ("fly"), the other way otherwise. Equal keys keep the answer's order.
+ * late when `flag` is true ("fly"), the other way otherwise. Equal keys keep the answer's order. `keys`
+ * are the list's own, from `sortKeysOf`.
  */
 export function sortFlights(
   list: readonly FlightListItem[],
   kind: SortKind,
   flag: boolean,
+  keys: SortKeys = sortKeysOf(list),
 ): FlightListItem[] {
-  const keyOf = kind === 'air' ? priceKey : timeKey
+  const key = keys[kind]
   const ascending = kind === 'air' ? !flag : flag
-  const keyed = list.map((flight, i) => ({ flight, i, key: keyOf(flight) }))
-  keyed.sort((a, b) => {
-    if (a.key !== b.key) {
-      if (a.key === Infinity) return 1
-      if (b.key === Infinity) return -1
-      return ascending ? a.key - b.key : b.key - a.key
+  const order = list.map((_, i) => i)
+  order.sort((a, b) => {
+    const ka = key[a]!
+    const kb = key[b]!
+    if (ka !== kb) {
+      if (ka === Infinity) return 1
+      if (kb === Infinity) return -1
+      return ascending ? ka - kb : kb - ka
     }
-    return a.i - b.i
+    return a - b
   })
-  return keyed.map((k) => k.flight)
+  return order.map((i) => list[i]!)
 }
 
 /** The sort buttons after a sort of `kind` with the button's flag. */

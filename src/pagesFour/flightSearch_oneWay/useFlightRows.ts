@@ -5,7 +5,14 @@
  */
 import { markRaw, onUnmounted, type Ref } from 'vue'
 import type { FlightListItem } from '@/api'
-import { SCROLL_TOP_MS, firstPage, nextPage, type PageStatus } from '../../features/flight/flightSearchRules'
+import {
+  SCROLL_TOP_MS,
+  firstPage,
+  nextPage,
+  sortKeysOf,
+  type PageStatus,
+  type SortKeys,
+} from '../../features/flight/flightSearchRules'
 
 export interface RowsState {
   flightproductList: FlightListItem[]
@@ -16,6 +23,7 @@ export interface RowsState {
 
 export function useFlightRows(state: RowsState, root: Ref<HTMLElement | null>) {
   let fullList: readonly FlightListItem[] = []
+  let fullKeys: SortKeys = { air: [], fly: [] }
   let workingList: readonly FlightListItem[] = []
   let scrollTimer: ReturnType<typeof setTimeout> | null = null
   let frame = 0
@@ -34,6 +42,7 @@ export function useFlightRows(state: RowsState, root: Ref<HTMLElement | null>) {
   function clear(): void {
     dropLater()
     fullList = []
+    fullKeys = { air: [], fly: [] }
     workingList = []
     state.flightproductList = markRaw([])
   }
@@ -41,6 +50,7 @@ export function useFlightRows(state: RowsState, root: Ref<HTMLElement | null>) {
   /** The flights of a new answer, to be sorted or filtered. */
   function take(flights: FlightListItem[]): void {
     fullList = markRaw(flights)
+    fullKeys = sortKeysOf(flights)
   }
 
   /** The first page of a sorted or filtered list, scrolled to the top. */
@@ -84,5 +94,14 @@ export function useFlightRows(state: RowsState, root: Ref<HTMLElement | null>) {
     state.status = page.status
   }
 
-  return { clear, take, all: (): readonly FlightListItem[] => fullList, showWorking, showWorkingNext, inList }
+  return {
+    clear,
+    take,
+    all: (): readonly FlightListItem[] => fullList,
+    /** The sort keys of `all()`. */
+    keys: (): SortKeys => fullKeys,
+    showWorking,
+    showWorkingNext,
+    inList,
+  }
 }

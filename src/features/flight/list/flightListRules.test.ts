@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FlightListItem } from '@/api'
-import { endPlace, getWeek, rowLines, straightLabel, type RowOptions } from './flightListRules'
+import { cssImage, endPlace, getWeek, rowLines, straightLabel, type RowOptions } from './flightListRules'
 
 const row = (patch: Partial<FlightListItem> = {}): FlightListItem => ({
   flightNo: 'CA4101',
@@ -102,5 +102,18 @@ describe('the summary card', () => {
   it('names an end by its city, airport and terminal', () => {
     expect(endPlace('成都', '天府', 'T1')).toBe('成都 天府 T1航站楼')
     expect(endPlace('北京', '首都', '')).toBe('北京 首都')
+  })
+})
+
+describe("a card's airline picture", () => {
+  it.each([
+    ['an address', 'https://img.example/air/CA.png', 'url("https://img.example/air/CA.png")'],
+    ['no address', undefined, ''],
+    ['an empty address', '', ''],
+    ['a quote that would end the value', 'a.png") red; x:url("b', 'url("a.png\\22 ) red; x:url(\\22 b")'],
+    ['a backslash and a line break', 'a\\b\nc', 'url("a\\5c b\\a c")'],
+  ])('for %s is %j', (_, address, css) => {
+    expect(cssImage(address)).toBe(css)
+    expect(rowLines(row({ airIconUrl48: address }), adult).icon).toBe(css)
   })
 })

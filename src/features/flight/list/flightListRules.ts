@@ -29,11 +29,23 @@ export interface RowLines {
   /** "儿童{price}￥" and "婴儿{price}￥" for a child or infant search. */
   child: string
   infant: string
+  /** The airline's picture as a CSS image, or empty. */
+  icon: string
   airline: string
   share: boolean
   aircraft: string
   meal: boolean
   flightTime: string
+}
+
+/**
+ * A picture address as a CSS `url()`: the address is a quoted CSS string, so that nothing in it ends the
+ * value. A card's picture is a background because a new `src` on a kept `<img>` costs more than the rest
+ * of the card when a sort redraws it.
+ */
+export function cssImage(address: unknown): string {
+  const a = text(address)
+  return a ? `url("${a.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")` : ''
 }
 
 export function rowLines(f: FlightListItem, o: RowOptions): RowLines {
@@ -57,6 +69,7 @@ export function rowLines(f: FlightListItem, o: RowOptions): RowLines {
         : '',
     child: child ? `儿童${text(f.childPrice)}￥` : '',
     infant: infant ? `婴儿${text(f.babyPrice)}￥` : '',
+    icon: cssImage(f.airIconUrl48),
     airline: text(f.airShorterName) + text(f.flightNo),
     share: !!f.isCarrier && Number(f.isCarrier) !== 0,
     aircraft: text(f.aircraft),
