@@ -2,6 +2,7 @@
 import { nextTick, type App } from 'vue'
 import { getSystemInfo, getSystemInfoSync } from '@/shell/system'
 import { navigationIdle } from '@/shell/navigation'
+import { requestsIdle, requestsInFlight } from '@/shell/request'
 import type { jsonp } from '@/shell/jsonp'
 import { STORED, writeStored } from '@/store/stored'
 import { getStorageSyncFn, setStorageSyncFn } from '@/utils/expiringStorage'
@@ -39,27 +40,58 @@ export function recordPlatform(): void {
 
 /** How long a hidden page (which draws no frame) waits before running what waits for the first screen. */
 const FIRST_SCREEN_WAIT_MS = 1000
+/** What waits for the first screen's answers waits no longer than this for a request still on its way. */
+const ANSWERS_WAIT_MS = 3000
+
+/** Resolves once the page on screen has been drawn (or after a while, for a hidden page). */
+function drawn(): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, FIRST_SCREEN_WAIT_MS)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer)
+        done()
+      }, 0),
+    )
+  })
+}
+
+/**
+ * Resolves once the screen's requests are answered and what they brought is on screen: no request on its
+ * way over two frames, so that one the page sends a moment after its first frame (a list's first page)
+ * counts too. Resolves after `ANSWERS_WAIT_MS` whatever is still on its way.
+ */
+async function answered(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<'late'>((done) => {
+    timer = setTimeout(() => done('late'), ANSWERS_WAIT_MS)
+  })
+  try {
+    do {
+      if ((await Promise.race([requestsIdle(), late])) === 'late') return
+      await drawn()
+      await drawn()
+    } while (requestsInFlight() > 0)
+  } finally {
+    clearTimeout(timer)
+  }
+}
 
 /**
  * Runs `run` once the first page is on screen and has been drawn, so that what it starts does not
  * compete with the first screen on a slow link.
  */
 export function afterFirstScreen(run: () => void): void {
-  let done = false
-  const once = () => {
-    if (done) return
-    done = true
-    run()
-  }
   void navigationIdle()
     .then(() => nextTick())
-    .then(() => {
-      const timer = setTimeout(once, FIRST_SCREEN_WAIT_MS)
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          clearTimeout(timer)
-          once()
-        }, 0),
-      )
-    })
+    .then(drawn)
+    .then(run)
+}
+
+/**
+ * Runs `run` once the first page is on screen, drawn, and its own first answers are in: what the page
+ * shows next (a list's first cards) does not wait for it.
+ */
+export function afterFirstAnswers(run: () => void): void {
+  afterFirstScreen(() => void answered().then(run))
 }
