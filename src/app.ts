@@ -26,7 +26,7 @@ import { setNetworkTimeout } from './shell/request'
 import { setAllowedHosts } from './shell/allowedHosts'
 import { setAppVersion } from './shell/runtime'
 import { preloadDialogs } from './shell/ui'
-import { afterFirstAnswers, installGlobals } from './startup'
+import { afterFirstAnswers, afterFirstScreen, installGlobals } from './startup'
 import { loadIconFont } from 'virtual:icon-font'
 
 export interface TravelApp {
@@ -60,7 +60,7 @@ export function createTravelApp(options: { history?: HistoryPort } = {}): Travel
       const opened = startNavigation(navigationRegistry, { history: options.history })
       startAppLifecycle()
       afterFirstAnswers(loadIconFont)
-      afterFirstAnswers(() => void preloadDialogs())
+      afterFirstScreen(() => void preloadDialogs())
       await opened
     },
   }
