@@ -32,7 +32,7 @@ describe('what waits for the first screen', () => {
     const answers = vi.fn()
     afterFirstScreen(screen)
     afterFirstAnswers(answers)
-    await pass(50)
+    await pass(150)
     expect(screen).toHaveBeenCalledOnce()
     expect(answers).toHaveBeenCalledOnce()
   })
@@ -51,7 +51,7 @@ describe('what waits for the first screen', () => {
     expect(screen).toHaveBeenCalledOnce()
     expect(answers).not.toHaveBeenCalled()
     transport.answer()
-    await pass(50)
+    await pass(150)
     expect(answers).toHaveBeenCalledOnce()
   })
 
@@ -67,7 +67,7 @@ describe('what waits for the first screen', () => {
     await pass(100)
     expect(answers).not.toHaveBeenCalled()
     transport.answer()
-    await pass(50)
+    await pass(150)
     expect(answers).toHaveBeenCalledOnce()
   })
 

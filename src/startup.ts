@@ -42,6 +42,12 @@ export function recordPlatform(): void {
 const FIRST_SCREEN_WAIT_MS = 1000
 /** What waits for the first screen's answers waits no longer than this for a request still on its way. */
 const ANSWERS_WAIT_MS = 3000
+/**
+ * The frames without a request on its way after which the screen's answers count as in and shown: a
+ * request a page sends a moment after its first frame (a list asked for 10 ms after its show) has left
+ * by the second, and the cards an answer brought can take a few more to reach the screen.
+ */
+const QUIET_FRAMES = 5
 
 /** Resolves once the page on screen has been drawn (or after a while, for a hidden page). */
 function drawn(): Promise<void> {
@@ -57,9 +63,8 @@ function drawn(): Promise<void> {
 }
 
 /**
- * Resolves once the screen's requests are answered and what they brought is on screen: no request on its
- * way over two frames, so that one the page sends a moment after its first frame (a list's first page)
- * counts too. Resolves after `ANSWERS_WAIT_MS` whatever is still on its way.
+ * Resolves once the screen's requests are answered and what they brought is on screen (no request on its
+ * way over `QUIET_FRAMES` frames), or after `ANSWERS_WAIT_MS` whatever is still on its way.
  */
 async function answered(): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -69,8 +74,9 @@ async function answered(): Promise<void> {
   try {
     do {
       if ((await Promise.race([requestsIdle(), late])) === 'late') return
-      await drawn()
-      await drawn()
+      for (let frame = 0; frame < QUIET_FRAMES; frame++) {
+        if ((await Promise.race([drawn(), late])) === 'late') return
+      }
     } while (requestsInFlight() > 0)
   } finally {
     clearTimeout(timer)
