@@ -2,7 +2,7 @@
 import { nextTick, type App } from 'vue'
 import { getSystemInfo, getSystemInfoSync } from '@/shell/system'
 import { navigationIdle } from '@/shell/navigation'
-import { requestsIdle, requestsInFlight } from '@/shell/request'
+import { requestsIdle, requestsInFlight, requestsSent } from '@/shell/request'
 import type { jsonp } from '@/shell/jsonp'
 import { STORED, writeStored } from '@/store/stored'
 import { getStorageSyncFn, setStorageSyncFn } from '@/utils/expiringStorage'
@@ -43,11 +43,12 @@ const FIRST_SCREEN_WAIT_MS = 1000
 /** What waits for the first screen's answers waits no longer than this for a request still on its way. */
 const ANSWERS_WAIT_MS = 3000
 /**
- * The frames without a request on its way after which the screen's answers count as in and shown: a
- * request a page sends a moment after its first frame (a list asked for 10 ms after its show) has left
- * by the second, and the cards an answer brought can take a few more to reach the screen.
+ * The frames without a request on its way after which the screen counts as done: a request a page sends
+ * a moment after its first frame (a list asked for 10 ms after its show) has left by the second ...
  */
-const QUIET_FRAMES = 5
+const QUIET_FRAMES = 2
+/** ... and after an answer, the cards it brought can take a few more frames to reach the screen. */
+const SHOWN_FRAMES = 5
 
 /** Resolves once the page on screen has been drawn (or after a while, for a hidden page). */
 function drawn(): Promise<void> {
@@ -63,21 +64,29 @@ function drawn(): Promise<void> {
 }
 
 /**
- * Resolves once the screen's requests are answered and what they brought is on screen (no request on its
- * way over `QUIET_FRAMES` frames), or after `ANSWERS_WAIT_MS` whatever is still on its way.
+ * Resolves once the screen's requests are answered and what they brought is on screen (see
+ * `QUIET_FRAMES`, `SHOWN_FRAMES`), or after `ANSWERS_WAIT_MS` whatever is still on its way.
  */
 async function answered(): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const late = new Promise<'late'>((done) => {
     timer = setTimeout(() => done('late'), ANSWERS_WAIT_MS)
   })
+  let frames = QUIET_FRAMES
   try {
-    do {
-      if ((await Promise.race([requestsIdle(), late])) === 'late') return
-      for (let frame = 0; frame < QUIET_FRAMES; frame++) {
+    for (;;) {
+      if (requestsInFlight() > 0) {
+        frames = SHOWN_FRAMES
+        if ((await Promise.race([requestsIdle(), late])) === 'late') return
+      }
+      const sentBefore = requestsSent()
+      for (let frame = 0; frame < frames; frame++) {
         if ((await Promise.race([drawn(), late])) === 'late') return
       }
-    } while (requestsInFlight() > 0)
+      // a request sent meanwhile, even one already answered, brings something more to show
+      if (requestsSent() === sentBefore && requestsInFlight() === 0) return
+      frames = SHOWN_FRAMES
+    }
   } finally {
     clearTimeout(timer)
   }

@@ -90,11 +90,17 @@ function cleanHeaders(header: RequestOptions['header']): Record<string, string> 
 }
 
 let inFlight = 0
+let sent = 0
 let idleWaiters: Array<() => void> = []
 
 /** Requests sent and not yet answered, failed or aborted. */
 export function requestsInFlight(): number {
   return inFlight
+}
+
+/** Requests sent since the start, however they ended. */
+export function requestsSent(): number {
+  return sent
 }
 
 /** Resolves once no request is on its way: at once when none is. */
@@ -130,6 +136,7 @@ export function request<T = unknown>(options: RequestOptions): RequestTask<T> {
   }, options.timeout ?? networkTimeout)
 
   inFlight += 1
+  sent += 1
   const promise = (async (): Promise<RequestSuccess<T>> => {
     try {
       const res = await currentFetch()(url, { method, headers, body, signal: controller.signal })
