@@ -55,6 +55,17 @@ describe('what waits for the first screen', () => {
     expect(answers).toHaveBeenCalledOnce()
   })
 
+  it('gives an answer that came between two frames the frames that show it', async () => {
+    setFetch(async () => new Response('{"code":1}'))
+    const answers = vi.fn()
+    afterFirstAnswers(answers)
+    setTimeout(() => void request({ url: 'https://api.example.com/quick' }), 20)
+    await pass(70)
+    expect(answers).not.toHaveBeenCalled()
+    await pass(150)
+    expect(answers).toHaveBeenCalledOnce()
+  })
+
   it('waits for an answer that leads to the next request, until the last is in', async () => {
     const transport = heldFetch()
     const answers = vi.fn()
