@@ -53,8 +53,9 @@ export default defineConfig(({ mode, command }) => ({
     startHints({
       entryRoute: ENTRY_ROUTE,
       routes: readRegistryRoutes(root),
-      // the home tab, and the login page a start without a session comes to
-      startRoutes: ['/pages/index/index', '/pagesLogin/login/login'],
+      // the home tab, the login page a start without a session comes to, and the flight order list opened
+      // straight from its address (its row inline spares the table's round trip before its code)
+      startRoutes: ['/pages/index/index', '/pagesLogin/login/login', '/pagesTwo/order/order'],
       loaderModule: join(srcDir, 'pageLoaders.ts'),
       pictures: startPictures(loadEnv(mode, process.cwd(), 'VITE_')),
     }),

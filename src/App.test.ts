@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, testSandbox, type MountedApp } from '../tests/harness'
 import * as fetchAheadModule from '@/shell/fetchAhead'
 import { shellConfig } from '@/pages'
+import { loggedIn } from '../tests/pages'
 
 // the page loaders are what would run a page: counted when their module is first run
 let loaderRuns = 0
@@ -47,5 +48,33 @@ describe('the home tab’s preload', () => {
       [shellConfig.preloadRule[shellConfig.entryPagePath].packages.map((page) => `/${page}`)],
     ])
     expect(loaderRuns).toBe(0)
+  })
+})
+
+// after the preload's case: a page opened here runs the page loaders
+describe('start-up order on a list page', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  it('asks for the four lists only once the first page’s own list has come: they would hold it back', async () => {
+    const LIST = 'companyFlightOrder/pageFlightOrderH5'
+    // happy-dom draws a frame at once; a browser draws one every 16 ms, after the list's 10 ms wait
+    vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) =>
+      setTimeout(() => draw(performance.now()), 16),
+    )
+    let held: { release(): void } | undefined
+    const { m } = await loggedIn('/pagesTwo/order/order', {
+      before: (sandbox) => void (held = sandbox.faults.hold(LIST)),
+    })
+    mounted = m
+    const asked = () =>
+      m.sent.map((r) => r.url.split('?')[0]).filter((u) => LIST_FILE.test(u) || u.endsWith(LIST))
+    await vi.waitFor(() => expect(asked()).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 200))
+    expect(asked()).toHaveLength(1)
+    held?.release()
+    await vi.waitFor(() => expect(asked()).toHaveLength(5))
+    expect(asked()[0]).toMatch(LIST)
   })
 })

@@ -26,7 +26,7 @@ import { setNetworkTimeout } from './shell/request'
 import { setAllowedHosts } from './shell/allowedHosts'
 import { setAppVersion } from './shell/runtime'
 import { preloadDialogs } from './shell/ui'
-import { afterFirstScreen, installGlobals } from './startup'
+import { afterFirstAnswers, afterFirstScreen, installGlobals } from './startup'
 import { loadIconFont } from 'virtual:icon-font'
 
 export interface TravelApp {
@@ -59,7 +59,7 @@ export function createTravelApp(options: { history?: HistoryPort } = {}): Travel
       app.mount(container)
       const opened = startNavigation(navigationRegistry, { history: options.history })
       startAppLifecycle()
-      afterFirstScreen(loadIconFont)
+      afterFirstAnswers(loadIconFont)
       afterFirstScreen(() => void preloadDialogs())
       await opened
     },

@@ -5,7 +5,7 @@ import type { jsonp } from '@/shell/jsonp'
 import { STORED, writeStored } from '@/store/stored'
 import { getStorageSyncFn, setStorageSyncFn } from '@/utils/expiringStorage'
 
-export { afterFirstScreen } from '@/shell/firstScreen'
+export { afterFirstAnswers, afterFirstScreen } from '@/shell/firstScreen'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

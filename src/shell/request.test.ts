@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { appendQuery, DEFAULT_TIMEOUT, request, setFetch, setNetworkTimeout } from './request'
+import {
+  appendQuery,
+  DEFAULT_TIMEOUT,
+  request,
+  requestsIdle,
+  requestsInFlight,
+  setFetch,
+  setNetworkTimeout,
+} from './request'
 
 interface Sent {
   url: string
@@ -127,6 +135,50 @@ describe('request', () => {
     await expect(request({ url: 'https://api.example.com/x' })).rejects.toEqual({
       errMsg: 'request:fail Failed to fetch',
     })
+  })
+})
+
+describe('requests on their way', () => {
+  type Task = ReturnType<typeof request>
+  it.each([
+    ['answered', (task: Task, answer: () => void) => (answer(), task)],
+    ['aborted', (task: Task) => (task.abort(), task.catch(() => undefined))],
+  ])('counts a request until it is %s, and tells the waiters when none is left', async (_label, end) => {
+    const answers: Array<() => void> = []
+    setFetch(
+      (_url, init) =>
+        new Promise<Response>((resolve, reject) => {
+          answers.push(() => resolve(new Response('{}')))
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        }),
+    )
+    const idle = vi.fn()
+    const first = request({ url: 'https://api.example.com/a' })
+    const second = request({ url: 'https://api.example.com/b' })
+    void requestsIdle().then(idle)
+    expect(requestsInFlight()).toBe(2)
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    answers[1]()
+    await second
+    expect(requestsInFlight()).toBe(1)
+    expect(idle).not.toHaveBeenCalled()
+    await end(first, answers[0])
+    await vi.waitFor(() => expect(idle).toHaveBeenCalledOnce())
+    expect(requestsInFlight()).toBe(0)
+  })
+
+  it('counts none after a time-out or a failed transport', async () => {
+    vi.useFakeTimers()
+    hangingFetch()
+    const late = request({ url: 'https://api.example.com/slow', timeout: 100 }).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(100)
+    await late
+    setFetch(async () => {
+      throw new TypeError('Failed to fetch')
+    })
+    await request({ url: 'https://api.example.com/x' }).catch(() => undefined)
+    expect(requestsInFlight()).toBe(0)
+    await expect(requestsIdle()).resolves.toBeUndefined()
   })
 })
 

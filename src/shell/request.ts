@@ -89,6 +89,34 @@ function cleanHeaders(header: RequestOptions['header']): Record<string, string> 
   return out
 }
 
+let inFlight = 0
+let sent = 0
+let idleWaiters: Array<() => void> = []
+
+/** Requests sent and not yet answered, failed or aborted. */
+export function requestsInFlight(): number {
+  return inFlight
+}
+
+/** Requests sent since the start, however they ended. */
+export function requestsSent(): number {
+  return sent
+}
+
+/** Resolves once no request is on its way: at once when none is. */
+export function requestsIdle(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve()
+  return new Promise((done) => idleWaiters.push(done))
+}
+
+function requestEnded(): void {
+  inFlight -= 1
+  if (inFlight > 0) return
+  const waiters = idleWaiters
+  idleWaiters = []
+  waiters.forEach((done) => done())
+}
+
 export function request<T = unknown>(options: RequestOptions): RequestTask<T> {
   const method = (options.method || 'GET').toUpperCase()
   const controller = new AbortController()
@@ -107,6 +135,8 @@ export function request<T = unknown>(options: RequestOptions): RequestTask<T> {
     controller.abort()
   }, options.timeout ?? networkTimeout)
 
+  inFlight += 1
+  sent += 1
   const promise = (async (): Promise<RequestSuccess<T>> => {
     try {
       const res = await currentFetch()(url, { method, headers, body, signal: controller.signal })
@@ -127,6 +157,7 @@ export function request<T = unknown>(options: RequestOptions): RequestTask<T> {
       throw failure('request', e instanceof Error && e.message ? e.message : 'network error')
     } finally {
       clearTimeout(timer)
+      requestEnded()
     }
   })()
 

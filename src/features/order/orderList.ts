@@ -4,7 +4,8 @@
  * the customer-service popup.
  */
 import { computed, shallowRef, watch, type Ref } from 'vue'
-import { isEnvelope, isOk, reportNoAnswer, type ApiEnvelope } from '@/api'
+import { isEnvelope, isOk, reportNoAnswer } from '@/api/envelope'
+import type { ApiEnvelope } from '@/api/request'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigateTo, type RouteUrl } from '@/shell/navigation'
 import { holdTaps } from '@/shell/tapGuard'

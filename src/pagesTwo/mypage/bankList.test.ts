@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on } from '@/shell/events'
 import { getCurrentPages, navigateTo } from '@/shell/navigation'
 import type { Bank } from '@/store'
@@ -41,6 +41,8 @@ afterEach(async () => {
 async function openPicker(banks?: Bank[]) {
   const { m } = await loggedIn(`/${OPENER}`)
   mounted = m
+  // the start's own lists come once the first page is drawn and answered: the case's list replaces them
+  await vi.waitFor(() => expect(m.store.bankData.length).toBeGreaterThan(0))
   if (banks) m.store.setBankData(banks)
   await navigateTo(ROUTE)
   await m.settle()
