@@ -33,6 +33,8 @@ describe('start-up order', () => {
     }
     mounted = await mountApp({ sandbox })
     await mounted.settle()
+    // they wait for the home's own first answers too
+    await vi.waitFor(() => expect(homeOnScreen).toHaveLength(4), { timeout: 4000 })
     expect(homeOnScreen).toEqual([true, true, true, true])
     expect((mounted.store.flightCityData as { airportData: unknown[] }).airportData.length).toBeGreaterThan(0)
   })
@@ -48,6 +50,10 @@ describe('the home tab’s preload', () => {
       [shellConfig.preloadRule[shellConfig.entryPagePath].packages.map((page) => `/${page}`)],
     ])
     expect(loaderRuns).toBe(0)
+    // the start lists of this app come after the home's answers: waited for here, so that they do not reach the next case
+    await vi.waitFor(() =>
+      expect(mounted!.sent.filter((r) => LIST_FILE.test(r.url.split('?')[0]))).toHaveLength(4),
+    )
   })
 })
 

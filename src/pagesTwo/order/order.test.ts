@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { FlightOrderDetail, FlightOrderListItem, FlightOrderSegment } from '@/api/order'
 import { changeFeeHandOver, listRequest, orderHandOver } from '@/features/order/flightOrderRules'
 import { listAnswer, order } from '@/features/order/testOrders'
@@ -370,6 +370,11 @@ describe('flight order list page: pay', () => {
 })
 
 describe('flight order list page: book again', () => {
+  // the check's code comes at the first "再次预订": imported once here, so that a slow first import cannot outlast a case
+  beforeAll(async () => {
+    await import('@/features/standard/standCheck')
+  })
+
   const tomorrow = () => GetNextDate(getNowTime(), 1)
   const standard = (rights: Record<string, number>) => ({
     code: 1,
