@@ -10,12 +10,14 @@
  * reports them) and, for a tap, the time from the tap to the next paint (event timing): the median and the
  * worst of the runs. The bars: no frame over 50 ms and no tap over 100 ms to its paint, on any run.
  *
- *   npm run bench:hotel-list [-- --runs 5] [--check] [--profile] [--build] [--out <folder>]
+ *   npm run bench:hotel-list [-- --runs 5] [--check] [--profile] [--build] [--out <folder>] [--port <n>] [--cpu <rate>]
  *
  * `--check` exits with 1 when a run passes a bar. `--profile` prints, for every long frame, where its time
  * went: the scripts it ran (with their forced style and layout), its animation-frame callbacks, and its
  * style, layout and paint, from a performance trace of the run. `--out` serves another build folder as it
- * is (to compare two builds); the default, dist, is built when older than the sources.
+ * is (to compare two builds); the default, dist, is built when older than the sources. `--port` serves on
+ * that port rather than on a free one. `--cpu` throttles by another rate than 4 (a higher one shows costs
+ * that stay under the bars at 4x).
  *
  * Chromium: CHROMIUM_PATH or /usr/bin/chromium. A measurement to read, not a timed test.
  */
@@ -213,7 +215,7 @@ interface TraceEvent {
 interface CpuProfile {
   nodes: {
     id: number
-    callFrame: { functionName: string; url: string; lineNumber: number }
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }
     children?: number[]
   }[]
   startTime: number
@@ -232,7 +234,7 @@ function hotFunctions(profile: CpuProfile, windows: [number, number][]) {
     if (!windows.some(([a, b]) => t >= a && t < b)) continue
     const f = byId.get(profile.samples[i])!
     if (f.functionName === '(idle)' || f.functionName === '(program)') continue
-    const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`
+    const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`
     self.set(name, (self.get(name) ?? 0) + dt)
   }
   return [...self.entries()].sort((a, b) => b[1] - a[1])
@@ -337,6 +339,7 @@ function printProfile(
 async function oneRun(
   context: BrowserContext,
   profile: boolean,
+  cpuRate: number,
 ): Promise<{ rows: number; actions: Record<string, ActionFigures> }> {
   const page = await context.newPage()
   try {
@@ -352,7 +355,7 @@ async function oneRun(
     await page.locator(`[data-route="${LIST}"] .hotel-row`).first().waitFor()
     await page.waitForTimeout(1000)
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
     if (profile) await startTrace(cdp)
     await watchFrames(page)
     const sync = await page.evaluate(() => performance.mark('bench-sync').startTime)
@@ -401,21 +404,25 @@ async function main(): Promise<void> {
   const runs = Number(option('--runs') ?? 3)
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1')
   const profile = process.argv.includes('--profile')
+  const cpuRate = Number(option('--cpu') ?? 4)
+  if (!(cpuRate >= 1)) throw new Error('--cpu takes a rate of at least 1')
   const outDir = option('--out') ?? 'dist'
+  const port = Number(option('--port') ?? 0)
+  if (!Number.isInteger(port) || port < 0) throw new Error('--port takes a port number')
   if (outDir === 'dist') buildIfNeeded(root, process.argv.includes('--build'))
   const server = await preview({
     root,
     mode: 'development',
     logLevel: 'warn',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
   })
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
   let passed = true
   try {
-    const { port } = server.httpServer.address() as AddressInfo
+    const { port: served } = server.httpServer.address() as AddressInfo
     const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${port}`,
+      baseURL: `http://127.0.0.1:${served}`,
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 3,
       isMobile: true,
@@ -425,10 +432,10 @@ async function main(): Promise<void> {
     const results = []
     for (let i = 0; i < runs; i++) {
       if (profile) console.log(`run ${i + 1}: long frames`)
-      results.push(await oneRun(context, profile))
+      results.push(await oneRun(context, profile, cpuRate))
     }
     console.log(
-      `成都, ${results.map((r) => r.rows).join('/')} rows, 4x CPU, ${runs} runs; per action: median (worst) [per run]`,
+      `成都, ${results.map((r) => r.rows).join('/')} rows, ${cpuRate}x CPU, ${runs} runs; per action: median (worst) [per run]`,
     )
     for (const action of Object.keys(results[0].actions)) {
       const all = results.map((r) => r.actions[action])

@@ -477,6 +477,20 @@ describe('the browser back with something open over the list', () => {
     expect(currentPage()?.route).toBe(BELOW)
   })
 
+  it('"完成" and at once a back that leaves: the list left asks for no new first page', async () => {
+    const { m, page } = await listOverAnother()
+    await tap(page(), '价格星级')
+    starChip(page()).click()
+    await m.settle()
+    const searches = sentTo(m, SEARCH).length
+    byText(page(), '完成').click()
+    void navigateBack()
+    await m.settle()
+    expect(currentPage()?.route).toBe(BELOW)
+    expect(sentTo(m, SEARCH)).toHaveLength(searches)
+    expect(toasts()).toEqual([])
+  })
+
   it('"价格星级": the stars marked before the back are put back, as a tap beside the panel does', async () => {
     const { m, page } = await listOverAnother()
     await tap(page(), '价格星级')

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { shallowRef } from 'vue'
+import { cardLines, initHotelName } from '../hotelListRules'
+import HotelRows, { type HotelRow } from './hotelRows.vue'
+
+const hotels = (prefix: string, count: number): HotelRow[] =>
+  Array.from({ length: count }, (_, i) => {
+    const item = { hotelId: `${prefix}${i}`, hotelName: `${prefix}酒店${i}`, minPrice: 300 + i }
+    const row = { ...item, initHotelName: initHotelName(item.hotelName) }
+    return { ...row, lines: cardLines(row) }
+  })
+
+let wrapper: VueWrapper | undefined
+
+const names = (w: VueWrapper) => w.findAll('.hotel-card__name').map((n) => n.text())
+const namesOf = (rows: HotelRow[]) => rows.map((r) => r.lines.name)
+
+/** The clock moves by `ms` for each card in the list: the time each card takes to draw. */
+function cardsCost(ms: number): void {
+  vi.spyOn(performance, 'now').mockImplementation(() => ms * (wrapper?.findAll('.hotel-card').length ?? 0))
+}
+
+async function frame(): Promise<void> {
+  vi.advanceTimersToNextFrame()
+  await flushPromises()
+}
+
+/** Frames until every row is drawn, at most `limit`. */
+async function framesUntilAll(w: VueWrapper, count: number, limit = 60): Promise<number> {
+  let frames = 0
+  while (names(w).length < count && frames < limit) {
+    await frame()
+    frames++
+  }
+  return frames
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.useRealTimers()
+})
+
+function rowsOf(initial: HotelRow[]) {
+  const source = shallowRef<readonly HotelRow[]>(initial)
+  wrapper = mount(HotelRows, { props: { source } })
+  return { source, w: wrapper }
+}
+
+describe('the cards of a page come in a slice per frame', () => {
+  it.each([
+    // cheap cards: a frame takes several; dear ones: still one per frame, never none
+    ['cheap', 2, (frames: number) => expect(frames).toBeLessThan(10)],
+    ['past the budget alone', 20, (frames: number) => expect(frames).toBe(12)],
+  ])(
+    '%s cards: a new list shows its first screen at once, then all its rows in order',
+    async (_, ms, check) => {
+      cardsCost(ms)
+      const list = hotels('a', 15)
+      const { w } = rowsOf(list)
+      await flushPromises()
+      expect(names(w)).toEqual(namesOf(list.slice(0, 3)))
+      // the first slice waits a frame more: the frame under way has drawn the answer
+      check((await framesUntilAll(w, 15)) - 1)
+      expect(names(w)).toEqual(namesOf(list))
+    },
+  )
+
+  it('a page added while the one before is still coming in follows it, in order', async () => {
+    cardsCost(20)
+    const first = hotels('a', 10)
+    const { source, w } = rowsOf(first)
+    await flushPromises()
+    await frame()
+    await frame()
+    const next = hotels('b', 10)
+    source.value = [...first, ...next]
+    await flushPromises()
+    await framesUntilAll(w, 20)
+    expect(names(w)).toEqual(namesOf([...first, ...next]))
+  })
+
+  it('a new answer while a page comes in drops the rest of the old one', async () => {
+    cardsCost(20)
+    const old = hotels('a', 12)
+    const { source, w } = rowsOf(old)
+    await flushPromises()
+    await frame()
+    await frame()
+    expect(names(w).length).toBeGreaterThan(3)
+    const fresh = hotels('b', 5)
+    source.value = fresh
+    await flushPromises()
+    expect(names(w)).toEqual(namesOf(fresh.slice(0, 3)))
+    // the old slice goes on no more: cards past the budget still come one per frame, the new list's own
+    const counts: number[] = []
+    for (let i = 0; i < 6; i++) {
+      await frame()
+      counts.push(names(w).length)
+    }
+    expect(counts).toEqual([3, 4, 5, 5, 5, 5])
+    expect(names(w)).toEqual(namesOf(fresh))
+  })
+})
