@@ -75,11 +75,11 @@ describe('removing secret keys from the address of the page on screen', () => {
   it.each([
     [
       'a deep link',
-      '/hand?token=t%2Bk%2F1&keep=1&code=c9',
-      { token: 't+k/1', keep: '1', code: 'c9' },
+      '/hand?token=t%2Bk%2F1&keep=1&code=C9SECRET',
+      { token: 't+k/1', keep: '1', code: 'C9SECRET' },
       '/hand?keep=1',
     ],
-    ['keys written encoded', '/hand?%74oken=t%2Bk&code=c9', { token: 't+k', code: 'c9' }, '/hand'],
+    ['keys written encoded', '/hand?%74oken=t%2Bk&code=C9SECRET', { token: 't+k', code: 'C9SECRET' }, '/hand'],
     ['no secret at all', '/hand?keep=1', { keep: '1' }, '/hand?keep=1'],
   ])('on %s: the page reads them, the history and the saved stack lose them', async (_n, url, read, left) => {
     const history = memoryHistory(url)
@@ -89,7 +89,7 @@ describe('removing secret keys from the address of the page on screen', () => {
     expect(history.entries).toHaveLength(1)
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual([left])
     expect(getCurrentPages()[0].options).not.toHaveProperty('token')
-    expect(everything(history)).not.toMatch(/token|t%2Bk|c9/)
+    expect(everything(history)).not.toMatch(/token|t%2Bk|C9SECRET/)
   })
 
   it('acts on a pushed page without touching the page below, and a reload keeps it clean', async () => {
@@ -107,7 +107,7 @@ describe('removing secret keys from the address of the page on screen', () => {
   })
 
   it('rewrites the address bar of the browser in place', async () => {
-    window.history.replaceState(null, '', '#/hand?token=abc&code=c9&keep=1')
+    window.history.replaceState(null, '', '#/hand?token=abc&code=C9SECRET&keep=1')
     const before = window.history.length
     await start(browserHistory(window))
     expect(window.location.hash).toBe('#/hand?keep=1')
