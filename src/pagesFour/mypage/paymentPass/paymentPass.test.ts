@@ -55,7 +55,7 @@ async function open(handed?: WalletAccount, arrange?: (m: MountedApp) => void) {
   if (handed) handWalletOver(handed)
   await navigateTo(PAYMENT_PASSWORD)
   await m.settle()
-  return { m, session, page: () => pageOf(m, PAYMENT_PASSWORD.slice(1)) }
+  return { m, session, page: () => pageOf(m, PAYMENT_PASSWORD) }
 }
 
 const codeButton = (m: MountedApp) => m.root.querySelector<HTMLElement>('.wallet-code')!
