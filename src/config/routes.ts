@@ -47,4 +47,5 @@ export const WALLET_RECHARGES = '/pagesFour/mypage/rechargeRecord/rechargeRecord
 export const WALLET_WITHDRAWALS = '/pagesFour/mypage/cashOut/cashOut' satisfies RoutePath
 export const WALLET_PHONE = '/pagesFour/mypage/bindPhone/bindPhone' satisfies RoutePath
 export const BANK_ACCOUNTS = '/pagesFour/mypage/BankCard/BankCard' satisfies RoutePath
+export const BANK_ACCOUNT_FORM = '/pagesFour/mypage/BankCard/cardDetails/cardDetails' satisfies RoutePath
 export const REAL_NAME = '/pagesFour/mypage/realName/realName' satisfies RoutePath
