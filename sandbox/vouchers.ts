@@ -516,7 +516,8 @@ const addReimbursement: Handler = (ctx) =>
       if (!EMAIL.test(email)) badInput('电子邮箱格式不正确')
       if (invoiceCategory === 2) {
         lines = passengerLines(ctx, fields.invoiceDetailList, rows)
-        header = { ...lines[0] }
+        // the request's own header fields name the first passenger's
+        header = ownHeader(ctx, lines[0].billInfoId)
       } else header = ownHeader(ctx, fields.invoiceHeaderId)
     }
     if (productType === 1 && invoiceCategory === 1)
