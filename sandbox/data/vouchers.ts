@@ -3,14 +3,16 @@
  * (`seedVouchers` in `vouchers.ts`): older flights and stays, already requested, and the requests of
  * 林晓舟 in every state the details page tells apart. Dates count from the sandbox's today.
  *
- * 林晓舟 (10001), flights (`invoiceId`, form, `send`, fee):
- * | 7001 | electronic | 1 sent              | refund fee of FO800101                      |
- * | 7002 | electronic | 2 open to change    | refund fee of FO800102, two passengers, mode 2 |
- * | 7003 | electronic | 3 waiting, no change| refund fee of FO800103                      |
- * | 7004 | paper      | 1 shipped           | fare of FO800104, fee paid                   |
- * | 7005 | paper      | 2 open, fee unpaid  | fare of FO800105, 顺丰快递 ¥20 awaiting payment |
- * | 7006 | paper      | 2 open, fee paid    | fare of FO800106 and FO800107                |
- * | 7007 | paper      | 3 waiting, no change| fare of FO800108                             |
+ * 林晓舟 (10001), flights:
+ * | request | form       | `send`               | orders                                              |
+ * |---------|------------|----------------------|-----------------------------------------------------|
+ * | 7001    | electronic | 1 sent               | refund fee of FO800101                              |
+ * | 7002    | electronic | 2 open to change     | refund fee of FO800102, two passengers, mode 2      |
+ * | 7003    | electronic | 3 waiting, no change | refund fee of FO800103                              |
+ * | 7004    | paper      | 1 shipped            | fare of FO800104, fee paid                          |
+ * | 7005    | paper      | 2 open, fee unpaid   | fare of FO800105, 顺丰快递 ¥20 awaiting payment     |
+ * | 7006    | paper      | 2 open, fee paid     | fares of FO800106 and FO800107, 普通快递 ¥10        |
+ * | 7007    | paper      | 3 waiting, no change | fare of FO800108                                    |
  * hotels, all electronic: 7011 sent (HO800111), 7012 open to change (HO800112), 7013 no change (HO800113).
  * Stays not yet requested: HO800121, HO800122, HO800123 (with the seeded private HO900114, four rows).
  * 苏可心 (10002): 7021, an electronic flight request open to change (refund fee of FO800201).
