@@ -60,11 +60,11 @@ test('a payment password set by SMS code draws 100 from the wallet, which the wi
   await openEntry(page, '提取现金', WITHDRAWAL)
   const withdrawal = on(page, WITHDRAWAL)
   // the first bound account is chosen for the user
-  await expect(withdrawal.locator('.wallet-way')).toContainText('(')
+  await expect(withdrawal.locator('.way-row')).toContainText('(')
   await withdrawal.locator('#withdrawal-amount').fill('100')
   await withdrawal.getByRole('button', { name: '立即提现' }).tap()
   await expect(page.getByText('请输入支付密码')).toBeVisible()
-  await expect(page.locator('.pay__amount')).toHaveText('￥100')
+  await expect(page.locator('.pay__amount')).toHaveText('￥100.00')
   await page.locator('.keypad').tap()
   await page.getByLabel('支付密码').pressSequentially(NEW_PASSWORD, { delay: 90 })
 
@@ -72,8 +72,9 @@ test('a payment password set by SMS code draws 100 from the wallet, which the wi
   await expect(on(page, RESULT).getByText('提现成功')).toBeVisible()
   const after = await records(page.request)
   const wallet = (r: typeof before) => r.wallets.find((w) => w.walletAccountId === 50001)!
-  const drawn = (after as unknown as { walletWithdrawals: Array<{ reflectAmount: number; reflectStatus: number }> })
-    .walletWithdrawals
+  const drawn = (
+    after as unknown as { walletWithdrawals: Array<{ reflectAmount: number; reflectStatus: number }> }
+  ).walletWithdrawals
   const beforeCount = (before as unknown as { walletWithdrawals: unknown[] }).walletWithdrawals.length
   // exactly one withdrawal of 100, in progress
   expect(drawn.length).toBe(beforeCount + 1)
@@ -99,8 +100,8 @@ test('a cash recharge of 500 is reported with its transfer picture', async ({ pa
   await openEntry(page, '申请充值', RECHARGE)
   const recharge = on(page, RECHARGE)
   // accounts first, the cash way last: chosen from the chooser
-  await recharge.locator('.wallet-way').tap()
-  await page.locator('.wallet-chooser').getByText('现金', { exact: false }).first().tap()
+  await recharge.locator('.way-row').tap()
+  await page.locator('.way-chooser').getByText('现金支付').first().tap()
   await recharge.locator('#recharge-amount').fill('500')
   await recharge.getByRole('button', { name: '立即提交' }).tap()
   await expect.poll(() => onTop(page)).toBe(CASH_PROOF)
@@ -108,7 +109,7 @@ test('a cash recharge of 500 is reported with its transfer picture', async ({ pa
   const proof = on(page, CASH_PROOF)
   await expect(proof).toContainText('￥500')
   await proof.locator('input[type="file"]').setInputFiles(PROOF)
-  await expect(proof.locator('.van-uploader__preview')).toBeVisible()
+  await expect(proof.locator('.upload-tile__picture')).toBeVisible()
   await proof.getByRole('button', { name: '提交' }).tap()
   await expect.poll(() => onTop(page), { timeout: 5000 }).toBe(RESULT)
   await expect(on(page, RESULT).getByText('提交成功')).toBeVisible()
