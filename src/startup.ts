@@ -1,6 +1,7 @@
 /** What start-up installs for every page, and the platform record the app writes on each show. */
 import { nextTick, type App } from 'vue'
 import { getSystemInfo, getSystemInfoSync } from '@/shell/system'
+import { firstScreenHolds } from '@/shell/firstScreen'
 import { navigationIdle } from '@/shell/navigation'
 import type { jsonp } from '@/shell/jsonp'
 import { STORED, writeStored } from '@/store/stored'
@@ -41,8 +42,9 @@ export function recordPlatform(): void {
 const FIRST_SCREEN_WAIT_MS = 1000
 
 /**
- * Runs `run` once the first page is on screen and has been drawn, so that what it starts does not
- * compete with the first screen on a slow link.
+ * Runs `run` once the first page is on screen and has been drawn (with the content it holds the first
+ * screen for, see `holdFirstScreen`), so that what it starts does not compete with the first screen on
+ * a slow link.
  */
 export function afterFirstScreen(run: () => void): void {
   let done = false
@@ -53,6 +55,7 @@ export function afterFirstScreen(run: () => void): void {
   }
   void navigationIdle()
     .then(() => nextTick())
+    .then(() => firstScreenHolds())
     .then(() => {
       const timer = setTimeout(once, FIRST_SCREEN_WAIT_MS)
       requestAnimationFrame(() =>
