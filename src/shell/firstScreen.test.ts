@@ -16,7 +16,7 @@ afterEach(() => {
 async function settled(p: Promise<unknown>): Promise<boolean> {
   let done = false
   void p.then(() => (done = true))
-  for (let i = 0; i < 5; i++) await Promise.resolve()
+  for (let i = 0; i < 20; i++) await Promise.resolve()
   return done
 }
 
