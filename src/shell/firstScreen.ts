@@ -30,13 +30,17 @@ export function firstScreenHolds(): Promise<void> {
     over = true
     return Promise.resolve()
   }
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_SCREEN_HOLD_MS)))
-  return Promise.race([Promise.all(holds), cap]).then(() => {
-    clearTimeout(timer)
+  return atMostHeld(Promise.all(holds)).then(() => {
     over = true
     holds.length = 0
   })
+}
+
+/** Settles when `until` does, kept or broken, or after `FIRST_SCREEN_HOLD_MS` at the latest. */
+export function atMostHeld(until: Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_SCREEN_HOLD_MS)))
+  return Promise.race([until.then(noop, noop), cap]).then(() => clearTimeout(timer))
 }
 
 /**
