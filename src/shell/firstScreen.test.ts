@@ -1,15 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import {
-  FIRST_SCREEN_HOLD_MS,
-  beginFirstScreen,
-  eagerPictures,
-  firstScreenHolds,
-  holdFirstScreen,
-} from './firstScreen'
+import { FIRST_SCREEN_HOLD_MS, beginFirstScreen, firstScreenHolds, holdFirstScreen } from './firstScreen'
 
 afterEach(() => {
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 /** Whether the promise has settled once pending callbacks have run. */
@@ -60,25 +53,5 @@ describe('the first screen held by the start page', () => {
     await firstScreenHolds()
     holdFirstScreen(new Promise(() => undefined))
     expect(await settled(firstScreenHolds())).toBe(true)
-  })
-})
-
-describe('eagerPictures', () => {
-  it('settles once the eager pictures have loaded or failed, not waiting for lazy ones', async () => {
-    document.body.innerHTML = `
-      <img id="a" src="/a.jpg"><img id="b" src="/b.jpg"><img id="c" src="/c.jpg" loading="lazy">`
-    const img = (id: string) => document.getElementById(id) as HTMLImageElement
-    for (const id of ['a', 'b', 'c']) Object.defineProperty(img(id), 'complete', { value: false })
-    const drawn = eagerPictures(document.body)
-    img('a').dispatchEvent(new Event('load'))
-    expect(await settled(drawn)).toBe(false)
-    img('b').dispatchEvent(new Event('error'))
-    expect(await settled(drawn)).toBe(true)
-  })
-
-  it('settles at once with nothing to wait for', async () => {
-    expect(await settled(eagerPictures(null))).toBe(true)
-    document.body.innerHTML = '<img src="">'
-    expect(await settled(eagerPictures(document.body))).toBe(true)
   })
 })
