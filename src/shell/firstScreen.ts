@@ -37,7 +37,7 @@ export function firstScreenHolds(): Promise<void> {
 }
 
 /** Settles when `until` does, kept or broken, or after `FIRST_SCREEN_HOLD_MS` at the latest. */
-export function atMostHeld(until: Promise<unknown>): Promise<void> {
+function atMostHeld(until: Promise<unknown>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_SCREEN_HOLD_MS)))
   return Promise.race([until.then(noop, noop), cap]).then(() => clearTimeout(timer))

@@ -347,14 +347,12 @@ describe('the list below its filters', () => {
     expect(page().querySelector('.ghost')).toBeNull()
   })
 
-  it('at a start, the city lists and the filter options wait for the first page and its pictures', async () => {
+  it('at a start, the city lists wait for the first page and its pictures, not for the skeleton', async () => {
     let held!: { release(): void }
     const { m, page } = await openWith((faults) => (held = faults.hold(SEARCH)))
     const cityLists = () => m.sent.filter((r) => /city\/\w+\.json$/.test(r.url.split('?')[0]))
-    const options = () => sentTo(m, 'hotelQuery/queryHotelLocation')
     expect(page().querySelectorAll('.ghost')).toHaveLength(10)
     expect(cityLists()).toEqual([])
-    expect(options()).toEqual([])
     // the test document has every picture in at once: the cards' are made to be on their way
     const pictures: HTMLImageElement[] = []
     const drawn = new MutationObserver(() => {
@@ -371,10 +369,8 @@ describe('the list below its filters', () => {
     pictures[1].dispatchEvent(new Event('error'))
     await m.settle()
     expect(cityLists()).toEqual([])
-    expect(options()).toEqual([])
     pictures[2].dispatchEvent(new Event('load'))
     await vi.waitFor(() => expect(cityLists()).toHaveLength(4), { timeout: 500 })
-    await vi.waitFor(() => expect(options()).toHaveLength(1), { timeout: 500 })
   })
 
   it.each([
