@@ -21,6 +21,7 @@ import { startNavigation } from './shell/navigation'
 import { startAppLifecycle } from './shell/lifecycle'
 import { installTapGuard } from './shell/tapGuard'
 import { installPageCodeRecovery } from './shell/pageCode'
+import { beginFirstScreen } from './shell/firstScreen'
 import type { HistoryPort } from './shell/history'
 import { setNetworkTimeout } from './shell/request'
 import { setAllowedHosts } from './shell/allowedHosts'
@@ -56,6 +57,7 @@ export function createTravelApp(options: { history?: HistoryPort } = {}): Travel
     async start(container) {
       installTapGuard()
       installPageCodeRecovery({ message: NETWORK_FAILURE })
+      beginFirstScreen()
       app.mount(container)
       const opened = startNavigation(navigationRegistry, { history: options.history })
       startAppLifecycle()

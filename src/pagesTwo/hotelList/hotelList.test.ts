@@ -347,6 +347,32 @@ describe('the list below its filters', () => {
     expect(page().querySelector('.ghost')).toBeNull()
   })
 
+  it('at a start, the city lists wait for the first page and its pictures, not for the skeleton', async () => {
+    let held!: { release(): void }
+    const { m, page } = await openWith((faults) => (held = faults.hold(SEARCH)))
+    const cityLists = () => m.sent.filter((r) => /city\/\w+\.json$/.test(r.url.split('?')[0]))
+    expect(page().querySelectorAll('.ghost')).toHaveLength(10)
+    expect(cityLists()).toEqual([])
+    // the test document has every picture in at once: the cards' are made to be on their way
+    const pictures: HTMLImageElement[] = []
+    const drawn = new MutationObserver(() => {
+      for (const img of page().querySelectorAll<HTMLImageElement>('.hotel-card__image[loading="eager"]'))
+        if (!pictures.includes(img)) pictures.push(Object.defineProperty(img, 'complete', { value: false }))
+    })
+    drawn.observe(page(), { childList: true, subtree: true })
+    held.release()
+    await vi.waitFor(() => expect(pictures).toHaveLength(3))
+    drawn.disconnect()
+    await m.settle()
+    expect(cityLists()).toEqual([])
+    pictures[0].dispatchEvent(new Event('load'))
+    pictures[1].dispatchEvent(new Event('error'))
+    await m.settle()
+    expect(cityLists()).toEqual([])
+    pictures[2].dispatchEvent(new Event('load'))
+    await vi.waitFor(() => expect(cityLists()).toHaveLength(4), { timeout: 500 })
+  })
+
   it.each([
     ['nothing found: the picture and "暂无数据", no end line', 0, true],
     ['a partial match without hotels: neither', 1, false],
