@@ -21,12 +21,14 @@ interface Shown extends ToastFace {
   turn: number
 }
 
-// one object for every show, so that a show with the same mask patches nothing else
+// one object each for every show, so that a show patches nothing else
 const CLEAR = { background: 'transparent' }
+const AT_ONCE = { lazyRender: false }
 
 const faces: Record<ToastKind, Shown> = {
   toast: reactive({ show: false, type: 'text', message: '', mask: false, turn: 0 }),
-  loading: reactive({ show: false, type: 'loading', message: '', mask: false, turn: 0 }),
+  // masked, as most indicators are, so that its layer is drawn with it ahead of the first show
+  loading: reactive({ show: false, type: 'loading', message: '', mask: true, turn: 0 }),
 }
 const boxes: Partial<Record<ToastKind, HTMLElement>> = {}
 
@@ -50,6 +52,9 @@ const drawn = (kind: ToastKind) => {
           duration: 0,
           // drawn afresh (a new turn), it fades in as a new one does
           transitionAppear: true,
+          // drawn hidden when mounted, so that the first show costs what a later one does
+          lazyRender: false,
+          overlayProps: AT_ONCE,
           'onUpdate:show': (show: boolean) => {
             face.show = show
           },
