@@ -1,6 +1,7 @@
 /**
  * Dialogs, toasts, the loading indicator and action sheets, drawn with Vant. The toast and the
- * loading indicator are separate instances so that each is closed only by its own hide call.
+ * loading indicator are separate instances so that each is closed only by its own hide call; each is
+ * mounted once and shown again in place (`toastLayer.ts`).
  *
  * The kit's dialog and toast code arrives at its first use (or at idle time after the first screen,
  * `preloadDialogs`), while the calls keep their shape: one made before it arrived is shown when it does,
