@@ -17,18 +17,18 @@ export interface ToastFace {
 
 interface Shown extends ToastFace {
   show: boolean
+  /** Its mask's layer is in the document: from a show until it has faded out after a hide. */
+  layered: boolean
   /** A new one draws it afresh, in front of what opened since it was shown. */
   turn: number
 }
 
-// one object each for every show, so that a show patches nothing else
+// one object for every show, so that a show with the same mask patches nothing else
 const CLEAR = { background: 'transparent' }
-const AT_ONCE = { lazyRender: false }
 
 const faces: Record<ToastKind, Shown> = {
-  toast: reactive({ show: false, type: 'text', message: '', mask: false, turn: 0 }),
-  // masked, as most indicators are, so that its layer is drawn with it ahead of the first show
-  loading: reactive({ show: false, type: 'loading', message: '', mask: true, turn: 0 }),
+  toast: reactive({ show: false, type: 'text', message: '', mask: false, layered: false, turn: 0 }),
+  loading: reactive({ show: false, type: 'loading', message: '', mask: false, layered: false, turn: 0 }),
 }
 const boxes: Partial<Record<ToastKind, HTMLElement>> = {}
 
@@ -46,7 +46,7 @@ const drawn = (kind: ToastKind) => {
           show: face.show,
           type: face.type,
           message: face.message,
-          overlay: face.mask,
+          overlay: face.mask && face.layered,
           overlayStyle: CLEAR,
           // the shell keeps the time a toast stays
           duration: 0,
@@ -54,9 +54,13 @@ const drawn = (kind: ToastKind) => {
           transitionAppear: true,
           // drawn hidden when mounted, so that the first show costs what a later one does
           lazyRender: false,
-          overlayProps: AT_ONCE,
           'onUpdate:show': (show: boolean) => {
             face.show = show
+          },
+          // A hidden layer stays out of the document, as the kit's own toasts leave none behind: the
+          // pages' popups are closed by a tap on their own layer.
+          onClosed: () => {
+            if (!face.show) face.layered = false
           },
         }),
       ]),
@@ -91,7 +95,7 @@ export function showToastFace(kind: ToastKind, face: ToastFace): void {
   // changed in place, it would stay behind a popup that opened over it, where a new toast comes in front
   const el = boxes[kind]?.querySelector('.van-toast')
   if (el && coveredByPopup(el)) shown.turn++
-  Object.assign(shown, face, { show: true })
+  Object.assign(shown, face, { show: true, layered: true })
 }
 
 export function hideToastFace(kind: ToastKind): void {

@@ -175,6 +175,18 @@ describe('the toast and the loading indicator, shown again', () => {
     expect(shownToast(selector)).toBe(first)
   })
 
+  it("leaves its mask's layer out of the document once hidden, as a page's popup test expects", async () => {
+    showLoading({ title: '提交中', mask: true })
+    await settle()
+    const box = shownToast('.van-toast--loading').parentElement!
+    expect([...box.querySelectorAll('.van-overlay')].filter(isShown)).toHaveLength(1)
+    hideLoading()
+    await settle()
+    await new Promise((r) => setTimeout(r, 400))
+    await settle()
+    expect(box.querySelector('.van-overlay')).toBeNull()
+  })
+
   it('a show, a hide and a show at once leave one indicator with the last text', async () => {
     showLoading({ title: '提交中', mask: true })
     hideLoading()
