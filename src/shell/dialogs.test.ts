@@ -4,7 +4,7 @@ import { logout } from '@/api'
 import { clearScreen, dialogs, isShown, loadings, shownTexts } from '../../tests/pages'
 import { previewImage } from './device'
 import { navigateBack, navigateTo, reLaunch, stack } from './navigation'
-import { setDialogTapGuard, showActionSheet, showLoading, showModal } from './ui'
+import { hideLoading, setDialogTapGuard, showActionSheet, showLoading, showModal } from './ui'
 
 let m: MountedApp | null = null
 afterEach(async () => {
@@ -177,11 +177,42 @@ describe("the browser's back with one of the shell's dialogs open", () => {
 })
 
 describe('what a page leaves behind', () => {
-  it('its loading indicator closes when the page is left, and no longer blocks the next page', async () => {
+  it.each([
+    ['its first', () => undefined],
+    [
+      'a second',
+      () => {
+        showLoading({ title: '加载中', mask: true })
+        hideLoading()
+      },
+    ],
+  ])(
+    '%s loading indicator closes when the page is left, and no longer blocks the next page',
+    async (_, before) => {
+      const app = await twoPages()
+      before()
+      await app.settle()
+      showLoading({ title: '保存中', mask: true })
+      await app.settle()
+      expect(loadings()).toEqual(['保存中'])
+      await navigateBack()
+      await app.settle()
+      expect(loadings()).toEqual([])
+      expect([...document.querySelectorAll('.van-overlay')].filter(isShown)).toEqual([])
+    },
+  )
+
+  it('the indicator shown again on the next page closes when that page is left too', async () => {
     const app = await twoPages()
     showLoading({ title: '保存中', mask: true })
     await app.settle()
-    expect(loadings()).toEqual(['保存中'])
+    await navigateBack()
+    await app.settle()
+    await navigateTo('/pagesTwo/infoSafe/infoSafe')
+    await app.settle()
+    showLoading({ title: '加载中', mask: true })
+    await app.settle()
+    expect(loadings()).toEqual(['加载中'])
     await navigateBack()
     await app.settle()
     expect(loadings()).toEqual([])

@@ -102,6 +102,13 @@ export function frontPopup(doc?: Document): Element | null {
   return front
 }
 
+/** Whether `el` is open with a popup in front of it, one that opened after it did. */
+export function coveredByPopup(el: Element): boolean {
+  if (!isOpen(el)) return false
+  const front = frontPopup(el.ownerDocument)
+  return front !== null && zIndexOf(front) > zIndexOf(el)
+}
+
 /** The overlay that closes `popup` when tapped: the kit draws it just before the popup, as a button. */
 export function closingOverlayOf(popup: Element): Element | null {
   const before = popup.previousElementSibling

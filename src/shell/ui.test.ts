@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { isShown, shownTexts } from '../../tests/pages'
 import {
+  closeModals,
   hideLoading,
   hideToast,
   preloadDialogs,
@@ -137,6 +138,107 @@ describe('toasts and loading', () => {
     hideLoading()
     await settle()
     expect(shownTexts('.van-toast')).not.toContain('加载中')
+  })
+})
+
+describe('the toast and the loading indicator, shown again', () => {
+  const shownToast = (selector: string) => {
+    const el = [...document.querySelectorAll<HTMLElement>(selector)].find(isShown)
+    if (!el) throw new Error(`nothing on screen matches ${selector}`)
+    return el
+  }
+
+  it.each([
+    {
+      what: 'the loading indicator',
+      selector: '.van-toast--loading',
+      show: (title: string) => showLoading({ title, mask: true }),
+      hide: hideLoading,
+    },
+    {
+      what: 'a toast',
+      selector: '.van-toast--text',
+      show: (title: string) => showToast({ title, icon: 'none' }),
+      hide: hideToast,
+    },
+  ])('$what shows the new text after a hide, in the element it had', async ({ selector, show, hide }) => {
+    show('第一次')
+    await settle()
+    const first = shownToast(selector)
+    expect(first.textContent).toBe('第一次')
+    hide()
+    await settle()
+    expect(shownTexts(selector)).toEqual([])
+    show('第二次')
+    await settle()
+    expect(shownTexts('.van-toast')).toEqual(['第二次'])
+    expect(shownToast(selector)).toBe(first)
+  })
+
+  it("leaves its mask's layer out of the document once hidden, as a page's popup test expects", async () => {
+    showLoading({ title: '提交中', mask: true })
+    await settle()
+    const box = shownToast('.van-toast--loading').parentElement!
+    expect([...box.querySelectorAll('.van-overlay')].filter(isShown)).toHaveLength(1)
+    hideLoading()
+    await settle()
+    await new Promise((r) => setTimeout(r, 400))
+    await settle()
+    expect(box.querySelector('.van-overlay')).toBeNull()
+  })
+
+  it('a show, a hide and a show at once leave one indicator with the last text', async () => {
+    showLoading({ title: '提交中', mask: true })
+    hideLoading()
+    showLoading({ title: '加载中', mask: true })
+    await settle()
+    expect(shownTexts('.van-toast')).toEqual(['加载中'])
+    hideLoading()
+    showLoading({ title: '保存中' })
+    await settle()
+    expect(shownTexts('.van-toast')).toEqual(['保存中'])
+    // shown without a mask this time: no layer is left over the page from the one before
+    expect([...document.querySelectorAll<HTMLElement>('.van-overlay')].filter(isShown)).toEqual([])
+  })
+
+  it('a toast after a loading indicator shows only the toast, and an indicator after it only itself', async () => {
+    showLoading({ title: '提交中', mask: true })
+    await settle()
+    showToast({ title: '网络异常', icon: 'error' })
+    await settle()
+    expect(shownTexts('.van-toast')).toEqual(['网络异常'])
+    showLoading({ title: '加载中' })
+    await settle()
+    expect(shownTexts('.van-toast')).toEqual(['加载中'])
+  })
+
+  it('a toast that replaces the one on screen stays its own full time', async () => {
+    showToast({ title: '已复制', icon: 'none', duration: 300 })
+    await new Promise((r) => setTimeout(r, 200))
+    showToast({ title: '已复制', icon: 'none', duration: 300 })
+    await new Promise((r) => setTimeout(r, 200))
+    await settle()
+    expect(shownTexts('.van-toast')).toEqual(['已复制'])
+    await new Promise((r) => setTimeout(r, 150))
+    await settle()
+    expect(shownTexts('.van-toast')).toEqual([])
+  })
+
+  it('a toast shown again while a dialog opened over it comes in front of the dialog', async () => {
+    showToast({ title: '已提交', icon: 'none', duration: 0 })
+    await settle()
+    const answer = showModal({ content: '确定删除该订单吗？' })
+    try {
+      await settle()
+      showToast({ title: '已删除', icon: 'none', duration: 0 })
+      await settle()
+      const toast = shownToast('.van-toast')
+      expect(toast.textContent).toBe('已删除')
+      expect(Number(toast.style.zIndex)).toBeGreaterThan(Number(shownDialog().style.zIndex))
+    } finally {
+      closeModals()
+      await answer
+    }
   })
 })
 

@@ -1,15 +1,16 @@
 /**
  * Dialogs, toasts, the loading indicator and action sheets, drawn with Vant. The toast and the
- * loading indicator are separate instances so that each is closed only by its own hide call.
+ * loading indicator are separate instances so that each is closed only by its own hide call; each is
+ * mounted once and shown again in place (`toastLayer.ts`).
  *
  * The kit's dialog and toast code arrives at its first use (or at idle time after the first screen,
  * `preloadDialogs`), while the calls keep their shape: one made before it arrived is shown when it does,
  * unless a hide, a later show or leaving the page came first.
  */
 import type { Ref } from 'vue'
-import type { ToastWrapperInstance } from 'vant'
 import './dialogGuard.css'
 import { closeOnBrowserBack, currentPage, watchTopPage } from './navigation'
+import { coveredByPopup } from './popups'
 import { holdTaps, setTapGuardMs, tapHold, tapsHeld } from './tapGuard'
 
 export interface ModalOptions {
@@ -60,7 +61,8 @@ let kitArriving: Promise<DialogKit> | null = null
 function loadKit(): Promise<DialogKit> {
   kitArriving ??= import('./uiKit').then(
     (loaded) => {
-      loaded.allowMultipleToast()
+      // mounted hidden now, so that the first toast or indicator only shows it
+      loaded.mountToastLayer(coveredByPopup)
       kit = loaded
       return loaded
     },
@@ -190,41 +192,33 @@ export function closeModals(): void {
   for (const dismiss of [...pendingModals]) dismiss()
 }
 
-/**
- * A mask is a clear layer over the page. The kit's own `forbidClick` marks the body instead, and its rule
- * on every element below restyles the whole document at each show and at each close.
- */
-const maskOf = (mask: boolean | undefined) =>
-  mask ? { overlay: true, overlayStyle: { background: 'transparent' } } : {}
-
-let toast: ToastWrapperInstance | null = null
-let loading: ToastWrapperInstance | null = null
 // Each show and hide turns these over, so that a show still waiting for the kit knows it was overtaken.
 let toastTurn = 0
 let loadingTurn = 0
+let toastTimer: ReturnType<typeof setTimeout> | undefined
 
-/** Replaces any toast or loading indicator on screen. */
+/**
+ * Replaces any toast or loading indicator on screen. A mask is a clear layer over the page (the kit's own
+ * `forbidClick` marks the body instead, and its rule on every element below restyles the whole document).
+ */
 export function showToast(options: ToastOptions): void {
   hideLoading()
   hideToast()
   const turn = toastTurn
   const icon = options.icon ?? 'success'
   const type = icon === 'error' ? 'fail' : icon === 'none' ? 'text' : icon
+  const duration = options.duration ?? 1500
   withKit((k) => {
     if (turn !== toastTurn) return
-    toast = k.showToast({
-      type,
-      message: options.title,
-      duration: options.duration ?? 1500,
-      ...maskOf(options.mask),
-    })
+    k.showToastFace('toast', { type, message: options.title, mask: Boolean(options.mask) })
+    if (duration > 0) toastTimer = setTimeout(hideToast, duration)
   })
 }
 
 export function hideToast(): void {
   toastTurn++
-  toast?.close()
-  toast = null
+  clearTimeout(toastTimer)
+  kit?.hideToastFace('toast')
 }
 
 let stopLoadingWatch: (() => void) | null = null
@@ -243,10 +237,10 @@ export function showLoading(options: LoadingOptions = {}): void {
   })
   withKit((k) => {
     if (turn !== loadingTurn) return
-    loading = k.showLoadingToast({
+    k.showToastFace('loading', {
+      type: 'loading',
       message: options.title ?? '加载中',
-      duration: 0,
-      ...maskOf(options.mask),
+      mask: Boolean(options.mask),
     })
   })
 }
@@ -255,8 +249,7 @@ export function hideLoading(): void {
   loadingTurn++
   stopLoadingWatch?.()
   stopLoadingWatch = null
-  loading?.close()
-  loading = null
+  kit?.hideToastFace('loading')
 }
 
 /** Resolves with the position of the chosen entry; rejects when the sheet is dismissed. */

@@ -15,11 +15,5 @@ import 'vant/es/action-bar-button/index.css'
 import 'vant/es/toast/index.css'
 import 'vant/es/dialog/index.css'
 
-export {
-  allowMultipleToast,
-  closeDialog,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-} from 'vant'
+export { closeDialog, showConfirmDialog, showDialog } from 'vant'
+export { hideToastFace, mountToastLayer, showToastFace } from './toastLayer'
