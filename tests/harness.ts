@@ -2,6 +2,7 @@
  * Mounts the whole app the way start-up does, with the sandbox service in-process and a browser
  * history in memory. Page tests open routes and assert what the user sees and what was sent.
  */
+import { vi } from 'vitest'
 import { nextTick, type Component, type DefineComponent } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
@@ -72,6 +73,24 @@ export async function mountApp(
       setFetch(null)
     },
   }
+}
+
+/** The four lists every start asks for, once the first screen and its own answers are in. */
+export const START_LIST = /city\/(hotelCity|city|train|bank)\.json$/
+
+/**
+ * Waits until the start's four lists have been asked for and taken in: a case that counts requests, or
+ * reads a list, must not race them.
+ */
+export async function startListsIn(app: MountedApp): Promise<void> {
+  await vi.waitFor(
+    () => {
+      const asked = app.sent.filter((r) => START_LIST.test(r.url.split('?')[0])).length
+      if (asked < 4) throw new Error(`start lists asked: ${asked} of 4`)
+    },
+    { timeout: 4000 },
+  )
+  await app.settle()
 }
 
 export interface WidgetOptions {

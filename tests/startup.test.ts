@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { mountApp, type MountedApp } from './harness'
+import { mountApp, startListsIn, type MountedApp } from './harness'
 
 let mounted: MountedApp | null = null
 afterEach(() => {
@@ -21,7 +21,7 @@ describe('start-up', () => {
     mounted = await mountApp()
     expect(mounted.history.current().url).toBe('/pages/index/index')
     expect(mounted.root.textContent).toContain('首页')
-    await mounted.settle()
+    await startListsIn(mounted)
     expect(listRequests(mounted).map((u) => u.split('/').pop())).toEqual([
       'hotelCity.json',
       'city.json',
@@ -38,12 +38,12 @@ describe('start-up', () => {
 
   it('reloads all four lists and rewrites the platform record on each return to the foreground', async () => {
     mounted = await mountApp()
-    await mounted.settle()
+    await startListsIn(mounted)
     setStorageSync('obtainModel', 'stale')
     setVisibility('hidden')
     setVisibility('visible')
     await mounted.settle()
-    expect(listRequests(mounted)).toHaveLength(8)
+    await vi.waitFor(() => expect(listRequests(mounted!)).toHaveLength(8))
     expect(getStorageSync('obtainModel')).toBe('"web"')
   })
 
@@ -59,7 +59,7 @@ describe('start-up', () => {
 
   it('with the service unreachable the lists of the last run stay and the bank list is empty', async () => {
     mounted = await mountApp()
-    await mounted.settle()
+    await startListsIn(mounted)
     const hotel = JSON.stringify(mounted.store.hotelCityData)
     mounted.unmount()
     mounted = await mountApp()
@@ -69,7 +69,7 @@ describe('start-up', () => {
     const sandbox = (await import('./harness')).testSandbox()
     sandbox.faults.next('.json', 'drop', 10)
     mounted = await mountApp({ sandbox })
-    await mounted.settle()
+    await startListsIn(mounted)
     expect(JSON.stringify(mounted.store.hotelCityData)).toBe(hotel)
     expect(mounted.store.bankData).toEqual([])
   })

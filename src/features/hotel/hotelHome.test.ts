@@ -5,7 +5,7 @@ import { navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import type { HotelCityData } from '@/store'
 import { GetNextDate, getNowTime } from '@/utils/date'
-import { mountWidget, type MountedApp, type WidgetOptions } from '../../../tests/harness'
+import { mountWidget, startListsIn, type MountedApp, type WidgetOptions } from '../../../tests/harness'
 import { BEIJING, CHENGDU, clearScreen, shownTexts, stubGeolocation } from '../../../tests/pages'
 import HotelHome from './hotelHome.vue'
 import type { HotelListQuery, HotelSearchState } from './hotelHomeRules'
@@ -32,6 +32,8 @@ afterEach(async () => {
 
 async function openCard(before?: WidgetOptions['before']) {
   mounted = await mountWidget(HotelHome, { before })
+  // the start's city lists are in before the cases play with the position and the store's lists
+  await startListsIn(mounted.app)
   return mounted
 }
 

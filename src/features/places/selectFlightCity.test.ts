@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync } from '@/shell/storage'
 import type { AirportCity } from '@/store'
@@ -113,7 +113,7 @@ describe('current position', () => {
     expect(position(wrapper).text()).toBe('定位失败')
     held.release()
     await app.settle()
-    expect(position(wrapper).text()).toBe('北京')
+    await vi.waitFor(() => expect(position(wrapper).text()).toBe('北京'))
   })
 
   it('says "定位失败" once locating has failed', async () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { openDocument } from '@/shell/device'
 import { GetNextDate, getNowTime } from '@/utils/date'
-import type { MountedApp } from '../../../../tests/harness'
+import { startListsIn, type MountedApp } from '../../../../tests/harness'
 import { clearScreen, isShown, sentTo, toasts, widgetLoggedIn } from '../../../../tests/pages'
 import OrderTrip, { type OrderTripInstance } from './OrderTrip.vue'
 import type { InsuranceOrderRecord } from './insuranceTripRules'
@@ -49,6 +49,8 @@ const insurance = (over: InsuranceOrderRecord = {}): InsuranceOrderRecord => ({
 
 async function mountTrip(msg: unknown) {
   opened = await widgetLoggedIn(OrderTrip, { props: { msg, type: { type: '4', id: 'I2027050300001' } } })
+  // the start's own lists are in, so that a count of requests sees only the card's
+  await startListsIn(opened.app)
   return opened
 }
 
