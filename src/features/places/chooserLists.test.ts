@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import SelectCity from './selectCity.vue'
 import SelectFlightCity from './selectFlightCity.vue'
-import { testSandbox, type MountedApp } from '../../../tests/harness'
+import { startListsIn, testSandbox, type MountedApp } from '../../../tests/harness'
 import { chipsUnder, chooserTests } from '../../../tests/cityChoosers'
 import { button, isShown, sentTo } from '../../../tests/pages'
 import type { Sandbox } from '../../../sandbox/core'
@@ -34,7 +34,8 @@ let mounted: Awaited<ReturnType<typeof t.mount>> | null = null
 
 async function open(chooser: Component, sandbox: Sandbox) {
   mounted = await t.mount(chooser, { sandbox })
-  await mounted.app.settle()
+  // the start asks for the list too: its answer (or failure) is in before the case looks
+  await startListsIn(mounted.app)
   return mounted
 }
 
