@@ -211,6 +211,11 @@ describe('the orders tab', () => {
     await m.settle()
     expect(shownTexts('.invoice-dialog__sum')).toEqual(['¥100'])
     expect(shownTexts('.invoice-dialog__head')).toEqual(['2027-01-08 出行 | 订单:FO3'])
+    // the back closes the dialog and stays on the list
+    await navigateBack()
+    await m.settle()
+    expect(shownTexts('.invoice-dialog__sum')).toEqual([])
+    expect(m.history.current().url).toBe(`${PAGE}?type=1`)
   })
 
   it('keeps the chosen orders by number and kind over a reload that moved them, and drops those gone', async () => {
