@@ -441,3 +441,35 @@ describe('failures', () => {
     expect(m.history.current().url).toMatch(/^\/pagesLogin\/login\/login/)
   })
 })
+
+describe('on the sandbox records', () => {
+  it("lists 林晓舟's flight rows by pages of ten, refunded ones greyed, with the amounts the service gave", async () => {
+    const { m, page, session } = await open('type=1')
+    const own = m.sandbox.state.vouchers.rows.filter(
+      (r) => String(r.userId) === String(session.userId) && r.productType === 1 && !r.invoiceId,
+    )
+    expect(own.length).toBeGreaterThanOrEqual(12)
+    expect(cards(page())).toHaveLength(10)
+    await reachBottom(m)
+    expect(cards(page())).toHaveLength(own.length)
+    const refunded = cards(page()).filter((c) => c.classList.contains('voucher-card--off'))
+    expect(refunded.length).toBeGreaterThan(0)
+    expect(refunded[0].textContent).toContain(REFUNDED_ROW)
+    const free = cards(page()).filter((c) => !c.classList.contains('voucher-card--off'))
+    free[0].querySelector<HTMLElement>('.voucher-card__pick')!.click()
+    await m.settle()
+    const first = own.find((r) => r.orderNumber === free[0].dataset.order && r.flag !== 1)!
+    expect(footer(page())[1]).toBe(`可报销金额:￥${first.amountFen / 100}`)
+  })
+
+  it('lists the requests of both kinds on "已开凭证"', async () => {
+    for (const type of [1, 2]) {
+      const { m, page } = await open(`type=${type}`)
+      button(page(), '已开凭证').click()
+      await m.settle()
+      expect(page().querySelectorAll('.voucher-card__detail').length).toBeGreaterThan(0)
+      opened.app?.unmount()
+      opened.app = null
+    }
+  })
+})
