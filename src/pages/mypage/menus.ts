@@ -1,6 +1,6 @@
 /** The personal tab's menu table. The approvals menu is kept here but not shown. */
 import { config } from '@/config/edition'
-import { ORDERS_TAB } from '@/config/routes'
+import { ORDERS_TAB, VOUCHER_RULES, VOUCHERS } from '@/config/routes'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 
 export const SETTINGS_PAGE = '/pagesFour/set/set' satisfies RoutePath
@@ -63,7 +63,7 @@ export const CommonInformationList: readonly MenuEntry[] = [
     id: 1,
     title: '开票须知',
     Imageurl: img('InvoiceNoticeNewNew.svg'),
-    url: '/pagesOne/InvoiceNotice/InvoiceNotice',
+    url: VOUCHER_RULES,
   },
   {
     id: 2,
@@ -71,8 +71,8 @@ export const CommonInformationList: readonly MenuEntry[] = [
     Imageurl: img('InvoiceHeaderNewNew.svg'),
     url: '/pagesTwo/mypage/information?indexType=2',
   },
-  { id: 3, title: '我要开票', Imageurl: img('IWantnvoiceNewNewimg.svg'), url: '/pagesFour/invoice/index' },
-  { id: 4, title: '开票记录', Imageurl: img('InvoiceRecordsNewimg.svg'), url: '/pagesFour/invoice/index' },
+  { id: 3, title: '我要开票', Imageurl: img('IWantnvoiceNewNewimg.svg'), url: VOUCHERS },
+  { id: 4, title: '开票记录', Imageurl: img('InvoiceRecordsNewimg.svg'), url: VOUCHERS },
   {
     id: 5,
     title: '意见反馈',

@@ -10,6 +10,7 @@ import {
   FLIGHT_REBOOK,
   REIMBURSE_FORM,
   PAYMENT_PAGE,
+  VOUCHER_LIST,
 } from '@/config/routes'
 import type { HotelOrderDetail } from '@/api/hotel'
 import { pageUrl } from '@/utils/pageUrl'
@@ -39,7 +40,6 @@ export { FLIGHT_REBOOK }
 export { FLIGHT_REFUND }
 export const TRAIN_REBOOK = '/pagesOne/TrainTicketRefund/reBookApply/reBookApply' satisfies RoutePath
 export const TRAIN_REFUND = '/pagesOne/TrainTicketRefund/refundApply/refundApply' satisfies RoutePath
-export const VOUCHER = '/pagesFour/invoice/voucher' satisfies RoutePath
 export { REIMBURSE_FORM }
 
 export const CANCELLED = '取消成功'
@@ -558,7 +558,7 @@ export function reimburseUrl(
   order: { orderAttribute?: unknown; orderNumber?: unknown },
 ): RouteUrl {
   return is(order.orderAttribute, 1)
-    ? pageUrl(VOUCHER, [
+    ? pageUrl(VOUCHER_LIST, [
         ['type', kind],
         ['orderNumber', order.orderNumber],
       ])
