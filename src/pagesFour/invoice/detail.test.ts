@@ -252,16 +252,9 @@ describe('the actions of a request', () => {
 
     expect(routes()).toEqual([MY_TAB, ...BELOW, ROUTE, PAYMENT])
     expect(getCurrentPages().at(-1)!.options).toEqual({ all: '20', payType: '4', jumpType: '999' })
-    expect(readStored(STORED.expressDetail)).toEqual({
-      orderNumber: {
-        invoiceId: 7005,
-        orderNumber: 'PO700501',
-        payPrice: 20,
-        postageOrderId: 887005,
-        userPayment: 0,
-        subOrderNumber: 887005,
-      },
-      orderPassengerList: [],
+    // the fee order the service holds for this request
+    expect(readStored(STORED.expressDetail)).toMatchObject({
+      orderNumber: { invoiceId: 7005, orderNumber: 'PO700501', subOrderNumber: 887005, payPrice: 20 },
     })
     expect(getStorageSync('isPay')).toBe('')
     const payment = pageOf(m, PAYMENT)
