@@ -52,6 +52,7 @@ const back = ['navigateBack']
 const ordersTab = ['switchTab', '/pages/letter/letter']
 const trainOrders = ['reLaunch', '/pagesTwo/trainorder/order?id=2']
 const insuranceOrders = ['reLaunch', '/pagesFour/insureOrder/insureOrder']
+const vouchers = ['reLaunch', '/pagesFour/invoice/index']
 
 describe('navBox back table', () => {
   it.each([
@@ -103,6 +104,8 @@ describe('navBox leave confirmation', () => {
     [9999, 3, trainOrders],
     ['', 2, ordersTab],
     [undefined, 5, insuranceOrders],
+    ['', 4, vouchers],
+    ['999', 4, back],
   ])('"确认离开" with jumpType %j and kind %j leaves by the table', async (jumpType, kind, expected) => {
     const bar = await openConfirmation({ jumpType, businessPayType: kind })
     await bar.get('.leave__button--leave').trigger('click')

@@ -15,17 +15,31 @@ describe('the back arrow', () => {
     expect(sameValue(value, expected)).toBe(same)
   })
 
+  const insuranceOrders = { kind: 'reLaunch', url: '/pagesFour/insureOrder/insureOrder' }
+  const vouchers = { kind: 'reLaunch', url: '/pagesFour/invoice/index' }
+
   it.each([
-    ['999 goes back, whatever the kind', '999', 3, { kind: 'back' }],
-    ['a flight order', 1, 1, { kind: 'switchTab', url: '/pages/letter/letter' }],
-    ['a hotel order, the kind as text', undefined, '2', { kind: 'switchTab', url: '/pages/letter/letter' }],
-    ['a train order', 1, 3, { kind: 'reLaunch', url: '/pagesTwo/trainorder/order?id=2' }],
-    ['an insurance order', 1, 4, { kind: 'reLaunch', url: '/pagesFour/insureOrder/insureOrder' }],
-    ['a car order', 1, '5', { kind: 'reLaunch', url: '/pagesFour/insureOrder/insureOrder' }],
-    ['a kind without a list stays', 1, 6, { kind: 'none' }],
-    ['no kind stays', 1, '', { kind: 'none' }],
-  ])('%s', (_, jumpType, businessPayType, action) => {
-    expect(backAction(jumpType, businessPayType)).toEqual(action)
+    ['999 goes back, whatever the kind', '999', 3, false, { kind: 'back' }],
+    ['a flight order', 1, 1, false, { kind: 'switchTab', url: '/pages/letter/letter' }],
+    [
+      'a hotel order, the kind as text',
+      undefined,
+      '2',
+      false,
+      { kind: 'switchTab', url: '/pages/letter/letter' },
+    ],
+    ['a train order', 1, 3, false, { kind: 'reLaunch', url: '/pagesTwo/trainorder/order?id=2' }],
+    ['the details of an insurance order', 9999, 4, false, insuranceOrders],
+    ['a car order', 1, '5', false, insuranceOrders],
+    ['a voucher delivery fee left unpaid', '', 4, true, vouchers],
+    ['a voucher delivery fee, the kind as text', undefined, '4', true, vouchers],
+    ['a voucher delivery fee opened from its details goes back', '999', 4, true, { kind: 'back' }],
+    ['an insurance payment', 9999, 5, true, insuranceOrders],
+    ['a flight payment', '', 1, true, { kind: 'switchTab', url: '/pages/letter/letter' }],
+    ['a kind without a list stays', 1, 6, false, { kind: 'none' }],
+    ['no kind stays', 1, '', true, { kind: 'none' }],
+  ])('%s', (_, jumpType, businessPayType, payment, action) => {
+    expect(backAction(jumpType, businessPayType, payment)).toEqual(action)
   })
 })
 

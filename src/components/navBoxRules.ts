@@ -1,5 +1,5 @@
 /** Where the custom top bar's back arrow leads, and what its centre shows. */
-import { INSURANCE_ORDERS, ORDERS_TAB } from '@/config/routes'
+import { INSURANCE_ORDERS, ORDERS_TAB, VOUCHERS } from '@/config/routes'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 
 /** A property that pages give as text (a query value) or as a number. */
@@ -23,12 +23,16 @@ const TRAIN_ORDERS = '/pagesTwo/trainorder/order?id=2' satisfies RouteUrl
 /**
  * 999 goes back one page; any other `jumpType` leaves to the list of the order's kind. A kind
  * outside 1 to 5 has no list to leave to, so the bar stays where it is.
+ *
+ * Kind 4 means two things: on the order details an insurance order, on the payment page (`payment`)
+ * a voucher's delivery fee, whose requests live under the voucher entry page.
  */
-export function backAction(jumpType: LooseValue, businessPayType: LooseValue): BackAction {
+export function backAction(jumpType: LooseValue, businessPayType: LooseValue, payment = false): BackAction {
   if (sameValue(jumpType, 999)) return { kind: 'back' }
   if (sameValue(businessPayType, 1) || sameValue(businessPayType, 2))
     return { kind: 'switchTab', url: ORDERS_TAB }
   if (sameValue(businessPayType, 3)) return { kind: 'reLaunch', url: TRAIN_ORDERS }
+  if (sameValue(businessPayType, 4) && payment) return { kind: 'reLaunch', url: VOUCHERS }
   if (sameValue(businessPayType, 4) || sameValue(businessPayType, 5))
     return { kind: 'reLaunch', url: INSURANCE_ORDERS }
   return { kind: 'none' }

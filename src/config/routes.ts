@@ -41,6 +41,7 @@ export const MY_APPLICATIONS = '/pagesTwo/mypage/components/myInitiate/myInitiat
 export const COMMON_INFO = '/pagesTwo/mypage/information' satisfies RoutePath
 export const TRAVELLER_EDITOR = '/pagesTwo/mypage/addInfo' satisfies RoutePath
 export const ADDRESS_FORM = '/pagesFour/invoice/address' satisfies RoutePath
+export const VOUCHER_CHANGE = '/pagesFour/invoice/change' satisfies RoutePath
 export const NATIONALITY_PICKER = '/pagesTwo/mypage/countrySelection' satisfies RoutePath
 export const BANK_PICKER = '/pagesTwo/mypage/bankList' satisfies RoutePath
 export const WALLET_RECHARGE = '/pagesFour/mypage/applyRecharge/applyRecharge' satisfies RoutePath

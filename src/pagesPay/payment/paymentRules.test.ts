@@ -192,6 +192,27 @@ const kinds: KindCase[] = [
     success: VOUCHERS,
   },
   {
+    name: 'a voucher postage opened from its details comes back from the paid question, not from a success',
+    payType: '4',
+    query: { all: '20', jumpType: '999' },
+    record: {
+      orderNumber: {
+        invoiceId: 7005,
+        orderNumber: 'PO700501',
+        subOrderNumber: 887005,
+        postageOrderId: 887005,
+        payPrice: 20,
+        userPayment: 0,
+      },
+      orderPassengerList: [],
+    },
+    key: 'expressDetail',
+    deadline: 1800,
+    order: { orderNumber: 'PO700501', subOrderNumber: 887005 },
+    paid: { kind: 'back' },
+    success: VOUCHERS,
+  },
+  {
     name: 'an insurance order is flat and has 1800 s',
     payType: '5',
     query: { all: '30', jumpType: '9999' },
