@@ -106,9 +106,35 @@ describe('wallet home', () => {
       await m.settle()
     }
     expect(top().route).toBe(WALLET.slice(1))
-    // showing the home again reloads nothing
-    expect(sentTo(m, ACCOUNT)).toHaveLength(1)
+    // coming back reads the account again, not the real-name record
+    expect(sentTo(m, ACCOUNT)).toHaveLength(1 + recordList.length)
     expect(sentTo(m, RECORD)).toHaveLength(1)
+  })
+
+  it('coming back from a page that changed the wallet shows and hands on the service’s record', async () => {
+    const { m, page } = await openWallet()
+    await tap(page(), '绑定手机')
+    takeHandOver(WALLET_HAND_OVER)
+    // what the phone page and a withdrawal leave behind
+    const wallet = m.sandbox.state.payment.wallets.get(50001)!
+    Object.assign(wallet, { bindMobile: '13900000009', balance: 12760.5 })
+    await navigateBack()
+    await m.settle()
+    expect(page().textContent).toContain('12760.50')
+    await tap(page(), '支付密码')
+    expect(takeHandOver<WalletAccount>(WALLET_HAND_OVER)).toMatchObject({ mobile: '13900000009' })
+  })
+
+  it('an entry tapped while the account is read again hands over nothing, so the page reads it', async () => {
+    const { m, page } = await openWallet()
+    await tap(page(), '绑定手机')
+    takeHandOver(WALLET_HAND_OVER)
+    const h = m.sandbox.faults.hold(ACCOUNT)
+    await navigateBack()
+    await m.settle()
+    await tap(page(), '支付密码')
+    expect(takeHandOver(WALLET_HAND_OVER)).toEqual({})
+    h.release()
   })
 
   it('an entry tapped before the account answers hands over an empty record', async () => {

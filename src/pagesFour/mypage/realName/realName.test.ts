@@ -112,6 +112,18 @@ describe('real-name page: loading', () => {
     expect(sentTo(again, RECORD)).toHaveLength(1)
     expect(m.history.entries.at(-1)!.url).not.toContain('?')
   })
+
+  it('what is typed while the record is on its way (a reload) stays when it arrives', async () => {
+    let h: { release(): void } | undefined
+    const { m, page } = await openRealName(HE, (sb) => (h = sb.faults.hold(RECORD)))
+    await type(input(page(), '请输入公司名称'), '蓉城会展')
+    await type(input(page(), '请输入法人身份证号'), '510107199001011234')
+    h!.release()
+    await m.settle()
+    expect(value(page(), '请输入公司名称')).toBe('蓉城会展')
+    expect(value(page(), '请输入法人身份证号')).toBe('510107199001011234')
+    expect(value(page(), '请输入法人姓名')).toBe('何青禾')
+  })
 })
 
 describe('real-name page: the form', () => {

@@ -75,6 +75,22 @@ export function startingForm(record: RealNameRecord | null | undefined, user: Se
   }
 }
 
+/**
+ * The form once the user's record has arrived: what the user changed since `started` (typed while the
+ * record was on its way, after a reload) stays, every other field comes from `arrived`.
+ */
+export function keepTyped(
+  arrived: RealNameRecord,
+  started: RealNameRecord,
+  now: RealNameRecord,
+): RealNameRecord {
+  const form = { ...arrived }
+  for (const key of Object.keys(now) as (keyof RealNameRecord)[]) {
+    if (now[key] !== started[key]) Object.assign(form, { [key]: now[key] })
+  }
+  return form
+}
+
 /** The tab a form opens on: 1 (personal) for a person's record, else 0 (enterprise). */
 export function tabOf(form: RealNameRecord): 0 | 1 {
   return Number(form.userType) === PERSON ? 1 : 0

@@ -149,6 +149,23 @@ describe('bank account form', () => {
     expect(pageOf(m, BANK_ACCOUNTS).querySelector('.bank-card__number')?.textContent?.trim()).toBe(NUMBER)
   })
 
+  it('each picker opens on its own row’s choice, never on one made in another row', async () => {
+    const m = await open()
+    await pick(m, '所属银行', '邮政银行')
+    const confirmUnturned = async (row: string) => {
+      ;[...pageOf(m, BANK_ACCOUNT_FORM).querySelectorAll<HTMLElement>('.van-field')]
+        .find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === row)!
+        .click()
+      await m.settle()
+      document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await m.settle()
+    }
+    await confirmUnturned('账号类型')
+    expect(shownValue(m, '账号类型')).toBe('对公账户')
+    await confirmUnturned('所属银行')
+    expect(shownValue(m, '所属银行')).toBe('邮政银行')
+  })
+
   it('stops at the first missing field and sends nothing', async () => {
     const m = await open()
     typeInto(m.root, '请输入账号', NUMBER)
