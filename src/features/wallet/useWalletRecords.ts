@@ -11,9 +11,8 @@ import { LOGIN_PAGE } from '@/config/routes'
 import { onLoad, onReachBottom } from '@/shell/lifecycle'
 import { navigateTo } from '@/shell/navigation'
 import { readSession } from '@/store/session'
-import { takeHandOver } from '@/utils/handOver'
 import { IsToLogin } from '@/utils/login'
-import { WALLET_HAND_OVER } from './walletRecords'
+import { dropWalletHandOver } from './walletRecords'
 
 export const RECORD_PAGE_SIZE = 10
 
@@ -43,7 +42,7 @@ export function useWalletRecords<T>(
 
   onLoad(() => {
     // the wallet home hands its record to every entry; these lists read none of it
-    takeHandOver(WALLET_HAND_OVER)
+    dropWalletHandOver()
     if (IsToLogin()) {
       void navigateTo(LOGIN_PAGE)
       return

@@ -22,14 +22,42 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
+/** The session a hand-over is made in: its user, enterprise and token. */
+function sessionMark(): string {
+  const { userId, companyId, token } = readSession()
+  return [userId, companyId, token].map((v) => (present(v) ? String(v) : '')).join('|')
+}
+
+const markKey = (key: string) => `${key}:session`
+
+function handOver<T>(key: string, record: T): void {
+  putHandOver<T>(key, record)
+  putHandOver<string>(markKey(key), sessionMark())
+}
+
+/**
+ * What waits under `key`, taken. A record left by a page that was never opened (the login gate sent the
+ * user away first) stays in memory over a logout: in another session it is none of that user's.
+ */
+function takeOwn<T>(key: string): T | undefined {
+  const value = takeHandOver<T>(key)
+  const mark = takeHandOver<string>(markKey(key))
+  return mark === undefined || mark === sessionMark() ? value : undefined
+}
+
 /** Hands the wallet account (empty while the opener has none) to the page about to open. */
 export function handWalletOver(record: WalletAccount): void {
-  putHandOver<WalletAccount>(WALLET_HAND_OVER, { ...record })
+  handOver<WalletAccount>(WALLET_HAND_OVER, { ...record })
 }
 
 /** Hands the user's real-name record to the real-name page about to open. */
 export function handRealNameOver(record: RealNameRecord): void {
-  putHandOver<RealNameRecord>(REAL_NAME_HAND_OVER, { ...record })
+  handOver<RealNameRecord>(REAL_NAME_HAND_OVER, { ...record })
+}
+
+/** Drops the wallet account handed over, for a page that reads none of it. */
+export function dropWalletHandOver(): void {
+  takeOwn(WALLET_HAND_OVER)
 }
 
 /**
@@ -54,7 +82,7 @@ export async function readWalletAccount(): Promise<WalletAccount> {
  * taken at once.
  */
 export function takeWalletRecord(): Promise<WalletAccount> {
-  const handed = takeHandOver<WalletAccount>(WALLET_HAND_OVER)
+  const handed = takeOwn<WalletAccount>(WALLET_HAND_OVER)
   return isRecord(handed) && present(handed.account) ? Promise.resolve(handed) : readWalletAccount()
 }
 
@@ -73,6 +101,6 @@ export async function readRealNameRecord(): Promise<RealNameRecord | null> {
 
 /** The real-name record handed over by the wallet home, else the service's; taken at once. */
 export function takeRealNameRecord(): Promise<RealNameRecord | null> {
-  const handed = takeHandOver<RealNameRecord>(REAL_NAME_HAND_OVER)
+  const handed = takeOwn<RealNameRecord>(REAL_NAME_HAND_OVER)
   return isRecord(handed) ? Promise.resolve(handed) : readRealNameRecord()
 }

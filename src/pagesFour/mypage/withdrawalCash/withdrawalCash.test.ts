@@ -7,9 +7,13 @@ import { handWalletOver, WALLET_HAND_OVER } from '@/features/wallet/walletRecord
 import { navigationRegistry } from '@/pages'
 import { getCurrentPages, navigateTo } from '@/shell/navigation'
 import { takeHandOver } from '@/utils/handOver'
+import type { SessionRecord } from '@/api'
+import { brandProfileFor } from '@/config/brand'
+import { config } from '@/config/edition'
+import { beginSession, endSession } from '@/store/session'
 import type { FaultKind } from '../../../../sandbox/faults'
 import { SEED_PAY_PASSWORD } from '../../../../sandbox/data/wallets'
-import { SU } from '../../../../tests/sandbox'
+import { SU, sessionFor } from '../../../../tests/sandbox'
 import {
   appPerTest,
   bodyOf,
@@ -119,6 +123,22 @@ describe('withdrawal page', () => {
     expect(sentTo(m, ACCOUNT)).toHaveLength(0)
     expect(page().textContent).toContain('当前余额100.00元')
     expect(takeHandOver(WALLET_HAND_OVER)).toBeUndefined()
+  })
+
+  it("a record left over from a session since ended is none of the next user's", async () => {
+    const { m } = await loggedIn(START)
+    opened.app = m
+    // 林晓舟's wallet home hands its record over; the page never takes it (the login gate sends her away)
+    handWalletOver({ account: '50001', sureBalanceAmount: 10000, companyName: '蓉城智造科技有限公司' })
+    endSession()
+    beginSession(await sessionFor<SessionRecord>(m.sandbox, SU, brandProfileFor(config.platName).initToken))
+    await navigateTo(PAGE)
+    await wait(FIRST_WAY_MS + 20)
+    await m.settle()
+    const text = pageOf(m, PAGE).textContent ?? ''
+    expect(text).toContain('当前余额3200.00元')
+    expect(text).not.toContain('10000.00')
+    expect(sentTo(m, TIMES).map(bodyOf)).toEqual([{ account: '50002' }])
   })
 
   it('shows the chooser with full-width number ends and changes the account', async () => {

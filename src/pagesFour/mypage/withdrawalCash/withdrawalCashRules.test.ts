@@ -17,6 +17,8 @@ describe('withdrawal amount', () => {
   it.each<[string, CashAccount, unknown, 'balance' | 'password', boolean]>([
     ['the whole balance', '100', 100, 'password', false],
     ['a fen over', '100.01', 100, 'balance', true],
+    ['less than half a fen over', '100.004', 100, 'balance', true],
+    ['the whole balance of 100.01', '100.01', 100.01, 'password', false],
     ['fen sums stay exact', '0.3', 0.3, 'password', false],
     ['an empty field', '', 100, 'balance', false],
     ['blanks only', '  ', 100, 'balance', false],

@@ -1,6 +1,6 @@
 /** The withdrawal page's amount check and request, amounts compared in fen. */
 import type { WalletAccount, WalletBankAccount, WalletWithdrawalRequest } from '@/api/wallet'
-import { fen, yuanFixed } from '@/utils/money'
+import { fen, yuan, yuanFixed } from '@/utils/money'
 
 /** The amount field: text as typed, or the withdrawable balance itself after "全部提现". */
 export type CashAccount = string | number
@@ -23,7 +23,8 @@ export const withdrawableFen = (walletInfo: WalletAccount): number | null =>
 export function overBalance(cashAccount: CashAccount, walletInfo: WalletAccount): boolean {
   if (isEmptyAmount(cashAccount)) return false
   const balance = withdrawableFen(walletInfo)
-  return balance === null || fen(cashAccount) > balance
+  // compared as typed: in whole fen 100.004 would round down to the balance of 100 and pass
+  return balance === null || Number(cashAccount) > yuan(balance)
 }
 
 /** What "立即提现" opens: the balance modal, or the password keypad. */
