@@ -13,6 +13,9 @@ export const companyServiceBase = (): string => config.companyService ?? ''
 /** The order-query service. */
 export const queryBase = (): string => config.queryUrl
 
+/** The report service: the reimbursement vouchers of private orders. */
+export const reportBase = (): string => config.reportUrl
+
 /** The order service: messages about orders (a hotel urge, an early departure). */
 export const orderServiceBase = (): string => config.orderUrl
 
