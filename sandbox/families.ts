@@ -40,6 +40,7 @@ import { trainAftersaleEndpoints } from './trainAftersales.ts'
 import { trainOrderEndpoints } from './trainOrders.ts'
 import { uploadEndpoints } from './upload.ts'
 import { verificationEndpoints } from './verification.ts'
+import { voucherEndpoints } from './vouchers.ts'
 import { walletEndpoints } from './wallet.ts'
 
 /** Every endpoint family of the sandbox; a new family is one more entry here. */
@@ -86,4 +87,5 @@ export const families: EndpointFamily[] = [
   paymentEndpoints,
   quickPayEndpoints,
   walletEndpoints,
+  voucherEndpoints,
 ]

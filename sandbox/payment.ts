@@ -29,6 +29,7 @@ import { fen, yuan } from './data/money.ts'
 import { hotelPayKind } from './hotelOrders.ts'
 import { insurancePayKind } from './insuranceOrders.ts'
 import { trainPayKind } from './trainOrders.ts'
+import { postagePayKind } from './vouchers.ts'
 import { bodyFields, requireText, textOf, type Fields } from './helpers.ts'
 import { content } from './http.ts'
 import { createTable, reseedTable, ownerOf, type OwnedTable } from './owned.ts'
@@ -150,6 +151,7 @@ export const payKinds: Record<number, PayKind> = {
   1: flightKind,
   2: hotelPayKind,
   3: trainPayKind,
+  4: postagePayKind,
   5: insurancePayKind,
 }
 

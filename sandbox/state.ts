@@ -21,6 +21,7 @@ import { seedTrainOrders } from './data/trainOrders.ts'
 import { seedLinkMen } from './data/linkMen.ts'
 import { seedUsers, type SeedEnterprise, type SeedUser } from './data/users.ts'
 import { createVerificationState, type VerificationState } from './verification.ts'
+import { createVoucherState, seedVouchers, type VoucherState } from './vouchers.ts'
 
 export interface UserAccount extends Omit<SeedUser, 'password'> {
   passwordSalt: string
@@ -68,6 +69,8 @@ export interface SandboxState {
   quickPay: QuickPayState
   /** Travel applications and the exceed, rebooking and refund approvals, with the next id a filing gets. */
   approvals: { records: ApprovalRecord[]; nextId: number }
+  /** The orders that can get a reimbursement voucher and the requests made for them. */
+  vouchers: VoucherState
 }
 
 function hashPassword(password: string, salt: string): string {
@@ -100,6 +103,7 @@ export function createState(now: number = Date.now()): SandboxState {
     payment: createPaymentState(),
     quickPay: createQuickPayState(),
     approvals: { records: [], nextId: 0 },
+    vouchers: createVoucherState(),
   }
   seedState(state, now)
   return state
@@ -133,6 +137,7 @@ export function seedState(state: SandboxState, now: number = Date.now()): void {
   seedPayment(state.payment, now)
   seedQuickPay(state.quickPay)
   state.approvals = { records: seedApprovals(now), nextId: 590001 }
+  seedVouchers(state, now)
   clearBesideTables(state)
 }
 
