@@ -14,6 +14,10 @@ export const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice'
 export const BOOKING_NOTICE = '/pagesFour/notice/bookingNotice/bookingNotice' satisfies RoutePath
 export const INSURANCE_ORDERS = '/pagesFour/insureOrder/insureOrder' satisfies RoutePath
 export const VOUCHERS = '/pagesFour/invoice/index' satisfies RoutePath
+export const VOUCHER_RULES = '/pagesOne/InvoiceNotice/InvoiceNotice' satisfies RoutePath
+export const VOUCHER_LIST = '/pagesFour/invoice/voucher' satisfies RoutePath
+export const VOUCHER_FORM = '/pagesFour/invoice/edit' satisfies RoutePath
+export const VOUCHER_DETAIL = '/pagesFour/invoice/detail' satisfies RoutePath
 /** The railway account's user agreement, shown from its login and its registration. */
 export const RAILWAY_AGREEMENT =
   '/pagesFour/protocol/trainPrivacy/trainUserPrivacy/trainUserPrivacy' satisfies RoutePath

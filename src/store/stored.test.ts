@@ -69,6 +69,8 @@ const SAMPLES: Partial<Record<StoredName, [good: unknown, wrong: unknown]>> = {
   applyInfo: [rec, list],
   accordStandard: [list, rec],
   addressInfo: [{ addressId: 3, name: '林晓舟', hasDefault: true }, list],
+  invoiceList: [[{ orderNumber: 'FO1', businessType: 1, payPrice: '0.1' }], rec],
+  invoiceDetail: [{ invoiceId: 7001, invoiceType: 2, send: 2, email: 'lin@example.com' }, list],
   orderMsg: [{ name: '张三', mobile: '13800000001' }, list],
   flightOrderDetail: [rec, list],
   hotelOrderDetail: [rec, list],

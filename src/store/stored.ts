@@ -28,6 +28,7 @@ import type { CabinProduct, FlightListItem, FlightRebookParams } from '@/api/fli
 import type { HotelLocationPlace, HotelProduct, HotelUserExtInfo } from '@/api/hotel'
 import type { FlightRefundRequest } from '@/api/refund'
 import type { TrainListItem, TrainSearchRequest } from '@/api/train'
+import type { VoucherDetail, VoucherOrderRow } from '@/api/voucher'
 import type { FlightSearchState, TrainSearchState } from './types'
 
 export type StoredArea = 'local' | 'session' | 'secure'
@@ -235,6 +236,10 @@ export const STORED = keyed({
   orderMsg: local.json(isRecord, USER),
   /** A delivery address to change: the address tab and the voucher pages write it, the address form reads it. */
   addressInfo: local.json(isRecord as Guard<Partial<DeliveryAddress>>, USER),
+  /** The orders chosen for a voucher, in list order: the voucher list writes it, the voucher request reads it. */
+  invoiceList: local.json(isList as Guard<VoucherOrderRow[]>, USER),
+  /** A voucher request to change: the voucher details write it, the change page reads it. */
+  invoiceDetail: local.json(isRecord as Guard<Partial<VoucherDetail>>, USER),
   /** A flight order for payment, with passengers: its openers write it, the payment page reads it. */
   flightOrderDetail: local.json(isRecord, USER),
   /** A hotel order for payment, with the guests' identity: its openers write it, the payment page reads it. */
