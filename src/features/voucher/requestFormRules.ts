@@ -5,6 +5,11 @@
 import type { BillInfo, DeliveryAddress } from '@/api'
 import type { VoucherProductType } from '@/api/voucher'
 
+/** The query's `type`: 1 flight, anything else a hotel's voucher. */
+export function productTypeOf(type: string | undefined): VoucherProductType {
+  return Number(type) === 1 ? 1 : 2
+}
+
 export const FLIGHT_MARKS = ['行程信息', '航班号', '乘机人'] as const
 export const HOTEL_MARKS = ['酒店名称', '入离日期', '入住人'] as const
 

@@ -65,11 +65,6 @@ export interface VoucherPerson extends VoucherPassenger {
   invoiceHead: Partial<BillInfo>
 }
 
-/** The query's `type`: 1 flight, anything else asks for the hotel's voucher. */
-export function productTypeOf(type: string | undefined): VoucherProductType {
-  return Number(type) === 1 ? 1 : 2
-}
-
 /** Fare orders (`businessType` 1) of a flight request get the paper itinerary; every other the electronic invoice. */
 export function voucherFormOf(type: VoucherProductType, rows: readonly VoucherOrderRow[]): VoucherForm {
   return type === 1 && Number(rows[0]?.businessType) === 1 ? 1 : 2
