@@ -16,6 +16,7 @@ declare module 'vue' {
     ChooserFrame: typeof import('./components/ChooserFrame.vue')['default']
     CustomeService: typeof import('./components/customeService.vue')['default']
     ImgUpload: typeof import('./components/ImgUpload.vue')['default']
+    InvoiceDialog: typeof import('./components/InvoiceDialog.vue')['default']
     InvoiceHeader: typeof import('./components/invoiceHeader.vue')['default']
     ListIcon: typeof import('./components/ListIcon.vue')['default']
     ListNull: typeof import('./components/listNull.vue')['default']
