@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE, SESSION_EXPIRED } from '@/api'
 import type { VoucherDetail } from '@/api/voucher'
 import { MY_TAB } from '@/config/routes'
-import { getCurrentPages, navigateTo, type RouteUrl } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import { STORED, writeStored } from '@/store/stored'
 import type { FaultKind } from '../../../sandbox/faults'
@@ -197,16 +197,17 @@ describe('a paper request', () => {
     })
   })
 
-  it("the browser's back closes the address popup and keeps the page", async () => {
+  it('a back, by the browser or asked for, closes the address popup and keeps the page', async () => {
     const { m, page } = await openChange(PAPER)
-    await tap(page(), '配送地址')
-    await vi.waitFor(() =>
-      expect(isShown(addressSheet()!) && addressSheet()!.style.display !== 'none').toBe(true),
-    )
-    m.history.userGo(-1)
-    await vi.waitFor(() => expect(addressSheet()!.style.display).toBe('none'))
-    await m.settle()
-    expect(routes().at(-1)).toBe(ROUTE)
+    const open = () => isShown(addressSheet()!) && addressSheet()!.style.display !== 'none'
+    for (const back of [() => m.history.userGo(-1), () => void navigateBack()]) {
+      await tap(page(), '配送地址')
+      await vi.waitFor(() => expect(open()).toBe(true))
+      back()
+      await vi.waitFor(() => expect(open()).toBe(false))
+      await m.settle()
+      expect(routes().at(-1)).toBe(ROUTE)
+    }
   })
 })
 

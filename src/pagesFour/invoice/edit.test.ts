@@ -4,7 +4,7 @@ import { NETWORK_FAILURE, SESSION_EXPIRED } from '@/api'
 import type { VoucherOrderRow } from '@/api/voucher'
 import { MY_TAB, VOUCHER_DETAIL } from '@/config/routes'
 import { navigationRegistry } from '@/pages'
-import { getCurrentPages, navigateTo, type RouteUrl } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import { readStored, STORED, writeStored } from '@/store/stored'
 import type { FaultKind } from '../../../sandbox/faults'
@@ -20,6 +20,7 @@ import {
   loadings,
   loggedIn,
   pageOf,
+  reloadApp,
   sentTo,
   tap,
   toasts,
@@ -336,6 +337,18 @@ describe('a paper request', () => {
   })
 })
 
+describe('a reload', () => {
+  it('opens the request page again with the orders chosen, the default address taken again', async () => {
+    const { m } = await openEdit(FARE)
+    const again = await reloadApp(m)
+    opened.app = again
+    const page = pageOf(again, ROUTE)
+    expect(page.textContent).toContain('¥980')
+    expect(page.textContent).toContain('纸质行程单')
+    expect(page.textContent).toContain('林晓舟 13800000001')
+  })
+})
+
 describe('the lists of a show', () => {
   it.each<FaultKind>(['code0', 'http500', 'notjson', 'drop'])(
     'a failed header load (%s) keeps the page; opening the popup asks again',
@@ -434,14 +447,16 @@ describe("the browser's back with a popup open", () => {
       },
       editor,
     ],
-  ])('closes %s and keeps the page', async (_what, open, popup) => {
+  ])('closes %s and keeps the page, by the browser or by a back asked for', async (_what, open, popup) => {
     const { m, page } = await openEdit(REFUND_FEES)
-    await open(page())
-    await vi.waitFor(() => expect(shown(popup())).toBe(true))
-    m.history.userGo(-1)
-    await vi.waitFor(() => expect(shown(popup())).toBe(false))
-    await m.settle()
-    expect(routes().at(-1)).toBe(ROUTE)
+    for (const back of [() => m.history.userGo(-1), () => void navigateBack()]) {
+      await open(page())
+      await vi.waitFor(() => expect(shown(popup())).toBe(true))
+      back()
+      await vi.waitFor(() => expect(shown(popup())).toBe(false))
+      await m.settle()
+      expect(routes().at(-1)).toBe(ROUTE)
+    }
   })
 
   it.each([
