@@ -70,7 +70,7 @@ async function openChange(detail: Partial<VoucherDetail>, kind = 1) {
 }
 
 const routes = () => getCurrentPages().map((p) => `/${p.route}`)
-const addressSheet = () => document.querySelector<HTMLElement>('.voucher-sheet[aria-label="配送地址"]')
+const addressSheet = () => document.querySelector<HTMLElement>('.choice-sheet[aria-label="配送地址"]')
 const sent = (m: MountedApp) => sentTo(m, UPDATE).map(bodyOf)
 const emailField = (page: HTMLElement) => input(page, '邮箱用于接收电子凭证')
 const modalTexts = () => dialogs().map((d) => d.replace(/^提示/, '').replace(/确定$/, ''))
@@ -82,11 +82,11 @@ describe('an electronic request', () => {
     expect(page().textContent).toContain('已选：电子凭证')
     expect(page().textContent).toContain('蓉城智造科技有限公司')
     expect(page().textContent).toContain('纳税人识别号:91510100MA61R8K3XD')
-    const marked = [...page().querySelectorAll('.voucher-change__chip--on')].map((c) => c.textContent?.trim())
+    const marked = [...page().querySelectorAll('.voucher-page__chip--on')].map((c) => c.textContent?.trim())
     expect(marked).toEqual(['行程信息', '航班号'])
     // the remarks cannot be changed here
     await tap(page(), '乘机人')
-    expect(page().querySelectorAll('.voucher-change__chip--on')).toHaveLength(2)
+    expect(page().querySelectorAll('.voucher-page__chip--on')).toHaveLength(2)
     expect(emailField(page()).value).toBe('lin@example.com')
 
     await type(emailField(page()), 'new@example.com')
@@ -142,7 +142,7 @@ describe('an electronic request', () => {
         },
       ],
     })
-    const rows = [...page().querySelectorAll('.voucher-change__person')].map((r) =>
+    const rows = [...page().querySelectorAll('.voucher-page__person')].map((r) =>
       r.textContent?.replace(/\s+/g, ''),
     )
     expect(rows).toEqual(['许知远林晓舟个人报销金额:0.05', '周小满蓉城企业纳税人识别号:915报销金额:0.15'])
@@ -178,7 +178,7 @@ describe('a paper request', () => {
     m.history.userGo(-1)
     await m.settle()
     expect(sentTo(m, ADDRESSES)).toHaveLength(2)
-    expect(page().querySelector('.voucher-change__row')?.textContent).toContain('林晓舟 13800000001')
+    expect(page().querySelector('.voucher-page__row')?.textContent).toContain('林晓舟 13800000001')
 
     await tap(page(), '配送地址')
     const row = [...addressSheet()!.querySelectorAll<HTMLElement>('[role="radio"]')].find((r) =>
@@ -186,7 +186,7 @@ describe('a paper request', () => {
     )!
     row.click()
     await m.settle()
-    expect(page().querySelector('.voucher-change__row')?.textContent).toContain('陈建国 13861502274')
+    expect(page().querySelector('.voucher-page__row')?.textContent).toContain('陈建国 13861502274')
     m.sandbox.faults.answer(UPDATE, { code: 1, msg: '', data: null })
     await tap(page(), '确认')
     expect(sent(m)[0]).toMatchObject({

@@ -113,9 +113,11 @@ async function openEdit(rows: VoucherOrderRow[], kind = 1) {
 const routes = () => getCurrentPages().map((p) => `/${p.route}`)
 const top = () => getCurrentPages().at(-1)!
 const sheet = (label: string) =>
-  document.querySelector<HTMLElement>(`.voucher-form__sheet[aria-label="${label}"]`)
+  document.querySelector<HTMLElement>(
+    `.voucher-form__sheet[aria-label="${label}"], .choice-sheet[aria-label="${label}"]`,
+  )
 const shown = (el: Element | null) => !!el && isShown(el) && (el as HTMLElement).style.display !== 'none'
-const addressSheet = () => document.querySelector<HTMLElement>('.voucher-sheet[aria-label="配送地址"]')
+const addressSheet = () => document.querySelector<HTMLElement>('.choice-sheet[aria-label="配送地址"]')
 const editor = () => document.querySelector<HTMLElement>('.invoice-header')
 const amountDialog = () => document.querySelector<HTMLElement>('.invoice-dialog')
 const sentRequest = (m: MountedApp) => bodyOf(sentTo(m, ADD)[0])
@@ -137,8 +139,8 @@ describe('an electronic request', () => {
     expect(page().textContent).toContain('电子发票')
     expect(page().textContent).not.toContain('纸质行程单')
     expect(page().querySelector('.voucher-form__amount')?.textContent).toContain('¥0.3')
-    expect(page().querySelector('.voucher-form__box')?.textContent).toContain('蓉城智造科技有限公司')
-    expect(page().querySelector('.voucher-form__box')?.textContent).toContain(
+    expect(page().querySelector('.voucher-page__box')?.textContent).toContain('蓉城智造科技有限公司')
+    expect(page().querySelector('.voucher-page__box')?.textContent).toContain(
       '纳税人识别号:91510100MA61R8K3XD',
     )
 
@@ -192,7 +194,7 @@ describe('an electronic request', () => {
     expect(toasts()).toEqual(['请选择发票抬头'])
     expect(sentTo(m, ADD)).toHaveLength(0)
 
-    const heads = page().querySelectorAll<HTMLElement>('.voucher-form__person-head')
+    const heads = page().querySelectorAll<HTMLElement>('.voucher-page__person-head')
     heads[0].click()
     await m.settle()
     await choose(m, sheet('发票抬头'), '林晓舟')
@@ -220,7 +222,7 @@ describe('an electronic request', () => {
 
     // back in mode 1, choosing for the passengers left its header as it was
     await tap(page(), '统一开票')
-    expect(page().querySelector('.voucher-form__box')?.textContent).toContain('蓉城智造科技有限公司')
+    expect(page().querySelector('.voucher-page__box')?.textContent).toContain('蓉城智造科技有限公司')
   })
 
   it('a hotel request: the stay, no mode links, no lines', async () => {
@@ -251,7 +253,7 @@ describe('an electronic request', () => {
     await m.settle()
     await navigateTo(`${ROUTE}?type=1`)
     await m.settle()
-    expect(page().querySelector('.voucher-form__box')?.textContent).toContain('请先选择发票抬头')
+    expect(page().querySelector('.voucher-page__box')?.textContent).toContain('请先选择发票抬头')
     await tap(page(), '提交')
     expect(toasts()).toEqual(['请先选择发票抬头'])
     expect(sentTo(m, ADD)).toHaveLength(0)
@@ -265,12 +267,12 @@ describe('a paper request', () => {
     expect(page().textContent).not.toContain('电子发票')
     expect(page().textContent).toContain('四川省成都市武侯区天府大道中段1268号天府软件园E区3栋8楼')
     expect(page().textContent).toContain('林晓舟 13800000001')
-    expect(page().querySelector('.voucher-form__foot')?.textContent).toContain('¥20')
+    expect(page().querySelector('.voucher-page__foot')?.textContent).toContain('¥20')
 
     await tap(page(), '配送方式')
     await choose(m, sheet('配送方式'), '普通快递')
     expect(shown(sheet('配送方式'))).toBe(false)
-    expect(page().querySelector('.voucher-form__foot')?.textContent).toContain('¥10')
+    expect(page().querySelector('.voucher-page__foot')?.textContent).toContain('¥10')
 
     writeStored(STORED.isPay, 'paid')
     m.sandbox.faults.answer(ADD, { code: 1, msg: '', data: POSTAGE }, 200, 300)
@@ -331,7 +333,7 @@ describe('a paper request', () => {
     m.history.userGo(-1)
     await m.settle()
     expect(routes().at(-1)).toBe(ROUTE)
-    const delivery = () => page().querySelectorAll('.voucher-form__row')[1].textContent
+    const delivery = () => page().querySelectorAll('.voucher-page__row')[1].textContent
     expect(delivery()).toContain('周雨晴 13828476153')
     expect(delivery()).not.toContain('天府软件园')
   })
@@ -361,7 +363,7 @@ describe('the lists of a show', () => {
       await m.settle()
       const page = pageOf(m, ROUTE)
       expect(loadings()).toEqual([])
-      expect(page.querySelector('.voucher-form__box')?.textContent).toContain('请先选择发票抬头')
+      expect(page.querySelector('.voucher-page__box')?.textContent).toContain('请先选择发票抬头')
       await tap(page, '请先选择发票抬头')
       expect(sentTo(m, HEADERS)).toHaveLength(2)
       expect(sheet('发票抬头')!.textContent).toContain('蓉城智造科技有限公司')
@@ -410,7 +412,7 @@ describe('the request when it fails', () => {
     expect(toasts()).toEqual(told.toasts)
     expect(routes()).toContain(ROUTE)
     expect(input(page(), '邮箱用于接收电子凭证').value).toBe('lin@example.com')
-    expect(page().querySelector('.voucher-form__chip--on')?.textContent?.trim()).toBe('乘机人')
+    expect(page().querySelector('.voucher-page__chip--on')?.textContent?.trim()).toBe('乘机人')
     expect(button(page(), '提交').classList.contains('van-button--loading')).toBe(false)
   })
 
@@ -430,7 +432,7 @@ describe('the request when it fails', () => {
 })
 
 async function openBox(page: HTMLElement) {
-  page.querySelector<HTMLElement>('.voucher-form__box')!.click()
+  page.querySelector<HTMLElement>('.voucher-page__box')!.click()
   await new Promise((r) => setTimeout(r, 0))
 }
 
