@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE, SESSION_EXPIRED } from '@/api'
-import type { VoucherDetail } from '@/api/voucher'
+import { flightReimbursementDetail, type VoucherDetail } from '@/api/voucher'
 import { MY_TAB } from '@/config/routes'
 import { getCurrentPages, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
@@ -208,6 +208,28 @@ describe('a paper request', () => {
       await m.settle()
       expect(routes().at(-1)).toBe(ROUTE)
     }
+  })
+})
+
+describe('against the service', () => {
+  it('an open electronic request takes the new e-mail; its remark stays', async () => {
+    const { m } = await loggedIn(MY_TAB)
+    opened.app = m
+    const request = m.sandbox.state.vouchers.requests.find(
+      (r) => r.userId === 10001 && r.send === 2 && r.invoiceType === 2 && r.productType === 1,
+    )!
+    const detail = await flightReimbursementDetail(request.invoiceId)
+    writeStored(STORED.invoiceDetail, detail.data)
+    await navigateTo(`${ROUTE}?invoiceId=${request.invoiceId}&type=1`)
+    await m.settle()
+    const page = pageOf(m, ROUTE)
+    const remark = request.remark
+    await type(emailField(page), 'changed@example.com')
+    await tap(page, '确认')
+    expect(request.email).toBe('changed@example.com')
+    expect(request.remark).toBe(remark)
+    expect(toasts()).toEqual(['提交成功'])
+    expect(routes()).toEqual([MY_TAB])
   })
 })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { NETWORK_FAILURE, SESSION_EXPIRED } from '@/api'
-import type { VoucherOrderRow } from '@/api/voucher'
+import { invoiceList, type VoucherOrderRow } from '@/api/voucher'
 import { MY_TAB, VOUCHER_DETAIL } from '@/config/routes'
 import { navigationRegistry } from '@/pages'
 import { getCurrentPages, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
@@ -336,6 +336,66 @@ describe('a paper request', () => {
     const delivery = () => page().querySelectorAll('.voucher-page__row')[1].textContent
     expect(delivery()).toContain('周雨晴 13828476153')
     expect(delivery()).not.toContain('天府软件园')
+  })
+})
+
+describe('against the service', () => {
+  /** The user's open rows of one voucher kind, as the voucher list has them. */
+  async function openRows(businessType: number): Promise<VoucherOrderRow[]> {
+    const reply = await invoiceList({
+      productType: 1,
+      userId: 10001,
+      type: 1,
+      pageNo: 1,
+      pageSize: 50,
+      orderNumber: '',
+    })
+    return (reply.data?.items ?? []).filter((r) => r.businessType === businessType && r.flag !== 1)
+  }
+
+  it('an electronic request of two refund-fee orders is recorded with its header and lines', async () => {
+    const { m } = await loggedIn(MY_TAB)
+    opened.app = m
+    const rows = (await openRows(2)).slice(0, 2)
+    expect(rows).toHaveLength(2)
+    writeStored(STORED.invoiceList, rows)
+    await navigateTo(`${ROUTE}?type=1`)
+    await m.settle()
+    const page = pageOf(m, ROUTE)
+    await type(input(page, '邮箱用于接收电子凭证'), 'lin@example.com')
+    await tap(page, '提交')
+    const recorded = m.sandbox.state.vouchers.requests.at(-1)!
+    expect(recorded).toMatchObject({
+      invoiceType: 2,
+      invoiceCategory: 1,
+      email: 'lin@example.com',
+      orderNumbers: rows.map((r) => r.orderNumber),
+      header: { billInfoId: 1 },
+    })
+    expect(recorded.lines).toHaveLength(rows.flatMap((r) => r.passengerInfoList ?? []).length)
+    expect(top().fullPath).toBe(`${VOUCHER_DETAIL}?invoiceId=${recorded.invoiceId}&type=1&backType=1`)
+  })
+
+  it('a paper request by "普通快递" opens the payment of the fee the service set', async () => {
+    const { m } = await loggedIn(MY_TAB)
+    opened.app = m
+    writeStored(STORED.invoiceList, (await openRows(1)).slice(0, 1))
+    await navigateTo(`${ROUTE}?type=1`)
+    await m.settle()
+    const page = pageOf(m, ROUTE)
+    await tap(page, '配送方式')
+    await choose(m, sheet('配送方式'), '普通快递')
+    await tap(page, '提交并支付')
+    const recorded = m.sandbox.state.vouchers.requests.at(-1)!
+    expect(recorded).toMatchObject({ invoiceType: 1, addressId: 1, receiver: '林晓舟' })
+    expect(recorded.postage).toMatchObject({ feeFen: 1000, payStatus: 1 })
+    expect(top().fullPath).toBe('/pagesPay/payment/payment?all=10&payType=4&jumpType=')
+    expect(readStored(STORED.expressDetail)).toMatchObject({
+      orderNumber: {
+        orderNumber: recorded.postage!.orderNumber,
+        subOrderNumber: recorded.postage!.postageOrderId,
+      },
+    })
   })
 })
 
