@@ -215,7 +215,7 @@ const table = {
     ['/pagesFour/invoice/edit', 'C', '报销凭证'],
     ['/pagesFour/invoice/address', 'C', '新增配送地址'],
     ['/pagesFour/invoice/detail', 'C', '凭证详情'],
-    ['/pagesFour/invoice/change', 'C', '修改凭证'],
+    ['/pagesFour/invoice/change', 'C', '修改报销信息'],
     ['/pagesFour/mypage/applyRecharge/applyRecharge', 'W', '申请充值'],
     ['/pagesFour/mypage/withdrawalCash/withdrawalCash', 'W', '提取现金'],
     ['/pagesFour/mypage/incomeDetails/incomeDetails', 'W', '交易记录'],

@@ -88,7 +88,8 @@ export interface VoucherDetailLine {
   orderNumber: string
   passengerId: Id
   taxNumber: string
-  type: number
+  /** The header's kind; the empty text with no header (a paper request of a user without headers). */
+  type: number | ''
   invoiceHeaderStr: string
   telNumber: string
   registAddress: string
@@ -114,8 +115,8 @@ export interface VoucherRequest {
   invoiceDetailList: VoucherDetailLine[]
   invoiceHeaderId: Id
   taxNumber: string
-  /** 1 person, 2 enterprise, 3 public body. */
-  type: number
+  /** 1 person, 2 enterprise, 3 public body; the empty text with no header. */
+  type: number | ''
   telNumber: string
   registAddress: string
   accountBank: string
