@@ -8,17 +8,13 @@ import { PAYMENT_PAGE } from '@/config/routes'
 import type { RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 
-/** The fee order is paid as the order, its `postageOrderId` as the sub-order; a fee has no passengers. */
+/**
+ * The fee order as the service answered it, paid as the order with its `postageOrderId` as the
+ * sub-order; a fee has no passengers.
+ */
 export function postageHandOver(order: PostageOrder, invoiceId = order.invoiceId) {
   return {
-    orderNumber: {
-      invoiceId,
-      orderNumber: order.orderNumber,
-      payPrice: order.payPrice,
-      postageOrderId: order.postageOrderId,
-      userPayment: 0,
-      subOrderNumber: order.postageOrderId,
-    },
+    orderNumber: { ...order, invoiceId, userPayment: 0, subOrderNumber: order.postageOrderId },
     orderPassengerList: [],
   }
 }

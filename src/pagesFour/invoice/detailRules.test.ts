@@ -193,6 +193,7 @@ describe('where the details lead', () => {
         orderNumber: 'PO700501',
         payPrice: 20,
         postageOrderId: 887005,
+        payStatus: 1,
         userPayment: 0,
         subOrderNumber: 887005,
       },

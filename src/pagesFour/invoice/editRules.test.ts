@@ -11,13 +11,12 @@ import {
   PASSENGER_HEADER_MISSING,
   PASSENGER_MISSING,
   personsOf,
-  postageHandOver,
-  postagePaymentUrl,
   submission,
   submittedDetailUrl,
   voucherFormOf,
   type VoucherFormState,
 } from './editRules'
+import { postageHandOver, postagePaymentUrl } from '@/features/voucher/postageRules'
 
 const SESSION = { userId: 10001, agentId: 3, companyId: 20001 }
 const EDITION = { brandId: 'B1', platformId: 'P1' }

@@ -15,7 +15,7 @@ import type {
   VoucherRequest,
 } from '@/api/voucher'
 import type { SessionRecord } from '@/api/account'
-import { PAYMENT_PAGE, VOUCHER_DETAIL } from '@/config/routes'
+import { VOUCHER_DETAIL } from '@/config/routes'
 import type { RouteUrl } from '@/shell/navigation'
 import { claimableFen } from '@/components/invoiceDialogRules'
 import { yuan } from '@/utils/money'
@@ -195,23 +195,6 @@ export function submission(form: VoucherFormState, session: SessionRecord, editi
     })
   }
   return { ok: true, request }
-}
-
-/** What the payment page reads of a delivery fee: the fee order, paid by the user, with no passengers. */
-export function postageHandOver(order: PostageOrder) {
-  return {
-    orderNumber: { ...order, userPayment: 0, subOrderNumber: order.postageOrderId },
-    orderPassengerList: [],
-  }
-}
-
-/** The payment of the fee the service set, kind 4; leaving it goes to the vouchers. */
-export function postagePaymentUrl(order: PostageOrder): RouteUrl {
-  return pageUrl(PAYMENT_PAGE, [
-    ['all', order.payPrice],
-    ['payType', 4],
-    ['jumpType', ''],
-  ])
 }
 
 /** The details of the new request; `backType` makes their back skip the request page. */
