@@ -48,6 +48,8 @@ export async function clearScreen(): Promise<void> {
     for (const el of open) el.click()
     await settle()
   }
+  // an action sheet left open is dismissed, so that the next test's sheet is the only one
+  for (const el of document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')) el.click()
   await settle()
 }
 

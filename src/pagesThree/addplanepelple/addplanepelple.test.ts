@@ -26,7 +26,6 @@ const OPENER = 'pagesFour/set/set'
 let mounted: MountedApp | null = null
 afterEach(async () => {
   await clearScreen()
-  for (const el of document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')) el.click()
   mounted?.unmount()
   mounted = null
 })

@@ -26,7 +26,6 @@ afterEach(async () => {
   setDialogTapGuard(0)
   vi.useRealTimers()
   await clearScreen()
-  for (const el of document.querySelectorAll('.van-action-sheet__cancel')) (el as HTMLElement).click()
   mounted?.unmount()
   mounted = null
 })
