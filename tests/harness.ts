@@ -46,12 +46,17 @@ export async function mountApp(
 ): Promise<MountedApp> {
   const sandbox = options.sandbox ?? testSandbox()
   const sent: SandboxRequest[] = []
-  setFetch(
-    fetchAdapter((req) => {
-      sent.push(req)
-      return sandbox.handle(req)
-    }),
-  )
+  // An answer that comes after the app was unmounted is never delivered: the old app's store would
+  // take it in and write its persisted lists into the next test's storage.
+  let gone = false
+  const answer = fetchAdapter((req) => {
+    sent.push(req)
+    return sandbox.handle(req)
+  })
+  setFetch(async (input, init) => {
+    const res = await answer(input, init)
+    return gone ? new Promise<never>(() => {}) : res
+  })
   const history = options.history ?? memoryHistory(options.url ?? '')
   const root = document.createElement('div')
   document.body.appendChild(root)
@@ -66,6 +71,7 @@ export async function mountApp(
     sent,
     settle,
     unmount() {
+      gone = true
       travel.app.unmount()
       root.remove()
       resetNavigation()
