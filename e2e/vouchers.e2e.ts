@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test'
 import { records } from './records'
 import { MY_TAB, PAYMENT_PAGE, on, onTop } from './screens'
-import { signIn } from './session'
+import { LIN, SU, signIn } from './session'
 
 const VOUCHER_ENTRY = '/pagesFour/invoice/index'
 const VOUCHER_LIST = '/pagesFour/invoice/voucher'
@@ -51,6 +51,12 @@ test.afterEach(async ({ request }) => {
   }
 })
 
+/**
+ * Repeats of a journey run side by side on one sandbox: each takes orders no repeat beside it takes (the two
+ * refund fees of one account, a fare of its own).
+ */
+const repeat = () => test.info().repeatEachIndex
+
 /** The cards of tab 1 that can be chosen, with the voucher word they show. */
 const openCards = (list: Locator, word: '机票款凭证' | '退票费凭证') =>
   list.locator('.voucher-card').filter({ hasText: word }).filter({ hasNotText: '订单已退票' })
@@ -76,7 +82,7 @@ async function nextStep(page: Page, list: Locator) {
 test('an electronic voucher for two refund fees: the first header, an e-mail, then its details waiting to be sent, and back to the list', async ({
   page,
 }) => {
-  const session = await signIn(page)
+  const session = await signIn(page, repeat() % 2 ? SU : LIN)
   await page.goto(`/#${MY_TAB}`)
   await on(page, MY_TAB).getByText('我要开票', { exact: true }).tap()
   await expect.poll(() => onTop(page)).toBe(VOUCHER_ENTRY)
@@ -180,7 +186,7 @@ test('a paper itinerary for a fare: the default address, "普通快递", then th
   await expect.poll(() => onTop(page)).toBe(VOUCHER_LIST)
 
   const list = await openFlightVouchers(page)
-  const fare = openCards(list, '机票款凭证').first()
+  const fare = openCards(list, '机票款凭证').nth(repeat())
   await fare.getByRole('checkbox').tap()
   await expect(fare.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
   const orderNumber = (await fare.getAttribute('data-order'))!
