@@ -6,6 +6,7 @@ import { MY_TAB, VOUCHER_DETAIL } from '@/config/routes'
 import { navigationRegistry } from '@/pages'
 import { getCurrentPages, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import { readStored, STORED, writeStored } from '@/store/stored'
 import type { FaultKind } from '../../../sandbox/faults'
 import { recordOf, type OwnedTable } from '../../../sandbox/owned'
@@ -532,5 +533,52 @@ describe("the browser's back with a popup open", () => {
     await vi.waitFor(() => expect(shown(popup())).toBe(false))
     await m.settle()
     expect(routes().at(-1)).toBe(ROUTE)
+  })
+})
+
+describe('a second tap on a sheet that slides away', () => {
+  // the sheet slides down as it closes, so the row above the one chosen passes under the finger
+  it.each([
+    [
+      'the delivery ways',
+      FARE,
+      (p: HTMLElement) => tap(p, '配送方式'),
+      () => sheet('配送方式'),
+      ['普通快递', '顺丰快递'],
+      (p: HTMLElement) => p.querySelector('.voucher-page__foot')?.textContent ?? '',
+      '¥10',
+    ],
+    [
+      'the addresses',
+      FARE,
+      (p: HTMLElement) => tap(p, '配送地址'),
+      addressSheet,
+      ['锦华路一段66号', '天府软件园'],
+      (p: HTMLElement) => p.querySelectorAll('.voucher-page__row')[1]?.textContent ?? '',
+      '周雨桐 13828476153',
+    ],
+    [
+      'the headers',
+      REFUND_FEES,
+      (p: HTMLElement) => openBox(p),
+      () => sheet('发票抬头'),
+      ['林晓舟', '蓉城智造科技有限公司'],
+      (p: HTMLElement) => p.querySelector('.voucher-page__box')?.textContent ?? '',
+      '林晓舟',
+    ],
+  ])('chooses nothing more for %s', async (_what, rows, open, popup, [first, under], shownText, kept) => {
+    const { m, page } = await openEdit(rows)
+    await open(page())
+    await vi.waitFor(() => expect(shown(popup())).toBe(true))
+    setTapGuardMs(400)
+    try {
+      const sheetNow = popup()
+      await choose(m, sheetNow, first)
+      await new Promise((r) => setTimeout(r, 100))
+      await choose(m, sheetNow, under)
+      expect(shownText(page())).toContain(kept)
+    } finally {
+      setTapGuardMs(0)
+    }
   })
 })
