@@ -522,6 +522,25 @@ describe("the browser's back with a popup open", () => {
     }
   })
 
+  it('closes the picture over the legend first, then the legend', async () => {
+    const { m, page } = await openEdit(REFUND_FEES)
+    await tap(page(), '查看凭证图例')
+    await vi.waitFor(() => expect(shown(sheet('凭证图例'))).toBe(true))
+    sheet('凭证图例')!.querySelector<HTMLElement>('.voucher-form__legend-pick')!.click()
+    const preview = () => [...document.querySelectorAll('.van-image-preview')].some(shown)
+    await vi.waitFor(() => expect(preview()).toBe(true))
+
+    m.history.userGo(-1)
+    await vi.waitFor(() => expect(preview()).toBe(false))
+    await m.settle()
+    expect(shown(sheet('凭证图例'))).toBe(true)
+
+    m.history.userGo(-1)
+    await vi.waitFor(() => expect(shown(sheet('凭证图例'))).toBe(false))
+    await m.settle()
+    expect(routes().at(-1)).toBe(ROUTE)
+  })
+
   it.each([
     ['the delivery ways', '配送方式', () => sheet('配送方式')],
     ['the addresses', '配送地址', addressSheet],
