@@ -5,6 +5,7 @@ import { invoiceList, type VoucherOrderRow } from '@/api/voucher'
 import { MY_TAB, VOUCHER_DETAIL } from '@/config/routes'
 import { navigationRegistry } from '@/pages'
 import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import { readStored, STORED, writeStored } from '@/store/stored'
 import type { FaultKind } from '../../../sandbox/faults'
 import { FAULTS_TOLD, modalTexts, underFault } from '../../../tests/faults'
@@ -489,6 +490,25 @@ describe("the browser's back with a popup open", () => {
     }
   })
 
+  it('closes the picture over the legend first, then the legend', async () => {
+    const { m, page } = await openEdit(REFUND_FEES)
+    await tap(page(), '查看凭证图例')
+    await vi.waitFor(() => expect(shown(sheet('凭证图例'))).toBe(true))
+    sheet('凭证图例')!.querySelector<HTMLElement>('.voucher-form__legend-pick')!.click()
+    const preview = () => [...document.querySelectorAll('.van-image-preview')].some(shown)
+    await vi.waitFor(() => expect(preview()).toBe(true))
+
+    m.history.userGo(-1)
+    await vi.waitFor(() => expect(preview()).toBe(false))
+    await m.settle()
+    expect(shown(sheet('凭证图例'))).toBe(true)
+
+    m.history.userGo(-1)
+    await vi.waitFor(() => expect(shown(sheet('凭证图例'))).toBe(false))
+    await m.settle()
+    expect(routes().at(-1)).toBe(ROUTE)
+  })
+
   it.each([
     ['the delivery ways', '配送方式', () => sheet('配送方式')],
     ['the addresses', '配送地址', addressSheet],
@@ -500,5 +520,52 @@ describe("the browser's back with a popup open", () => {
     await vi.waitFor(() => expect(shown(popup())).toBe(false))
     await m.settle()
     expect(routes().at(-1)).toBe(ROUTE)
+  })
+})
+
+describe('a second tap on a sheet that slides away', () => {
+  // the sheet slides down as it closes, so the row above the one chosen passes under the finger
+  it.each([
+    [
+      'the delivery ways',
+      FARE,
+      (p: HTMLElement) => tap(p, '配送方式'),
+      () => sheet('配送方式'),
+      ['普通快递', '顺丰快递'],
+      (p: HTMLElement) => p.querySelector('.voucher-page__foot')?.textContent ?? '',
+      '¥10',
+    ],
+    [
+      'the addresses',
+      FARE,
+      (p: HTMLElement) => tap(p, '配送地址'),
+      addressSheet,
+      ['锦华路一段66号', '天府软件园'],
+      (p: HTMLElement) => p.querySelectorAll('.voucher-page__row')[1]?.textContent ?? '',
+      '周雨桐 13828476153',
+    ],
+    [
+      'the headers',
+      REFUND_FEES,
+      (p: HTMLElement) => openBox(p),
+      () => sheet('发票抬头'),
+      ['林晓舟', '蓉城智造科技有限公司'],
+      (p: HTMLElement) => p.querySelector('.voucher-page__box')?.textContent ?? '',
+      '林晓舟',
+    ],
+  ])('chooses nothing more for %s', async (_what, rows, open, popup, [first, under], shownText, kept) => {
+    const { m, page } = await openEdit(rows)
+    await open(page())
+    await vi.waitFor(() => expect(shown(popup())).toBe(true))
+    setTapGuardMs(400)
+    try {
+      const sheetNow = popup()
+      await choose(m, sheetNow, first)
+      await new Promise((r) => setTimeout(r, 100))
+      await choose(m, sheetNow, under)
+      expect(shownText(page())).toContain(kept)
+    } finally {
+      setTapGuardMs(0)
+    }
   })
 })
