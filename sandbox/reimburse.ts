@@ -11,7 +11,8 @@ import { bodyFields, createOnce, given, page, textOf, type Fields } from './help
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
 import type { SandboxState } from './state.ts'
 import { annexOf, APPROVAL_MESSAGES, approvalsOf, claimableOrders } from './approvals.ts'
-import { claimFlows, people, type ApprovalRecord, type BookedOrder } from './data/approvals.ts'
+import { claimFlows, people, type ApprovalRecord } from './data/approvals.ts'
+import { cutComma, orderEntry } from './data/claims.ts'
 import { fen, yuan } from './data/money.ts'
 
 export const REIMBURSE_MESSAGES = {
@@ -117,8 +118,6 @@ function timeText(now: number): string {
     `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
   )
 }
-
-const cutComma = (name: string) => name.replace(/[,，]+$/, '')
 
 /** The places a trip went to: its arrivals once each, the way home left out. */
 function placesOf(a: ApprovalRecord): string {
@@ -299,21 +298,6 @@ const claimedNumbers = (state: SandboxState): Set<string> =>
       .flatMap((r) => r.entries.map((e) => e.orderNumber).filter(Boolean)),
   )
 
-function entryOfOrder(o: BookedOrder): ClaimEntry {
-  const from = cutComma(o.departCityName)
-  const to = cutComma(o.arriveCityName)
-  return {
-    orderId: o.orderId,
-    orderNumber: o.orderNumber,
-    orderType: o.orderType,
-    itinerary: o.orderType === 2 ? `${to}-${o.hotelName ?? ''}` : `${from}-${to}`,
-    remark: '',
-    startTime: `${o.departDate} 00:00:00`,
-    endTime: `${o.arriveDate} 23:59:59`,
-    amountFen: fen(o.money),
-  }
-}
-
 function ordersOf(ctx: SandboxContext, list: unknown): ClaimEntry[] | string {
   if (list === undefined || list === null) return []
   if (!Array.isArray(list)) return REIMBURSE_MESSAGES.badOrder
@@ -325,7 +309,7 @@ function ordersOf(ctx: SandboxContext, list: unknown): ClaimEntry[] | string {
     const order = mine.get(number)
     if (!order) return REIMBURSE_MESSAGES.badOrder
     if (claimed.has(number)) return REIMBURSE_MESSAGES.claimed
-    if (!entries.some((e) => e.orderNumber === number)) entries.push(entryOfOrder(order))
+    if (!entries.some((e) => e.orderNumber === number)) entries.push(orderEntry(order))
   }
   return entries
 }

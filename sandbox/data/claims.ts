@@ -46,9 +46,13 @@ function levelsOf(c: SeedClock, chain: Record<number, Approver[]>, day: number) 
 const copied = (...ids: number[]) =>
   ids.map((id) => ({ approvalUserId: id, approvalUserName: people[id] ?? '' }))
 
-function orderEntry(o: BookedOrder): ClaimEntry {
-  const from = o.departCityName.replace(/[,，]$/, '')
-  const to = o.arriveCityName.replace(/[,，]$/, '')
+/** A city name without the comma the service may leave at its end. */
+export const cutComma = (name: string) => name.replace(/[,，]+$/, '')
+
+/** An order as a claim holds it: a hotel's itinerary is "城市-酒店", any other "出发-到达". */
+export function orderEntry(o: BookedOrder): ClaimEntry {
+  const from = cutComma(o.departCityName)
+  const to = cutComma(o.arriveCityName)
   return {
     orderId: o.orderId,
     orderNumber: o.orderNumber,
