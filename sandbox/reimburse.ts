@@ -14,6 +14,7 @@ import { annexOf, APPROVAL_MESSAGES, approvalsOf, claimableOrders } from './appr
 import { claimFlows, people, type ApprovalRecord } from './data/approvals.ts'
 import { cutComma, orderEntry } from './data/claims.ts'
 import { fen, yuan } from './data/money.ts'
+import { localTime } from './products.ts'
 
 export const REIMBURSE_MESSAGES = {
   otherCompany: '无权查看其他企业的数据',
@@ -105,19 +106,10 @@ const APPROVED = 2
 const REJECTED = 3
 
 const EXPENSE_CODES = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 41, 42, 999])
-const YUAN = /^(?:0|[1-9]\d{0,8})(?:\.\d{1,2})?$/
+const YUAN = /^\d{1,9}(?:\.\d{1,2})?$/
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const CARD = /^\d{12,19}$/
 const REMARK_LIMIT = 500
-
-const two = (n: number) => String(n).padStart(2, '0')
-function timeText(now: number): string {
-  const d = new Date(now)
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  )
-}
 
 /** The places a trip went to: its arrivals once each, the way home left out. */
 function placesOf(a: ApprovalRecord): string {
@@ -396,7 +388,7 @@ const addReimburse: Handler = (ctx) =>
 
     const id = ctx.state.claims.nextId++
     for (const c of costs) c.orderId = ctx.state.claims.nextCostId++
-    const at = timeText(ctx.now)
+    const at = localTime(ctx.now)
     const levels: Record<string, ClaimApprover[]> = {}
     for (const [level, approvers] of Object.entries(flow?.chain ?? {}))
       levels[level] = approvers.map((approvalUserId) => ({
@@ -468,7 +460,7 @@ const decide: Handler = (ctx) => {
   const remark = textOf(fields.remark)
   if (remark.length > REMARK_LIMIT) return fail(REIMBURSE_MESSAGES.longRemark)
   entry.applyStatus = status
-  entry.operationTime = timeText(ctx.now)
+  entry.operationTime = localTime(ctx.now)
   entry.remark = remark
   if (status === REJECTED) r.reimburseStatus = REJECTED
   else if (!currentLevel(r)) r.reimburseStatus = APPROVED
