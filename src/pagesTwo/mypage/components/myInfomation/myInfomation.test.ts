@@ -296,7 +296,7 @@ describe('on the seeded applications', () => {
     const numbers = (m.store.reimburseData.orderList as Array<{ orderNumber: string }>).map(
       (o) => o.orderNumber,
     )
-    expect(numbers.sort()).toEqual(['FO900105', 'HO900104'])
+    expect(numbers.sort()).toEqual(['FO900105', 'HO900104', 'HO900106'])
     expect(m.store.reimburseData.applyData).toMatchObject({
       travelApplyId: 510017,
       travelApplyNo: 'SQ20271017',
