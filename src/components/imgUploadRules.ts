@@ -87,3 +87,13 @@ export function answerOf(text: string): UploadAnswer | null {
   }
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as UploadAnswer) : null
 }
+
+/**
+ * The stored address of the first file of `uploadFileAll`'s answers: the empty text when no file was
+ * chosen, null when the file service named none.
+ */
+export function storedFileUrl(answers: readonly UploadAnswer[] | ''): string | null {
+  if (answers === '') return ''
+  const url = answers[0]?.data?.fileUrl
+  return typeof url === 'string' && url ? url : null
+}
