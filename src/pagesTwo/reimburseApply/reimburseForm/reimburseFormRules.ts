@@ -3,7 +3,6 @@ import type { SessionRecord } from '@/api'
 import type {
   ApplicationOrderItem,
   ClaimCostRequest,
-  ClaimOrderRef,
   ExtraCostEntry,
   ReimbursementClaimRequest,
 } from '@/api/reimburse'
@@ -107,7 +106,7 @@ export function claimRequest(
   annePath: string,
 ): ReimbursementClaimRequest {
   const application = applicationOf(claim)
-  const orderInfoList: ClaimOrderRef[] = []
+  const orderInfoList: ReimbursementClaimRequest['orderInfoList'] = []
   const addConsumeRequest: ClaimCostRequest[] = []
   const numbers = new Set<string>()
   for (const entry of entriesOf(claim)) {
