@@ -6,6 +6,7 @@ import type { ReimbursementFormState } from '@/store/types'
 import type { FaultKind } from '../../../../sandbox/core'
 import type { MountedApp } from '../../../../tests/harness'
 import { stubUploads } from '../../../../tests/uploads'
+import { claim, flight, hotel, meal } from './testClaims'
 import {
   appPerTest,
   bodyOf,
@@ -32,46 +33,6 @@ const ORDERS = 'travelApply/selectOrderList'
 const CREATE = 'reimburseOrder/addReimburse'
 const UPLOAD = 'file-service/files/upload'
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-
-const flight = {
-  orderId: 11,
-  orderNumber: 'FO1',
-  orderType: 1,
-  departCityName: '成都,',
-  arriveCityName: '北京',
-  departDate: '2024-03-01',
-  money: 820,
-}
-const hotel = {
-  orderId: 12,
-  orderNumber: 'HO1',
-  orderType: 2,
-  startTime: '2024-03-01',
-  endTime: '2024-03-03',
-  money: 600,
-}
-const meal = {
-  orderType: '3',
-  money: '86.50',
-  remark: '晚餐',
-  startTime: '2024-03-02 00:00:00',
-  endTime: '2024-03-02 23:59:59',
-}
-const application = {
-  travelApplyId: 9001,
-  startCityName: '成都，',
-  arriveCityName: '北京',
-  tripBeginTime: '2024-03-01',
-  tripEndTime: '2024-03-03',
-}
-
-const claim = (patch: Partial<ReimbursementFormState> = {}): ReimbursementFormState => ({
-  name: '',
-  departmentName: '',
-  orderList: [flight, meal, hotel, { ...flight, orderId: 13 }],
-  applyData: application,
-  ...patch,
-})
 
 const ok = (data: unknown) => ({ code: 1, msg: '', success: true, data })
 const ACCEPTED = { code: 1, msg: '添加成功', success: true, data: null }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { ReimbursementFormState } from '@/store/types'
 import {
   applicationLines,
   claimOfOrder,
@@ -8,40 +7,12 @@ import {
   entryTitle,
   type ClaimEntry,
 } from './reimburseFormRules'
+import { claim, flight, hotel, meal } from './testClaims'
+
+/** A claim with no entries and no application. */
+const bare: typeof claim = (patch = {}) => claim({ orderList: [], applyData: null, ...patch })
 
 const bank = { reimburseBankNo: '6225 8800', reimburseOpenBank: '招商银行 ' }
-const flight = {
-  orderId: 11,
-  orderNumber: 'FO1',
-  orderType: 1,
-  departCityName: '成都,',
-  arriveCityName: '北京，',
-  departDate: '2024-03-01',
-  money: 820,
-}
-const hotel = {
-  orderId: 12,
-  orderNumber: 'HO1',
-  orderType: 2,
-  startTime: '2024-03-01',
-  endTime: '2024-03-03',
-  money: 600,
-}
-const meal = {
-  orderType: '3',
-  money: '86.50',
-  remark: '晚餐',
-  startTime: '2024-03-02 00:00:00',
-  endTime: '2024-03-02 23:59:59',
-}
-
-const claim = (patch: Partial<ReimbursementFormState> = {}): ReimbursementFormState => ({
-  name: '林晓舟',
-  departmentName: '市场部',
-  orderList: [],
-  applyData: null,
-  ...patch,
-})
 
 describe('the claim body', () => {
   it('sends each order number once, in list order, and every cost with its amount as text', () => {
@@ -65,13 +36,13 @@ describe('the claim body', () => {
   })
 
   it.each([
-    ['nothing linked, typed or fetched', claim(), {}],
+    ['nothing linked, typed or fetched', bare(), {}],
     [
       'an application, a remark and a flow',
-      claim({ applyData: { travelApplyId: 9001 }, remark: '', approvalNumber: 41 }),
+      bare({ applyData: { travelApplyId: 9001 }, remark: '', approvalNumber: 41 }),
       { travelApplyId: 9001, remark: '', approvalNumber: 41 },
     ],
-    ['an application without its id', claim({ applyData: { startCityName: '成都' } }), {}],
+    ['an application without its id', bare({ applyData: { startCityName: '成都' } }), {}],
   ])('with %s leaves out what is absent', (_, of, present) => {
     expect(claimRequest(of, bank, '')).toEqual({
       orderInfoList: [],
