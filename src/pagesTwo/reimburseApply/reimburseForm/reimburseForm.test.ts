@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api/envelope'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
+import { endSession } from '@/store/session'
 import { readSecure, removeSecure, STORED } from '@/store/stored'
 import type { ReimbursementFormState } from '@/store/types'
 import type { FaultKind } from '../../../../sandbox/core'
@@ -243,6 +244,16 @@ describe('the bank account', () => {
     await m.settle()
     await vi.waitFor(() => expect(input(page(), '请输入银行卡号').value).toBe('6225880000000000'))
     expect(input(page(), '请输入开户行').value).toBe('招商银行')
+  })
+
+  it("is the user's: the end of the session takes it away", async () => {
+    const { m, page } = await open()
+    await fillBank(page())
+    await vi.waitFor(async () => expect(await readSecure(STORED.reimburseOpenBank)).toBe('招商银行'))
+    endSession()
+    await m.settle()
+    await vi.waitFor(async () => expect(await readSecure(STORED.reimburseBankNo)).toBe(''))
+    expect(await readSecure(STORED.reimburseOpenBank)).toBe('')
   })
 })
 
