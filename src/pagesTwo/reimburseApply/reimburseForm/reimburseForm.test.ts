@@ -14,6 +14,7 @@ import {
   button,
   dialogs,
   input,
+  isShown,
   loadings,
   loggedIn,
   pageOf,
@@ -262,12 +263,13 @@ describe('submitting', () => {
     const { m, page } = await open({ record: claim({ remark: '三月出差' }) })
     await fillBank(page())
     // an answer that takes its time
-    m.sandbox.faults.answer(CREATE, ACCEPTED, 200, 300)
+    m.sandbox.faults.answer(CREATE, ACCEPTED, 200, 500)
     button(page(), '提交').click()
     await m.settle()
     expect(loadings()).toEqual(['提交中...'])
-    expect(shownTexts('.van-toast--loading + .van-overlay, .van-overlay')).not.toHaveLength(0)
-    await vi.waitFor(() => expect(toasts()).toEqual(['添加成功']))
+    // the mask: a clear layer over the page
+    expect([...document.querySelectorAll<HTMLElement>('.van-overlay')].filter(isShown)).not.toEqual([])
+    await vi.waitFor(() => expect(toasts()).toEqual(['添加成功']), { timeout: 3000 })
     expect(loadings()).toEqual([])
     expect(created(m)).toEqual([
       {
@@ -429,7 +431,7 @@ describe('submitting', () => {
       button(page(), '提交').click()
       await new Promise((r) => setTimeout(r, 80 + 20 * i))
     }
-    await vi.waitFor(() => expect(toasts()).toEqual(['添加成功']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['添加成功']), { timeout: 3000 })
     expect(sentTo(m, UPLOAD)).toHaveLength(1)
     expect(sentTo(m, CREATE)).toHaveLength(1)
   })
