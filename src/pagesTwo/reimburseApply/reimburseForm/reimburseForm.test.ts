@@ -210,21 +210,23 @@ describe('the query', () => {
     expect(button(page(), '关联申请单')).toBeTruthy()
   })
 
-  it.each<[FaultKind]>([['drop'], ['notjson']])(
-    'orders without an answer (%s) offer to load again, then start the claim',
-    async (fault) => {
-      const { m, page } = await open({
-        query: '?orderNumber=FO1',
-        prepare: (m) => (withFlow(m), m.sandbox.faults.next(ORDERS, fault)),
-      })
-      expect(toasts()).toEqual([NETWORK_FAILURE])
-      expect(loadings()).toEqual([])
-      expect(m.store.reimburseData.orderList).toEqual(claim().orderList)
-      m.sandbox.faults.answer(ORDERS, ok(rows))
-      await tapButton(page(), '重新加载')
-      expect(cards(page())).toHaveLength(2)
-    },
-  )
+  it.each<[FaultKind, string[]]>([
+    ['drop', [NETWORK_FAILURE]],
+    ['notjson', [NETWORK_FAILURE]],
+    ['code-1', ['登录已过期！']],
+  ])('orders without an answer (%s) offer to load again, then start the claim', async (fault, told) => {
+    const { m, page } = await open({
+      query: '?orderNumber=FO1',
+      prepare: (m) => (withFlow(m), m.sandbox.faults.next(ORDERS, fault)),
+    })
+    expect(toasts()).toEqual(told)
+    expect(loadings()).toEqual([])
+    expect(m.store.reimburseData.orderList).toEqual(claim().orderList)
+    if (fault === 'code-1') return
+    m.sandbox.faults.answer(ORDERS, ok(rows))
+    await tapButton(page(), '重新加载')
+    expect(cards(page())).toHaveLength(2)
+  })
 })
 
 describe('the bank account', () => {
@@ -330,6 +332,8 @@ describe('submitting', () => {
   it.each<[string, FaultKind, string[]]>([
     ['a dropped connection', 'drop', ['上传失败']],
     ['a refusal of the file service', 'http500', ['服务器内部错误']],
+    ['a refusal with a message', 'code0', ['服务繁忙，请稍后重试']],
+    ['an answer that is no envelope', 'notjson', ['上传失败']],
   ])(
     'a failed upload (%s) closes the indicator, sends nothing and keeps the form',
     async (_, fault, told) => {
@@ -381,6 +385,18 @@ describe('submitting', () => {
     },
   )
 
+  it('an expired login on the create keeps the form beneath the login page', async () => {
+    const { m, page } = await open()
+    await fillBank(page())
+    m.sandbox.faults.next(CREATE, 'code-1')
+    await tapButton(page(), '提交')
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('/pagesLogin/login/login'), { timeout: 3000 })
+    expect(loadings()).toEqual([])
+    expect(getCurrentPages().map((p) => `/${p.route}`)).toContain(ROUTE)
+    expect(input(page(), '请输入银行卡号').value).toBe('6225880000000000')
+    expect(m.store.reimburseData.orderList).toHaveLength(4)
+  })
+
   it('a refusal without a message of the layer is told in a toast', async () => {
     const { m, page } = await open()
     m.sandbox.faults.answer(CREATE, { code: 1, success: false, msg: '银行卡号不能为空', data: null })
@@ -392,6 +408,7 @@ describe('submitting', () => {
   it.each<[string, FaultKind]>([
     ['expired', 'code-1'],
     ['refused', 'code0'],
+    ['a server failure', 'http500'],
   ])('a flow answer that is %s leaves the flow out', async (_, fault) => {
     const { m, page } = await open({ prepare: (m) => m.sandbox.faults.next(FLOW, fault) })
     expect(m.store.reimburseData.approvalNumber).toBeUndefined()
