@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api/envelope'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
 import { endSession } from '@/store/session'
+import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import { readSecure, removeSecure, STORED } from '@/store/stored'
 import type { ReimbursementFormState } from '@/store/types'
 import type { FaultKind } from '../../../../sandbox/core'
@@ -48,6 +49,7 @@ beforeEach(async () => {
   await removeSecure(STORED.reimburseOpenBank)
 })
 afterEach(() => {
+  setNetworkTimeout(DEFAULT_TIMEOUT)
   vi.unstubAllGlobals()
   uploadsTo = null
 })
@@ -58,6 +60,9 @@ interface Opening {
   /** Answers and faults for the first requests, set before the form opens. */
   prepare?: (m: MountedApp) => void
 }
+
+/** A `slow` fault's answer comes long after this time-out. */
+const soonTimedOut = (fault: FaultKind) => fault === 'slow' && setNetworkTimeout(60)
 
 /** The form opened over another page, as the application details open it, on `record` put into the store. */
 async function open({ record = claim(), query = '', prepare }: Opening = {}) {
@@ -73,6 +78,9 @@ async function open({ record = claim(), query = '', prepare }: Opening = {}) {
 }
 
 const withFlow = (m: MountedApp) => m.sandbox.faults.answer(FLOW, ok({ approvalFlowId: 71 }))
+
+/** The indicator closed (a closing one stays on screen for its fade). */
+const noLoading = () => vi.waitFor(() => expect(loadings()).toEqual([]))
 
 const created = (m: MountedApp) => sentTo(m, CREATE).map(bodyOf)
 const cards = (root: ParentNode) =>
@@ -214,13 +222,14 @@ describe('the query', () => {
     ['drop', [NETWORK_FAILURE]],
     ['notjson', [NETWORK_FAILURE]],
     ['code-1', ['登录已过期！']],
+    ['slow', [NETWORK_FAILURE]],
   ])('orders without an answer (%s) offer to load again, then start the claim', async (fault, told) => {
     const { m, page } = await open({
       query: '?orderNumber=FO1',
-      prepare: (m) => (withFlow(m), m.sandbox.faults.next(ORDERS, fault)),
+      prepare: (m) => (withFlow(m), soonTimedOut(fault), m.sandbox.faults.next(ORDERS, fault)),
     })
-    expect(toasts()).toEqual(told)
-    expect(loadings()).toEqual([])
+    await vi.waitFor(() => expect(toasts()).toEqual(told))
+    await noLoading()
     expect(m.store.reimburseData.orderList).toEqual(claim().orderList)
     if (fault === 'code-1') return
     m.sandbox.faults.answer(ORDERS, ok(rows))
@@ -272,7 +281,7 @@ describe('submitting', () => {
     // the mask: a clear layer over the page
     expect([...document.querySelectorAll<HTMLElement>('.van-overlay')].filter(isShown)).not.toEqual([])
     await vi.waitFor(() => expect(toasts()).toEqual(['添加成功']), { timeout: 3000 })
-    expect(loadings()).toEqual([])
+    await noLoading()
     expect(created(m)).toEqual([
       {
         travelApplyId: 9001,
@@ -343,7 +352,7 @@ describe('submitting', () => {
       m.sandbox.faults.next(UPLOAD, fault)
       await tapButton(page(), '提交')
       await vi.waitFor(() => expect(toasts()).toEqual(told))
-      expect(loadings()).toEqual([])
+      await noLoading()
       expect(created(m)).toEqual([])
       expect(currentPage()?.route).toBe(ROUTE)
       expect(input(page(), '请输入银行卡号').value).toBe('6225880000000000')
@@ -358,17 +367,19 @@ describe('submitting', () => {
     ['a server failure', 'http500', [], '服务器内部错误'],
     ['a dropped connection', 'drop', [NETWORK_FAILURE], ''],
     ['an answer that is no envelope', 'notjson', [NETWORK_FAILURE], ''],
+    ['an answer past the time-out', 'slow', [NETWORK_FAILURE], ''],
   ])(
     'a failed creation (%s) closes the indicator and keeps the form for another try',
     async (_, fault, toasted, modal) => {
       const { m, page } = await open()
       await fillBank(page())
       await attach(m)
+      soonTimedOut(fault)
       m.sandbox.faults.next(CREATE, fault)
       await tapButton(page(), '提交')
       await vi.waitFor(() => expect(created(m)).toHaveLength(1))
       await m.settle()
-      expect(loadings()).toEqual([])
+      await noLoading()
       expect(toasts()).toEqual(toasted)
       expect(dialogs().length).toBe(modal ? 1 : 0)
       expect(dialogs().join('')).toContain(modal)
@@ -391,7 +402,7 @@ describe('submitting', () => {
     m.sandbox.faults.next(CREATE, 'code-1')
     await tapButton(page(), '提交')
     await vi.waitFor(() => expect(currentPage()?.route).toBe('/pagesLogin/login/login'), { timeout: 3000 })
-    expect(loadings()).toEqual([])
+    await noLoading()
     expect(getCurrentPages().map((p) => `/${p.route}`)).toContain(ROUTE)
     expect(input(page(), '请输入银行卡号').value).toBe('6225880000000000')
     expect(m.store.reimburseData.orderList).toHaveLength(4)
@@ -421,15 +432,17 @@ describe('submitting', () => {
     expect(sentTo(m, FLOW)).toHaveLength(1)
   })
 
-  it.each<[FaultKind]>([['drop'], ['notjson']])(
+  it.each<[FaultKind]>([['drop'], ['notjson'], ['slow']])(
     'a flow that got no answer (%s) is asked again on "提交"; a second miss sends nothing',
     async (fault) => {
-      const { m, page } = await open({ prepare: (m) => m.sandbox.faults.next(FLOW, fault) })
+      const { m, page } = await open({
+        prepare: (m) => (soonTimedOut(fault), m.sandbox.faults.next(FLOW, fault)),
+      })
       expect(toasts()).toEqual([])
       m.sandbox.faults.next(FLOW, 'drop')
       await tapButton(page(), '提交')
       await vi.waitFor(() => expect(toasts()).toEqual([NETWORK_FAILURE]))
-      expect(loadings()).toEqual([])
+      await noLoading()
       expect(created(m)).toEqual([])
       m.sandbox.faults.answer(FLOW, ok({ approvalFlowId: 71 }))
       m.sandbox.faults.answer(CREATE, ACCEPTED)
