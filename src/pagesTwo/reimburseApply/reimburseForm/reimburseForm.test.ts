@@ -487,3 +487,45 @@ describe('submitting', () => {
     expect(currentPage()?.route).toBe(OTHER)
   })
 })
+
+describe('on the seeded trips', () => {
+  const OWN = '/pagesTwo/mypage/components/myInfomation/myInfomation'
+  const newestClaim = (m: MountedApp) =>
+    [...m.sandbox.state.claims.records].sort((a, b) => b.reimburseId - a.reimburseId)[0]
+
+  it('林晓舟 files the orders of an approved trip with a picture; the service has each of them once', async () => {
+    const app = await loggedIn(`${OWN}?travelApplyId=510017&currentTab=0`)
+    opened.app = app.m
+    uploadsTo = app.m
+    const before = app.m.sandbox.state.claims.records.length
+    await tapButton(pageOf(app.m, OWN), '我要报销')
+    expect(currentPage()?.route).toBe(ROUTE)
+    const page = () => pageOf(app.m, ROUTE)
+    await vi.waitFor(() => expect(cards(page())).toHaveLength(2))
+    await fillBank(page())
+    await attach(app.m)
+    await tapButton(page(), '提交')
+    await vi.waitFor(() => expect(toasts()).toEqual(['添加成功']), { timeout: 3000 })
+    expect(app.m.sandbox.state.claims.records).toHaveLength(before + 1)
+    const filed = newestClaim(app.m)!
+    expect(filed.entries.map((e) => e.orderNumber).sort()).toEqual(['FO900105', 'HO900104'])
+    expect(filed.travelApplyId).toBe(510017)
+    expect(filed.annePath).toMatch(/^upload\/[0-9a-f]{32}\.png$/)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(MY_APPLICATIONS), { timeout: 1000 })
+  })
+
+  it('an order opened by its number is claimed alone, without an application', async () => {
+    const app = await loggedIn(`${ROUTE}?orderNumber=FO900105`)
+    opened.app = app.m
+    uploadsTo = app.m
+    const page = () => pageOf(app.m, ROUTE)
+    await vi.waitFor(() => expect(cards(page())).toHaveLength(1))
+    expect(button(page(), '关联申请单')).toBeTruthy()
+    await fillBank(page())
+    await tapButton(page(), '提交')
+    await vi.waitFor(() => expect(toasts()).toEqual(['添加成功']), { timeout: 3000 })
+    const filed = newestClaim(app.m)!
+    expect(filed.entries.map((e) => e.orderNumber)).toEqual(['FO900105'])
+    expect(filed.travelApplyId).toBeNull()
+  })
+})
