@@ -177,10 +177,13 @@ describe('WeCom approval links', () => {
     expect(loadingShown()).toBe(false)
   })
 
-  it('an approval page this edition lacks leaves the user logged in on the home tab', async () => {
+  it('a claim link lands on the claim details, as the only page, which asks for the claim of the link', async () => {
     const m = await open('code=wc-code-10002&state=2003&applyId=9&shenpiType=2')
-    expect(pages()).toEqual([HOME])
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual([
+      '/pagesTwo/reimburseApply/reimburseDetail?reimburseNo=9&auditFlag=1&backType=1',
+    ])
     expect(m.store.userData).toMatchObject({ companyId: 2003 })
+    expect(sentTo(m, 'reimburseOrder/getReimburseInfo/9')).toHaveLength(1)
   })
 
   it('an unbound user sees the form with the platform name, and is bound by it', async () => {
