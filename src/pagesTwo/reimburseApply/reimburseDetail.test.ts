@@ -15,6 +15,7 @@ import {
   dialogs,
   loggedIn,
   pageOf,
+  reloadApp,
   sentWith,
   shownTexts,
   tap,
@@ -378,6 +379,19 @@ describe('a load that fails', () => {
   })
 })
 
+describe('a reload', () => {
+  it('reads the claim of the address again and shows its bar', async () => {
+    const { m } = await open('reimburseNo=880001&auditFlag=3')
+    m.sandbox.faults.answer(CLAIM, ok(claim()))
+    const again = await reloadApp(m)
+    opened.app = again
+    await settle()
+    expect(currentPage()?.fullPath).toBe(`${ROUTE}?reimburseNo=880001&auditFlag=3`)
+    expect(lines(pageOf(again, ROUTE))).toContain('申请单号：BX202701150001')
+    expect(barLabels(pageOf(again, ROUTE))).toEqual(['撤销'])
+  })
+})
+
 describe('the way back', () => {
   it.each<[string, string, string[]]>([
     ['opened by the login hand-over, the back arrow', 'backType=1&auditFlag=1', [HOME]],
@@ -524,6 +538,12 @@ describe('deciding', () => {
     await settle()
     expect(currentPage()?.route).toBe(ROUTE)
     expect(sentWith(m, DECIDE)).toHaveLength(1)
+    // whether the dialog is still open or opened again, the typed remark is there to send again
+    if (!dialogs().length) {
+      button(page(), '驳回').click()
+      await settle()
+    }
+    expect(remarkField().value).toBe('请补充行程单')
   })
 
   it('taps on "同意", "驳回" and "确定" 80–120 ms apart send one decision', async () => {
