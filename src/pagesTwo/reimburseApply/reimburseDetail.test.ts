@@ -670,6 +670,19 @@ describe('withdrawing', () => {
     }
   })
 
+  it('a withdrawal on an expired session leads to the login and reads nothing again', async () => {
+    const { m, page } = await open('reimburseNo=880001&auditFlag=3')
+    await tap(page(), '撤销')
+    m.sandbox.faults.next(WITHDRAW_CLAIM, 'code-1')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+    await sleep(1100)
+    await settle()
+    expect(currentPage()?.route).toBe(LOGIN)
+    expect(sentWith(m, LOAD)).toHaveLength(1)
+    expect(toasts()).not.toContain('撤销成功')
+  })
+
   it('a withdrawal whose read again fails keeps the claim on screen and says so', async () => {
     const { m, page } = await open('reimburseNo=880001&auditFlag=3')
     await tap(page(), '撤销')
