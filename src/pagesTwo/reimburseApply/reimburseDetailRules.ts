@@ -1,6 +1,7 @@
 /** What the claim details show of a claim and which controls its viewer gets. */
+import type { ReimbursementAuditRequest, ReimbursementClaim } from '@/api'
 import { fieldText, statusCode } from '@/features/approval/approvalCard'
-import type { ReimbursementAuditRequest, ReimbursementClaim } from './reimburseDetailApi'
+import { HOTEL_EXPENSE, expenseCode } from '@/features/reimburse/expenseTypes'
 
 /** The viewer's role: 1 approver, 2 a person the claim was copied to, 3 the claimant. */
 export type AuditFlag = 1 | 2 | 3
@@ -75,8 +76,6 @@ interface ClaimEntryText {
   remark?: unknown
 }
 
-const HOTEL = 2
-
 /**
  * An entry's title: a hotel's itinerary ("城市-酒店") by its second piece, any other by its itinerary,
  * an entry without one by its remark.
@@ -84,7 +83,7 @@ const HOTEL = 2
 export function entryTitle(entry: ClaimEntryText): string {
   const itinerary = fieldText(entry.itinerary)
   if (!itinerary) return fieldText(entry.remark)
-  if (statusCode(entry.orderType) !== HOTEL) return itinerary
+  if (expenseCode(entry.orderType) !== HOTEL_EXPENSE) return itinerary
   // an itinerary without a "-" is shown whole rather than as an empty title
   return itinerary.split('-')[1] ?? itinerary
 }
@@ -98,5 +97,5 @@ export function decisionRequest(
   status: DecisionStatus,
   remark: string,
 ): ReimbursementAuditRequest {
-  return { applyId: claim.reimburseId, approvalType: 1, remark, status, type: 2 }
+  return { applyId: claim.reimburseId ?? '', approvalType: 1, remark, status, type: 2 }
 }
