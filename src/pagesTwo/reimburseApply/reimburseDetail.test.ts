@@ -1,12 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config/edition'
 import { showImagePreview } from '@/shell/imagePreview'
-import { currentPage, navigateBack, navigateTo, stack, type RouteUrl } from '@/shell/navigation'
+import {
+  currentPage,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  stack,
+  type RouteUrl,
+} from '@/shell/navigation'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import { beginSession } from '@/store/session'
 import type { FaultKind } from '../../../sandbox/faults'
 import type { Sandbox } from '../../../sandbox/core'
-import { settle, type MountedApp } from '../../../tests/harness'
+import { mountApp, settle, testSandbox, type MountedApp } from '../../../tests/harness'
+import { b2bGet } from '../../../tests/sandbox'
 import {
   appPerTest,
   bodyOf,
@@ -729,5 +737,91 @@ describe('withdrawing', () => {
     expect(currentPage()?.route).toBe(ROUTE)
     expect(sentWith(m, WITHDRAW)).toHaveLength(0)
     expect(barLabels(page())).toEqual(['撤销'])
+  })
+})
+
+describe('on the seeded claims', () => {
+  const HAND_OVER = '/pagesLogin/thirdLogin/thirdLogin'
+  /** 苏可心 at 蓉城智造, handed over by the work platform with a claim to approve. */
+  async function handedOver(claimId: number) {
+    const m = await mountApp({
+      url: `${HAND_OVER}?code=wc-code-approve-2001&state=2001&applyId=${claimId}&shenpiType=2`,
+      sandbox: testSandbox(),
+    })
+    opened.app = m
+    await m.settle()
+    await settle()
+    return { m, page: () => pageOf(m, ROUTE), token: () => m.store.userData.token! }
+  }
+  const stored = async (m: MountedApp, token: string, id: number) =>
+    (await b2bGet(m.sandbox, token, `${LOAD}${id}`)).data as Record<string, unknown>
+
+  it('the approver\'s hand-over link: "同意" at the last level approves the claim; reopened it reads "已同意" with no button', async () => {
+    const { m, page, token } = await handedOver(580001)
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual([
+      `${ROUTE}?reimburseNo=580001&auditFlag=1&backType=1`,
+    ])
+    expect(lines(page())).toContain('申请单号：BX20270001')
+    expect(shownTexts('.approval-chain__word', page())).toEqual(['已同意', '待审核'])
+    expect(shownTexts('.approval-chain__copied-name', page()).length).toBeGreaterThan(0)
+    expect(barLabels(page())).toEqual(['驳回', '同意'])
+    await decideWith(page(), '同意', '票据齐全')
+    expect(toasts()).toContain('审核成功')
+    expect(routes()).toEqual([PENDING])
+    expect(await stored(m, token(), 580001)).toMatchObject({ reimburseStatus: 2 })
+    await navigateTo(`${ROUTE}?reimburseNo=580001&auditFlag=1` as RouteUrl)
+    await settle()
+    expect(shownTexts('.approval-chain__status', page())).toEqual(['已同意'])
+    expect(shownTexts('.approval-chain__word', page())).toEqual(['已同意', '已同意'])
+    expect(barLabels(page())).toEqual([])
+  })
+
+  it('a rejection reads "已驳回" beside "审批流程" and "已拒绝" beside the approver', async () => {
+    const { m, page, token } = await handedOver(580002)
+    await decideWith(page(), '驳回', '缺少行程单')
+    expect(routes()).toEqual([PENDING])
+    expect(await stored(m, token(), 580002)).toMatchObject({ reimburseStatus: 3 })
+    await navigateTo(`${ROUTE}?reimburseNo=580002&auditFlag=1` as RouteUrl)
+    await settle()
+    expect(shownTexts('.approval-chain__status', page())).toEqual(['已驳回'])
+    expect(shownTexts('.approval-chain__word', page())[0]).toBe('已拒绝')
+  })
+
+  it("the bar does not grant the right: the claimant's own decision is refused and the dialog stays", async () => {
+    const { m, page } = await open('reimburseNo=580001&auditFlag=1', null)
+    await decideWith(page(), '同意', '')
+    expect(shownTexts('.van-dialog__message')).toContain('您不是该报销单当前的审批人')
+    expect(currentPage()?.route).toBe(ROUTE)
+    expect(sentWith(m, DECIDE)).toHaveLength(1)
+  })
+
+  it('the claimant withdraws a waiting claim: "撤销成功", then "已撤销" and no button', async () => {
+    const { m, page, session } = await open('reimburseNo=580002&auditFlag=3', null)
+    expect(barLabels(page())).toEqual(['撤销'])
+    await tap(page(), '撤销')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+    expect(toasts()).toContain('撤销成功')
+    expect(shownTexts('.approval-chain__status', page())).toEqual(['已撤销'])
+    expect(barLabels(page())).toEqual([])
+    expect(await stored(m, session.token!, 580002)).toMatchObject({ reimburseStatus: 1 })
+  })
+
+  it.each([
+    [580001, 'picture'],
+    [580002, 'document'],
+  ] as const)('the attachment of claim %i opens at the file base address as a %s', async (id, kind) => {
+    const copied: string[] = []
+    vi.spyOn(navigator.clipboard, 'writeText').mockImplementation(async (t: string) => {
+      copied.push(t)
+    })
+    const { m, page, session } = await open(`reimburseNo=${id}&auditFlag=3`, null)
+    const annePath = (await stored(m, session.token!, id)).annePath as string
+    await tap(page(), '点击查看')
+    const url = `${config.fileBaseUrl}${annePath}`
+    if (kind === 'document') expect(copied).toEqual([url])
+    else expect(showImagePreview).toHaveBeenLastCalledWith({ images: [url], startPosition: 0 })
+    const file = await m.sandbox.fetch(url)
+    expect(file.status).toBe(200)
   })
 })

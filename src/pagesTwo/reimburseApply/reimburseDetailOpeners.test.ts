@@ -5,58 +5,60 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, stack, type RouteUrl } from '@/shell/navigation'
 import { settle } from '../../../tests/harness'
-import { appPerTest, loggedIn, pageOf, sentTo, sentWith } from '../../../tests/pages'
+import { appPerTest, LIN, loggedIn, pageOf, sentTo, sentWith } from '../../../tests/pages'
+import { SU } from '../../../tests/sandbox'
 
 const OTHER = '/pagesTwo/infoSafe/infoSafe'
 const DETAIL = '/pagesTwo/reimburseApply/reimburseDetail'
 
 const opened = appPerTest()
 
-const row = {
-  reimburseId: 880001,
-  reimburseNo: 'BX202701150001',
-  reimburseStatus: 0,
-  name: '林晓舟',
-  amount: 2404.5,
-}
-const listReply = { code: 1, msg: '', data: { items: [row], total: 1 }, success: true }
-
 interface ListPage {
   state: { current: number }
   list: { list: { reload(): Promise<void> } }
 }
 
+// the claimant's own list is 林晓舟's; the claims wait for 苏可心 and are copied to her
 describe.each([
-  ['我的申请', '/pagesTwo/mypage/components/myInitiate/myInitiate', 1, 'reimburseOrder/getReimburseList', 3],
-  ['待我审批', '/pagesThree/pending/pending', 1, 'reimburseOrder/queryReimburseOrderByEmployee', 1],
+  [
+    '我的申请',
+    LIN,
+    '/pagesTwo/mypage/components/myInitiate/myInitiate',
+    1,
+    'reimburseOrder/getReimburseList',
+    3,
+  ],
+  ['待我审批', SU, '/pagesThree/pending/pending', 1, 'reimburseOrder/queryReimburseOrderByEmployee', 1],
   [
     '抄送我的',
+    SU,
     '/pagesThree/applicationhistory/applicationhistory',
     2,
     'reimburseOrder/queryReimburseOrderSendMe',
     2,
   ],
-])('%s', (_name, route, kind, path, auditFlag) => {
+])('%s', (_name, account, route, kind, path, auditFlag) => {
   it(`a claim card opens the claim details with the claim's id and the role ${auditFlag}`, async () => {
-    const app = await loggedIn(OTHER)
+    const app = await loggedIn(OTHER, account)
     opened.app = app.m
     await navigateTo(route as RouteUrl)
     await settle()
     const page = stack[stack.length - 1].vm!.$ as unknown as { setupState: ListPage }
     page.setupState.state.current = kind
-    app.m.sandbox.faults.answer(path, listReply)
     await page.setupState.list.list.reload()
     await settle()
     expect(sentTo(app.m, path)).toHaveLength(1)
     const card = pageOf(app.m, route).querySelector<HTMLElement>('.approval-card')!
-    expect(card.textContent).toContain('BX202701150001')
+    const number = /BX\d+/.exec(card.textContent ?? '')![0]
     card.click()
     await settle()
-    expect(getCurrentPages().map((p) => p.fullPath)).toEqual([
-      OTHER,
-      route,
-      `${DETAIL}?reimburseNo=880001&auditFlag=${auditFlag}`,
-    ])
-    expect(sentWith(app.m, 'reimburseOrder/getReimburseInfo/880001')).toHaveLength(1)
+    const [below, list, details] = getCurrentPages().map((p) => p.fullPath)
+    expect([below, list]).toEqual([OTHER, route])
+    const id = /^\/pagesTwo\/reimburseApply\/reimburseDetail\?reimburseNo=(\d+)&auditFlag=(\d)$/.exec(
+      details ?? '',
+    )
+    expect(id?.[2]).toBe(String(auditFlag))
+    expect(sentWith(app.m, `reimburseOrder/getReimburseInfo/${id![1]}`)).toHaveLength(1)
+    expect(pageOf(app.m, DETAIL).textContent).toContain(number)
   })
 })
