@@ -776,6 +776,33 @@ describe('on the seeded claims', () => {
     expect(barLabels(page())).toEqual([])
   })
 
+  it("opened by the hand-over as the only page, the browser's back closes the decision dialog and the app stays", async () => {
+    const { m, page } = await handedOver(580002)
+    button(page(), '驳回').click()
+    await settle()
+    remarkField().value = '缺少行程单'
+    remarkField().dispatchEvent(new Event('input'))
+    await settle()
+    await browserBack(m)
+    expect(dialogs()).toEqual([])
+    expect(routes()).toEqual([ROUTE])
+    expect(m.history.entries[m.history.index].url).toBe(`${ROUTE}?reimburseNo=580002&auditFlag=1&backType=1`)
+    expect(sentWith(m, DECIDE)).toHaveLength(0)
+  })
+
+  it("opened as the only page, the browser's back closes the withdraw question and the app stays", async () => {
+    const app = await loggedIn(`${ROUTE}?reimburseNo=580002&auditFlag=3`)
+    opened.app = app.m
+    await settle()
+    await tap(pageOf(app.m, ROUTE), '撤销')
+    expect(shownTexts('.van-dialog__message')).toEqual(['确定撤销该申请？'])
+    await browserBack(app.m)
+    expect(shownTexts('.van-dialog__message')).toEqual([])
+    expect(routes()).toEqual([ROUTE])
+    expect(sentWith(app.m, WITHDRAW)).toHaveLength(0)
+    expect(barLabels(pageOf(app.m, ROUTE))).toEqual(['撤销'])
+  })
+
   it('a rejection reads "已驳回" beside "审批流程" and "已拒绝" beside the approver', async () => {
     const { m, page, token } = await handedOver(580002)
     await decideWith(page(), '驳回', '缺少行程单')
