@@ -363,9 +363,10 @@ async function historyBack(delta: number): Promise<void> {
 
 // ---- the entry kept over a tab page while a popup is open on it
 //
-// A tab page is the only entry of the browser history (a relaunch or a tab switch leaves one), so the
-// browser's back would leave the app with a popup open. While one is open the shell keeps an entry of
-// the same address over it: back lands on the page's own entry, the popup closes and the page stays.
+// A page alone in the stack is the only entry of the browser history (a relaunch or a tab switch leaves
+// one: a tab page, or a page a link relaunched the app at), so the browser's back would leave the app with
+// a popup open. While one is open the shell keeps an entry of the same address over it: back lands on the
+// page's own entry, the popup closes and the page stays.
 // When the popup closes by other means the entry is taken back, which the user does not see.
 
 /** The browser stands on that entry now. */
@@ -377,7 +378,7 @@ let stopPopupWatch: (() => void) | null = null
 
 function popupEntryWanted(): boolean {
   const t = top()
-  return !!t && stack.length === 1 && t.definition.isTab && !popupBackUnanswered && popupOpenOnScreen()
+  return !!t && stack.length === 1 && !popupBackUnanswered && popupOpenOnScreen()
 }
 
 async function syncPopupEntry(): Promise<void> {

@@ -58,6 +58,30 @@ describe('the approval chain', () => {
     ])
   })
 
+  it('heads every level where the page asks, and draws its own agreed code in the agreed style', () => {
+    const words: ApproverWordTable = {
+      words: { 0: '待审核', 1: '已撤销', 2: '已同意', 3: '已拒绝' },
+      otherwise: '',
+      agreed: 2,
+    }
+    const w = place({
+      chain: {
+        2: [{ approvalUserName: '陈默' }],
+        1: [
+          { approvalUserName: '周岚', applyStatus: 2 },
+          { approvalUserName: '王芳', applyStatus: 1 },
+        ],
+      },
+      levelHeads: 'every',
+      words,
+    })
+    expect(approvers(w).map(({ head, name, word, agreed }) => [head, name, word, agreed])).toEqual([
+      ['第1审批人', '周岚', '已同意', true],
+      [null, '王芳', '已撤销', false],
+      ['第2审批人', '陈默', '待审核', false],
+    ])
+  })
+
   it('walks the flat list instead of the level map when given, with the decision stamps', () => {
     const w = place({ chain: { 1: [WAITING] }, list: [AGREED, { ...WAITING, applyStatus: 2 }] })
     expect(approvers(w).map(({ head, name, word, stamp }) => [head, name, word, stamp])).toEqual([

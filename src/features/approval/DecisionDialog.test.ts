@@ -91,3 +91,87 @@ describe('the decision dialog', () => {
     expect(confirmed()).toEqual(['请补充行程单', '请补充行程单'])
   })
 })
+
+describe('the decision dialog with its decision', () => {
+  async function placeDeciding(
+    decide: (remark: string) => Promise<boolean>,
+    extra: Record<string, unknown> = {},
+  ) {
+    wrapper = mount(DecisionDialog, {
+      props: {
+        title: '同意申请',
+        placeholder: '备注信息',
+        show: true,
+        decide,
+        'onUpdate:show': (v: boolean) => wrapper!.setProps({ show: v }),
+        ...extra,
+      },
+      attachTo: document.body,
+    })
+    await settle()
+    return wrapper
+  }
+  const confirmButton = () => dialog().querySelector<HTMLElement>('.van-dialog__confirm')!
+
+  it("shows the page's placeholder", async () => {
+    await placeDeciding(async () => true)
+    expect(field().placeholder).toBe('备注信息')
+  })
+
+  it.each([
+    ['taken', true, [false]],
+    ['not taken', false, []],
+    ['thrown', null, []],
+  ] as const)(
+    'a decision %s closes the dialog only when taken; the remark stays',
+    async (_n, taken, closes) => {
+      const asked: string[] = []
+      await placeDeciding(async (remark) => {
+        asked.push(remark)
+        if (taken === null) throw new Error('no answer')
+        return taken
+      })
+      await type(field(), '请补充发票')
+      confirmButton().click()
+      await settle()
+      expect(asked).toEqual(['请补充发票'])
+      expect(shows()).toEqual(closes)
+      expect(confirmed()).toEqual([])
+      expect(field().value).toBe('请补充发票')
+      // the button is free again for another try
+      expect(confirmButton().classList.contains('van-button--loading')).toBe(false)
+    },
+  )
+
+  it('taps on "确定" while the decision runs ask for it once', async () => {
+    let finish: (v: boolean) => void = () => {}
+    const asked: string[] = []
+    await placeDeciding(
+      (remark) =>
+        new Promise<boolean>((resolve) => {
+          asked.push(remark)
+          finish = resolve
+        }),
+    )
+    confirmButton().click()
+    confirmButton().click()
+    await new Promise((r) => setTimeout(r, 100))
+    confirmButton().click()
+    await settle()
+    expect(asked).toEqual([''])
+    expect(shows()).toEqual([])
+    finish(true)
+    await settle()
+    expect(shows()).toContain(false)
+  })
+
+  it('binds the remark of the page', async () => {
+    await placeDeciding(async () => false, {
+      remark: '已核对',
+      'onUpdate:remark': (v: string) => wrapper!.setProps({ remark: v }),
+    })
+    expect(field().value).toBe('已核对')
+    await type(field(), '金额有误')
+    expect(wrapper!.emitted('update:remark')!.at(-1)).toEqual(['金额有误'])
+  })
+})

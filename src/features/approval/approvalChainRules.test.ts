@@ -110,10 +110,13 @@ describe('copied persons', () => {
 describe('attachment target', () => {
   it.each([
     ['a/b.pdf', 'document'],
-    ['a/b.docx', 'document'],
-    ['a/b.PDF', 'picture'],
+    ['a/b.PDF', 'document'],
+    ['a/b.Docx', 'document'],
+    ['a/b.xlsx', 'document'],
     ['a/b.png', 'picture'],
+    ['a/b.PNG', 'picture'],
     ['a/noext', 'picture'],
+    ['a.pdf/noext', 'picture'],
   ])('%s opens as a %s', (path, kind) => {
     expect(attachmentTarget('/files/', path)).toEqual({ kind, url: `/files/${path}` })
   })

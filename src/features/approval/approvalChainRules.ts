@@ -4,6 +4,9 @@ import type { ApproverEntry } from '@/api/apply'
 /** "{n}级审批人" (`level`) or "第{n}审批人" (`ordinal`). */
 export type LevelHeadStyle = 'level' | 'ordinal'
 
+/** Which levels of a level map get a head: those whose first approver has `levelType` 1, or every one. */
+export type LevelHeads = 'typed' | 'every'
+
 /**
  * One page's words for an approver's `applyStatus`. An absent or null status reads as 0; a status the
  * table does not name shows `otherwise`.
@@ -11,6 +14,8 @@ export type LevelHeadStyle = 'level' | 'ordinal'
 export interface ApproverWordTable {
   words: Readonly<Record<number, string>>
   otherwise: string
+  /** The status drawn in the agreed style (1 where left out). */
+  agreed?: number
 }
 
 /** The approvers' words of the approval details, the copied-to details and "我的申请": 1 agreed, 2 refused. */
@@ -93,20 +98,28 @@ function row(
     head,
     name: text(entry.approvalUserName),
     word: approverWord(words, entry.applyStatus),
-    agreed: status === AGREED,
+    agreed: status === (words.agreed ?? AGREED),
     stamp: stamp ? (STAMPS[status] ?? null) : null,
     time: text(entry.operationTime),
   }
 }
 
-/** The chain by its level map: a head only above a level's first approver, and only when its `levelType` is 1. */
-export function chainRowsByLevel(map: unknown, style: LevelHeadStyle, words: ApproverWordTable): ChainRow[] {
+/**
+ * The chain by its level map: a head only above a level's first approver, and (`typed`) only when its
+ * `levelType` is 1.
+ */
+export function chainRowsByLevel(
+  map: unknown,
+  style: LevelHeadStyle,
+  words: ApproverWordTable,
+  heads: LevelHeads = 'typed',
+): ChainRow[] {
   return chainLevels(map).flatMap(({ level, entries }) =>
     entries.map((entry, i) =>
       row(
         entry,
         `${level}-${i}`,
-        i === 0 && Number(entry.levelType) === 1 ? levelHead(level, style) : null,
+        i === 0 && (heads === 'every' || Number(entry.levelType) === 1) ? levelHead(level, style) : null,
         words,
         false,
       ),

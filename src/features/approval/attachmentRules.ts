@@ -1,6 +1,6 @@
 /** Where a stored attachment opens: a document's link is copied, anything else shows as a picture. */
 
-/** Compared as written: "PDF" is no document here and opens as a picture. */
+/** Compared without case: "PDF" is as much a document as "pdf". */
 export const DOCUMENT_EXTENSIONS: readonly string[] = ['doc', 'xls', 'ppt', 'pdf', 'docx', 'xlsx', 'pptx']
 
 export const LINK_COPIED_NOTICE =
@@ -12,11 +12,11 @@ export interface AttachmentTarget {
   url: string
 }
 
-/** Null when there is no attachment. */
+/** Null when there is no attachment (`tripAnnex` of an application, `annePath` of a claim). */
 export function attachmentTarget(fileBaseUrl: string, tripAnnex: unknown): AttachmentTarget | null {
   if (typeof tripAnnex !== 'string' || !tripAnnex) return null
   const url = fileBaseUrl + tripAnnex
   const dot = url.lastIndexOf('.')
-  const extension = dot >= 0 ? url.slice(dot + 1) : ''
+  const extension = dot >= 0 ? url.slice(dot + 1).toLowerCase() : ''
   return { kind: DOCUMENT_EXTENSIONS.includes(extension) ? 'document' : 'picture', url }
 }

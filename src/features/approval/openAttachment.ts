@@ -4,7 +4,7 @@ import { hideToast, showToast } from '@/shell/ui'
 import { LINK_COPIED_MS, LINK_COPIED_NOTICE, attachmentTarget } from './attachmentRules'
 
 /**
- * Opens an application's attachment (`tripAnnex`, a path under the file base address): a document's
+ * Opens a stored attachment (an application's `tripAnnex`, a claim's `annePath`: a path under the file base address): a document's
  * link goes to the clipboard with a long notice, anything else into the image preview. Resolves when done;
  * a copy the device refuses shows no notice, since nothing was copied.
  */

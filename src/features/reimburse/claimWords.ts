@@ -16,4 +16,5 @@ export const CLAIM_COPIED_WORDS = { 0: '待审批', 1: '已撤销', 2: '已同�
 export const CLAIM_APPROVER_WORDS = {
   words: { 0: '待审核', 1: '已撤销', 2: '已同意', 3: '已拒绝' },
   otherwise: '',
+  agreed: 2,
 } as const

@@ -177,10 +177,16 @@ describe('WeCom approval links', () => {
     expect(loadingShown()).toBe(false)
   })
 
-  it('an approval page this edition lacks leaves the user logged in on the home tab', async () => {
-    const m = await open('code=wc-code-10002&state=2003&applyId=9&shenpiType=2')
-    expect(pages()).toEqual([HOME])
-    expect(m.store.userData).toMatchObject({ companyId: 2003 })
+  it('a claim link lands on the claim details, as the only page, with the claim of the link', async () => {
+    const m = await open('code=wc-code-approve-2001&state=2001&applyId=580001&shenpiType=2')
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual([
+      '/pagesTwo/reimburseApply/reimburseDetail?reimburseNo=580001&auditFlag=1&backType=1',
+    ])
+    expect(m.store.userData).toMatchObject({ userId: 10002, companyId: 2001 })
+    expect(sentTo(m, 'reimburseOrder/getReimburseInfo/580001')).toHaveLength(1)
+    expect(
+      m.root.querySelector('[data-route="/pagesTwo/reimburseApply/reimburseDetail"]')?.textContent,
+    ).toContain('BX20270001')
   })
 
   it('an unbound user sees the form with the platform name, and is bound by it', async () => {

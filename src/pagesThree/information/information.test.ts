@@ -325,34 +325,40 @@ describe('a load that fails', () => {
 })
 
 describe('the attachment', () => {
-  it('copies a document link and tells so for 15 seconds', async () => {
-    const copied: string[] = []
-    vi.spyOn(navigator.clipboard, 'writeText').mockImplementation(async (t: string) => {
-      copied.push(t)
-    })
-    const { page } = await open(
-      'travelApplyId=9001',
-      withApplication(application({ tripAnnex: 'annex/plan.pdf' })),
-    )
-    await tap(page(), '点击查看')
-    expect(copied).toEqual([`${config.fileBaseUrl}annex/plan.pdf`])
-    expect(toasts()).toContain('您好，链接已复制到粘贴板，可使用浏览器打开进行下载操作，接下来为您展示预览。')
-    await sleep(2000)
-    expect(toasts()).toContain('您好，链接已复制到粘贴板，可使用浏览器打开进行下载操作，接下来为您展示预览。')
-    vi.restoreAllMocks()
-  })
+  it.each(['annex/plan.pdf', 'annex/plan.PDF'])(
+    'copies the link of %s and tells so for 15 seconds',
+    async (tripAnnex) => {
+      const copied: string[] = []
+      vi.spyOn(navigator.clipboard, 'writeText').mockImplementation(async (t: string) => {
+        copied.push(t)
+      })
+      vi.mocked(showImagePreview).mockClear()
+      const { page } = await open('travelApplyId=9001', withApplication(application({ tripAnnex })))
+      await tap(page(), '点击查看')
+      expect(copied).toEqual([`${config.fileBaseUrl}${tripAnnex}`])
+      expect(toasts()).toContain(
+        '您好，链接已复制到粘贴板，可使用浏览器打开进行下载操作，接下来为您展示预览。',
+      )
+      await sleep(2000)
+      expect(toasts()).toContain(
+        '您好，链接已复制到粘贴板，可使用浏览器打开进行下载操作，接下来为您展示预览。',
+      )
+      expect(showImagePreview).not.toHaveBeenCalled()
+      vi.restoreAllMocks()
+    },
+  )
 
-  it('shows an extension in capitals as a picture', async () => {
+  it('shows a picture in the image preview', async () => {
     const writes = vi.spyOn(navigator.clipboard, 'writeText')
     const { page } = await open(
       'travelApplyId=9001',
-      withApplication(application({ tripAnnex: 'annex/plan.PDF' })),
+      withApplication(application({ tripAnnex: 'annex/plan.PNG' })),
     )
     await tap(page(), '点击查看')
     await settle()
     expect(writes).not.toHaveBeenCalled()
     expect(showImagePreview).toHaveBeenLastCalledWith({
-      images: [`${config.fileBaseUrl}annex/plan.PDF`],
+      images: [`${config.fileBaseUrl}annex/plan.PNG`],
       startPosition: 0,
     })
     vi.restoreAllMocks()
