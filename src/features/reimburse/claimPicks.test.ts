@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { ReimbursementFormState } from '@/store/types'
-import { addCost, addOrders, linkApplication, type ExtraCost, type PickedOrder } from './claimPicks'
+import type { ApplicationOrderItem, ExtraCostEntry } from '@/api/reimburse'
+import { addCost, addOrders, linkApplication } from './claimPicks'
 
-const order = (orderId: number, patch: Partial<PickedOrder> = {}): PickedOrder => ({
+const order = (orderId: number, patch: Partial<ApplicationOrderItem> = {}): ApplicationOrderItem => ({
   orderId,
   orderNumber: `NO${orderId}`,
   orderType: 1,
   money: 100,
   ...patch,
 })
-const cost: ExtraCost = {
+const cost: ExtraCostEntry = {
   orderType: '3',
   money: '12.5',
   remark: '午餐',
@@ -61,7 +62,7 @@ describe('what a picker does to the claim', () => {
     const before = claim()
     const ticked = [order(5)]
     const after = addOrders(before, ticked)
-    ;(after.orderList[2] as PickedOrder).money = 1
+    ;(after.orderList[2] as ApplicationOrderItem).money = 1
     ;(after.applyData as { travelApplyId: number }).travelApplyId = 99
     expect(ticked[0].money).toBe(100)
     expect(before).toEqual(claim())

@@ -2,25 +2,9 @@
  * What the claim's pickers do to the claim being filled. Each works on a deep copy of the store's record
  * and gives the copy back for `setReimburseData`; the record itself is never changed in place.
  */
+import type { ApplicationOrderItem, ExtraCostEntry } from '@/api/reimburse'
 import type { ReimbursementFormState } from '@/store/types'
 import { sameId } from '@/utils/text'
-
-/** An order of the linked application, as the order list gives it; the rest of its row is carried along. */
-export interface PickedOrder {
-  orderId?: string | number
-  orderNumber?: string
-  orderType?: number | string
-  [field: string]: unknown
-}
-
-/** A cost typed by hand: its code and amount as text, its days with the times the cost page appends. */
-export interface ExtraCost {
-  orderType: string
-  money: string
-  remark: string
-  startTime: string
-  endTime: string
-}
 
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T
 
@@ -36,18 +20,18 @@ function copyOf(claim: ReimbursementFormState | null | undefined): Reimbursement
 export function linkApplication(
   claim: ReimbursementFormState,
   application: object,
-  orders: readonly PickedOrder[],
+  orders: readonly ApplicationOrderItem[],
 ): ReimbursementFormState {
   return { ...copyOf(claim), applyData: deepCopy(application), orderList: deepCopy([...orders]) }
 }
 
 const orderIdOf = (entry: unknown): unknown =>
-  entry && typeof entry === 'object' ? (entry as PickedOrder).orderId : undefined
+  entry && typeof entry === 'object' ? (entry as ApplicationOrderItem).orderId : undefined
 
 /** The ticked orders appended in ticking order, each one only when the claim does not hold it yet. */
 export function addOrders(
   claim: ReimbursementFormState,
-  ticked: readonly PickedOrder[],
+  ticked: readonly ApplicationOrderItem[],
 ): ReimbursementFormState {
   const copy = copyOf(claim)
   for (const order of ticked) {
@@ -58,7 +42,7 @@ export function addOrders(
 }
 
 /** The claim with one more cost at the end of its entries. */
-export function addCost(claim: ReimbursementFormState, cost: ExtraCost): ReimbursementFormState {
+export function addCost(claim: ReimbursementFormState, cost: ExtraCostEntry): ReimbursementFormState {
   const copy = copyOf(claim)
   copy.orderList.push({ ...cost })
   return copy

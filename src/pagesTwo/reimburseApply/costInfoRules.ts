@@ -1,10 +1,10 @@
 /** The extra cost being typed: its days in order, its fields complete, the times the claim carries. */
-import type { ExtraCost } from '@/features/reimburse/claimPicks'
+import type { ExtraCostEntry } from '@/api/reimburse'
 
 export const INCOMPLETE = '请完善信息！'
 
-/** The cost on this page: every field text, its days "YYYY-MM-DD". */
-export type CostDraft = ExtraCost
+/** The cost on this page: every field text, its days "YYYY-MM-DD" until it is added. */
+export type CostDraft = ExtraCostEntry
 
 export const emptyCost = (): CostDraft => ({
   orderType: '',
@@ -34,7 +34,7 @@ const ORDER: ReadonlyArray<keyof CostDraft> = ['orderType', 'money', 'remark', '
 export const firstMissing = (cost: CostDraft): keyof CostDraft | null => ORDER.find((k) => !cost[k]) ?? null
 
 /** The cost as the claim holds it: its first day from its start, its last to its end. */
-export const costEntry = (cost: CostDraft): ExtraCost => ({
+export const costEntry = (cost: CostDraft): ExtraCostEntry => ({
   ...cost,
   startTime: `${cost.startTime} 00:00:00`,
   endTime: `${cost.endTime} 23:59:59`,
