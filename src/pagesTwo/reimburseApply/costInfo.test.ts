@@ -3,6 +3,14 @@ import { MY_TAB } from '@/config/routes'
 import { getCurrentPages, navigateTo, type RouteUrl } from '@/shell/navigation'
 import type { ReimbursementFormState } from '@/store/types'
 import type { MountedApp } from '../../../tests/harness'
+import {
+  chooseDay,
+  chooseType,
+  costRow,
+  COST_FIELDS,
+  fillCost as fill,
+  typeMoney,
+} from '../../../tests/claimPickers'
 import { afterTransition } from '../../../tests/popups'
 import { appPerTest, button, isShown, loggedIn, pageOf, shownTexts, toasts } from '../../../tests/pages'
 
@@ -29,53 +37,12 @@ async function open() {
   return { m, page: () => pageOf(m, PAGE) }
 }
 
-const row = (page: HTMLElement, label: string) =>
-  [...page.querySelectorAll<HTMLElement>('.cost-row')].find((r) => r.textContent?.includes(label))!
+const row = costRow
 const rowValue = (page: HTMLElement, label: string) =>
   row(page, label).querySelector('.cost-row__value, .cost-row__empty')?.textContent?.trim()
 const typeSheet = () =>
   [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.querySelector('.type-sheet'))!
 const sheetOpen = () => !!typeSheet() && isShown(typeSheet())
-
-async function chooseType(m: MountedApp, page: HTMLElement, text: string) {
-  row(page, '费用类型').click()
-  await m.settle()
-  ;[...typeSheet().querySelectorAll<HTMLElement>('.type-row')]
-    .find((r) => r.textContent?.trim() === text)!
-    .click()
-  await m.settle()
-}
-
-/** Picks `day` ("YYYY-MM-DD") in the date popup of the row `label`. */
-async function chooseDay(m: MountedApp, page: HTMLElement, label: string, day: string) {
-  row(page, label).click()
-  await m.settle()
-  const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')].find(
-    (p) => isShown(p) && p.querySelector('.van-date-picker, .van-picker'),
-  )!
-  // the kit's columns follow the model the page gave the picker; a confirm reads the shown values
-  const picker = popup.querySelector('.van-picker')!
-  const [year, month, date] = day.split('-')
-  const columns = [...picker.querySelectorAll<HTMLElement>('.van-picker-column')]
-  for (const [i, value] of [year, month, date].entries()) {
-    const options = [...columns[i].querySelectorAll<HTMLElement>('.van-picker-column__item')]
-    options.find((o) => o.textContent?.trim() === value)!.click()
-    await m.settle()
-  }
-  popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await m.settle()
-}
-
-function typeMoney(page: HTMLElement, value: string) {
-  const el = page.querySelector<HTMLInputElement>('input[placeholder="请输入"]')!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-}
-function typeRemark(page: HTMLElement, value: string) {
-  const el = page.querySelector<HTMLTextAreaElement>('textarea')!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-}
 
 describe('the cost type', () => {
   it('lists the fifteen kinds in code order, and a chosen one shows, marked, and is kept as text', async () => {
@@ -184,16 +151,7 @@ describe('the days of a cost', () => {
 })
 
 describe('adding the cost', () => {
-  /** Fills what `fields` names, in the page's order. */
-  async function fill(m: MountedApp, page: HTMLElement, fields: string[]) {
-    if (fields.includes('type')) await chooseType(m, page, '餐饮费')
-    if (fields.includes('money')) typeMoney(page, '0035.50')
-    if (fields.includes('remark')) typeRemark(page, '客户午餐')
-    if (fields.includes('start')) await chooseDay(m, page, '开始日期', '2024-05-02')
-    if (fields.includes('end')) await chooseDay(m, page, '结束日期', '2024-05-02')
-    await m.settle()
-  }
-  const ALL = ['type', 'money', 'remark', 'start', 'end']
+  const ALL = COST_FIELDS
 
   it.each(ALL.map((left) => [left, ALL.filter((f) => f !== left)]))(
     'without its %s it is refused with "请完善信息！" and nothing changes',
