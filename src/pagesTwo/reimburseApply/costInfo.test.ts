@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { MY_TAB } from '@/config/routes'
 import { getCurrentPages, navigateTo, type RouteUrl } from '@/shell/navigation'
 import type { ReimbursementFormState } from '@/store/types'
-import type { MountedApp } from '../../../tests/harness'
 import {
   chooseDay,
   chooseType,
