@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { MY_TAB } from '@/config/routes'
-import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import { navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
 import type { ReimbursementFormState } from '@/store/types'
-import type { FaultKind } from '../../../sandbox/faults'
+import { FAULTS, NO_ANSWER, underFault } from '../../../tests/faults'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
@@ -70,7 +69,7 @@ async function open(answers: unknown[] = [listPage(1, 120)], claim = started()) 
   return { m, page: () => pageOf(m, PAGE) }
 }
 
-const box = (page: HTMLElement) => page.querySelector<HTMLElement>('.apply-info__list')!
+const box = (page: HTMLElement) => page.querySelector<HTMLElement>('.claim-picker__list')!
 const ids = (page: HTMLElement) =>
   [...page.querySelectorAll<HTMLElement>('.apply-card')].map((c) => Number(c.dataset.apply))
 const skeleton = (page: HTMLElement) => page.querySelectorAll('.van-skeleton').length
@@ -96,21 +95,6 @@ const checked = (page: HTMLElement) =>
   [...page.querySelectorAll<HTMLElement>('.apply-card')]
     .filter((c) => c.querySelector('.van-radio__icon--checked'))
     .map((c) => Number(c.dataset.apply))
-
-/** `run` with `fault` due on the next request to `path`; the time-out comes soon, a slow answer long after. */
-async function underFault(m: MountedApp, path: string, fault: FaultKind, run: () => unknown) {
-  m.sandbox.faults.next(path, fault)
-  setNetworkTimeout(60)
-  try {
-    await run()
-    await new Promise((r) => setTimeout(r, 120))
-    await m.settle()
-  } finally {
-    setNetworkTimeout(DEFAULT_TIMEOUT)
-  }
-}
-const FAULTS: FaultKind[] = ['code-1', 'code0', 'http500', 'notjson', 'slow', 'drop']
-const NO_ANSWER: FaultKind[] = ['notjson', 'slow', 'drop']
 
 describe('the application picker', () => {
   it('asks 50 applications of range 3 and shows each with its route, dates and days', async () => {

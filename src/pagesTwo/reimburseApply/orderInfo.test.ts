@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { MY_TAB } from '@/config/routes'
-import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import { navigateTo, type RouteUrl } from '@/shell/navigation'
 import type { ReimbursementFormState } from '@/store/types'
-import type { FaultKind } from '../../../sandbox/faults'
+import { FAULTS, NO_ANSWER, underFault } from '../../../tests/faults'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
@@ -164,22 +163,11 @@ describe('the order picker', () => {
 })
 
 describe('an order list that fails', () => {
-  const FAULTS: FaultKind[] = ['code-1', 'code0', 'http500', 'notjson', 'slow', 'drop']
-  const NO_ANSWER: FaultKind[] = ['notjson', 'slow', 'drop']
-
   it.each(FAULTS)('%s ends the skeleton and leaves the claim as it was', async (fault) => {
     const { m } = await loggedIn(MY_TAB)
     opened.app = m
     m.store.setReimburseData(started())
-    m.sandbox.faults.next(ORDERS, fault)
-    setNetworkTimeout(60)
-    try {
-      await navigateTo(`${PAGE}?travelApplyId=31` as RouteUrl)
-      await new Promise((r) => setTimeout(r, 120))
-      await m.settle()
-    } finally {
-      setNetworkTimeout(DEFAULT_TIMEOUT)
-    }
+    await underFault(m, ORDERS, fault, () => navigateTo(`${PAGE}?travelApplyId=31` as RouteUrl))
     const page = pageOf(m, PAGE)
     expect(skeleton(page)).toBe(0)
     expect(page.querySelectorAll('.order-card')).toHaveLength(0)

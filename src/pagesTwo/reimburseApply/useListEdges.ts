@@ -8,7 +8,10 @@ import type { Ref } from 'vue'
 /** How near an end counts as there, in CSS pixels (the shell's reach of a page's bottom). */
 const NEAR = 50
 
-export function useListEdges(box: Ref<HTMLElement | null>, on: { top: () => void; bottom: () => void }) {
+export function useListEdges(
+  box: Readonly<Ref<HTMLElement | null>>,
+  on: { top: () => void; bottom: () => void },
+) {
   let topArmed = false
   let bottomArmed = true
 
