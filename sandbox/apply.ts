@@ -1,4 +1,7 @@
-/** Travel applications as the booking search forms pick them: the caller's approved ones, from one store. */
+/**
+ * Travel applications as the booking search forms pick them: the caller's approved ones, from one store.
+ * `selectRange` 3 (the claim form's picker) lists every approved one, trips over included.
+ */
 import { fail, ok } from './envelope.ts'
 import { bodyFields, page, textOf } from './helpers.ts'
 import type { EndpointFamily, Handler } from './router.ts'
@@ -39,6 +42,7 @@ const selectApplyList: Handler = (ctx) => {
   if (begin && !/^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/.test(begin)) return fail('出行时间格式不正确')
   const firstDay = begin ? begin.slice(0, 10) : dayText(ctx.now, 0)
   const keyword = textOf(fields.keywords).trim()
+  const claimRange = textOf(fields.selectRange).trim() === '3'
   const employeeId = ctx.session?.enterprise.employeeId ?? 0
   const companyId = ctx.session?.enterprise.companyId ?? 0
   // Only approved travel applications of the caller can be booked under.
@@ -49,7 +53,7 @@ const selectApplyList: Handler = (ctx) => {
         a.applyStatus === 2 &&
         a.employeeId === employeeId &&
         a.companyId === companyId &&
-        a.tripEndTime >= firstDay &&
+        (claimRange || a.tripEndTime >= firstDay) &&
         matches(a, keyword),
     )
     .sort((a, b) => (a.createTime === b.createTime ? 0 : a.createTime < b.createTime ? 1 : -1))

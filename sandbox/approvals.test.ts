@@ -488,7 +488,7 @@ describe('flows, orders and standards', () => {
     ['lin', '510017', 1],
     ['lin', '510018', 1],
     ['su', '510017', 0],
-    ['lin', '', 0],
+    ['lin', '', 1],
   ])('%s asks the orders of application "%s": code %i', async (who, id, code) => {
     const { sb, tokens } = await world()
     const e = await b2bGet(sb, tokens[who], `travelApply/selectOrderList?travelApplyId=${id}`)

@@ -12,11 +12,13 @@ import type { SandboxState } from './state.ts'
 import { hasStoredFile } from './upload.ts'
 import {
   approvalFlows,
+  claimFlows,
   ownStandards,
   people,
   type ApplicationLeg,
   type ApprovalRecord,
   type ApproverEntry,
+  type BookedOrder,
 } from './data/approvals.ts'
 import { colleagues } from './data/standards.ts'
 
@@ -278,7 +280,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/
 const ANNEX = /^(?:\/sandbox\/(?:file|tmcapi-service\/file)\/)?upload\/([A-Za-z0-9-]{1,64}\.(?:png|jpg|pdf))$/
 
 /** The stored attachment's path under the file base address, '' for none, null for a file we do not hold. */
-function annexOf(ctx: SandboxContext, value: unknown): string | null {
+export function annexOf(ctx: SandboxContext, value: unknown): string | null {
   const text = textOf(value).trim()
   if (!text) return ''
   const match = ANNEX.exec(text)
@@ -423,9 +425,25 @@ function seedName(employeeId: number): string {
   return people[employeeId] ?? colleagues.find((c) => c.employeeId === employeeId)?.name ?? ''
 }
 
+/** The orders booked under the caller's approved travel applications, by order number. */
+export function claimableOrders(ctx: SandboxContext): Map<string, BookedOrder> {
+  const who = caller(ctx)
+  const orders = new Map<string, BookedOrder>()
+  for (const a of approvalsOf(ctx.state))
+    if (
+      a.auditApproveType === 1 &&
+      a.applyStatus === 2 &&
+      a.employeeId === who.employeeId &&
+      a.companyId === who.companyId
+    )
+      for (const o of a.orders) if (!orders.has(o.orderNumber)) orders.set(o.orderNumber, o)
+  return orders
+}
+
+/** Without an application: the orders of every approved application of the caller. */
 const selectOrderList: Handler = (ctx) => {
   const id = ctx.query.get('travelApplyId') ?? ''
-  if (!id.trim()) return fail('请选择出差申请')
+  if (!id.trim()) return ok(structuredClone([...claimableOrders(ctx).values()]))
   const r = findReadable(ctx, id)
   if (!r || r.auditApproveType !== 1 || r.employeeId !== caller(ctx).employeeId)
     return fail(APPROVAL_MESSAGES.unknown)
@@ -438,7 +456,9 @@ const getApprovalFlowByEmpId: Handler = (ctx) => {
   const asked = ctx.query.get('employeeId') ?? ctx.query.get('empId')
   if (asked && Number(asked) !== who.employeeId) return fail(APPROVAL_MESSAGES.otherEmployee)
   const kind = Number(ctx.query.get('approvalType') || 1) as 1 | 2 | 3 | 4
-  const flow = approvalFlows[who.employeeId]?.[kind]
+  // `type` 2 asks for the claims' flow, whatever the approval type
+  const flow =
+    ctx.query.get('type') === '2' ? claimFlows[who.employeeId] : approvalFlows[who.employeeId]?.[kind]
   if (!flow) return ok(null)
   const approvalLevelResponseMap: Record<string, ApproverEntry[]> = {}
   for (const [level, approvers] of Object.entries(flow.chain)) {

@@ -22,6 +22,8 @@ import { seedLinkMen } from './data/linkMen.ts'
 import { seedUsers, type SeedEnterprise, type SeedUser } from './data/users.ts'
 import { createVerificationState, type VerificationState } from './verification.ts'
 import { createVoucherState, seedVouchers, type VoucherState } from './vouchers.ts'
+import { createClaimState, type ClaimState } from './reimburse.ts'
+import { seedClaims } from './data/claims.ts'
 
 export interface UserAccount extends Omit<SeedUser, 'password'> {
   passwordSalt: string
@@ -71,6 +73,8 @@ export interface SandboxState {
   approvals: { records: ApprovalRecord[]; nextId: number }
   /** The orders that can get a reimbursement voucher and the requests made for them. */
   vouchers: VoucherState
+  /** Reimbursement claims, with the next ids a filing gets. */
+  claims: ClaimState
 }
 
 function hashPassword(password: string, salt: string): string {
@@ -104,6 +108,7 @@ export function createState(now: number = Date.now()): SandboxState {
     quickPay: createQuickPayState(),
     approvals: { records: [], nextId: 0 },
     vouchers: createVoucherState(),
+    claims: createClaimState(),
   }
   seedState(state, now)
   return state
@@ -138,6 +143,7 @@ export function seedState(state: SandboxState, now: number = Date.now()): void {
   seedQuickPay(state.quickPay)
   state.approvals = { records: seedApprovals(now), nextId: 590001 }
   seedVouchers(state, now)
+  state.claims = { ...createClaimState(), records: seedClaims(now) }
   clearBesideTables(state)
 }
 

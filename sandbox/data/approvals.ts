@@ -36,6 +36,9 @@
  * | 510022 | SQ20271022 | 4     | 1 苏 (agreed) · 2 郑无机 (agreed)         | no     | —            | waiting for the platform, png |
  * Older, approved (state 2), the ones the booking search picks: 500001–500023 (SQ20270001–SQ20270023 of
  * `applications.ts`), each with one level 苏 (agreed).
+ * Older still, approved and over: 560001–560032 (SQ20265001–SQ20265032), each with one level 苏 (agreed);
+ * the claim picker (`selectRange` 3) lists them beside the others, the booking search does not. The first
+ * four hold the orders of the seeded claims (`claims.ts`).
  *
  * Exceed (2), rebooking (3) and refund (4) approvals of 林晓舟's orders (`orderType`: 1 flight, 11 flight
  * change, 2 hotel, 6 train, 12 train change; the key is `subOrderNumber` where the order pages read one):
@@ -72,6 +75,8 @@
  * | 30001 林晓舟 | 9001: 1 苏 · 2 王无店, copied 秦 | 9002: 1 苏 | 9003: 1 苏  | 9004: 1 苏 |
  * | 30002 苏可心 | 9011: 1 郑无机                | —        | —           | —        |
  * | others     | none: a new application is approved at once | | | |
+ * Claims' flows (`type` 2): 林晓舟 9021: 1 苏 · 2 王无店, copied 秦; 苏可心 none (a claim of hers is approved
+ * at once).
  *
  * Own travel standards (`standard/queryStandardByEmpId`, only the caller's own employee id):
  * | employee | flight | train |
@@ -124,6 +129,8 @@ export interface ApplicationLeg extends SeedApplicationLeg {
 
 /** An order booked under an application, as a reimbursement claim lists it. */
 export interface BookedOrder {
+  /** Unique among every application's orders. */
+  orderId: number
   orderNumber: string
   orderType: number
   departCityName: string
@@ -131,6 +138,8 @@ export interface BookedOrder {
   departDate: string
   arriveDate: string
   money: number
+  /** A hotel order's hotel, for the claim's itinerary "城市-酒店". */
+  hotelName?: string
 }
 
 /** One application of any kind, as the service keeps it. */
@@ -320,6 +329,7 @@ function travelRows(c: SeedClock): TravelRow[] {
         reason: '武汉项目验收',
         orders: [
           {
+            orderId: 910001,
             orderNumber: 'FO900105',
             orderType: 1,
             departCityName: '成都',
@@ -329,6 +339,7 @@ function travelRows(c: SeedClock): TravelRow[] {
             money: 980,
           },
           {
+            orderId: 910002,
             orderNumber: 'HO900104',
             orderType: 2,
             departCityName: '武汉',
@@ -336,6 +347,7 @@ function travelRows(c: SeedClock): TravelRow[] {
             departDate: c.day(2),
             arriveDate: c.day(5),
             money: 2400,
+            hotelName: '汉口江景酒店',
           },
         ],
       },
@@ -764,7 +776,112 @@ export function seedApprovals(now: number): ApprovalRecord[] {
       levels: chainOf(c, { 1: [[SU, 1]] }, -30 - i),
     }
   })
-  return [...travel, ...guarded, ...picked]
+  return [...travel, ...guarded, ...picked, ...claimable(c)]
+}
+
+/** [from, to, first day, last day] of an older trip; days from today. */
+type PastTrip = [keyof typeof C, keyof typeof C, number, number]
+
+const PAST_TRIPS: PastTrip[] = [
+  ['chengdu', 'beijing', -40, -37],
+  ['chengdu', 'shanghai', -45, -43],
+  ['chengdu', 'xian', -50, -48],
+  ['chengdu', 'wuhan', -55, -52],
+]
+
+/** The orders booked under the older trips that the seeded claims are made of (see `claims.ts`). */
+export function pastTripOrders(c: SeedClock): Record<number, BookedOrder[]> {
+  return {
+    560001: [
+      {
+        orderId: 920001,
+        orderNumber: 'FO560001',
+        orderType: 1,
+        departCityName: '成都,',
+        arriveCityName: '北京',
+        departDate: c.day(-40),
+        arriveDate: c.day(-40),
+        money: 1280,
+      },
+      {
+        orderId: 920002,
+        orderNumber: 'HO560001',
+        orderType: 2,
+        departCityName: '北京',
+        arriveCityName: '北京',
+        departDate: c.day(-40),
+        arriveDate: c.day(-37),
+        money: 1350,
+        hotelName: '北京国贸雅居酒店',
+      },
+    ],
+    560002: [
+      {
+        orderId: 920003,
+        orderNumber: 'TO560002',
+        orderType: 6,
+        departCityName: '成都',
+        arriveCityName: '上海，',
+        departDate: c.day(-45),
+        arriveDate: c.day(-45),
+        money: 553.5,
+      },
+    ],
+    560003: [
+      {
+        orderId: 920004,
+        orderNumber: 'FO560003',
+        orderType: 1,
+        departCityName: '成都',
+        arriveCityName: '西安',
+        departDate: c.day(-50),
+        arriveDate: c.day(-50),
+        money: 760,
+      },
+    ],
+    560004: [
+      {
+        orderId: 920005,
+        orderNumber: 'FO560004',
+        orderType: 1,
+        departCityName: '成都',
+        arriveCityName: '武汉',
+        departDate: c.day(-55),
+        arriveDate: c.day(-55),
+        money: 880,
+      },
+    ],
+  }
+}
+
+/**
+ * 32 older approved trips of 林晓舟 (560001–560032, SQ20265001–SQ20265032), all over, each approved by 苏可心
+ * at one level: with the approved ones above, more than 55 applications a claim may link. The first four
+ * carry the orders of the seeded claims.
+ */
+function claimable(c: SeedClock): ApprovalRecord[] {
+  const orders = pastTripOrders(c)
+  return Array.from({ length: 32 }, (_, i) => {
+    const id = 560001 + i
+    const [from, to, d1, d2] = PAST_TRIPS[i % PAST_TRIPS.length]
+    const shift = -7 * Math.floor(i / PAST_TRIPS.length)
+    const legs = [legOf(c, id * 10, [1, from, to, d1 + shift, d1 + shift])]
+    return {
+      ...blank(c, id, d1 + shift - 5),
+      travelApplyNo: `SQ2026${String(5001 + i)}`,
+      applyStatus: 2,
+      tripBeginTime: c.day(d1 + shift),
+      tripEndTime: c.day(d2 + shift),
+      startCityName: C[from].name,
+      startCityCode: C[from].code,
+      startCityId: Number(C[from].id),
+      arriveCityName: `${C[to].name},`,
+      tripReason: `${C[to].name}客户拜访`,
+      travelApplyTripResponseList: legs,
+      levels: chainOf(c, { 1: [[SU, 1]] }, d1 + shift - 5),
+      orders: orders[id] ?? [],
+    }
+  })
 }
 
 /** One approval flow: who decides at each level, who is copied in. */
@@ -784,6 +901,14 @@ export const approvalFlows: Record<number, Partial<Record<1 | 2 | 3 | 4, FlowSee
   30002: {
     1: { approvalFlowId: 9011, chain: { 1: [ZHENG] }, copied: [] },
   },
+}
+
+/**
+ * The claims' flows (`approval/getApprovalFlowByEmpId` with `type` 2), by the caller's employee; 苏可心 has
+ * none, so a claim of hers is approved at once.
+ */
+export const claimFlows: Record<number, FlowSeed> = {
+  30001: { approvalFlowId: 9021, chain: { 1: [SU], 2: [WANG] }, copied: [QIN] },
 }
 
 /** The user's own travel standard as the standard page reads it. */

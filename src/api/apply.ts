@@ -1,4 +1,4 @@
-/** Travel applications, applications for exceeding the travel standard, approvals and reimbursement claims. */
+/** Travel applications, applications for exceeding the travel standard, and approvals. */
 import type { KeywordPage, PagedList, PagedRequest } from './lists'
 import { httpRequest, type ApiEnvelope } from './request'
 
@@ -193,21 +193,6 @@ export interface AttributionItem {
   /** The remaining budget in yuan. */
   projecTbalance?: number
   departmentList?: AttributionItem[]
-}
-
-/** A reimbursement claim of the claim lists. */
-export interface ReimburseOrder {
-  reimburseId?: Id
-  reimburseNo?: string
-  /** 0 waiting, 1 revoked, 2 approved, 3 rejected. */
-  reimburseStatus?: number
-  /** The claimant. */
-  name?: string
-  departmentName?: string
-  /** The place of the trip. */
-  cityName?: string
-  amount?: number
-  createTime?: string
 }
 
 /** One leg of a new application; a code or id the chosen city chooser does not give is left out. */
@@ -417,16 +402,4 @@ export function getReturnApprovalFlowByEmpIds(
   record: ApprovalFlowsQuery,
 ): Promise<ApiEnvelope<ApprovalFlow[]>> {
   return httpRequest('approval/getReturnApprovalFlowByEmpIds', 'POST', record)
-}
-
-export function queryReimbursemenApply(page: PagedRequest): Page<ReimburseOrder> {
-  return httpRequest('reimburseOrder/getReimburseList', 'POST', page)
-}
-
-export function reimbursementApproval(page: PagedRequest): Page<ReimburseOrder> {
-  return httpRequest('reimburseOrder/queryReimburseOrderByEmployee', 'POST', page)
-}
-
-export function queryReimburseOrderSendMe(page: PagedRequest): Page<ReimburseOrder> {
-  return httpRequest('reimburseOrder/queryReimburseOrderSendMe', 'POST', page)
 }

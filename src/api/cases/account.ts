@@ -380,19 +380,6 @@ const applyCases: CatalogueCase[] = [
     { empIds: [501] },
     `${B}approval/getReturnApprovalFlowByEmpIds`,
   ),
-  post('queryReimbursemenApply', apply.queryReimbursemenApply, page, `${B}reimburseOrder/getReimburseList`),
-  post(
-    'reimbursementApproval',
-    apply.reimbursementApproval,
-    page,
-    `${B}reimburseOrder/queryReimburseOrderByEmployee`,
-  ),
-  post(
-    'queryReimburseOrderSendMe',
-    apply.queryReimburseOrderSendMe,
-    page,
-    `${B}reimburseOrder/queryReimburseOrderSendMe`,
-  ),
 ]
 
 const standardCases: CatalogueCase[] = [

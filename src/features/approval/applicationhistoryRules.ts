@@ -10,6 +10,7 @@ import {
   wordOf,
   type ApprovalCardModel,
 } from '@/features/approval/approvalCard'
+import { CLAIM_COPIED_WORDS } from '@/features/reimburse/claimWords'
 import type { RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 import { applyInfoUrl } from './applyInfoRules'
@@ -52,7 +53,7 @@ export function copiedRequest(kind: number, pageNo: number): PagedRequest {
 /** The status words of this page; a code a table leaves out shows no word. */
 export const COPIED_STATUS_WORDS = {
   application: { 0: '待审批', 1: '已撤销', 2: '已同意', 3: '已驳回', 4: '待平台审批' },
-  reimburse: { 0: '待审批', 1: '已撤销', 2: '已同意', 3: '已驳回' },
+  reimburse: CLAIM_COPIED_WORDS,
 } as const
 
 export const EXCEED_MARKER = '超标'

@@ -12,6 +12,7 @@ import {
   wordOf,
   type ApprovalCardModel,
 } from '@/features/approval/approvalCard'
+import { CLAIM_LIST_WORDS } from '@/features/reimburse/claimWords'
 import type { RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 
@@ -65,7 +66,7 @@ export function pendingRequest(kind: number, pageNo: number, user: SessionRecord
 /** The status words of this page, by the kind of row. */
 export const PENDING_STATUS_WORDS = {
   travel: { words: { 0: '待审批', 1: '撤销', 2: '同意', 4: '待平台审批' }, otherwise: '驳回' },
-  reimburse: { words: { 0: '待审批', 1: '撤销', 2: '同意' }, otherwise: '驳回' },
+  reimburse: { words: CLAIM_LIST_WORDS, otherwise: '驳回' },
   order: { words: { 0: '待审批', 1: '撤销', 2: '同意', 3: '驳回' }, otherwise: '待平台审批' },
 } as const
 

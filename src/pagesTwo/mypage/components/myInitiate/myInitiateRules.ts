@@ -12,6 +12,7 @@ import {
   wordOf,
   type ApprovalCardModel,
 } from '@/features/approval/approvalCard'
+import { CLAIM_LIST_WORDS } from '@/features/reimburse/claimWords'
 import type { RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 
@@ -50,7 +51,7 @@ export function myRequest(kind: number, pageNo: number, user: SessionRecord): Pa
 /** The status words of this page, by the kind of row; a code a table leaves out shows no word. */
 export const MY_STATUS_WORDS = {
   travel: { 0: '待审批', 1: '撤销', 2: '同意', 3: '驳回' },
-  reimburse: { 0: '待审批', 1: '撤销', 2: '同意', 3: '驳回' },
+  reimburse: CLAIM_LIST_WORDS,
   order: { 0: '待审批', 1: '撤销', 2: '同意', 3: '驳回', 4: '待平台审批' },
 } as const
 
