@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { MY_TAB, REIMBURSE_FORM } from '@/config/routes'
-import { getCurrentPages, navigateTo, type RouteUrl } from '@/shell/navigation'
+import { navigationRegistry } from '@/pages'
+import { getCurrentPages, navigateTo, type PageDefinition, type RouteUrl } from '@/shell/navigation'
 import type { ReimbursementFormState } from '@/store/types'
 import type { MountedApp } from '../../../tests/harness'
 import { fillCost } from '../../../tests/claimPickers'
@@ -13,6 +15,19 @@ const LIST = 'travelApply/selectApplyList'
 const ORDERS = 'travelApply/selectOrderList'
 
 const opened = appPerTest()
+
+// Where the claim form is not built yet, a bare page stands at its route: what is tried here is the
+// pickers' way back to it, which the form's own tests do not see.
+const resolve = navigationRegistry.resolve
+const bareForm: PageDefinition = {
+  isTab: false,
+  isQuit: false,
+  load: async () => ({ default: defineComponent({ render: () => h('div', '报销申请') }) }),
+}
+navigationRegistry.resolve = (route) => resolve(route) ?? (route === REIMBURSE_FORM ? bareForm : undefined)
+afterAll(() => {
+  navigationRegistry.resolve = resolve
+})
 
 const application = {
   travelApplyId: 31,
