@@ -310,3 +310,25 @@ describe('a list that fails', () => {
     expect(m.history.current().url).toMatch(/^\/pagesLogin\/login\/login/)
   })
 })
+
+describe('on the sandbox records', () => {
+  it("pages 林晓舟's approved applications by 50 and links one with the service's orders", async () => {
+    const { m, page } = await open([])
+    expect(ids(page())).toHaveLength(50)
+    const onFirst = ids(page()).includes(510017)
+    if (onFirst) await choose(m, page(), 510017)
+    await scrollList(m, page(), 'bottom')
+    expect(pagesAsked(m)).toEqual([1, 2])
+    expect(ids(page()).length).toBeGreaterThanOrEqual(5)
+    expect(ids(page()).length).toBeLessThan(50)
+    if (!onFirst) await choose(m, page(), 510017)
+    await button(page(), '提交').click()
+    await m.settle()
+    const linked = m.store.reimburseData as ReimbursementFormState & { applyData: { travelApplyId: number } }
+    expect(linked.applyData.travelApplyId).toBe(510017)
+    expect((linked.orderList as Array<{ orderNumber: string }>).map((o) => o.orderNumber)).toEqual([
+      'FO900105',
+      'HO900104',
+    ])
+  })
+})

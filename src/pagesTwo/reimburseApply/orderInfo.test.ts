@@ -196,3 +196,18 @@ describe('an order list that fails', () => {
     expect(skeleton(pageOf(m, PAGE))).toBe(0)
   })
 })
+
+describe('on the sandbox records', () => {
+  it.each([
+    ['510017', ['FO900105', 'HO900104']],
+    ['', ['FO900105', 'HO900104', 'FO560001', 'HO560001', 'TO560002', 'FO560003', 'FO560004']],
+  ])("lists the orders of 林晓舟's application %j and adds the ticked ones", async (id, numbers) => {
+    const { m, page } = await open(`?travelApplyId=${id}`, null)
+    const shown = [...page().querySelectorAll<HTMLElement>('.order-card')]
+    expect(shown).toHaveLength(numbers.length)
+    await tick(m, page(), Number(shown.at(-1)!.dataset.order))
+    await submit(m, page())
+    const added = m.store.reimburseData.orderList.at(-1) as { orderNumber: string }
+    expect(added.orderNumber).toBe(numbers.at(-1))
+  })
+})
