@@ -201,8 +201,29 @@ describe('linking', () => {
     expect(m.store.reimburseData).toEqual({ ...started(), applyData: application(2), orderList: orders })
   })
 
+  it.each(['code0', 'http500'] as const)(
+    '%s on the orders: told, and the application is linked with no orders',
+    async (fault) => {
+      const { m, page } = await open()
+      await choose(m, page(), 2)
+      await underFault(m, ORDERS, fault, () => button(page(), '提交').click())
+      expect(dialogs()).toHaveLength(1)
+      expect(m.store.reimburseData).toEqual({ ...started(), applyData: application(2), orderList: [] })
+    },
+  )
+
+  it('an expired login on the orders links nothing and leads to the login page', async () => {
+    const { m, page } = await open()
+    await choose(m, page(), 2)
+    await underFault(m, ORDERS, 'code-1', () => button(page(), '提交').click())
+    await new Promise((r) => setTimeout(r, 1100))
+    await m.settle()
+    expect(m.history.current().url).toMatch(/^\/pagesLogin\/login\/login/)
+    expect(m.store.reimburseData).toEqual(started())
+  })
+
   it.each([
-    ['a refusal', { code: 0, msg: '无订单数据', data: null }],
+    ['a quiet refusal', { code: 0, msg: '无订单数据', data: null }],
     ['an answer without a list', { code: 1, msg: '', data: null }],
   ])('after %s, links the application with no orders', async (_, answer) => {
     const { m, page } = await open()
