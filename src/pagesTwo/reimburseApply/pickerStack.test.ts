@@ -6,7 +6,7 @@ import { getCurrentPages, navigateTo, type PageDefinition, type RouteUrl } from 
 import type { ReimbursementFormState } from '@/store/types'
 import type { MountedApp } from '../../../tests/harness'
 import { fillCost } from '../../../tests/claimPickers'
-import { appPerTest, button, loggedIn, pageOf } from '../../../tests/pages'
+import { appPerTest, button, loggedIn, pageOf, reloadApp } from '../../../tests/pages'
 
 const APPLY = '/pagesTwo/reimburseApply/applyInfo'
 const ORDER = '/pagesTwo/reimburseApply/orderInfo'
@@ -112,5 +112,23 @@ describe('after a picker', () => {
     await m.settle()
     expect(routes()).toEqual([MY_TAB, REIMBURSE_FORM])
     expect(m.store.reimburseData).toEqual(started())
+  })
+
+  it.each(PICKERS)('%s reloaded over the form still goes back to that one form', async (_, url, act) => {
+    const before = await app(MY_TAB)
+    await navigateTo(REIMBURSE_FORM)
+    await before.settle()
+    await navigateTo(url as RouteUrl)
+    await before.settle()
+    const m = await reloadApp(before)
+    opened.app = m
+    m.sandbox.faults.answer(LIST, { code: 1, msg: '', data: { items: [application], total: 1 } })
+    m.sandbox.faults.answer(ORDERS, { code: 1, msg: '', data: [flight] })
+    await m.settle()
+    await act(m, pageOf(m, pathOf(url)))
+    await button(pageOf(m, pathOf(url)), '提交').click()
+    await m.settle()
+    expect(routes()).toEqual([MY_TAB, REIMBURSE_FORM])
+    expect(m.store.reimburseData.orderList).toHaveLength(1)
   })
 })
