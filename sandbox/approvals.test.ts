@@ -497,6 +497,7 @@ describe('flows, orders and standards', () => {
       expect((e.data as { orderNumber: string }[]).map((o) => o.orderNumber)).toEqual([
         'FO900105',
         'HO900104',
+        'HO900106',
       ])
     if (id === '510018' && code === 1) expect(e.data).toEqual([])
   })

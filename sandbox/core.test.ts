@@ -248,6 +248,43 @@ describe('faults through the fetch adapter', () => {
     await hook('reset')
     expect((await call(sb, 'b2b-service/user/getUser?userId=10001', { token })).envelope.code).toBe(-1)
   })
+
+  it('takes back a voucher request by its id: its orders open again and the same request makes a new one', async () => {
+    const sb = sandbox()
+    const token = await login(sb, '13800000001')
+    const add = () =>
+      call(sb, 'report-service/privateInvoice/addReimbursement', {
+        token,
+        body: {
+          userId: 10001,
+          productType: 1,
+          invoiceType: 2,
+          invoiceCategory: 1,
+          orderNumber: 'FO900115,FO900120',
+          invoiceHeaderId: 1,
+          email: 'lin@example.com',
+        },
+      }).then((r) => r.envelope as { code: number; data: { invoiceId: number } })
+    const open = () => sb.state.vouchers.rows.filter((r) => r.businessType === 2 && r.invoiceId === null)
+    const withdraw = (invoiceId: unknown) =>
+      sb
+        .fetch('/sandbox/__sandbox/withdrawVoucher', { method: 'POST', body: JSON.stringify({ invoiceId }) })
+        .then((r) => r.json())
+    const before = open().length
+
+    const first = await add()
+    expect(first.code).toBe(1)
+    expect(open()).toHaveLength(before - 2)
+    expect(await withdraw(first.data.invoiceId)).toMatchObject({ code: 1 })
+    expect(open()).toHaveLength(before)
+    expect(sb.state.vouchers.requests.some((r) => r.invoiceId === first.data.invoiceId)).toBe(false)
+
+    const again = await add()
+    expect(again.code).toBe(1)
+    expect(again.data.invoiceId).not.toBe(first.data.invoiceId)
+    for (const unknown of [first.data.invoiceId, 'x', undefined])
+      expect(await withdraw(unknown)).toMatchObject({ code: 0 })
+  })
 })
 
 describe('paging', () => {

@@ -48,6 +48,23 @@ export interface Sandbox {
 
 const HOOKS = '/sandbox/__sandbox/'
 
+/**
+ * Takes back a voucher request a journey made: its orders can get a voucher again and a repeat of the same
+ * request makes a new one, so that a journey can run again on the same sandbox, beside the others.
+ */
+function withdrawVoucher(state: SandboxState, invoiceId: number): boolean {
+  const { vouchers, recentCreates } = state
+  const at = vouchers.requests.findIndex((r) => r.invoiceId === invoiceId)
+  if (at < 0) return false
+  vouchers.requests.splice(at, 1)
+  for (const row of vouchers.rows) if (row.invoiceId === invoiceId) row.invoiceId = null
+  for (const [key, entry] of recentCreates) {
+    const data = entry.answer?.data as { invoiceId?: unknown } | null | undefined
+    if (data?.invoiceId === invoiceId) recentCreates.delete(key)
+  }
+  return true
+}
+
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const now = options.now ?? Date.now
   const slowMs = options.slowMs ?? 65_000
@@ -73,13 +90,16 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       reset()
       return json(ok())
     }
+    let order: { path?: unknown; fault?: unknown; times?: unknown; invoiceId?: unknown } | null
+    try {
+      order = JSON.parse(bodyText(body) || '{}') as typeof order
+    } catch {
+      order = null
+    }
+    if (pathname === `${HOOKS}withdrawVoucher`) {
+      return json(withdrawVoucher(state, Number(order?.invoiceId)) ? ok() : fail('凭证申请不存在'))
+    }
     if (pathname === `${HOOKS}faults`) {
-      let order: { path?: unknown; fault?: unknown; times?: unknown } | null
-      try {
-        order = JSON.parse(bodyText(body) || '{}') as typeof order
-      } catch {
-        order = null
-      }
       if (!order || typeof order !== 'object') return json(fail('请求数据格式错误'))
       const times = order.times === undefined ? 1 : Number(order.times)
       if (typeof order.path !== 'string' || !order.path || !isFaultKind(order.fault) || !(times >= 1)) {

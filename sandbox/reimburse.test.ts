@@ -227,8 +227,12 @@ describe('the flows and the orders a claim is made of', () => {
   })
 
   it.each<[Who, string, string[]]>([
-    ['lin', '510017', ['FO900105', 'HO900104']],
-    ['lin', '', ['FO900105', 'HO900104', 'FO560001', 'HO560001', 'TO560002', 'FO560003', 'FO560004']],
+    ['lin', '510017', ['FO900105', 'HO900104', 'HO900106']],
+    [
+      'lin',
+      '',
+      ['FO900105', 'HO900104', 'HO900106', 'FO560001', 'HO560001', 'TO560002', 'FO560003', 'FO560004'],
+    ],
     ['su', '', []],
   ])('%s asks the orders of application "%s"', async (who, id, numbers) => {
     const { sb, tokens } = await world()

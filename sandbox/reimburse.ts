@@ -60,6 +60,8 @@ export interface ClaimApprover {
   applyStatus: number
   operationTime: string
   remark: string
+  /** 1 on a level's first approver, as the applications' chains mark it. */
+  levelType: number
 }
 
 /** A claim as the service keeps it. */
@@ -391,13 +393,14 @@ const addReimburse: Handler = (ctx) =>
     const at = localTime(ctx.now)
     const levels: Record<string, ClaimApprover[]> = {}
     for (const [level, approvers] of Object.entries(flow?.chain ?? {}))
-      levels[level] = approvers.map((approvalUserId) => ({
+      levels[level] = approvers.map((approvalUserId, i) => ({
         approvalLevel: Number(level),
         approvalUserId,
         approvalUserName: nameOf(approvalUserId),
         applyStatus: WAITING,
         operationTime: '',
         remark: '',
+        levelType: i === 0 ? 1 : 0,
       }))
     const starts = entries.map((e) => e.startTime).sort()
     const ends = entries.map((e) => e.endTime).sort()

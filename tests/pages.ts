@@ -10,7 +10,8 @@ import { config } from '@/config/edition'
 import { PERSIST_KEY } from '@/store'
 import { __forgetRunForTests } from '@/store/session'
 import { memoryHistory } from '@/shell/history'
-import { fire, stack } from '@/shell/navigation'
+import { fire, navigateTo, stack, type RouteUrl } from '@/shell/navigation'
+import { MY_TAB } from '@/config/routes'
 import { hideLoading, hideToast } from '@/shell/ui'
 import { LIN, sessionFor } from './sandbox'
 import type { Sandbox } from '../sandbox/core'
@@ -99,6 +100,14 @@ export function button(root: ParentNode, text: string): HTMLElement {
 export async function tapButton(root: ParentNode, text: string): Promise<void> {
   button(root, text).click()
   await settle()
+}
+
+/** Three taps on `el`, `gapMs` apart, as a hurried finger gives them; the screen is not settled after. */
+export async function tripleTap(el: HTMLElement, gapMs = 100): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    el.click()
+    await new Promise((r) => setTimeout(r, gapMs))
+  }
 }
 
 export function input(root: ParentNode, placeholder: string): HTMLInputElement {
@@ -193,6 +202,25 @@ export async function loggedIn(
   before?.(sandbox)
   const m = await mountApp({ url, sandbox })
   return { m, session, answerOnce: (suffix, body) => sandbox.faults.answer(suffix, body) }
+}
+
+/**
+ * `url` opened over `under` (the personal tab unless told) by a logged-in user, the app kept in `opened` for
+ * the file's teardown. `ready` runs before the page opens: what the page before it stores, faults due on its
+ * first requests.
+ */
+export async function openOver(
+  opened: { app: MountedApp | null },
+  url: string,
+  { under = MY_TAB, ready }: { under?: string; ready?: (m: MountedApp) => unknown } = {},
+) {
+  const { m, session } = await loggedIn(under)
+  opened.app = m
+  await ready?.(m)
+  await navigateTo(url as RouteUrl)
+  await m.settle()
+  const route = url.split('?')[0]
+  return { m, session, page: () => pageOf(m, route) }
 }
 
 /**

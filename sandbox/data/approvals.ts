@@ -28,7 +28,7 @@
  * | 510014 | SQ20271014 | 0     | 1 苏 (agreed) · 2 王无店                  | no     | 苏           | 苏 has decided |
  * | 510015 | SQ20271015 | 1     | 1 苏                                      | no     | 秦           | revoked |
  * | 510016 | SQ20271016 | 1     | 1 苏 · 2 王无店                           | no     | —            | revoked |
- * | 510017 | SQ20271017 | 2     | 1 苏 (agreed) · 2 王无店 (agreed)         | no     | 苏           | approved, pdf, trip over; orders FO900105, HO900104 booked under it |
+ * | 510017 | SQ20271017 | 2     | 1 苏 (agreed) · 2 王无店 (agreed)         | no     | 苏           | approved, pdf, trip over; orders FO900105, HO900104, HO900106 booked under it |
  * | 510018 | SQ20271018 | 2     | 1 苏 (agreed)                             | no     | —            | approved, no orders, trip over |
  * | 510019 | SQ20271019 | 3     | 1 苏 (rejected)                           | no     | 苏           | rejected (approver status 2) |
  * | 510020 | SQ20271020 | 3     | 1 苏 (agreed) · 2 王无店 (rejected)       | no     | —            | rejected at level 2 |
@@ -348,6 +348,17 @@ function travelRows(c: SeedClock): TravelRow[] {
             arriveDate: c.day(5),
             money: 2400,
             hotelName: '汉口江景酒店',
+          },
+          {
+            orderId: 910003,
+            orderNumber: 'HO900106',
+            orderType: 2,
+            departCityName: '武汉',
+            arriveCityName: '武汉',
+            departDate: c.day(-2),
+            arriveDate: c.day(-1),
+            money: 329,
+            hotelName: '江城汉口酒店',
           },
         ],
       },

@@ -32,13 +32,14 @@ type Approver = [number, number?]
 function levelsOf(c: SeedClock, chain: Record<number, Approver[]>, day: number) {
   const levels: ClaimRecord['levels'] = {}
   for (const [level, rows] of Object.entries(chain))
-    levels[level] = rows.map(([id, status = 0]) => ({
+    levels[level] = rows.map(([id, status = 0], i) => ({
       approvalLevel: Number(level),
       approvalUserId: id,
       approvalUserName: people[id] ?? '',
       applyStatus: status,
       operationTime: status === 2 || status === 3 ? c.time(day + Number(level), '15:20') : '',
       remark: status === 3 ? '票据不全' : '',
+      levelType: i === 0 ? 1 : 0,
     }))
   return levels
 }

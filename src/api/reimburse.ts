@@ -90,10 +90,13 @@ export interface ReimbursementAuditRequest {
 
 /** An approver of a claim with its own decision: 0 or absent waiting, 1 withdrawn, 2 approved, 3 refused. */
 export interface ClaimApprover {
+  approvalLevel?: number
   approvalUserId?: Id
   approvalUserName?: string
   applyStatus?: number
   operationTime?: string
+  /** 1 on a level's first approver. */
+  levelType?: number
 }
 
 /** One entry of a stored claim. */

@@ -43,6 +43,18 @@ describe('the voucher amount dialog', () => {
     expect(cells()).toEqual(['电子发票', '机票款', '¥0.1', '电子发票', '退票费', '¥0.2'])
   })
 
+  it.each([
+    ["the service's two decimals", '130.00', '¥130.00'],
+    ['a number', 90, '¥90'],
+    ['no amount', undefined, '¥0'],
+    ['text that is no amount', 'abc', '¥0'],
+  ])("shows each order's amount as the list card does: %s", async (_, payPrice, shown) => {
+    await open({ showListData: [{ ...fare('FO1', '0'), payPrice }, fare('FO2', '90.00', 2)] })
+    expect(shownTexts('.invoice-dialog__price')[0]).toBe(shown)
+    expect(cells()[2]).toBe(shown)
+    expect(cells()[5]).toBe('¥90.00')
+  })
+
   it('counts a hotel order by its order price, its date and hotel in the block', async () => {
     const stay: ClaimableRow = {
       orderNumber: 'HO1',

@@ -87,3 +87,15 @@ export function answerOf(text: string): UploadAnswer | null {
   }
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as UploadAnswer) : null
 }
+
+/**
+ * The stored address of the first file of `uploadFileAll`'s answers: the empty text when no file was
+ * chosen, null when the file service named none.
+ */
+export function storedFileUrl(
+  answers: ReadonlyArray<{ code?: unknown; data?: { fileUrl?: unknown } | null }> | '',
+): string | null {
+  if (answers === '') return ''
+  const url = answers[0]?.data?.fileUrl
+  return typeof url === 'string' && url ? url : null
+}

@@ -24,6 +24,16 @@ export const isFlightKind = (type: unknown): boolean => String(type) === '1'
 export const claimOf = (row: ClaimableRow, type: unknown): unknown =>
   isFlightKind(type) ? row.payPrice : row.orderPrice
 
+/**
+ * One order's amount as the service wrote it, so that the dialog reads like the list's card; a value that
+ * is no amount reads 0.
+ */
+export function claimText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  if (typeof value === 'string' && value.trim() && Number.isFinite(Number(value))) return value.trim()
+  return '0'
+}
+
 /** The claimable amount of the orders, in fen. */
 export const claimableFen = (rows: readonly ClaimableRow[], type: unknown): number =>
   sumFen(...rows.map((row) => claimOf(row, type)))

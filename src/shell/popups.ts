@@ -1,8 +1,8 @@
 /**
  * The kit's popups as the shell sees them. Sheets, dialogs, pickers, calendars and the pages' own popups
  * are all `.van-popup` elements, which the kit shows and hides with an inline `display` and a transition.
- * One watcher on the document tells when one appears (a tap hold starts: the finger that opened it may
- * still be on its way down) and when the open ones change (the history entry kept over a tab page).
+ * One watcher on the document tells when one appears or starts to close (a tap hold starts: the finger
+ * that opened or closed it may still be on its way down) and when the open ones change (the history entry kept over a tab page).
  * Toasts are popups too, and count as neither.
  */
 
@@ -30,21 +30,24 @@ export function onPopupsChanged(fn: (opened: boolean) => void): () => void {
 }
 
 /**
- * Watches the document for popups; `onOpen` runs once for each popup that appears. The work per change
+ * Watches the document for popups; `onMove` runs once for each popup that appears and once as it starts
+ * to close (what it uncovers comes under a finger still on its way down). The work per change
  * is a class test on the changed element (and a native class lookup inside an inserted one), so a long
  * list that grows and scrolls costs next to nothing.
  */
-export function watchPopups(doc: Document, onOpen: () => void): void {
+export function watchPopups(doc: Document, onMove: () => void): void {
   observer?.disconnect()
   shown = new WeakSet()
   observer = new MutationObserver((records) => {
     let opened = false
+    let closed = false
     let changed = false
     const look = (el: Element) => {
       if (!isPopup(el)) return
       changed = true
-      if (!isOpen(el)) shown.delete(el)
-      else if (!shown.has(el)) {
+      if (!isOpen(el)) {
+        if (shown.delete(el)) closed = true
+      } else if (!shown.has(el)) {
         shown.add(el)
         opened = true
       }
@@ -63,7 +66,7 @@ export function watchPopups(doc: Document, onOpen: () => void): void {
         record.removedNodes.forEach(lookWithin)
       }
     }
-    if (opened) onOpen()
+    if (opened || closed) onMove()
     if (changed) for (const fn of [...changeListeners]) fn(opened)
   })
   observer.observe(doc.documentElement, {

@@ -61,21 +61,27 @@ describe('a popup that appears holds taps', () => {
     { what: 'an action sheet', component: ActionSheet, props: { actions: [{ name: '男' }] } },
     { what: 'a dialog', component: Dialog, props: { title: '提示', message: '确定删除该订单吗？' } },
     { what: 'a calendar', component: Calendar, props: {} },
-  ])('$what, each time it opens, for the moment of the hold', async ({ component, props }) => {
-    const show = pagePopup(component, props)
-    await rendered()
-    expect(held()).toBe(false)
-    for (let round = 0; round < 2; round++) {
-      show.value = true
+  ])(
+    '$what, each time it opens and each time it closes, for the moment of the hold',
+    async ({ component, props }) => {
+      const show = pagePopup(component, props)
       await rendered()
-      expect(held()).toBe(true)
-      await pause(450)
       expect(held()).toBe(false)
-      show.value = false
-      await pause(400)
-      expect(held()).toBe(false)
-    }
-  })
+      for (let round = 0; round < 2; round++) {
+        show.value = true
+        await rendered()
+        expect(held()).toBe(true)
+        await pause(450)
+        expect(held()).toBe(false)
+        // what it uncovers as it slides away comes under a finger that may still be on its way down
+        show.value = false
+        await rendered()
+        expect(held()).toBe(true)
+        await pause(450)
+        expect(held()).toBe(false)
+      }
+    },
+  )
 
   it.each([
     {

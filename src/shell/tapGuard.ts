@@ -4,8 +4,8 @@
  * cards. For the moment of a hold the app takes no taps: the document carries `shell-taps-held`, a clear
  * layer over everything takes the taps, and a capture listener drops any click that still arrives (a rule
  * that turned pointer events off on every element would restyle the whole document at each hold and
- * each release). The shell holds taps itself after every page change and whenever a popup opens (see
- * `watchPopups`); a page calls `holdTaps()` after an effect of its own that redraws under the finger.
+ * each release). The shell holds taps itself after every page change and whenever a popup opens or
+ * closes (see `watchPopups`); a page calls `holdTaps()` after an effect of its own that redraws under the finger.
  */
 import { readonly, shallowRef } from 'vue'
 import { watchPopups } from './popups'

@@ -213,11 +213,15 @@ describe('the storage contract', () => {
     expect(readStored(a)).toBeUndefined()
   })
 
-  it('keeps secure keys as text in the encrypted store', async () => {
-    await writeSecure(STORED.CompanyInfoObj, '{"account":"138"}')
-    expect(await readSecure(STORED.CompanyInfoObj)).toBe('{"account":"138"}')
-    expect(localStorage.getItem('CompanyInfoObj')).toBeNull()
-    await removeSecure(STORED.CompanyInfoObj)
-    expect(await readSecure(STORED.CompanyInfoObj)).toBe('')
+  it.each([
+    ['CompanyInfoObj', '{"account":"138"}'],
+    ['reimburseBankNo', '6225880000000000'],
+    ['reimburseOpenBank', '招商银行'],
+  ] as const)('keeps secure key %s as text in the encrypted store', async (name, value) => {
+    await writeSecure(STORED[name], value)
+    expect(await readSecure(STORED[name])).toBe(value)
+    expect(localStorage.getItem(name)).toBeNull()
+    await removeSecure(STORED[name])
+    expect(await readSecure(STORED[name])).toBe('')
   })
 })

@@ -154,6 +154,12 @@ export const STORED = keyed({
   /** A railway registration (identity, mobile, password): the railway account module writes and reads it. */
   authenticationInfo: secure(USER),
 
+  // ── the reimbursement claim ────────────────────────────────────────────────────────────────────────
+  /** The bank card number of the last claim, for the next: the claim form writes it when a bank field loses focus and reads it. */
+  reimburseBankNo: secure(USER),
+  /** The bank of the last claim, for the next: written and read with `reimburseBankNo`. */
+  reimburseOpenBank: secure(USER),
+
   // ── flight searches and what was picked for them ───────────────────────────────────────────────────
   /** The flight search, with an order to change: the store writes it and starts from it. */
   planesingle: local.json(isFlightSearch, USER),

@@ -124,4 +124,8 @@ export interface ReimbursementFormState {
   departmentName: string
   orderList: unknown[]
   applyData: unknown
+  /** Absent until typed. */
+  remark?: string
+  /** The claimant's claim approval flow; absent until fetched, and when there is none. */
+  approvalNumber?: string | number
 }

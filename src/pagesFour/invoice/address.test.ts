@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { NETWORK_FAILURE, SESSION_EXPIRED } from '@/api'
 import { MY_TAB } from '@/config/routes'
-import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import { getCurrentPages, navigateTo } from '@/shell/navigation'
 import { writeStored, STORED } from '@/store/stored'
 import type { DeliveryAddress } from '../../../sandbox/address'
 import type { FaultKind } from '../../../sandbox/faults'
+import { FAULTS_TOLD, FAULTS_TOLD_IN_SESSION, modalTexts, underFault } from '../../../tests/faults'
 import { recordsOf } from '../../../sandbox/owned'
 import type { MountedApp } from '../../../tests/harness'
 import {
@@ -17,10 +17,12 @@ import {
   isShown,
   loadings,
   loggedIn,
+  openOver,
   pageOf,
   sentTo,
   tap,
   toasts,
+  tripleTap,
   type,
 } from '../../../tests/pages'
 
@@ -33,13 +35,8 @@ const UPDATE = 'address/updateAddress'
 const opened = appPerTest()
 
 /** The address form opened over the personal tab, its region columns loaded. */
-async function openForm(query = 'type=1') {
-  const { m, session } = await loggedIn(MY_TAB)
-  opened.app = m
-  await navigateTo(`/pagesFour/invoice/address?${query}`)
-  await m.settle()
-  return { m, session, page: () => pageOf(m, PAGE) }
-}
+const openForm = (query = 'type=1', ready?: (m: MountedApp) => unknown) =>
+  openOver(opened, `${PAGE}?${query}`, { ready })
 
 const routes = () => getCurrentPages().map((p) => p.route)
 const regionBodies = (m: MountedApp) => sentTo(m, REGIONS).map((r) => bodyOf(r).cityId)
@@ -242,12 +239,11 @@ describe('the address form', () => {
   })
 
   it('asks for no more columns and tells nothing once the user has left', async () => {
-    const { m } = await loggedIn(MY_TAB)
-    opened.app = m
-    const held = m.sandbox.faults.hold(REGIONS)
-    m.sandbox.faults.next(REGIONS, 'drop')
-    await navigateTo('/pagesFour/invoice/address?type=1')
-    await m.settle()
+    let held!: { release(): void }
+    const { m } = await openForm('type=1', (m) => {
+      held = m.sandbox.faults.hold(REGIONS)
+      m.sandbox.faults.next(REGIONS, 'drop')
+    })
     m.history.userGo(-1)
     await m.settle()
     held.release()
@@ -276,10 +272,7 @@ describe('the address form', () => {
     await fill(m, page())
     const held = m.sandbox.faults.hold(CREATE)
     const submit = button(page(), '提交')
-    for (let i = 0; i < 3; i++) {
-      submit.click()
-      await new Promise((r) => setTimeout(r, 100))
-    }
+    await tripleTap(submit)
     held.release()
     await m.settle()
     expect(sentTo(m, CREATE)).toHaveLength(1)
@@ -304,37 +297,21 @@ describe('the address form', () => {
 })
 
 describe('the save when it fails', () => {
-  it.each<[string, string, FaultKind, { modals: string[]; toasts: string[] }]>([
-    ['create', 'type=1', 'code0', { modals: ['服务繁忙，请稍后重试'], toasts: [] }],
-    ['create', 'type=1', 'http500', { modals: ['服务器内部错误'], toasts: [] }],
-    ['create', 'type=1', 'notjson', { modals: [], toasts: [NETWORK_FAILURE] }],
-    ['create', 'type=1', 'drop', { modals: [], toasts: [NETWORK_FAILURE] }],
-    ['create', 'type=1', 'slow', { modals: [], toasts: [NETWORK_FAILURE] }],
-    ['create', 'type=1', 'code-1', { modals: [], toasts: [SESSION_EXPIRED] }],
-    ['update', 'type=2', 'code0', { modals: ['服务繁忙，请稍后重试'], toasts: [] }],
-    ['update', 'type=2', 'http500', { modals: ['服务器内部错误'], toasts: [] }],
-    ['update', 'type=2', 'notjson', { modals: [], toasts: [NETWORK_FAILURE] }],
-    ['update', 'type=2', 'drop', { modals: [], toasts: [NETWORK_FAILURE] }],
-    ['update', 'type=2', 'slow', { modals: [], toasts: [NETWORK_FAILURE] }],
-    ['update', 'type=2', 'code-1', { modals: [], toasts: [SESSION_EXPIRED] }],
-  ])('%s, %s: %s tells it once and keeps the form', async (kind, query, fault, shown) => {
+  it.each(
+    (['create', 'update'] as const).flatMap((kind) =>
+      FAULTS_TOLD.map(
+        ([fault, told]) => [kind, kind === 'create' ? 'type=1' : 'type=2', fault, told] as const,
+      ),
+    ),
+  )('%s, %s: %s tells it once and keeps the form', async (kind, query, fault, shown) => {
     writeStored(STORED.addressInfo, { addressId: 2, name: '周雨桐', hasDefault: false })
     const { m, page } = await openForm(query)
     await fill(m, page())
     const path = kind === 'create' ? CREATE : UPDATE
-    m.sandbox.faults.next(path, fault)
-    try {
-      // the time-out comes soon, the sandbox's slow answer long after it
-      setNetworkTimeout(60)
-      await tap(page(), '提交')
-      await new Promise((r) => setTimeout(r, 120))
-      await m.settle()
-    } finally {
-      setNetworkTimeout(DEFAULT_TIMEOUT)
-    }
+    await underFault(m, path, fault, () => tap(page(), '提交'))
     expect(sentTo(m, path)).toHaveLength(1)
     expect(loadings()).toEqual([])
-    expect(dialogs().map((d) => d.replace(/^提示/, '').replace(/确定$/, ''))).toEqual(shown.modals)
+    expect(modalTexts()).toEqual(shown.modals)
     expect(toasts()).toEqual(shown.toasts)
     expect(routes().at(-1)).toBe(ROUTE)
     expect(input(page(), '请输入姓名').value).toBe('钱多多')
@@ -349,15 +326,7 @@ describe('the save when it fails', () => {
   it('a create whose answer was lost and is sent again stays one address', async () => {
     const { m, page } = await openForm()
     await fill(m, page())
-    m.sandbox.faults.next(CREATE, 'slow')
-    try {
-      setNetworkTimeout(60)
-      await tap(page(), '提交')
-      await new Promise((r) => setTimeout(r, 120))
-      await m.settle()
-    } finally {
-      setNetworkTimeout(DEFAULT_TIMEOUT)
-    }
+    await underFault(m, CREATE, 'slow', () => tap(page(), '提交'))
     expect(toasts()).toEqual([NETWORK_FAILURE])
     await tap(page(), '提交')
     expect(sentTo(m, CREATE)).toHaveLength(2)
@@ -379,35 +348,24 @@ describe('the save when it fails', () => {
 })
 
 describe('the region lists when they fail', () => {
-  it.each<[FaultKind, { modals: string[]; toasts: string[] }]>([
-    ['code0', { modals: ['服务繁忙，请稍后重试'], toasts: [] }],
-    ['http500', { modals: ['服务器内部错误'], toasts: [] }],
-    ['notjson', { modals: [], toasts: [NETWORK_FAILURE] }],
-    ['drop', { modals: [], toasts: [NETWORK_FAILURE] }],
-    ['slow', { modals: [], toasts: [NETWORK_FAILURE] }],
-  ])('the provinces (%s): told once, nothing more asked, and the picker asks again', async (fault, shown) => {
-    const { m } = await loggedIn(MY_TAB)
-    opened.app = m
-    m.sandbox.faults.next(REGIONS, fault)
-    try {
-      setNetworkTimeout(60)
-      await navigateTo('/pagesFour/invoice/address?type=1')
-      await new Promise((r) => setTimeout(r, 120))
+  it.each(FAULTS_TOLD_IN_SESSION)(
+    'the provinces (%s): told once, nothing more asked, and the picker asks again',
+    async (fault, shown) => {
+      const { m } = await loggedIn(MY_TAB)
+      opened.app = m
+      await underFault(m, REGIONS, fault, () => navigateTo(`${PAGE}?type=1`))
+      expect(regionBodies(m)).toEqual([''])
+      expect(dialogs()).toHaveLength(shown.modals.length)
+      shown.modals.forEach((msg, i) => expect(dialogs()[i]).toContain(msg))
+      expect(toasts()).toEqual(shown.toasts)
+      document.querySelectorAll<HTMLElement>('.van-dialog__confirm').forEach((b) => b.click())
       await m.settle()
-    } finally {
-      setNetworkTimeout(DEFAULT_TIMEOUT)
-    }
-    expect(regionBodies(m)).toEqual([''])
-    expect(dialogs()).toHaveLength(shown.modals.length)
-    shown.modals.forEach((msg, i) => expect(dialogs()[i]).toContain(msg))
-    expect(toasts()).toEqual(shown.toasts)
-    document.querySelectorAll<HTMLElement>('.van-dialog__confirm').forEach((b) => b.click())
-    await m.settle()
 
-    await tap(pageOf(m, PAGE), '所在地区')
-    expect(regionBodies(m)).toEqual(['', '', 510000, 510100])
-    expect(columns()[2]).toEqual(['武侯区', '锦江区', '青羊区', '金牛区'])
-  })
+      await tap(pageOf(m, PAGE), '所在地区')
+      expect(regionBodies(m)).toEqual(['', '', 510000, 510100])
+      expect(columns()[2]).toEqual(['武侯区', '锦江区', '青羊区', '金牛区'])
+    },
+  )
 
   it.each<FaultKind>(['code0', 'drop'])(
     'the cities of a new province (%s): no districts asked, and "确认" asks again before it takes a region',
@@ -446,11 +404,7 @@ describe('the region lists when they fail', () => {
   })
 
   it('an expired session on the regions asks for nothing more', async () => {
-    const { m } = await loggedIn(MY_TAB)
-    opened.app = m
-    m.sandbox.faults.next(REGIONS, 'code-1')
-    await navigateTo('/pagesFour/invoice/address?type=1')
-    await m.settle()
+    const { m } = await openForm('type=1', (m) => m.sandbox.faults.next(REGIONS, 'code-1'))
     expect(regionBodies(m)).toEqual([''])
     expect(toasts()).toEqual([SESSION_EXPIRED])
     expect(dialogs()).toEqual([])

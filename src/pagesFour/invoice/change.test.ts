@@ -1,25 +1,25 @@
 import { describe, expect, it, vi } from 'vitest'
-import { NETWORK_FAILURE, SESSION_EXPIRED } from '@/api'
 import { flightReimbursementDetail, type VoucherDetail } from '@/api/voucher'
 import { MY_TAB } from '@/config/routes'
-import { getCurrentPages, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
-import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { STORED, writeStored } from '@/store/stored'
 import type { FaultKind } from '../../../sandbox/faults'
+import { FAULTS_TOLD, modalTexts, underFault } from '../../../tests/faults'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
   bodyOf,
   button,
-  dialogs,
   input,
   isShown,
   loadings,
   loggedIn,
+  openOver,
   pageOf,
   sentTo,
   tap,
   toasts,
+  tripleTap,
   type,
 } from '../../../tests/pages'
 
@@ -60,20 +60,18 @@ const PAPER: Partial<VoucherDetail> = {
 }
 
 /** The change page as the details leave it: the request stored, the page opened over the personal tab. */
-async function openChange(detail: Partial<VoucherDetail>, kind = 1) {
-  const { m } = await loggedIn(MY_TAB)
-  opened.app = m
-  writeStored(STORED.invoiceDetail, detail)
-  await navigateTo(`${ROUTE}?invoiceId=${String(detail.invoiceId)}&type=${kind}` as RouteUrl)
-  await m.settle()
-  return { m, page: () => pageOf(m, ROUTE) }
-}
+const openChange = (detail: Partial<VoucherDetail>, kind = 1, ready?: (m: MountedApp) => unknown) =>
+  openOver(opened, `${ROUTE}?invoiceId=${String(detail.invoiceId)}&type=${kind}`, {
+    ready: (m) => {
+      writeStored(STORED.invoiceDetail, detail)
+      return ready?.(m)
+    },
+  })
 
 const routes = () => getCurrentPages().map((p) => `/${p.route}`)
 const addressSheet = () => document.querySelector<HTMLElement>('.choice-sheet[aria-label="配送地址"]')
 const sent = (m: MountedApp) => sentTo(m, UPDATE).map(bodyOf)
 const emailField = (page: HTMLElement) => input(page, '邮箱用于接收电子凭证')
-const modalTexts = () => dialogs().map((d) => d.replace(/^提示/, '').replace(/确定$/, ''))
 
 describe('an electronic request', () => {
   it('shows the request as it was made and sends only the new e-mail, then goes back', async () => {
@@ -92,10 +90,7 @@ describe('an electronic request', () => {
     await type(emailField(page()), 'new@example.com')
     m.sandbox.faults.answer(UPDATE, { code: 1, msg: '修改成功', data: null }, 200, 300)
     const confirm = button(page(), '确认')
-    for (let i = 0; i < 3; i++) {
-      confirm.click()
-      await new Promise((r) => setTimeout(r, 100))
-    }
+    await tripleTap(confirm)
     expect(loadings()).toEqual(['加载中'])
     await new Promise((r) => setTimeout(r, 150))
     await m.settle()
@@ -234,25 +229,10 @@ describe('against the service', () => {
 })
 
 describe('the change when it fails', () => {
-  it.each<[FaultKind, { modals: string[]; toasts: string[] }]>([
-    ['code0', { modals: ['服务繁忙，请稍后重试'], toasts: [] }],
-    ['http500', { modals: ['服务器内部错误'], toasts: [] }],
-    ['notjson', { modals: [], toasts: [NETWORK_FAILURE] }],
-    ['drop', { modals: [], toasts: [NETWORK_FAILURE] }],
-    ['slow', { modals: [], toasts: [NETWORK_FAILURE] }],
-    ['code-1', { modals: [], toasts: [SESSION_EXPIRED] }],
-  ])('%s tells it once and keeps the page and the e-mail typed', async (fault, told) => {
+  it.each(FAULTS_TOLD)('%s tells it once and keeps the page and the e-mail typed', async (fault, told) => {
     const { m, page } = await openChange(ELECTRONIC)
     await type(emailField(page()), 'new@example.com')
-    m.sandbox.faults.next(UPDATE, fault)
-    try {
-      setNetworkTimeout(60)
-      await tap(page(), '确认')
-      await new Promise((r) => setTimeout(r, 120))
-      await m.settle()
-    } finally {
-      setNetworkTimeout(DEFAULT_TIMEOUT)
-    }
+    await underFault(m, UPDATE, fault, () => tap(page(), '确认'))
     expect(sentTo(m, UPDATE)).toHaveLength(1)
     expect(loadings()).toEqual([])
     expect(modalTexts()).toEqual(told.modals)
@@ -264,13 +244,8 @@ describe('the change when it fails', () => {
   it.each<FaultKind>(['code0', 'drop'])(
     'a failed address load (%s): opening the popup asks again',
     async (fault) => {
-      const { m } = await loggedIn(MY_TAB)
-      opened.app = m
-      writeStored(STORED.invoiceDetail, PAPER)
-      m.sandbox.faults.next(ADDRESSES, fault)
-      await navigateTo(`${ROUTE}?invoiceId=7005&type=1`)
-      await m.settle()
-      await tap(pageOf(m, ROUTE), '配送地址')
+      const { m, page } = await openChange(PAPER, 1, (m) => m.sandbox.faults.next(ADDRESSES, fault))
+      await tap(page(), '配送地址')
       expect(sentTo(m, ADDRESSES)).toHaveLength(2)
       expect(addressSheet()!.querySelectorAll('[role="radio"]')).toHaveLength(3)
     },

@@ -217,6 +217,21 @@ describe('the voucher details', () => {
     await settled(m)
     expect(routes()).toEqual([MY_TAB, ...BELOW.slice(0, BELOW.indexOf(landing) + 1)])
   })
+
+  it.each([
+    [
+      'with backType the browser back skips the request page too',
+      'invoiceId=7002&type=1&backType=1',
+      BELOW[0],
+    ],
+    ['without it the browser back goes one page', 'invoiceId=7002&type=1', BELOW[1]],
+  ])('%s', async (_, query, landing) => {
+    const { m } = await openDetail(query)
+    m.history.go(-1)
+    await settled(m)
+    expect(routes()).toEqual([MY_TAB, ...BELOW.slice(0, BELOW.indexOf(landing) + 1)])
+    expect(m.root.querySelector(`[data-route="${landing}"]`)).not.toBeNull()
+  })
 })
 
 describe('the actions of a request', () => {

@@ -1,29 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { NETWORK_FAILURE, SESSION_EXPIRED } from '@/api'
+import { NETWORK_FAILURE } from '@/api'
 import { invoiceList, type VoucherOrderRow } from '@/api/voucher'
 import { MY_TAB, VOUCHER_DETAIL } from '@/config/routes'
 import { navigationRegistry } from '@/pages'
-import { getCurrentPages, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
-import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import { readStored, STORED, writeStored } from '@/store/stored'
 import type { FaultKind } from '../../../sandbox/faults'
+import { FAULTS_TOLD, modalTexts, underFault } from '../../../tests/faults'
 import { recordOf, type OwnedTable } from '../../../sandbox/owned'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
   bodyOf,
   button,
-  dialogs,
   input,
   isShown,
   loadings,
-  loggedIn,
+  openOver,
   pageOf,
   reloadApp,
   sentTo,
   tap,
   toasts,
+  tripleTap,
   type,
 } from '../../../tests/pages'
 
@@ -101,14 +102,17 @@ const POSTAGE = {
 }
 
 /** The request page as the voucher list leaves it: the chosen rows stored, the page opened over the personal tab. */
-async function openEdit(rows: VoucherOrderRow[], kind = 1) {
-  const { m } = await loggedIn(MY_TAB)
-  opened.app = m
-  writeStored(STORED.invoiceList, rows)
-  await navigateTo(`${ROUTE}?type=${kind}` as RouteUrl)
-  await m.settle()
-  return { m, page: () => pageOf(m, ROUTE) }
-}
+const openEdit = (
+  rows: VoucherOrderRow[] | (() => Promise<VoucherOrderRow[]>),
+  kind = 1,
+  ready?: (m: MountedApp) => unknown,
+) =>
+  openOver(opened, `${ROUTE}?type=${kind}`, {
+    ready: async (m) => {
+      writeStored(STORED.invoiceList, typeof rows === 'function' ? await rows() : rows)
+      return ready?.(m)
+    },
+  })
 
 const routes = () => getCurrentPages().map((p) => `/${p.route}`)
 const top = () => getCurrentPages().at(-1)!
@@ -121,7 +125,6 @@ const addressSheet = () => document.querySelector<HTMLElement>('.choice-sheet[ar
 const editor = () => document.querySelector<HTMLElement>('.invoice-header')
 const amountDialog = () => document.querySelector<HTMLElement>('.invoice-dialog')
 const sentRequest = (m: MountedApp) => bodyOf(sentTo(m, ADD)[0])
-const modalTexts = () => dialogs().map((d) => d.replace(/^提示/, '').replace(/确定$/, ''))
 
 /** Taps the row of an open popup that reads `text`. */
 async function choose(m: MountedApp, popup: HTMLElement | null, text: string) {
@@ -150,10 +153,7 @@ describe('an electronic request', () => {
     // the answer comes after the third tap
     m.sandbox.faults.answer(ADD, { code: 1, msg: '', data: { invoiceId: 7102 } }, 200, 400)
     const submit = button(page(), '提交')
-    for (let i = 0; i < 3; i++) {
-      submit.click()
-      await new Promise((r) => setTimeout(r, 100))
-    }
+    await tripleTap(submit)
     expect(loadings()).toEqual(['加载中'])
     await new Promise((r) => setTimeout(r, 200))
     await m.settle()
@@ -277,10 +277,7 @@ describe('a paper request', () => {
     writeStored(STORED.isPay, 'paid')
     m.sandbox.faults.answer(ADD, { code: 1, msg: '', data: POSTAGE }, 200, 300)
     const submit = button(page(), '提交并支付')
-    for (let i = 0; i < 3; i++) {
-      submit.click()
-      await new Promise((r) => setTimeout(r, 80))
-    }
+    await tripleTap(submit, 80)
     await new Promise((r) => setTimeout(r, 200))
     await m.settle()
 
@@ -354,16 +351,11 @@ describe('against the service', () => {
   }
 
   it('an electronic request of two refund-fee orders is recorded with its header and lines', async () => {
-    const { m } = await loggedIn(MY_TAB)
-    opened.app = m
-    const rows = (await openRows(2)).slice(0, 2)
+    let rows: VoucherOrderRow[] = []
+    const { m, page } = await openEdit(async () => (rows = (await openRows(2)).slice(0, 2)))
     expect(rows).toHaveLength(2)
-    writeStored(STORED.invoiceList, rows)
-    await navigateTo(`${ROUTE}?type=1`)
-    await m.settle()
-    const page = pageOf(m, ROUTE)
-    await type(input(page, '邮箱用于接收电子凭证'), 'lin@example.com')
-    await tap(page, '提交')
+    await type(input(page(), '邮箱用于接收电子凭证'), 'lin@example.com')
+    await tap(page(), '提交')
     const recorded = m.sandbox.state.vouchers.requests.at(-1)!
     expect(recorded).toMatchObject({
       invoiceType: 2,
@@ -377,15 +369,10 @@ describe('against the service', () => {
   })
 
   it('a paper request by "普通快递" opens the payment of the fee the service set', async () => {
-    const { m } = await loggedIn(MY_TAB)
-    opened.app = m
-    writeStored(STORED.invoiceList, (await openRows(1)).slice(0, 1))
-    await navigateTo(`${ROUTE}?type=1`)
-    await m.settle()
-    const page = pageOf(m, ROUTE)
-    await tap(page, '配送方式')
+    const { m, page } = await openEdit(async () => (await openRows(1)).slice(0, 1))
+    await tap(page(), '配送方式')
     await choose(m, sheet('配送方式'), '普通快递')
-    await tap(page, '提交并支付')
+    await tap(page(), '提交并支付')
     const recorded = m.sandbox.state.vouchers.requests.at(-1)!
     expect(recorded).toMatchObject({ invoiceType: 1, addressId: 1, receiver: '林晓舟' })
     expect(recorded.postage).toMatchObject({ feeFen: 1000, payStatus: 1 })
@@ -415,16 +402,10 @@ describe('the lists of a show', () => {
   it.each<FaultKind>(['code0', 'http500', 'notjson', 'drop'])(
     'a failed header load (%s) keeps the page; opening the popup asks again',
     async (fault) => {
-      const { m } = await loggedIn(MY_TAB)
-      opened.app = m
-      writeStored(STORED.invoiceList, REFUND_FEES)
-      m.sandbox.faults.next(HEADERS, fault)
-      await navigateTo(`${ROUTE}?type=1`)
-      await m.settle()
-      const page = pageOf(m, ROUTE)
+      const { m, page } = await openEdit(REFUND_FEES, 1, (m) => m.sandbox.faults.next(HEADERS, fault))
       expect(loadings()).toEqual([])
-      expect(page.querySelector('.voucher-page__box')?.textContent).toContain('请先选择发票抬头')
-      await tap(page, '请先选择发票抬头')
+      expect(page().querySelector('.voucher-page__box')?.textContent).toContain('请先选择发票抬头')
+      await tap(page(), '请先选择发票抬头')
       expect(sentTo(m, HEADERS)).toHaveLength(2)
       expect(sheet('发票抬头')!.textContent).toContain('蓉城智造科技有限公司')
     },
@@ -446,35 +427,23 @@ describe('the lists of a show', () => {
 })
 
 describe('the request when it fails', () => {
-  it.each<[FaultKind, { modals: string[]; toasts: string[] }]>([
-    ['code0', { modals: ['服务繁忙，请稍后重试'], toasts: [] }],
-    ['http500', { modals: ['服务器内部错误'], toasts: [] }],
-    ['notjson', { modals: [], toasts: [NETWORK_FAILURE] }],
-    ['drop', { modals: [], toasts: [NETWORK_FAILURE] }],
-    ['slow', { modals: [], toasts: [NETWORK_FAILURE] }],
-    ['code-1', { modals: [], toasts: [SESSION_EXPIRED] }],
-  ])('%s tells it once, keeps what was typed and lets the user try again', async (fault, told) => {
-    const { m, page } = await openEdit(REFUND_FEES)
-    await tap(page(), '乘机人')
-    await type(input(page(), '邮箱用于接收电子凭证'), 'lin@example.com')
-    m.sandbox.faults.next(ADD, fault)
-    try {
-      setNetworkTimeout(60)
-      await tap(page(), '提交')
-      await new Promise((r) => setTimeout(r, 120))
-      await m.settle()
-    } finally {
-      setNetworkTimeout(DEFAULT_TIMEOUT)
-    }
-    expect(sentTo(m, ADD)).toHaveLength(1)
-    expect(loadings()).toEqual([])
-    expect(modalTexts()).toEqual(told.modals)
-    expect(toasts()).toEqual(told.toasts)
-    expect(routes()).toContain(ROUTE)
-    expect(input(page(), '邮箱用于接收电子凭证').value).toBe('lin@example.com')
-    expect(page().querySelector('.voucher-page__chip--on')?.textContent?.trim()).toBe('乘机人')
-    expect(button(page(), '提交').classList.contains('van-button--loading')).toBe(false)
-  })
+  it.each(FAULTS_TOLD)(
+    '%s tells it once, keeps what was typed and lets the user try again',
+    async (fault, told) => {
+      const { m, page } = await openEdit(REFUND_FEES)
+      await tap(page(), '乘机人')
+      await type(input(page(), '邮箱用于接收电子凭证'), 'lin@example.com')
+      await underFault(m, ADD, fault, () => tap(page(), '提交'))
+      expect(sentTo(m, ADD)).toHaveLength(1)
+      expect(loadings()).toEqual([])
+      expect(modalTexts()).toEqual(told.modals)
+      expect(toasts()).toEqual(told.toasts)
+      expect(routes()).toContain(ROUTE)
+      expect(input(page(), '邮箱用于接收电子凭证').value).toBe('lin@example.com')
+      expect(page().querySelector('.voucher-page__chip--on')?.textContent?.trim()).toBe('乘机人')
+      expect(button(page(), '提交').classList.contains('van-button--loading')).toBe(false)
+    },
+  )
 
   it('goes nowhere when the user left before the answer', async () => {
     const { m, page } = await openEdit(REFUND_FEES)
@@ -521,6 +490,25 @@ describe("the browser's back with a popup open", () => {
     }
   })
 
+  it('closes the picture over the legend first, then the legend', async () => {
+    const { m, page } = await openEdit(REFUND_FEES)
+    await tap(page(), '查看凭证图例')
+    await vi.waitFor(() => expect(shown(sheet('凭证图例'))).toBe(true))
+    sheet('凭证图例')!.querySelector<HTMLElement>('.voucher-form__legend-pick')!.click()
+    const preview = () => [...document.querySelectorAll('.van-image-preview')].some(shown)
+    await vi.waitFor(() => expect(preview()).toBe(true))
+
+    m.history.userGo(-1)
+    await vi.waitFor(() => expect(preview()).toBe(false))
+    await m.settle()
+    expect(shown(sheet('凭证图例'))).toBe(true)
+
+    m.history.userGo(-1)
+    await vi.waitFor(() => expect(shown(sheet('凭证图例'))).toBe(false))
+    await m.settle()
+    expect(routes().at(-1)).toBe(ROUTE)
+  })
+
   it.each([
     ['the delivery ways', '配送方式', () => sheet('配送方式')],
     ['the addresses', '配送地址', addressSheet],
@@ -532,5 +520,52 @@ describe("the browser's back with a popup open", () => {
     await vi.waitFor(() => expect(shown(popup())).toBe(false))
     await m.settle()
     expect(routes().at(-1)).toBe(ROUTE)
+  })
+})
+
+describe('a second tap on a sheet that slides away', () => {
+  // the sheet slides down as it closes, so the row above the one chosen passes under the finger
+  it.each([
+    [
+      'the delivery ways',
+      FARE,
+      (p: HTMLElement) => tap(p, '配送方式'),
+      () => sheet('配送方式'),
+      ['普通快递', '顺丰快递'],
+      (p: HTMLElement) => p.querySelector('.voucher-page__foot')?.textContent ?? '',
+      '¥10',
+    ],
+    [
+      'the addresses',
+      FARE,
+      (p: HTMLElement) => tap(p, '配送地址'),
+      addressSheet,
+      ['锦华路一段66号', '天府软件园'],
+      (p: HTMLElement) => p.querySelectorAll('.voucher-page__row')[1]?.textContent ?? '',
+      '周雨桐 13828476153',
+    ],
+    [
+      'the headers',
+      REFUND_FEES,
+      (p: HTMLElement) => openBox(p),
+      () => sheet('发票抬头'),
+      ['林晓舟', '蓉城智造科技有限公司'],
+      (p: HTMLElement) => p.querySelector('.voucher-page__box')?.textContent ?? '',
+      '林晓舟',
+    ],
+  ])('chooses nothing more for %s', async (_what, rows, open, popup, [first, under], shownText, kept) => {
+    const { m, page } = await openEdit(rows)
+    await open(page())
+    await vi.waitFor(() => expect(shown(popup())).toBe(true))
+    setTapGuardMs(400)
+    try {
+      const sheetNow = popup()
+      await choose(m, sheetNow, first)
+      await new Promise((r) => setTimeout(r, 100))
+      await choose(m, sheetNow, under)
+      expect(shownText(page())).toContain(kept)
+    } finally {
+      setTapGuardMs(0)
+    }
   })
 })

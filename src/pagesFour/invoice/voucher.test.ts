@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VoucherOrderRow, VoucherRecordRow } from '@/api'
-import { MY_TAB, VOUCHER_RULES } from '@/config/routes'
+import { VOUCHER_FORM, VOUCHER_RULES } from '@/config/routes'
 import {
   MIXED_KINDS,
   NOTHING_CHOSEN,
@@ -8,17 +8,15 @@ import {
   REFUNDED_ROW,
   TRAIN_NOTICE,
 } from '@/features/voucher/voucherRules'
-import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
-import { navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
+import { navigateBack, navigateTo } from '@/shell/navigation'
 import { readStored, STORED } from '@/store/stored'
-import type { FaultKind } from '../../../sandbox/faults'
+import { FAULTS_TOLD_IN_SESSION, modalTexts, underFault } from '../../../tests/faults'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
   bodyOf,
   button,
-  dialogs,
-  loggedIn,
+  openOver,
   pageOf,
   reachBottom,
   sentTo,
@@ -44,6 +42,7 @@ afterEach(() => {
 })
 
 const PAGE = '/pagesFour/invoice/voucher'
+const REQUEST_PAGE_URL = `${VOUCHER_FORM}?type=1`
 const FLIGHTS = 'privateInvoice/list'
 const FLIGHT_REQUESTS = 'privateInvoice/privateInvoiceFlightList'
 const HOTELS = 'privateInvoice/selectHotelReimbursementList'
@@ -84,15 +83,10 @@ const fares = (n: number, from = 1) => Array.from({ length: n }, (_, i) => fare(
 const reply = (items: unknown[]) => ({ code: 1, msg: '', data: { items, total: items.length } })
 
 /** The list opened over the personal tab, each list request answered in turn by `answers`. */
-async function open(query: string, answers: Array<[string, unknown[]]> = []) {
-  const { m, session } = await loggedIn(MY_TAB, {
-    before: (sb) => answers.forEach(([path, items]) => sb.faults.answer(path, reply(items))),
+const open = (query: string, answers: Array<[string, unknown[]]> = []) =>
+  openOver(opened, `${PAGE}?${query}`, {
+    ready: (m) => answers.forEach(([path, items]) => m.sandbox.faults.answer(path, reply(items))),
   })
-  opened.app = m
-  await navigateTo(`${PAGE}?${query}` as RouteUrl)
-  await m.settle()
-  return { m, session, page: () => pageOf(m, PAGE) }
-}
 
 const cards = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.voucher-card')]
 const orderNumbers = (page: HTMLElement) => cards(page).map((c) => c.dataset.order)
@@ -112,7 +106,6 @@ const footer = (page: HTMLElement) => [
 ]
 const status = (page: HTMLElement) => page.querySelector<HTMLElement>('.paged-list__foot')?.dataset.status
 const pagesAsked = (m: MountedApp, path: string) => sentTo(m, path).map((r) => bodyOf(r).pageNo)
-const modalTexts = () => dialogs().map((d) => d.replace(/^提示/, '').replace(/确定$/, ''))
 
 /** Away to another page and back: the list is shown again. */
 async function comeBack(m: MountedApp) {
@@ -263,8 +256,9 @@ describe('the orders tab', () => {
     expect(sentTo(m, HOTELS).map((r) => bodyOf(r).orderNumber)).toEqual(['HO7', 'HO7'])
   })
 
-  it('"下一步" without a choice says so and stays; with one it keeps the orders in list order and opens the request', async () => {
-    const { m, page } = await open('type=1', [[FLIGHTS, [fare('FO1'), fare('FO2'), fare('FO3')]]])
+  it('"下一步" without a choice says so and stays; with one the request page opens once with the chosen orders in list order', async () => {
+    const rows = [fare('FO1'), fare('FO2', { payPrice: '7' }), fare('FO3', { payPrice: '0.5' })]
+    const { m, page } = await open('type=1', [[FLIGHTS, rows]])
     button(page(), '下一步').click()
     await m.settle()
     expect(toasts()).toEqual([NOTHING_CHOSEN])
@@ -275,9 +269,19 @@ describe('the orders tab', () => {
     next.click()
     next.click()
     await m.settle()
-    expect(asked.slice(1)).toEqual(['/pagesFour/invoice/edit?type=1'])
-    expect(readStored(STORED.invoiceList)?.map((r) => r.orderNumber)).toEqual(['FO1', 'FO3'])
-    expect(readStored(STORED.invoiceList)?.[0]).toEqual(fare('FO1'))
+    expect(asked.slice(1)).toEqual([REQUEST_PAGE_URL])
+    expect(m.history.current().url).toBe(REQUEST_PAGE_URL)
+
+    const form = pageOf(m, VOUCHER_FORM)
+    expect(form.querySelector('.voucher-form__form-name')!.textContent).toBe('纸质行程单')
+    expect(form.querySelector('.voucher-form__amount .voucher-form__price')!.textContent).toBe('¥100.5')
+    button(form, '明细').click()
+    await m.settle()
+    expect(shownTexts('.invoice-dialog__head')).toEqual([
+      '2027-01-08 出行 | 订单:FO1',
+      '2027-01-08 出行 | 订单:FO3',
+    ])
+    expect(readStored(STORED.invoiceList)).toEqual([rows[0], rows[2]])
   })
 })
 
@@ -370,27 +374,8 @@ describe('the requests tab', () => {
   })
 })
 
-/** `run` with `fault` due on the next request to `path`; the time-out comes soon, a slow answer long after. */
-async function underFault(m: MountedApp, path: string, fault: FaultKind, run: () => unknown) {
-  m.sandbox.faults.next(path, fault)
-  setNetworkTimeout(60)
-  try {
-    await run()
-    await new Promise((r) => setTimeout(r, 120))
-    await m.settle()
-  } finally {
-    setNetworkTimeout(DEFAULT_TIMEOUT)
-  }
-}
-
 describe('failures', () => {
-  const FAULTS: Array<[FaultKind, string[]]> = [
-    ['code0', ['服务繁忙，请稍后重试']],
-    ['http500', ['服务器内部错误']],
-    ['notjson', []],
-    ['drop', []],
-    ['slow', []],
-  ]
+  const FAULTS = FAULTS_TOLD_IN_SESSION.map(([fault, told]) => [fault, told.modals] as const)
 
   it.each(
     [FLIGHTS, FLIGHT_REQUESTS, HOTELS].flatMap((path) =>

@@ -284,14 +284,5 @@ export function travelApplyRequest(form: MattersForm, context: SubmissionContext
   }
 }
 
-/**
- * The stored address of the attachment from the upload widget's answers ("" when no file was held);
- * null when the file service did not store it.
- */
-export function annexOf(
-  answers: ReadonlyArray<{ code?: unknown; data?: { fileUrl?: unknown } | null }> | '',
-): string | null {
-  if (answers === '') return ''
-  const url = answers[0]?.data?.fileUrl
-  return typeof url === 'string' && url ? url : null
-}
+/** The stored address of the attachment: "" when no file was held, null when the file service did not store it. */
+export { storedFileUrl as annexOf } from '@/components/imgUploadRules'

@@ -9,6 +9,7 @@ import { NETWORK_FAILURE } from '@/api'
 import type { FaultKind } from '../../../sandbox/faults'
 import type { Sandbox } from '../../../sandbox/core'
 import { settle } from '../../../tests/harness'
+import { b2bGet } from '../../../tests/sandbox'
 import {
   appPerTest,
   clearScreen,
@@ -793,6 +794,25 @@ describe('an insurance order', () => {
     expect(sentTo(m, 'order/selectInsuranceByOrderNumber')).toHaveLength(2)
     expect(header(page()).title).toBe('退保中 请您耐心等待退保结果')
   })
+
+  it.each([[2], [508]])(
+    '"发票报销" of a business order in status %i opens the claim form on its number',
+    async (insuranceStatus) => {
+      const { m, page, session } = await open(insuranceQuery('IO900102'))
+      const READ = 'order/selectInsuranceByOrderNumber'
+      const seeded = await b2bGet(m.sandbox, session.token!, `${READ}?orderNumber=IO900102`)
+      const rows = (seeded.data as Array<Record<string, unknown>>).map((r) => ({
+        ...r,
+        orderAttribute: 2,
+        insuranceStatus,
+      }))
+      m.sandbox.faults.answer(READ, { ...seeded, data: rows })
+      await showAgain()
+      await tapBar(page(), '发票报销')
+      expect(currentPage()!.route).toBe('/pagesTwo/reimburseApply/reimburseForm')
+      expect(currentPage()!.query).toEqual({ orderNumber: 'IO900102' })
+    },
+  )
 
   it('keeps an answer whose service says no, and draws no bar for an empty list', async () => {
     const { m, page } = await open(insuranceQuery('IO900102'), (sb) =>

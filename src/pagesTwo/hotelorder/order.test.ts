@@ -177,6 +177,16 @@ describe('hotel order list page: header and links', () => {
   )
 })
 
+describe('hotel order list page: reimbursement', () => {
+  it('"我要报销" of a business order opens the claim form on its number', async () => {
+    const { m, page } = await openPage()
+    await reachBottom(m)
+    await tapButton(cardOf(page(), 'HO900106'), '我要报销')
+    expect(currentPage()?.route).toBe('/pagesTwo/reimburseApply/reimburseForm')
+    expect(currentPage()?.query).toEqual({ orderNumber: 'HO900106' })
+  })
+})
+
 describe('hotel order list page: delete and cancel', () => {
   it.each([
     ['the delete icon', (card: HTMLElement) => card.querySelector<HTMLElement>('.hotel-card__delete')!],

@@ -106,3 +106,27 @@ describe('the cards of a page come in a slice per frame', () => {
     expect(names(w)).toEqual(namesOf(fresh))
   })
 })
+
+describe('a list mounted again', () => {
+  it('takes the row height measured before at this width, and reads no layout while mounting', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100)
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    // the first list measures its row
+    rowsOf(hotels('a', 40))
+    await flushPromises()
+    expect(height).toHaveBeenCalled()
+    wrapper!.unmount()
+
+    height.mockClear()
+    rect.mockClear()
+    const { w } = rowsOf(hotels('b', 40))
+    await flushPromises()
+    expect([height.mock.calls.length, rect.mock.calls.length]).toEqual([0, 0])
+    await framesUntilAll(w, 40)
+    // the rows near the screen only, with the rest standing as padding of the row's height
+    const shown = names(w).length
+    expect(shown).toBe(Math.ceil(window.innerHeight / 100) + 8)
+    const style = (w.element as HTMLElement).querySelector<HTMLElement>('[style*="padding"]')?.style
+    expect(style?.paddingBottom).toBe(`${(40 - shown) * 100}px`)
+  })
+})

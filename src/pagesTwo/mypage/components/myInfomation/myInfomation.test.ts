@@ -213,15 +213,16 @@ describe('the claim hand-over', () => {
   it('hands over the application and its orders, keeping the rest of the unfinished claim', async () => {
     const { m } = await claimFrom((sb) => sb.faults.answer(ORDERS, ok(orders)))
     expect(new URL(sentTo(m, ORDERS)[0].url, 'http://x').searchParams.get('travelApplyId')).toBe('9001')
-    expect(m.store.reimburseData).toEqual({
+    // the form then writes the claimant and the claim flow into it
+    expect(m.store.reimburseData).toMatchObject({
       name: '林晓舟',
       departmentName: '市场部',
       orderList: orders,
       applyData: application({ applyStatus: 2 }),
       extraCosts: [1],
     })
-    // the claim form is not built yet: the page stays
-    expect(currentPage()?.route).toBe(ROUTE)
+    expect(currentPage()?.route).toBe('/pagesTwo/reimburseApply/reimburseForm')
+    expect(currentPage()?.query).toEqual({})
   })
 
   it('an order list the service refuses hands over no orders', async () => {
@@ -296,7 +297,7 @@ describe('on the seeded applications', () => {
     const numbers = (m.store.reimburseData.orderList as Array<{ orderNumber: string }>).map(
       (o) => o.orderNumber,
     )
-    expect(numbers.sort()).toEqual(['FO900105', 'HO900104'])
+    expect(numbers.sort()).toEqual(['FO900105', 'HO900104', 'HO900106'])
     expect(m.store.reimburseData.applyData).toMatchObject({
       travelApplyId: 510017,
       travelApplyNo: 'SQ20271017',
