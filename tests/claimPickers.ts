@@ -1,4 +1,5 @@
 /** Filling the claim pickers as a user does: a day from the kit's date picker, a whole extra cost. */
+import type { ReimbursementFormState } from '@/store/types'
 import type { MountedApp } from './harness'
 import { isShown } from './pages'
 
@@ -55,4 +56,17 @@ export async function fillCost(m: MountedApp, page: HTMLElement, fields = COST_F
   if (fields.includes('start')) await chooseDay(m, page, '开始日期', '2024-05-02')
   if (fields.includes('end')) await chooseDay(m, page, '结束日期', '2024-05-02')
   await m.settle()
+}
+
+/**
+ * The records handed to the store's claim from now on, each as it was handed: what a picker put there,
+ * whatever the form it goes back to writes into the claim afterwards.
+ */
+export function handedClaims(m: MountedApp): ReimbursementFormState[] {
+  const handed: ReimbursementFormState[] = []
+  m.store.$onAction(({ name, args }) => {
+    if (name === 'setReimburseData')
+      handed.push(JSON.parse(JSON.stringify(args[0])) as ReimbursementFormState)
+  })
+  return handed
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { MY_TAB } from '@/config/routes'
+import { MY_TAB, REIMBURSE_FORM } from '@/config/routes'
 import { navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
 import type { ReimbursementFormState } from '@/store/types'
+import { handedClaims } from '../../../tests/claimPickers'
 import { FAULTS, NO_ANSWER, underFault } from '../../../tests/faults'
 import type { MountedApp } from '../../../tests/harness'
 import {
@@ -16,6 +17,7 @@ import {
   shownTexts,
   toasts,
 } from '../../../tests/pages'
+import { b2bGet } from '../../../tests/sandbox'
 
 const PAGE = '/pagesTwo/reimburseApply/applyInfo'
 const LIST = 'travelApply/selectApplyList'
@@ -61,12 +63,14 @@ const started = (): ReimbursementFormState =>
 
 /** The picker opened over the personal tab with `answers` queued for its list, the claim `claim` in the store. */
 async function open(answers: unknown[] = [listPage(1, 120)], claim = started()) {
-  const { m } = await loggedIn(MY_TAB, { before: (sb) => answers.forEach((a) => sb.faults.answer(LIST, a)) })
+  const { m, session } = await loggedIn(MY_TAB, {
+    before: (sb) => answers.forEach((a) => sb.faults.answer(LIST, a)),
+  })
   opened.app = m
   m.store.setReimburseData(claim)
   await navigateTo(PAGE as RouteUrl)
   await m.settle()
-  return { m, page: () => pageOf(m, PAGE) }
+  return { m, session, page: () => pageOf(m, PAGE), handed: handedClaims(m) }
 }
 
 const box = (page: HTMLElement) => page.querySelector<HTMLElement>('.claim-picker__list')!
@@ -165,7 +169,7 @@ describe('the application picker', () => {
 
 describe('the remembered application', () => {
   it('survives paging and is linked from a page where its card is not', async () => {
-    const { m, page } = await open([1, 2, 1, 2].map((n) => listPage(n, 120)))
+    const { m, page, handed } = await open([1, 2, 1, 2].map((n) => listPage(n, 120)))
     m.sandbox.faults.answer(ORDERS, { code: 1, msg: '', data: orders })
     await choose(m, page(), 3)
     expect(checked(page())).toEqual([3])
@@ -176,76 +180,80 @@ describe('the remembered application', () => {
     await scrollList(m, page(), 'bottom')
     await button(page(), '提交').click()
     await m.settle()
-    expect(m.store.reimburseData.applyData).toEqual(application(3))
+    expect(handed.map((c) => c.applyData)).toEqual([application(3)])
   })
 
   it('with none tapped, "提交" asks to choose one and the page stays', async () => {
-    const { m, page } = await open()
+    const { m, page, handed } = await open()
     await button(page(), '提交').click()
     await m.settle()
     expect(toasts()).toEqual(['请选择关联的申请单'])
     expect(document.querySelector('.van-toast .van-icon-fail')).not.toBeNull()
     expect(sentTo(m, ORDERS)).toEqual([])
-    expect(m.store.reimburseData).toEqual(started())
+    expect(handed).toEqual([])
   })
 })
 
 describe('linking', () => {
   it("replaces every entry by the application's orders and keeps the remark and the flow", async () => {
-    const { m, page } = await open()
+    const { m, page, handed } = await open()
     m.sandbox.faults.answer(ORDERS, { code: 1, msg: '', data: orders })
     await choose(m, page(), 2)
     await button(page(), '提交').click()
     await m.settle()
     expect(sentTo(m, ORDERS).map((r) => new URL(r.url, 'http://x').search)).toEqual(['?travelApplyId=2'])
-    expect(m.store.reimburseData).toEqual({ ...started(), applyData: application(2), orderList: orders })
+    expect(handed).toEqual([{ ...started(), applyData: application(2), orderList: orders }])
   })
 
-  it.each(['code0', 'http500'] as const)(
-    '%s on the orders: told, and the application is linked with no orders',
-    async (fault) => {
-      const { m, page } = await open()
+  it.each([
+    ['code0', '服务繁忙，请稍后重试'],
+    ['http500', '服务器内部错误'],
+  ] as const)(
+    '%s on the orders: the application is linked with no orders, and the form tells why',
+    async (fault, message) => {
+      const { m, page, handed } = await open()
       await choose(m, page(), 2)
       await underFault(m, ORDERS, fault, () => button(page(), '提交').click())
-      expect(dialogs()).toHaveLength(1)
-      expect(m.store.reimburseData).toEqual({ ...started(), applyData: application(2), orderList: [] })
+      expect(m.history.current().url).toBe(REIMBURSE_FORM)
+      expect(toasts()).toEqual([message])
+      expect(handed).toEqual([{ ...started(), applyData: application(2), orderList: [] }])
     },
   )
 
   it('an expired login on the orders links nothing and leads to the login page', async () => {
-    const { m, page } = await open()
+    const { m, page, handed } = await open()
     await choose(m, page(), 2)
     await underFault(m, ORDERS, 'code-1', () => button(page(), '提交').click())
     await new Promise((r) => setTimeout(r, 1100))
     await m.settle()
     expect(m.history.current().url).toMatch(/^\/pagesLogin\/login\/login/)
-    expect(m.store.reimburseData).toEqual(started())
+    expect(handed).toEqual([])
   })
 
   it.each([
     ['a quiet refusal', { code: 0, msg: '无订单数据', data: null }],
     ['an answer without a list', { code: 1, msg: '', data: null }],
   ])('after %s, links the application with no orders', async (_, answer) => {
-    const { m, page } = await open()
+    const { m, page, handed } = await open()
     m.sandbox.faults.answer(ORDERS, answer)
     await choose(m, page(), 2)
     await button(page(), '提交').click()
     await m.settle()
-    expect(m.store.reimburseData).toEqual({ ...started(), applyData: application(2), orderList: [] })
+    expect(handed).toEqual([{ ...started(), applyData: application(2), orderList: [] }])
   })
 
   it.each(NO_ANSWER)('%s on the orders: told, nothing linked, and "提交" asks again', async (fault) => {
-    const { m, page } = await open()
+    const { m, page, handed } = await open()
     await choose(m, page(), 2)
     await underFault(m, ORDERS, fault, () => button(page(), '提交').click())
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(loadings()).toEqual([])
-    expect(m.store.reimburseData).toEqual(started())
+    expect(handed).toEqual([])
     m.sandbox.faults.answer(ORDERS, { code: 1, msg: '', data: orders })
     await button(page(), '提交').click()
     await m.settle()
     expect(sentTo(m, ORDERS)).toHaveLength(2)
-    expect(m.store.reimburseData.orderList).toEqual(orders)
+    expect(handed.map((c) => c.orderList)).toEqual([orders])
   })
 
   it('taps on "提交" while the orders come send one request', async () => {
@@ -263,7 +271,7 @@ describe('linking', () => {
   })
 
   it('a back while the orders come leaves the claim as it was', async () => {
-    const { m, page } = await open()
+    const { m, page, handed } = await open()
     await choose(m, page(), 2)
     const held = m.sandbox.faults.hold(ORDERS)
     button(page(), '提交').click()
@@ -272,7 +280,7 @@ describe('linking', () => {
     await m.settle()
     held.release()
     await m.settle()
-    expect(m.store.reimburseData).toEqual(started())
+    expect(handed).toEqual([])
   })
 })
 
@@ -334,7 +342,7 @@ describe('a list that fails', () => {
 
 describe('on the sandbox records', () => {
   it("pages 林晓舟's approved applications by 50 and links one with the service's orders", async () => {
-    const { m, page } = await open([])
+    const { m, session, page, handed } = await open([])
     expect(ids(page())).toHaveLength(50)
     const onFirst = ids(page()).includes(510017)
     if (onFirst) await choose(m, page(), 510017)
@@ -345,11 +353,10 @@ describe('on the sandbox records', () => {
     if (!onFirst) await choose(m, page(), 510017)
     await button(page(), '提交').click()
     await m.settle()
-    const linked = m.store.reimburseData as ReimbursementFormState & { applyData: { travelApplyId: number } }
+    const [linked] = handed as Array<ReimbursementFormState & { applyData: { travelApplyId: number } }>
     expect(linked.applyData.travelApplyId).toBe(510017)
-    expect((linked.orderList as Array<{ orderNumber: string }>).map((o) => o.orderNumber)).toEqual([
-      'FO900105',
-      'HO900104',
-    ])
+    const held = await b2bGet(m.sandbox, session.token, 'travelApply/selectOrderList?travelApplyId=510017')
+    expect(linked.orderList).toEqual(held.data)
+    expect(linked.orderList.length).toBeGreaterThanOrEqual(2)
   })
 })

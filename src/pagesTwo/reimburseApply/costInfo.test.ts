@@ -3,6 +3,7 @@ import { MY_TAB } from '@/config/routes'
 import { getCurrentPages, navigateTo, type RouteUrl } from '@/shell/navigation'
 import type { ReimbursementFormState } from '@/store/types'
 import {
+  handedClaims,
   chooseDay,
   chooseType,
   costRow,
@@ -33,7 +34,7 @@ async function open() {
   m.store.setReimburseData(started())
   await navigateTo(PAGE as RouteUrl)
   await m.settle()
-  return { m, page: () => pageOf(m, PAGE) }
+  return { m, page: () => pageOf(m, PAGE), handed: handedClaims(m) }
 }
 
 const row = costRow
@@ -100,19 +101,29 @@ describe('the cost type', () => {
     expect(rowValue(page(), '费用类型')).toBe('餐饮费')
   })
 
-  it("the browser's back with the popup open closes it and keeps the page and what was typed", async () => {
-    const { m, page } = await open()
-    typeMoney(page(), '35')
-    row(page(), '费用类型').click()
-    await m.settle()
-    m.history.userGo(-1)
-    await vi.waitFor(async () => {
+  it.each([
+    ['the type popup', '费用类型', '.type-sheet'],
+    ['the date popup', '开始日期', '.van-picker'],
+  ])(
+    "the browser's back with %s open closes it and keeps the page and what was typed",
+    async (_, label, inside) => {
+      const { m, page } = await open()
+      typeMoney(page(), '35')
+      row(page(), label).click()
       await m.settle()
-      expect(sheetOpen()).toBe(false)
-    })
-    expect(getCurrentPages().at(-1)?.route).toBe(PAGE.slice(1))
-    expect(page().querySelector<HTMLInputElement>('input[placeholder="请输入"]')!.value).toBe('35')
-  })
+      const popup = () =>
+        [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.querySelector(inside))!
+      expect(isShown(popup())).toBe(true)
+      m.history.userGo(-1)
+      await vi.waitFor(async () => {
+        await m.settle()
+        expect(isShown(popup())).toBe(false)
+      })
+      expect(getCurrentPages().at(-1)?.route).toBe(PAGE.slice(1))
+      expect(page().querySelector<HTMLInputElement>('input[placeholder="请输入"]')!.value).toBe('35')
+      expect(rowValue(page(), label)).toBe(label === '费用类型' ? '请选择类型' : '请选择')
+    },
+  )
 })
 
 describe('the days of a cost', () => {
@@ -155,43 +166,40 @@ describe('adding the cost', () => {
   it.each(ALL.map((left) => [left, ALL.filter((f) => f !== left)]))(
     'without its %s it is refused with "请完善信息！" and nothing changes',
     async (_, fields) => {
-      const { m, page } = await open()
+      const { m, page, handed } = await open()
       await fill(m, page(), fields)
       button(page(), '提交').click()
       await m.settle()
       expect(toasts()).toEqual(['请完善信息！'])
-      expect(m.store.reimburseData).toEqual(started())
+      expect(handed).toEqual([])
       expect(getCurrentPages().at(-1)?.route).toBe(PAGE.slice(1))
     },
   )
 
   it('a cost of one day goes at the end of the claim, with its times, code and amount as text', async () => {
-    const { m, page } = await open()
+    const { m, page, handed } = await open()
     await fill(m, page(), ALL)
-    let writes = 0
-    m.store.$onAction(({ name }) => {
-      if (name === 'setReimburseData') writes++
-    })
     const submit = button(page(), '提交')
     for (let i = 0; i < 3; i++) {
       submit.click()
       await new Promise((r) => setTimeout(r, 100))
     }
     await m.settle()
-    expect(writes).toBe(1)
-    expect(m.store.reimburseData).toEqual({
-      ...started(),
-      orderList: [
-        order,
-        {
-          orderType: '3',
-          money: '0035.50',
-          remark: '客户午餐',
-          startTime: '2024-05-02 00:00:00',
-          endTime: '2024-05-02 23:59:59',
-        },
-      ],
-    })
+    expect(handed).toEqual([
+      {
+        ...started(),
+        orderList: [
+          order,
+          {
+            orderType: '3',
+            money: '0035.50',
+            remark: '客户午餐',
+            startTime: '2024-05-02 00:00:00',
+            endTime: '2024-05-02 23:59:59',
+          },
+        ],
+      },
+    ])
   })
 
   it('the remark takes at most 500 characters', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MY_TAB } from '@/config/routes'
 import { navigateTo, type RouteUrl } from '@/shell/navigation'
 import type { ReimbursementFormState } from '@/store/types'
+import { handedClaims } from '../../../tests/claimPickers'
 import { FAULTS, NO_ANSWER, underFault } from '../../../tests/faults'
 import type { MountedApp } from '../../../tests/harness'
 import {
@@ -14,6 +15,7 @@ import {
   shownTexts,
   toasts,
 } from '../../../tests/pages'
+import { b2bGet } from '../../../tests/sandbox'
 
 const PAGE = '/pagesTwo/reimburseApply/orderInfo'
 const ORDERS = 'travelApply/selectOrderList'
@@ -63,12 +65,14 @@ async function open(
   query = '?travelApplyId=31',
   answer: unknown = { code: 1, msg: '', data: [flight, hotel, train] },
 ) {
-  const { m } = await loggedIn(MY_TAB, { before: (sb) => answer && sb.faults.answer(ORDERS, answer) })
+  const { m, session } = await loggedIn(MY_TAB, {
+    before: (sb) => answer && sb.faults.answer(ORDERS, answer),
+  })
   opened.app = m
   m.store.setReimburseData(started())
   await navigateTo(`${PAGE}${query}` as RouteUrl)
   await m.settle()
-  return { m, page: () => pageOf(m, PAGE) }
+  return { m, session, page: () => pageOf(m, PAGE), handed: handedClaims(m) }
 }
 
 const card = (page: HTMLElement, orderId: number) =>
@@ -121,10 +125,10 @@ describe('the order picker', () => {
     ['an order the claim holds is not added again', [502, 501], [hotel, cost, flight]],
     ['nothing ticked leaves the claim as it was', [], [hotel, cost]],
   ])('%s', async (_, taps, entries) => {
-    const { m, page } = await open()
+    const { m, page, handed } = await open()
     for (const id of taps) await tick(m, page(), id)
     await submit(m, page())
-    expect(m.store.reimburseData).toEqual({ ...started(), orderList: entries })
+    expect(handed).toEqual([{ ...started(), orderList: entries }])
   })
 
   it('the trip lines tick and untick as the box does, and show it', async () => {
@@ -145,20 +149,15 @@ describe('the order picker', () => {
   })
 
   it('taps on "提交" put the orders into the claim once', async () => {
-    const { m, page } = await open()
+    const { m, page, handed } = await open()
     await tick(m, page(), 501)
-    let writes = 0
-    m.store.$onAction(({ name }) => {
-      if (name === 'setReimburseData') writes++
-    })
     const submitButton = button(page(), '提交')
     for (let i = 0; i < 3; i++) {
       submitButton.click()
       await new Promise((r) => setTimeout(r, 100))
     }
     await m.settle()
-    expect(writes).toBe(1)
-    expect(m.store.reimburseData.orderList).toEqual([hotel, cost, flight])
+    expect(handed.map((c) => c.orderList)).toEqual([[hotel, cost, flight]])
   })
 })
 
@@ -167,6 +166,7 @@ describe('an order list that fails', () => {
     const { m } = await loggedIn(MY_TAB)
     opened.app = m
     m.store.setReimburseData(started())
+    const handed = handedClaims(m)
     await underFault(m, ORDERS, fault, () => navigateTo(`${PAGE}?travelApplyId=31` as RouteUrl))
     const page = pageOf(m, PAGE)
     expect(skeleton(page)).toBe(0)
@@ -174,7 +174,7 @@ describe('an order list that fails', () => {
     const noAnswer = NO_ANSWER.includes(fault)
     expect(page.textContent?.includes('重新加载')).toBe(noAnswer)
     if (fault === 'code0' || fault === 'http500') expect(dialogs()).toHaveLength(1)
-    expect(m.store.reimburseData).toEqual(started())
+    expect(handed).toEqual([])
     if (!noAnswer) return
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     m.sandbox.faults.answer(ORDERS, { code: 1, msg: '', data: [flight] })
@@ -198,16 +198,23 @@ describe('an order list that fails', () => {
 })
 
 describe('on the sandbox records', () => {
-  it.each([
-    ['510017', ['FO900105', 'HO900104']],
-    ['', ['FO900105', 'HO900104', 'FO560001', 'HO560001', 'TO560002', 'FO560003', 'FO560004']],
-  ])("lists the orders of 林晓舟's application %j and adds the ticked ones", async (id, numbers) => {
-    const { m, page } = await open(`?travelApplyId=${id}`, null)
-    const shown = [...page().querySelectorAll<HTMLElement>('.order-card')]
-    expect(shown).toHaveLength(numbers.length)
-    await tick(m, page(), Number(shown.at(-1)!.dataset.order))
-    await submit(m, page())
-    const added = m.store.reimburseData.orderList.at(-1) as { orderNumber: string }
-    expect(added.orderNumber).toBe(numbers.at(-1))
-  })
+  it.each(['510017', ''])(
+    "lists the orders the service holds for 林晓舟's application %j, with its amounts, and adds the ticked one",
+    async (id) => {
+      const { m, session, page, handed } = await open(`?travelApplyId=${id}`, null)
+      const held = (await b2bGet(m.sandbox, session.token, `travelApply/selectOrderList?travelApplyId=${id}`))
+        .data as Array<{ orderId: number; orderNumber: string; money: number }>
+      expect(held.length).toBeGreaterThanOrEqual(id ? 2 : 7)
+      const shown = [...page().querySelectorAll<HTMLElement>('.order-card')]
+      expect(shown.map((c) => Number(c.dataset.order))).toEqual(held.map((o) => o.orderId))
+      expect(shown.map((c) => c.querySelector('.order-card__money')?.textContent?.trim())).toEqual(
+        held.map((o) => `¥${o.money}`),
+      )
+      await tick(m, page(), held.at(-1)!.orderId)
+      await submit(m, page())
+      expect((handed[0].orderList.at(-1) as { orderNumber: string }).orderNumber).toBe(
+        held.at(-1)!.orderNumber,
+      )
+    },
+  )
 })

@@ -5,7 +5,7 @@ import { navigationRegistry } from '@/pages'
 import { getCurrentPages, navigateTo, type PageDefinition, type RouteUrl } from '@/shell/navigation'
 import type { ReimbursementFormState } from '@/store/types'
 import type { MountedApp } from '../../../tests/harness'
-import { fillCost } from '../../../tests/claimPickers'
+import { fillCost, handedClaims } from '../../../tests/claimPickers'
 import { appPerTest, button, loggedIn, pageOf, reloadApp } from '../../../tests/pages'
 
 const APPLY = '/pagesTwo/reimburseApply/applyInfo'
@@ -73,14 +73,14 @@ async function app(url: string) {
   })
   opened.app = m
   m.store.setReimburseData(started())
-  return m
+  return { m, handed: handedClaims(m) }
 }
 
 describe('after a picker', () => {
   it.each(PICKERS)(
     '%s\'s "提交" goes back to the form it came from: one form stands in the stack',
     async (_, url, act) => {
-      const m = await app(MY_TAB)
+      const { m } = await app(MY_TAB)
       await navigateTo(REIMBURSE_FORM)
       await m.settle()
       await navigateTo(url as RouteUrl)
@@ -94,7 +94,7 @@ describe('after a picker', () => {
   )
 
   it.each(PICKERS)('%s opened on its own gives way to one form', async (_, url, act) => {
-    const m = await app(url)
+    const { m } = await app(url)
     await act(m, pageOf(m, pathOf(url)))
     await button(pageOf(m, pathOf(url)), '提交').click()
     await m.settle()
@@ -102,7 +102,7 @@ describe('after a picker', () => {
   })
 
   it.each(PICKERS)("%s's back arrow goes back to the form and changes nothing", async (_, url, act) => {
-    const m = await app(MY_TAB)
+    const { m, handed } = await app(MY_TAB)
     await navigateTo(REIMBURSE_FORM)
     await m.settle()
     await navigateTo(url as RouteUrl)
@@ -111,11 +111,11 @@ describe('after a picker', () => {
     pageOf(m, pathOf(url)).querySelector<HTMLElement>('.nav-box__back')!.click()
     await m.settle()
     expect(routes()).toEqual([MY_TAB, REIMBURSE_FORM])
-    expect(m.store.reimburseData).toEqual(started())
+    expect(handed).toEqual([])
   })
 
   it.each(PICKERS)('%s reloaded over the form still goes back to that one form', async (_, url, act) => {
-    const before = await app(MY_TAB)
+    const { m: before } = await app(MY_TAB)
     await navigateTo(REIMBURSE_FORM)
     await before.settle()
     await navigateTo(url as RouteUrl)
