@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it } from 'vitest'
 import { MY_TAB, REIMBURSE_FORM } from '@/config/routes'
-import { navigationRegistry } from '@/pages'
-import { getCurrentPages, navigateTo, type PageDefinition, type RouteUrl } from '@/shell/navigation'
+import { getCurrentPages, navigateTo, type RouteUrl } from '@/shell/navigation'
 import type { ReimbursementFormState } from '@/store/types'
 import type { MountedApp } from '../../../tests/harness'
 import { fillCost, handedClaims } from '../../../tests/claimPickers'
@@ -15,19 +13,6 @@ const LIST = 'travelApply/selectApplyList'
 const ORDERS = 'travelApply/selectOrderList'
 
 const opened = appPerTest()
-
-// Where the claim form is not built yet, a bare page stands at its route: what is tried here is the
-// pickers' way back to it, which the form's own tests do not see.
-const resolve = navigationRegistry.resolve
-const bareForm: PageDefinition = {
-  isTab: false,
-  isQuit: false,
-  load: async () => ({ default: defineComponent({ render: () => h('div', '报销申请') }) }),
-}
-navigationRegistry.resolve = (route) => resolve(route) ?? (route === REIMBURSE_FORM ? bareForm : undefined)
-afterAll(() => {
-  navigationRegistry.resolve = resolve
-})
 
 const application = {
   travelApplyId: 31,
@@ -130,5 +115,20 @@ describe('after a picker', () => {
     await m.settle()
     expect(routes()).toEqual([MY_TAB, REIMBURSE_FORM])
     expect(m.store.reimburseData.orderList).toHaveLength(1)
+  })
+})
+
+describe('the form a picker goes back to', () => {
+  it('shows the cost added on "补录费用", in the one form page it was opened from', async () => {
+    const { m } = await app(MY_TAB)
+    await navigateTo(REIMBURSE_FORM)
+    await m.settle()
+    await button(pageOf(m, REIMBURSE_FORM), '补录费用').click()
+    await m.settle()
+    await fillCost(m, pageOf(m, COST))
+    await button(pageOf(m, COST), '提交').click()
+    await m.settle()
+    expect(routes()).toEqual([MY_TAB, REIMBURSE_FORM])
+    expect(pageOf(m, REIMBURSE_FORM).textContent).toContain('客户午餐')
   })
 })
