@@ -355,7 +355,7 @@ describe('on the sandbox records', () => {
     await m.settle()
     const [linked] = handed as Array<ReimbursementFormState & { applyData: { travelApplyId: number } }>
     expect(linked.applyData.travelApplyId).toBe(510017)
-    const held = await b2bGet(m.sandbox, session.token, 'travelApply/selectOrderList?travelApplyId=510017')
+    const held = await b2bGet(m.sandbox, session.token!, 'travelApply/selectOrderList?travelApplyId=510017')
     expect(linked.orderList).toEqual(held.data)
     expect(linked.orderList.length).toBeGreaterThanOrEqual(2)
   })

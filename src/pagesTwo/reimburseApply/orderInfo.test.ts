@@ -202,8 +202,9 @@ describe('on the sandbox records', () => {
     "lists the orders the service holds for 林晓舟's application %j, with its amounts, and adds the ticked one",
     async (id) => {
       const { m, session, page, handed } = await open(`?travelApplyId=${id}`, null)
-      const held = (await b2bGet(m.sandbox, session.token, `travelApply/selectOrderList?travelApplyId=${id}`))
-        .data as Array<{ orderId: number; orderNumber: string; money: number }>
+      const held = (
+        await b2bGet(m.sandbox, session.token!, `travelApply/selectOrderList?travelApplyId=${id}`)
+      ).data as Array<{ orderId: number; orderNumber: string; money: number }>
       expect(held.length).toBeGreaterThanOrEqual(id ? 2 : 7)
       const shown = [...page().querySelectorAll<HTMLElement>('.order-card')]
       expect(shown.map((c) => Number(c.dataset.order))).toEqual(held.map((o) => o.orderId))

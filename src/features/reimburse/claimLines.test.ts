@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cityName, entryDates, routeText, tripDays } from './tripLines'
+import { cityName, entryDates, routeOfBoth, tripCities, tripDays } from './claimLines'
 
 describe('the lines of a trip', () => {
   it.each([
@@ -8,12 +8,12 @@ describe('the lines of a trip', () => {
     ['成都,,', '北京', '成都,-北京'],
     ['成都', '', ''],
     [undefined, '北京', ''],
-  ])('route of %j and %j reads %j', (from, to, text) => {
-    expect(routeText(from, to)).toBe(text)
+  ])('an order from %j to %j reads %j', (from, to, text) => {
+    expect(routeOfBoth(from, to)).toBe(text)
   })
 
   it('joins with the joiner asked for and cuts only a final comma', () => {
-    expect(routeText('上海，', '杭州', ' - ')).toBe('上海 - 杭州')
+    expect(tripCities('上海，', '杭州', ' - ')).toBe('上海 - 杭州')
     expect(cityName('广州,深圳')).toBe('广州,深圳')
   })
 
