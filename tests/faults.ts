@@ -20,6 +20,10 @@ export const FAULTS_TOLD: Array<[FaultKind, Told]> = [
   ['code-1', { modals: [], toasts: [SESSION_EXPIRED] }],
 ]
 
+/** Every fault kind of the sandbox, and those after which no answer of the service can be read. */
+export const FAULTS: readonly FaultKind[] = ['code-1', 'code0', 'http500', 'notjson', 'slow', 'drop']
+export const NO_ANSWER: readonly FaultKind[] = ['notjson', 'slow', 'drop']
+
 /** The same, but for an expired session, which a test of its own follows to the login. */
 export const FAULTS_TOLD_IN_SESSION = FAULTS_TOLD.filter(([fault]) => fault !== 'code-1')
 

@@ -26,3 +26,23 @@ export function tripDays(begin: unknown, end: unknown): number | null {
   const to = dayNumber(end)
   return from === null || to === null ? null : to - from + 1
 }
+
+/** Departure, "-" and arrival when both are known (an order's route); the empty text otherwise. */
+export function routeOfBoth(from: unknown, to: unknown): string {
+  return cityName(from) && cityName(to) ? tripCities(from, to) : ''
+}
+
+export interface EntryDates {
+  departDate?: unknown
+  arriveDate?: unknown
+  startTime?: unknown
+  endTime?: unknown
+}
+
+/** An entry's time line: its departure date, else its start, " 至 " and its arrival or end. */
+export function entryDates(entry: EntryDates): string {
+  if (text(entry.departDate)) return text(entry.departDate)
+  const start = text(entry.startTime)
+  const end = text(entry.arriveDate) || text(entry.endTime)
+  return start || end ? `${start} 至 ${end}` : ''
+}
