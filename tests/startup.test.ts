@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setFetch } from '@/shell/request'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { mountApp, startListsIn, type MountedApp } from './harness'
 
@@ -35,6 +36,23 @@ describe('start-up', () => {
     expect(s.bankData.length).toBeGreaterThan(0)
     expect(getStorageSync('obtainModel')).toBe('"web"')
   })
+
+  it('an app taken down before its first answers came in asks for no list after it', async () => {
+    const m = await mountApp()
+    m.unmount()
+    const later: string[] = []
+    setFetch(async (input) => {
+      later.push(String(input))
+      return new Response('{}')
+    })
+    try {
+      // longer than the start waits at most for the first screen and its answers
+      await new Promise((r) => setTimeout(r, 3500))
+      expect(later.filter((u) => /city\/(hotelCity|city|train|bank)\.json$/.test(u))).toEqual([])
+    } finally {
+      setFetch(null)
+    }
+  }, 10_000)
 
   it('reloads all four lists and rewrites the platform record on each return to the foreground', async () => {
     mounted = await mountApp()
