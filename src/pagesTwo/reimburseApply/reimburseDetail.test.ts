@@ -327,15 +327,26 @@ describe('the bar', () => {
     expect(barLabels(page())).toEqual(labels)
   })
 
-  it.each(['1', '2', '3'])('role %s shows no button before the claim has arrived', async (role) => {
+  it.each<[string, string[], string[]]>([
+    ['1', [], ['驳回', '同意']],
+    ['3', [], ['撤销']],
+    ['2', ['返回'], ['返回']],
+  ])('role %s before the claim has arrived gets %j, then %j', async (role, before, after) => {
     const { page } = await open(`reimburseNo=880001&auditFlag=${role}`, null, (sb) =>
       sb.faults.answer(CLAIM, ok(claim()), 200, 300),
     )
-    expect(barLabels(page())).toEqual([])
+    expect(barLabels(page())).toEqual(before)
     expect(page().querySelector('.reimburse-detail__block')).toBeNull()
     await sleep(400)
     await settle()
-    expect(barLabels(page()).length).toBeGreaterThan(0)
+    expect(barLabels(page())).toEqual(after)
+  })
+
+  it('a copied person whose claim did not load still goes back with "返回"', async () => {
+    const { page } = await open('reimburseNo=880001&auditFlag=2', null, (sb) => sb.faults.next(CLAIM, 'drop'))
+    expect(page().textContent).toContain('重新加载')
+    await tap(page(), '返回')
+    expect(routes()).toEqual([OTHER])
   })
 })
 

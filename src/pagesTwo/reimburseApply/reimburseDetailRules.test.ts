@@ -31,7 +31,8 @@ describe('the bar by role, state and load', () => {
     ['a role the page does not know', 4, claim(), []],
     ['an approver before the claim has loaded', 1, null, []],
     ['the claimant before the claim has loaded', 3, null, []],
-    ['a copied person before the claim has loaded', 2, null, []],
+    ['a copied person before the claim has loaded', 2, null, ['back']],
+    ['a copied person of an answer without a number', '2', claim({ reimburseNo: '' }), ['back']],
     ['an approver of an answer without a number', 1, claim({ reimburseNo: '' }), []],
     ['the claimant of an empty record', 3, {}, []],
   ])('%s gets %j', (_name, role, shown, buttons) => {

@@ -49,15 +49,14 @@ export function claimWaiting(claim: ClaimHead): boolean {
 }
 
 /**
- * The buttons of the bar, by role and state, once the claim has loaded: the claimant withdraws a waiting
- * claim, an approver agrees to it or rejects it, a copied person only goes back. The service still
- * decides who may do what; the role only chooses the buttons.
+ * The buttons of the bar, by role and state: a copied person only goes back, whether or not the claim
+ * has loaded; once a claim has loaded and waits, the claimant withdraws it and an approver agrees to it
+ * or rejects it. The service still decides who may do what; the role only chooses the buttons.
  */
 export function barButtons(auditFlag: unknown, claim: ClaimHead | null | undefined): BarButton[] {
-  if (!claim || !claimLoaded(claim)) return []
   const role = auditFlagOf(auditFlag)
   if (role === 2) return ['back']
-  if (!claimWaiting(claim)) return []
+  if (!claim || !claimLoaded(claim) || !claimWaiting(claim)) return []
   if (role === 3) return ['withdraw']
   if (role === 1) return ['reject', 'approve']
   return []
