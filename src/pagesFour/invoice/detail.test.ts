@@ -3,6 +3,7 @@ import { MY_TAB } from '@/config/routes'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, type RouteUrl } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { showModal } from '@/shell/ui'
 import { readStored, STORED } from '@/store/stored'
 import type { FaultKind } from '../../../sandbox/faults'
 import type { MountedApp } from '../../../tests/harness'
@@ -231,6 +232,17 @@ describe('the voucher details', () => {
     await settled(m)
     expect(routes()).toEqual([MY_TAB, ...BELOW.slice(0, BELOW.indexOf(landing) + 1)])
     expect(m.root.querySelector(`[data-route="${landing}"]`)).not.toBeNull()
+  })
+
+  it('with a dialog in front the browser back closes it and the details stay', async () => {
+    const { m } = await openDetail('invoiceId=7002&type=1&backType=1')
+    void showModal({ content: '请稍后再试' })
+    await settled(m)
+    expect(dialogs()).toHaveLength(1)
+    m.history.go(-1)
+    await settled(m)
+    expect(dialogs()).toEqual([])
+    expect(routes()).toEqual([MY_TAB, ...BELOW, ROUTE])
   })
 })
 

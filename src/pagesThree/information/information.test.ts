@@ -20,6 +20,7 @@ import {
 } from '../../../tests/pages'
 import { application, approver, ok, refused } from '@/features/approval/testApplications'
 import { showImagePreview } from '@/shell/imagePreview'
+import { showModal } from '@/shell/ui'
 import { beginSession } from '@/store/session'
 
 vi.mock('@/shell/imagePreview', () => ({ showImagePreview: vi.fn() }))
@@ -198,6 +199,17 @@ describe('deciding', () => {
     pageOf(m, ROUTE).querySelector<HTMLElement>('.van-nav-bar__left')!.click()
     await settle()
     expect(currentPage()?.route).toBe(HOME)
+  })
+
+  it("with a dialog in front of a hand-over page the browser's back closes it and the page stays", async () => {
+    const { m } = await open('travelApplyId=9001&backType=1', withApplication(application()))
+    void showModal({ content: '请稍后再试' })
+    await settle()
+    expect(dialogs()).toHaveLength(1)
+    m.history.go(-1)
+    await settle()
+    await vi.waitFor(() => expect(dialogs()).toEqual([]))
+    expect(currentPage()?.route).toBe(ROUTE)
   })
 
   it('offers no decision before the application has arrived', async () => {

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { listReply, listRow } from '@/features/approval/approvalTestRows'
 import { navigateBack, navigateTo, reLaunch, stack, type RouteUrl } from '@/shell/navigation'
-import { appPerTest, bodyOf, loggedIn, pageOf, sentTo, shownTexts, tap } from '../../../../../tests/pages'
+import { showModal } from '@/shell/ui'
+import {
+  appPerTest,
+  bodyOf,
+  dialogs,
+  loggedIn,
+  pageOf,
+  sentTo,
+  shownTexts,
+  tap,
+} from '../../../../../tests/pages'
 
 const ROUTE = '/pagesTwo/mypage/components/myInitiate/myInitiate'
 const LIST = 'travelApply/queryTravelApplyPage'
@@ -105,5 +115,16 @@ describe('my applications', () => {
     page().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
     await m.settle()
     expect(stack.map((e) => e.route)).toEqual([HOME])
+  })
+
+  it("with a dialog in front the browser's back closes it and the list stays", async () => {
+    const { m } = await openMine()
+    void showModal({ content: '请稍后再试' })
+    await m.settle()
+    expect(dialogs()).toHaveLength(1)
+    m.history.go(-1)
+    await m.settle()
+    expect(dialogs()).toEqual([])
+    expect(top()?.route).toBe(ROUTE)
   })
 })
