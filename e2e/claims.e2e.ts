@@ -129,6 +129,9 @@ test.afterEach(async ({ request }) => {
   holdsTrip = false
 })
 
+/** The page's loading indicator has gone, so that a screenshot shows the page itself. */
+const settled = (page: Page) => expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+
 /** Picks a day in the open date popup's day column and confirms. */
 async function pickDay(page: Page, title: '开始日期' | '结束日期', day: string): Promise<void> {
   const popup = page.locator(`.van-popup[aria-label="${title}"]`)
@@ -285,7 +288,8 @@ test('苏可心 agrees on a claim handed over from WeCom; reopened, it reads "�
   const agree = details.getByRole('button', { name: '同意', exact: true })
   await expect(agree).toBeVisible()
   await expect(details.getByRole('button', { name: '驳回', exact: true })).toBeVisible()
-  await page.screenshot({ path: 'test-results/claims-details.png', fullPage: true })
+  await settled(page)
+  await page.screenshot({ path: 'test-results/claims-details.png' })
 
   await agree.tap()
   const dialog = page.locator('.van-dialog:visible')
@@ -325,5 +329,7 @@ test('苏可心 agrees on a claim handed over from WeCom; reopened, it reads "�
   await expect(again.getByText(hers!.operationTime)).toBeVisible()
   await expect(again.locator('[data-test="bar"]')).toHaveCount(0)
   await expect(again.getByRole('button', { name: /同意|驳回|撤销/ })).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/claims-approved.png', fullPage: true })
+  await settled(page)
+  await again.locator('.approval-chain').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/claims-approved.png' })
 })
