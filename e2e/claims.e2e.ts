@@ -114,8 +114,8 @@ async function takeTrip(): Promise<void> {
       return
     } catch {
       // left behind by a run that was killed
-      if (Date.now() - statSync(TRIP_LOCK, { throwIfNoEntry: false })!.mtimeMs > 180_000)
-        rmSync(TRIP_LOCK, { force: true, recursive: true })
+      const held = statSync(TRIP_LOCK, { throwIfNoEntry: false })
+      if (held && Date.now() - held.mtimeMs > 180_000) rmSync(TRIP_LOCK, { force: true, recursive: true })
       await new Promise((resolve) => setTimeout(resolve, 250))
     }
   }
@@ -185,23 +185,19 @@ test('林晓舟 files a claim from his approved trip: its orders, a cost typed b
   await expect(cost.getByRole('button', { name: /^费用类型\s*餐饮费/ })).toBeVisible()
   await cost.getByPlaceholder('请输入').fill('128.50')
   await cost.getByPlaceholder('请填写备注信息（最多500字').fill('客户晚餐')
-  const today = String(new Date().getDate()).padStart(2, '0')
+  // the date pickers open at the phone's today
+  const today = String(await page.evaluate(() => new Date().getDate())).padStart(2, '0')
   await cost.getByText('开始日期', { exact: true }).tap()
   await pickDay(page, '开始日期', '01')
   await cost.getByText('结束日期', { exact: true }).tap()
   await pickDay(page, '结束日期', today)
+  await expect(cost.locator('.van-popup:visible, .van-overlay:visible')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/claims-cost.png' })
   await cost.getByRole('button', { name: '提交' }).tap()
 
   // back on the one form it came from, which now holds the cost too
   await landedOn(page, CLAIM_FORM)
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => document.querySelectorAll(`[data-route="${'/pagesTwo/reimburseApply/reimburseForm'}"]`).length,
-      ),
-    )
-    .toBe(1)
+  await expect(on(page, CLAIM_FORM)).toHaveCount(1)
   const entries = form.locator('.reimburse-form__entry')
   await expect(entries).toHaveCount(orders.length + 1)
   await expect(entries.last()).toContainText('客户晚餐')
