@@ -285,6 +285,61 @@ describe('faults through the fetch adapter', () => {
     for (const unknown of [first.data.invoiceId, 'x', undefined])
       expect(await withdraw(unknown)).toMatchObject({ code: 0 })
   })
+
+  describe('claims a journey makes', () => {
+    const hook = (sb: Sandbox, name: string, body: unknown) =>
+      sb
+        .fetch(`/sandbox/__sandbox/${name}`, { method: 'POST', body: JSON.stringify(body) })
+        .then((r) => r.json() as Promise<{ code: number; data: { reimburseId: number } | null }>)
+    const file = (sb: Sandbox, token: string) =>
+      call(sb, 'b2b-service/reimburseOrder/addReimburse', {
+        token,
+        body: {
+          travelApplyId: 510017,
+          orderInfoList: [{ orderNumber: 'FO900105', orderType: 1 }],
+          addConsumeRequest: [],
+          reimburseBankNo: '6222021001123456789',
+          reimburseOpenBank: '工商银行',
+          annePath: '',
+        },
+      }).then((r) => r.envelope as { code: number; msg: string; data: { reimburseId: number } })
+    const read = (sb: Sandbox, token: string, id: number) =>
+      call(sb, `b2b-service/reimburseOrder/getReimburseInfo/${id}`, { token }).then(
+        (r) => r.envelope as { code: number; data: Record<string, unknown> },
+      )
+
+    it('takes back a filed claim by its id: its order can be claimed again, by a new claim', async () => {
+      const sb = sandbox()
+      const token = await login(sb, '13800000001')
+      const first = await file(sb, token)
+      expect(first.code, first.msg).toBe(1)
+      expect((await file(sb, token)).data.reimburseId).toBe(first.data.reimburseId)
+      expect(await hook(sb, 'takeBackClaim', { reimburseId: first.data.reimburseId })).toMatchObject({
+        code: 1,
+      })
+      expect((await read(sb, token, first.data.reimburseId)).code).toBe(0)
+
+      const again = await file(sb, token)
+      expect(again.code, again.msg).toBe(1)
+      expect(again.data.reimburseId).not.toBe(first.data.reimburseId)
+      for (const unknown of [first.data.reimburseId, 'x', undefined])
+        expect(await hook(sb, 'takeBackClaim', { reimburseId: unknown })).toMatchObject({ code: 0 })
+    })
+
+    it('copies a claim as it stands under an id of its own, the seeded one left as it was', async () => {
+      const sb = sandbox()
+      const token = await login(sb, '13800000001')
+      const copied = await hook(sb, 'copyClaim', { reimburseId: 580001 })
+      expect(copied.code).toBe(1)
+      const id = copied.data!.reimburseId
+      const [seed, copy] = [(await read(sb, token, 580001)).data, (await read(sb, token, id)).data]
+      expect(copy.reimburseId).toBe(id)
+      expect(copy.reimburseNo).not.toBe(seed.reimburseNo)
+      const { reimburseId: _a, reimburseNo: _b, ...rest } = seed
+      expect(copy).toMatchObject(rest)
+      expect(await hook(sb, 'copyClaim', { reimburseId: 'x' })).toMatchObject({ code: 0 })
+    })
+  })
 })
 
 describe('paging', () => {

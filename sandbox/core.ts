@@ -65,6 +65,38 @@ function withdrawVoucher(state: SandboxState, invoiceId: number): boolean {
   return true
 }
 
+/**
+ * Takes back a claim a journey filed or copied: its orders can be claimed again and the same filing makes a
+ * new claim, so that a claim journey can run again on the same sandbox.
+ */
+function takeBackClaim(state: SandboxState, reimburseId: number): boolean {
+  const { records } = state.claims
+  const at = records.findIndex((r) => r.reimburseId === reimburseId)
+  if (at < 0) return false
+  records.splice(at, 1)
+  for (const [key, entry] of state.recentCreates) {
+    const data = entry.answer?.data as { reimburseId?: unknown } | null | undefined
+    if (data?.reimburseId === reimburseId) state.recentCreates.delete(key)
+  }
+  return true
+}
+
+/**
+ * A new claim, as a stored one stands now (its entries, levels and decisions) under an id and number of its
+ * own: each run of a journey that decides on a claim decides on its own copy, beside the other runs.
+ */
+function copyClaim(state: SandboxState, reimburseId: number): { reimburseId: number } | null {
+  const { claims } = state
+  const source = claims.records.find((r) => r.reimburseId === reimburseId)
+  if (!source) return null
+  const id = claims.nextId++
+  const copy = structuredClone(source)
+  copy.reimburseId = id
+  copy.reimburseNo = `${source.reimburseNo.slice(0, 6)}${id}`
+  claims.records.unshift(copy)
+  return { reimburseId: id }
+}
+
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const now = options.now ?? Date.now
   const slowMs = options.slowMs ?? 65_000
@@ -90,7 +122,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       reset()
       return json(ok())
     }
-    let order: { path?: unknown; fault?: unknown; times?: unknown; invoiceId?: unknown } | null
+    let order: {
+      path?: unknown
+      fault?: unknown
+      times?: unknown
+      invoiceId?: unknown
+      reimburseId?: unknown
+    } | null
     try {
       order = JSON.parse(bodyText(body) || '{}') as typeof order
     } catch {
@@ -98,6 +136,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
     if (pathname === `${HOOKS}withdrawVoucher`) {
       return json(withdrawVoucher(state, Number(order?.invoiceId)) ? ok() : fail('凭证申请不存在'))
+    }
+    if (pathname === `${HOOKS}takeBackClaim`) {
+      return json(takeBackClaim(state, Number(order?.reimburseId)) ? ok() : fail('报销单不存在'))
+    }
+    if (pathname === `${HOOKS}copyClaim`) {
+      const copy = copyClaim(state, Number(order?.reimburseId))
+      return json(copy ? ok(copy) : fail('报销单不存在'))
     }
     if (pathname === `${HOOKS}faults`) {
       if (!order || typeof order !== 'object') return json(fail('请求数据格式错误'))
