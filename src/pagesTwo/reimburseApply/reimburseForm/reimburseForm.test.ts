@@ -408,6 +408,21 @@ describe('submitting', () => {
     expect(m.store.reimburseData.orderList).toHaveLength(4)
   })
 
+  it('an expired login on the upload leads to the login page, with the form and its file beneath', async () => {
+    const { m, page } = await open()
+    await fillBank(page())
+    await attach(m)
+    m.sandbox.faults.next(UPLOAD, 'code-1')
+    await tapButton(page(), '提交')
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('/pagesLogin/login/login'), { timeout: 3000 })
+    await noLoading()
+    expect(toasts()).toEqual(['登录已过期！'])
+    expect(created(m)).toEqual([])
+    expect(getCurrentPages().map((p) => `/${p.route}`)).toContain(ROUTE)
+    expect(input(page(), '请输入银行卡号').value).toBe('6225880000000000')
+    expect(page().querySelectorAll('.upload-tile')).toHaveLength(1)
+  })
+
   it('a refusal without a message of the layer is told in a toast', async () => {
     const { m, page } = await open()
     m.sandbox.faults.answer(CREATE, { code: 1, success: false, msg: '银行卡号不能为空', data: null })
