@@ -40,6 +40,13 @@ describe('what a picker does to the claim', () => {
     expect(before.orderList).toHaveLength(2)
   })
 
+  it('linking copies the application: the details page keeps its own record', () => {
+    const application = { travelApplyId: 1, sendPeoperList: [{ approvalUserName: '秦' }] }
+    const linked = linkApplication(claim(), application, [])
+    ;(linked.applyData as typeof application).sendPeoperList[0].approvalUserName = '改'
+    expect(application.sendPeoperList[0].approvalUserName).toBe('秦')
+  })
+
   it('linking with no orders leaves the claim without entries', () => {
     expect(linkApplication(claim(), { travelApplyId: 45 }, []).orderList).toEqual([])
   })

@@ -19,7 +19,7 @@ function copyOf(claim: ReimbursementFormState | null | undefined): Reimbursement
  */
 export function linkApplication(
   claim: ReimbursementFormState,
-  application: object,
+  application: object | null,
   orders: readonly ApplicationOrderItem[],
 ): ReimbursementFormState {
   return { ...copyOf(claim), applyData: deepCopy(application), orderList: deepCopy([...orders]) }

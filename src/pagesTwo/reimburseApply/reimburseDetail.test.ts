@@ -154,9 +154,9 @@ describe('the claim', () => {
     const { page } = await open('reimburseNo=880001&auditFlag=1')
     const entries = [...page().querySelectorAll('[data-test="entry"]')].map((e) => ({
       icon: e.querySelector('img')?.getAttribute('src') ?? null,
-      title: e.querySelector('.reimburse-detail__entry-title')?.textContent?.trim(),
-      time: e.querySelector('.reimburse-detail__entry-time')?.textContent?.trim(),
-      amount: e.querySelector('.reimburse-detail__amount')?.textContent?.trim(),
+      title: e.querySelector('.claim-entry__title')?.textContent?.trim(),
+      time: e.querySelector('.claim-entry__time')?.textContent?.trim(),
+      amount: e.querySelector('.claim-entry__amount')?.textContent?.trim(),
     }))
     expect(entries).toEqual([
       {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api/envelope'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, type RouteUrl } from '@/shell/navigation'
-import { endSession } from '@/store/session'
+import type { SessionRecord } from '@/api'
+import { beginSession, endSession } from '@/store/session'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import { readSecure, removeSecure, STORED } from '@/store/stored'
 import type { ReimbursementFormState } from '@/store/types'
@@ -406,6 +407,37 @@ describe('submitting', () => {
     expect(getCurrentPages().map((p) => `/${p.route}`)).toContain(ROUTE)
     expect(input(page(), '请输入银行卡号').value).toBe('6225880000000000')
     expect(m.store.reimburseData.orderList).toHaveLength(4)
+  })
+
+  it('a flow asked with an expired login is asked again: the claim filed after the login has it', async () => {
+    const { m, page, session } = await open({
+      prepare: (m) => m.sandbox.faults.answer(FLOW, { code: -1, msg: '', success: false, data: null }),
+    })
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('/pagesLogin/login/login'), { timeout: 3000 })
+    beginSession(session as SessionRecord)
+    await navigateBack()
+    await m.settle()
+    withFlow(m)
+    m.sandbox.faults.answer(CREATE, ACCEPTED)
+    await tapButton(page(), '提交')
+    await vi.waitFor(() => expect(created(m)).toHaveLength(1))
+    expect(sentTo(m, FLOW)).toHaveLength(2)
+    expect(created(m)[0].approvalNumber).toBe(71)
+  })
+
+  it('an expired login on the upload leads to the login page, with the form and its file beneath', async () => {
+    const { m, page } = await open()
+    await fillBank(page())
+    await attach(m)
+    m.sandbox.faults.next(UPLOAD, 'code-1')
+    await tapButton(page(), '提交')
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('/pagesLogin/login/login'), { timeout: 3000 })
+    await noLoading()
+    expect(toasts()).toEqual(['登录已过期！'])
+    expect(created(m)).toEqual([])
+    expect(getCurrentPages().map((p) => `/${p.route}`)).toContain(ROUTE)
+    expect(input(page(), '请输入银行卡号').value).toBe('6225880000000000')
+    expect(page().querySelectorAll('.upload-tile')).toHaveLength(1)
   })
 
   it('a refusal without a message of the layer is told in a toast', async () => {

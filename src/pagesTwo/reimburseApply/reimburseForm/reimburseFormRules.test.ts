@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { entryDates } from '@/features/reimburse/claimLines'
 import {
   applicationLines,
   claimOfOrder,
   claimRequest,
-  entryTimeLine,
   entryTitle,
   type ClaimEntry,
 } from './reimburseFormRules'
@@ -120,6 +120,6 @@ describe('the lines', () => {
     ],
   ])('%s is titled %j and timed %j', (_, entry, title, time) => {
     expect(entryTitle(entry)).toBe(title)
-    expect(entryTimeLine(entry)).toBe(time)
+    expect(entryDates(entry)).toBe(time)
   })
 })

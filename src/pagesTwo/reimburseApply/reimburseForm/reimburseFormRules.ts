@@ -6,7 +6,7 @@ import type {
   ExtraCostEntry,
   ReimbursementClaimRequest,
 } from '@/api/reimburse'
-import { cityName, tripCities, tripDays } from '@/features/reimburse/claimLines'
+import { routeOfBoth, tripCities, tripDays } from '@/features/reimburse/claimLines'
 import type { ReimbursementFormState } from '@/store/types'
 import { isRecord } from '@/utils/record'
 
@@ -81,19 +81,10 @@ export function applicationLines(application: LinkedApplication | null) {
   }
 }
 
-/** The title of an entry's card: its cities when it has both, else its remark, else none. */
+/** The title of an entry's card: its route when it has both cities, else its remark, else none. */
 export function entryTitle(entry: ClaimEntry): string {
   const order = entry as ApplicationOrderItem
-  if (present(order.departCityName) && present(order.arriveCityName))
-    return `${cityName(order.departCityName)}-${cityName(order.arriveCityName)}`
-  return text((entry as ExtraCostEntry).remark)
-}
-
-/** The time line of an entry's card: an order's departure date alone, else its start to its end. */
-export function entryTimeLine(entry: ClaimEntry): string {
-  const order = entry as ApplicationOrderItem
-  if (present(order.departDate)) return text(order.departDate)
-  return `${text(entry.startTime)} 至 ${text(order.arriveDate) || text(entry.endTime)}`
+  return routeOfBoth(order.departCityName, order.arriveCityName) || text((entry as ExtraCostEntry).remark)
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { claimWith, travelWayWord, tripTypeWord } from './myInfomationRules'
+import { travelWayWord, tripTypeWord } from './myInfomationRules'
 
 describe('words', () => {
   it.each([
@@ -22,23 +22,5 @@ describe('words', () => {
     [null, ''],
   ])('means of travel %j reads "%s"', (applyProduct, word) => {
     expect(travelWayWord(applyProduct)).toBe(word)
-  })
-})
-
-describe('the claim handed over', () => {
-  it('is a copy: the store record it came from is left as it was', () => {
-    const current = {
-      name: '林晓舟',
-      departmentName: '市场部',
-      orderList: [{ orderNumber: 'OLD' }],
-      applyData: null,
-    }
-    const application = { travelApplyId: 1, sendPeoperList: [{ approvalUserName: '秦' }] }
-    const claim = claimWith(current, application, [])
-    claim.name = '改'
-    ;(claim.applyData as typeof application).sendPeoperList[0].approvalUserName = '改'
-    expect(current.name).toBe('林晓舟')
-    expect(application.sendPeoperList[0].approvalUserName).toBe('秦')
-    expect(claim.orderList).toEqual([])
   })
 })

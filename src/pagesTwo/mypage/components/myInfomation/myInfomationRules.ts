@@ -1,5 +1,4 @@
 import { REIMBURSE_FORM, MY_APPLICATIONS } from '@/config/routes'
-import type { ReimbursementFormState } from '@/store/types'
 
 export { MY_APPLICATIONS }
 export { REIMBURSE_FORM }
@@ -58,17 +57,4 @@ export function barActions(currentTab: unknown, applyStatus: unknown): BarAction
     ...(status === 2 ? (['toRreimburse'] as const) : []),
     'goback',
   ]
-}
-
-/**
- * The claim being filled, handed the application and its orders: the orders replace whatever the
- * unfinished claim listed, every other field of it stays.
- */
-export function claimWith(
-  current: ReimbursementFormState,
-  application: unknown,
-  orderList: unknown[],
-): ReimbursementFormState {
-  const copy = JSON.parse(JSON.stringify(current ?? {})) as ReimbursementFormState
-  return { ...copy, applyData: JSON.parse(JSON.stringify(application ?? null)), orderList }
 }
