@@ -99,3 +99,19 @@ export function storedFileUrl(
   const url = answers[0]?.data?.fileUrl
   return typeof url === 'string' && url ? url : null
 }
+
+/**
+ * What the upload of a form's attachment came to: its stored address ("" without a file), an expired
+ * login (the upload goes past the request layer, so its page takes it to the login as the layer would),
+ * or the message to tell.
+ */
+export type UploadOutcome = { path: string } | { expired: true } | { message: string }
+
+export function uploadOutcome(answers: readonly UploadAnswer[] | ''): UploadOutcome {
+  const path = storedFileUrl(answers)
+  if (path !== null) return { path }
+  const first = answers ? answers[0] : undefined
+  if (first?.code === -1 || first?.code === '-1') return { expired: true }
+  const msg = first?.msg
+  return { message: typeof msg === 'string' && msg ? msg : UPLOAD_FAILED }
+}

@@ -383,6 +383,20 @@ describe('travel application form: submission', () => {
     },
   )
 
+  it('an expired login on the upload leads to the login page, with the form and its file beneath', async () => {
+    const { m, page } = await open()
+    await fillOneLeg(m)
+    await attach(m, new File([PDF], 'a.pdf', { type: 'application/pdf' }))
+    m.sandbox.faults.next(UPLOAD, 'code-1')
+    await tapButton(page(), '提交')
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('/pagesLogin/login/login'), { timeout: 3000 })
+    expect(loadings()).toEqual([])
+    expect(created(m)).toEqual([])
+    expect(getCurrentPages().map((p) => `/${p.route}`)).toContain(ROUTE)
+    expect(input(page(), '请输入出差事由').value).toBe('客户拜访')
+    expect(page().querySelectorAll('.upload-tile')).toHaveLength(1)
+  })
+
   // the request layer shows the service's own message in a modal; we tell only what it cannot
   it.each<[string, FaultKind, string[], string]>([
     ['refused with a message', 'code0', [], '服务繁忙，请稍后重试'],
