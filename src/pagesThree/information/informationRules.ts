@@ -49,4 +49,4 @@ export function decisionRequest(
 }
 
 /** The page's way out: the home tab when a login hand-over opened it. */
-export const leavesToHome = (backType: unknown): boolean => String(backType ?? '') === '1'
+export { leavesToHome } from '@/features/approval/exceed/exceedApplyRules'
