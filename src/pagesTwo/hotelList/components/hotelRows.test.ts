@@ -130,3 +130,31 @@ describe('a list mounted again', () => {
     expect(style?.paddingBottom).toBe(`${(40 - shown) * 100}px`)
   })
 })
+
+describe('a scroll', () => {
+  it('brings the rows that leave one end back at the other with the next hotels, and their pictures afresh', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100)
+    const top = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    const list = hotels('a', 60)
+    const { w } = rowsOf(list)
+    await framesUntilAll(w, Math.ceil(window.innerHeight / 100) + 8)
+    const count = names(w).length
+    const rowsBefore = new Set(w.findAll('.hotel-row').map((r) => r.element))
+    const picturesBefore = new Set(w.findAll('.hotel-card__image').map((r) => r.element))
+
+    // the list's top 10 rows above the screen: the first row shown is the 7th (4 kept above)
+    top.mockReturnValue({ top: -1000 } as DOMRect)
+    window.dispatchEvent(new Event('resize'))
+    await flushPromises()
+
+    expect(names(w)).toEqual(namesOf(list.slice(6, 6 + count)))
+    const rowsAfter = w.findAll('.hotel-row').map((r) => r.element)
+    expect(rowsAfter.every((r) => rowsBefore.has(r))).toBe(true)
+    // the six slots that came round show new hotels, with pictures of their own
+    const fresh = w.findAll('.hotel-card__image').filter((p) => !picturesBefore.has(p.element))
+    expect(fresh.map((p) => p.attributes('src'))).toEqual(
+      list.slice(count, 6 + count).map(() => expect.any(String)),
+    )
+    expect(fresh).toHaveLength(6)
+  })
+})
