@@ -16,14 +16,29 @@ let wrapper: VueWrapper | undefined
 const names = (w: VueWrapper) => w.findAll('.hotel-card__name').map((n) => n.text())
 const namesOf = (rows: HotelRow[]) => rows.map((r) => r.lines.name)
 
-/** The clock moves by `ms` for each card in the list: the time each card takes to draw. */
+const FRAME_MS = 16
+let frameNo = 0
+let cardsAtFrame = 0
+/** Time the tasks before the next frames took: the frames begin this late. */
+let lateBy: number[] = []
+const cardCount = () => wrapper?.findAll('.hotel-card').length ?? 0
+
+/**
+ * The clock of a frame: its begin (the time a frame callback is handed), how late it is drawn, and
+ * `ms` for each card drawn in it, the time each card takes.
+ */
 function cardsCost(ms: number): void {
-  vi.spyOn(performance, 'now').mockImplementation(() => ms * (wrapper?.findAll('.hotel-card').length ?? 0))
+  vi.spyOn(performance, 'now').mockImplementation(
+    () => frameNo * FRAME_MS + (lateBy[0] ?? 0) + ms * (cardCount() - cardsAtFrame),
+  )
 }
 
 async function frame(): Promise<void> {
+  frameNo++
+  cardsAtFrame = cardCount()
   vi.advanceTimersToNextFrame()
   await flushPromises()
+  lateBy.shift()
 }
 
 /** Frames until every row is drawn, at most `limit`. */
@@ -38,6 +53,9 @@ async function framesUntilAll(w: VueWrapper, count: number, limit = 60): Promise
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+  frameNo = 0
+  cardsAtFrame = 0
+  lateBy = []
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -107,8 +125,30 @@ describe('the cards of a page come in a slice per frame', () => {
   })
 })
 
+describe('a frame that begins late', () => {
+  it.each([
+    // the first slice comes in the second frame; tasks before it (an answer worked in) made that frame
+    // late: the slice waits for the next one
+    ['one late frame', [0, 30], [3, 3, 3, 4]],
+    // never more than twice in a row: busy frames still get their cards
+    ['late frames in a row', [0, 30, 30, 30, 30], [3, 3, 3, 3, 4, 4]],
+    ['a frame just within its time', [0, 12], [3, 3, 4, 5]],
+  ])('%s', async (_, late, counts) => {
+    cardsCost(20)
+    const { w } = rowsOf(hotels('a', 12))
+    await flushPromises()
+    lateBy = [...late]
+    const seen = [names(w).length]
+    for (let i = 1; i < counts.length; i++) {
+      await frame()
+      seen.push(names(w).length)
+    }
+    expect(seen).toEqual(counts)
+  })
+})
+
 describe('a list mounted again', () => {
-  it('takes the row height measured before at this width, and reads no layout while mounting', async () => {
+  it('takes the row height measured before at this width, reads no layout while mounting and starts with one card', async () => {
     const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100)
     const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
     // the first list measures its row
@@ -119,9 +159,12 @@ describe('a list mounted again', () => {
 
     height.mockClear()
     rect.mockClear()
-    const { w } = rowsOf(hotels('b', 40))
+    const second = hotels('b', 40)
+    const { w } = rowsOf(second)
     await flushPromises()
     expect([height.mock.calls.length, rect.mock.calls.length]).toEqual([0, 0])
+    // a later list comes in with its first card alone: the frame that draws the answer stays short
+    expect(names(w)).toEqual(namesOf(second.slice(0, 1)))
     await framesUntilAll(w, 40)
     // the rows near the screen only, with the rest standing as padding of the row's height
     const shown = names(w).length
