@@ -7,8 +7,8 @@
  * | mail  | read | picture | content                                                        |
  * |-------|------|---------|----------------------------------------------------------------|
  * | 61023 | 1    | yes     | a paragraph around a bracket tag, a sentence and a placeholder |
- * | 61022 | "1"  |         | character entities                                             |
- * | 61021 | 2    |         | a {【…】} placeholder                                          |
+ * | 61022 | "1"  |         | character entities, blanks and an ideographic space            |
+ * | 61021 | 2    |         | a {【…】} placeholder, a line break and a tab                  |
  * | 61020 | 1    | yes     | a picture wider (750) than its `screenWidth` (375)             |
  * | 61019 | "2"  |         | a picture narrower (300) than its `screenWidth` (375)          |
  * | 61018 | 1    |         | pictures without a width                                       |
@@ -53,13 +53,13 @@ const ORDER_NOTICES: MessageSeed[] = [
     title: '酒店预订确认',
     readStatus: '1',
     context:
-      '<p>入住人：林晓舟&nbsp;&amp;&nbsp;苏可心</p><p>房型：高级大床房 &lt;含早&gt;，请于14:00后办理入住。</p>',
+      '<p>入住人：林晓舟&nbsp;&amp;&nbsp;苏可心</p><p>房型：高级大床房 &lt;含早&gt;，请于14:00后\u3000办理入住。</p>',
     screenWidth: 375,
   },
   {
     title: '行程变更提醒',
     readStatus: 2,
-    context: '<div>{【行程助手】}您乘坐的航班起飞时间调整为 14:30，请留意登机口变化。</div>',
+    context: '<div>{【行程助手】}您乘坐的航班起飞时间调整为 14:30，\n\t请留意登机口变化。</div>',
     screenWidth: 375,
   },
   {
