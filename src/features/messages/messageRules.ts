@@ -1,4 +1,16 @@
 /** How a message's HTML becomes the list's preview, the copied text and the detail's content. */
+import { isRecord } from '@/utils/record'
+
+/** The record a message page is opened with (`option`, JSON text); nothing for text that holds none. */
+export function queryRecord(text: string | undefined): Record<string, unknown> | null {
+  if (!text) return null
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return isRecord(parsed) ? parsed : null
+  } catch {
+    return null
+  }
+}
 
 /**
  * The message text without markup tags, bracket tags (【…】) and brace placeholders ({…}); each
