@@ -64,7 +64,7 @@ const table = {
     ['/pagesOne/hotelSearch/hotelSearch', ''],
     ['/pagesOne/letter/letterList/letterList', ''],
     ['/pagesOne/refundFinish/refundFinish', ''],
-    ['/pagesOne/letter/letterList/details/details', ''],
+    ['/pagesOne/letter/letterList/details/details', '', '消息详情'],
     ['/pagesOne/reBookApply/reBookApply', 'C'],
     ['/pagesOne/rebookDetailsInfo/rebookDetailsInfo', 'C'],
     ['/pagesOne/signChangeCheck/signChangeCheck', 'C'],

@@ -39,14 +39,14 @@ describe('route table', () => {
     expect(paths.filter((path) => routeGroup(path) === group)).toHaveLength(count)
   })
 
-  it('marks 85 pages custom, 14 white and leaves 98 untitled', () => {
+  it('marks 85 pages custom, 14 white and leaves 97 untitled', () => {
     const windows = routes.map((route) => route.window)
     expect(windows.filter((w) => w.navigationStyle === 'custom')).toHaveLength(85)
     const white = routes.filter((route) => route.window.navigationBarBackgroundColor !== undefined)
     expect(white).toHaveLength(14)
     expect(white.filter((route) => route.window.navigationBarBackgroundColor === '#FFFFFF')).toHaveLength(13)
     expect(findRoute('/pagesFour/insure/insure')?.window.navigationBarBackgroundColor).toBe('#ffffff')
-    expect(windows.filter((w) => !w.navigationBarTitleText)).toHaveLength(98)
+    expect(windows.filter((w) => !w.navigationBarTitleText)).toHaveLength(97)
   })
 
   it('turns pull-down refresh on for no page', () => {
@@ -63,6 +63,7 @@ describe('route table', () => {
     ['/pagesThree/trip/employeeRank/addRank/addRank', '职级'],
     ['/pagesThree/trip/employeeRank/employeeList/employeeList', '职级'],
     ['/pagesTwo/order/order', '机票订单'],
+    ['/pagesOne/letter/letterList/details/details', '消息详情'],
     ['/pages/mypage/mypage', '个人中心'],
   ])('titles %s "%s"', (path, title) => {
     expect(findRoute(path)?.window.navigationBarTitleText).toBe(title)
