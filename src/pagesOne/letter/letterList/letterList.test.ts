@@ -81,9 +81,9 @@ describe('message list', () => {
     const previews = cards(page()).map((c) => c.querySelector('.letter-card__preview')!)
     expect(previews[0].textContent).toBe('您预订的成都—北京航班已出票，请按时值机。')
     expect(previews[1].textContent).toBe(
-      '入住人：林晓舟\u00a0&\u00a0苏可心房型：高级大床房 <含早>，请于14:00后办理入住。',
+      '入住人：林晓舟\u00a0&\u00a0苏可心房型：高级大床房 <含早>，请于14:00后\u3000办理入住。',
     )
-    expect(previews[2].textContent).toBe('您乘坐的航班起飞时间调整为 14:30，请留意登机口变化。')
+    expect(previews[2].textContent).toBe('您乘坐的航班起飞时间调整为 14:30，\n\t请留意登机口变化。')
     // the hostile message previews as text: nothing of its markup became an element
     expect(previews[7].textContent).toBe('请核对您的账户信息。window.__hostile = "script"点击核对')
     for (const preview of previews) expect(preview.children).toHaveLength(0)
