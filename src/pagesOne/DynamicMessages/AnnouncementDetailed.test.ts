@@ -131,3 +131,39 @@ describe('when the notice request fails', () => {
     expect(m.history.current().url).toMatch(/^\/pagesLogin\/login\/login/)
   })
 })
+
+describe('on the sandbox notices', () => {
+  it('shows the offline pictures from the public host and the letters img as written', async () => {
+    const { m, page } = await open('8008')
+    await shown(m, page, 'imgs 与 img 字样均为正文')
+    expect(barTitle(page())).toBe('新开航线一览')
+    const imgs = [...content(page()).querySelectorAll('img')]
+    expect(imgs.map((i) => i.getAttribute('src'))).toEqual([
+      'https://www.example.com/notice/route_banner1.png',
+      'https://www.example.com/notice/route_banner2.png',
+    ])
+    expect(imgs.every((i) => i.style.width === '100%')).toBe(true)
+    // an offline address that is no picture source stays as it was
+    expect(content(page()).querySelector('a')?.getAttribute('href')).toBe(
+      'https://offline.example.com/notice/more',
+    )
+  })
+
+  it('renders the hostile notice harmless', async () => {
+    const { m, page } = await open('8011')
+    await shown(m, page, '电子客票凭有效证件即可乘机。')
+    const root = content(page())
+    expect(root.querySelector('script')).toBeNull()
+    const attributes = [...root.querySelectorAll('*')].flatMap((el) => [...el.attributes])
+    expect(attributes.filter((a) => a.name.startsWith('on') || /javascript:/i.test(a.value))).toEqual([])
+    expect((window as unknown as { __hostile?: string }).__hostile).toBeUndefined()
+  })
+
+  it('leaves the page empty for an unknown notice', async () => {
+    const { m, page } = await open('9999999')
+    await m.settle()
+    expect(modalTexts()).toEqual(['公告不存在'])
+    expect(barTitle(page())).toBe('')
+    expect(content(page()).innerHTML).toBe('')
+  })
+})

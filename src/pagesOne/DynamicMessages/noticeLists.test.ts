@@ -338,3 +338,34 @@ describe('when a notice list request fails', () => {
     expect(m.history.current().url).toMatch(/^\/pagesLogin\/login\/login/)
   })
 })
+
+describe('on the sandbox notices', () => {
+  it('the hub pages through both kinds, each growing its own section', async () => {
+    const { m, page } = await open(HUB)
+    const firstCases = caseTitles(page())
+    const firstRows = rowTitles(page())
+    expect(firstCases.length + firstRows.length).toBe(8)
+    await reachBottom(m)
+    const cases = caseTitles(page())
+    const rows = rowTitles(page())
+    expect(cases.length + rows.length).toBe(16)
+    expect(cases.length).toBeGreaterThan(firstCases.length)
+    expect(cases.slice(0, firstCases.length)).toEqual(firstCases)
+    expect(rows.slice(0, firstRows.length)).toEqual(firstRows)
+    for (const img of page().querySelectorAll('.notice-case img'))
+      expect(img.getAttribute('src')).toMatch(new RegExp(`^${config.currentBaseUrl}notice/`))
+  })
+
+  it.each([
+    ['功能更新', ['消息中心全新改版', '意见反馈功能上线', '火车票抢票功能优化', '酒店列表加载更快']],
+    ['其他', []],
+  ])('"%s" lists its announcements', async (label, shown) => {
+    const { m, page } = await open(ANNOUNCEMENTS)
+    ;[...page().querySelectorAll<HTMLElement>('.van-tab')]
+      .find((t) => t.textContent?.trim() === label)!
+      .click()
+    await m.settle()
+    expect(rowTitles(page())).toEqual(shown)
+    expect(nullPicture(page())).toHaveLength(shown.length ? 0 : 1)
+  })
+})
