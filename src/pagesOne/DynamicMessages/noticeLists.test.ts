@@ -268,6 +268,68 @@ describe('the service-case list', () => {
   })
 })
 
+describe('a page of notices that leaves the screen unfilled', () => {
+  /** The page scroller's heights as a phone would lay them out: the screen, and the rows in it. */
+  function layout(screen: number, rows: () => number) {
+    const proto = HTMLElement.prototype
+    const inherited = (name: string) => {
+      for (let p: object | null = proto; p; p = Object.getPrototypeOf(p)) {
+        const d = Object.getOwnPropertyDescriptor(p, name)
+        if (d) return d
+      }
+      throw new Error(`no ${name}`)
+    }
+    const heights = { clientHeight: () => screen, scrollHeight: rows }
+    const own = Object.keys(heights).map(
+      (name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const,
+    )
+    for (const [name, height] of Object.entries(heights)) {
+      const real = inherited(name)
+      Object.defineProperty(proto, name, {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.hasAttribute('data-route') ? height() : real.get!.call(this)
+        },
+      })
+    }
+    return () => {
+      for (const [name, d] of own) {
+        if (d) Object.defineProperty(proto, name, d)
+        else Reflect.deleteProperty(proto, name)
+      }
+    }
+  }
+
+  it.each([
+    ['asks for the next page at once, until the screen is filled', 90, [1, 2]],
+    ['waits for the bottom reach once the screen is filled', 200, [1]],
+  ])('%s', async (_name, rowHeight, asked) => {
+    const restore = layout(
+      844,
+      () => rowHeight * document.querySelectorAll(`[data-route="${ANNOUNCEMENTS}"] .notice-row`).length,
+    )
+    try {
+      const { m } = await open(ANNOUNCEMENTS, [many(5, 1), many(5, 1), many(5, 1)])
+      await m.settle()
+      expect(bodies(m).map((b) => b.pageNo)).toEqual(asked)
+    } finally {
+      restore()
+    }
+  })
+
+  it('asks for nothing more after the last page', async () => {
+    const restore = layout(844, () => 0)
+    try {
+      const { m, page } = await open(CASES, [many(3, 2)])
+      await m.settle()
+      expect(bodies(m).map((b) => b.pageNo)).toEqual([1])
+      expect(caseTitles(page())).toHaveLength(3)
+    } finally {
+      restore()
+    }
+  })
+})
+
 describe('without a stored user', () => {
   it.each([HUB, ANNOUNCEMENTS, CASES])('%s leaves the user type out', async (route) => {
     const sandbox = testSandbox()
