@@ -57,3 +57,5 @@ export const WALLET_PHONE = '/pagesFour/mypage/bindPhone/bindPhone' satisfies Ro
 export const BANK_ACCOUNTS = '/pagesFour/mypage/BankCard/BankCard' satisfies RoutePath
 export const BANK_ACCOUNT_FORM = '/pagesFour/mypage/BankCard/cardDetails/cardDetails' satisfies RoutePath
 export const REAL_NAME = '/pagesFour/mypage/realName/realName' satisfies RoutePath
+/** The notice detail; the hub and both notice lists open it with the notice's `noticeId`. */
+export const NOTICE_DETAIL = '/pagesOne/DynamicMessages/AnnouncementDetailed' satisfies RoutePath
