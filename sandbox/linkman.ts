@@ -257,11 +257,14 @@ function personList(ctx: SandboxContext, fields: Fields) {
           .map(rowOf),
         ...others,
       ]
-  // the service's `employee` flag: 1 for everyone whose document is a colleague's, in whichever list
-  const colleagueNumbers = new Set(employees.map((e) => e.certificatesNo).filter(Boolean))
+  // the service's `employee` flag: 1 for everyone whose document is an employee's, the caller's own
+  // frequent-traveller row included (the caller is an employee, though not listed as one)
+  const employeeNumbers = new Set(
+    [...employees.map((e) => e.certificatesNo), ctx.session?.user.idNumber ?? ''].filter(Boolean),
+  )
   const rows = listed.map((r) => ({
     ...r,
-    employee: r.type === 2 || colleagueNumbers.has(r.certificatesNo) ? 1 : 0,
+    employee: r.type === 2 || employeeNumbers.has(r.certificatesNo) ? 1 : 0,
   }))
   if (!given(fields, 'pageNo') && !given(fields, 'pageSize'))
     return ok(page(rows, 1, Math.max(rows.length, 1)))
