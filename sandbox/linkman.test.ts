@@ -130,9 +130,8 @@ describe('linkMan/queryLinkMan', () => {
 
   it('marks everyone whose document is an employee’s, the user’s own row included', async () => {
     const { sb, token } = await loggedIn()
-    const rows = (await people(sb, token, { pageNo: 1, pageSize: 100 })).items as (PersonRow & {
-      employee: number
-    })[]
+    type Row = Omit<PersonRow, 'type'> & { type: number; employee: number }
+    const rows = (await people(sb, token, { pageNo: 1, pageSize: 100 })).items as unknown as Row[]
     // 林晓舟 is employee 30001 under the number of her frequent-traveller row
     expect(rows[0]).toMatchObject({ type: 1, isMe: 1, certificatesNo: '510107199003071236', employee: 1 })
     expect(sb.state.users.get(10001)?.enterprises[0].employeeId).toBe(30001)
