@@ -403,6 +403,19 @@ describe('insuranceOrder/createInsuranceOrder', () => {
     expect(items[0]).toMatchObject({ orderNumber: data.orderNumber, orderStatus: 5, payPrice: 40 })
   })
 
+  it('never gives a deleted order’s number again', async () => {
+    const { sb, token } = await sandbox()
+    const first = (await create(sb, token, createBody())).data as Created
+    await get(sb, token, `insuranceOrder/cancelInsuranceOrder/${first.orderNumber}`)
+    expect(
+      await get(sb, token, `insuranceOrder/deleteInsuranceOrderByOrderNumber/${first.orderNumber}`),
+    ).toMatchObject({
+      code: 1,
+    })
+    const next = (await create(sb, token, createBody())).data as Created
+    expect(next.orderNumber).not.toBe(first.orderNumber)
+  })
+
   it('keeps the end of cover an import gave', async () => {
     const { sb, token } = await sandbox()
     const data = (await create(sb, token, createBody({ termDateTime: '2027-05-04' }))).data as Created
@@ -439,6 +452,11 @@ describe('insuranceOrder/createInsuranceOrder', () => {
       'one person twice',
       { orderPassengerList: [LIN_P, ZHOU_P, { ...LIN_P }] },
       '林晓舟重复添加，同一证件号只能投保一次',
+    ],
+    [
+      'one passport twice, in two cases',
+      { orderPassengerList: [person('吴无公', 'EA3260718'), person('吴无公', 'ea3260718')] },
+      '吴无公重复添加，同一证件号只能投保一次',
     ],
     ['no policy holder', { orderContacts: null }, '请输入投保人信息'],
     ['a holder without a name', { orderContacts: { ...holder, name: ' ' } }, '请输入联系人'],

@@ -248,8 +248,10 @@ function insuredFrom(value: unknown, orderId: number): InsuredPerson[] {
     const fields = entry as Fields
     const name = requireText(fields, 'name', '被保人姓名不能为空')
     const number = requireText(fields, 'number', `请填写${name}的证件号码`)
-    if (seen.has(number)) badInput(`${name}重复添加，同一证件号只能投保一次`)
-    seen.add(number)
+    // an identity card's X and a passport's letters count in either case
+    const key = number.toUpperCase()
+    if (seen.has(key)) badInput(`${name}重复添加，同一证件号只能投保一次`)
+    seen.add(key)
     const type = Number(textOf(fields.doumentType).trim() || 1)
     return {
       passengerId: orderId * 10 + i,
@@ -275,15 +277,12 @@ function holderFrom(value: unknown, now: number): InsuranceOrderRecord['policyHo
   return { name, mobile, number }
 }
 
-const nextInsuranceId = (ctx: SandboxContext): number =>
-  Math.max(540_000, ...ctx.state.insuranceOrders.keys()) + 1
-
 function buildInsuranceOrder(ctx: SandboxContext): InsuranceOrderRecord {
   const fields = bodyFields(ctx)
   const code = requireText(fields, 'productCode', '请选择保险产品')
   const product = productByCode(code)
   if (!product) badInput('保险产品不存在')
-  const id = nextInsuranceId(ctx)
+  const id = ctx.state.nextInsuranceOrderId
   const insured = insuredFrom(fields.orderPassengerList, id)
   const policyHolder = holderFrom(fields.orderContacts, ctx.now)
   const flightNo = requireText(fields, 'flightNo', '请输入航班号/班次')
@@ -335,6 +334,7 @@ const createInsuranceOrder: Handler = (ctx) =>
     () => {
       const order = buildInsuranceOrder(ctx)
       ctx.state.insuranceOrders.set(order.insuranceOrderId, order)
+      ctx.state.nextInsuranceOrderId += 1
       return ok(createdOf(order, ctx.now), '下单成功')
     },
     { stillOpen: (answer) => stillWaiting(ctx, answer) },
