@@ -16,6 +16,7 @@ import {
 } from './faults.ts'
 import { bodyText, json, type SandboxRequest, type SandboxResponse } from './http.ts'
 import { restoreMessage } from './message.ts'
+import { issueInsuranceOrder } from './insuranceOrders.ts'
 import { recordsOf, type SandboxRecords } from './payment.ts'
 import { Router, type EndpointFamily } from './router.ts'
 import { createState, seedState, type SandboxState } from './state.ts'
@@ -133,6 +134,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       invoiceId?: unknown
       reimburseId?: unknown
       messageMailId?: unknown
+      orderNumber?: unknown
     } | null
     try {
       order = JSON.parse(bodyText(body) || '{}') as typeof order
@@ -141,6 +143,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
     if (pathname === `${HOOKS}withdrawVoucher`) {
       return json(withdrawVoucher(state, Number(order?.invoiceId)) ? ok() : fail('凭证申请不存在'))
+    }
+    if (pathname === `${HOOKS}issueInsurance`) {
+      const orderNumber = typeof order?.orderNumber === 'string' ? order.orderNumber : ''
+      return json(issueInsuranceOrder(state, orderNumber) ? ok() : fail('保单不在等待申保状态'))
     }
     if (pathname === `${HOOKS}takeBackClaim`) {
       return json(takeBackClaim(state, Number(order?.reimburseId)) ? ok() : fail('报销单不存在'))

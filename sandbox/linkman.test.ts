@@ -109,8 +109,8 @@ describe('linkMan/queryLinkMan', () => {
   it('lists the frequent travellers, then the colleagues with their departments, then the external travellers', async () => {
     const { sb, token } = await loggedIn()
     const data = await people(sb, token, { pageNo: 1, pageSize: 100 })
-    expect(data.items.map((p) => p.type)).toEqual([...Array(8).fill(1), ...Array(15).fill(2), 3, 3])
-    expect(data.total).toBe(25)
+    expect(data.items.map((p) => p.type)).toEqual([...Array(8).fill(1), ...Array(15).fill(2), 3, 3, 3])
+    expect(data.total).toBe(26)
     const su = data.items[8]
     expect(su).toMatchObject({
       type: 2,
@@ -121,9 +121,27 @@ describe('linkMan/queryLinkMan', () => {
     })
     // the user is the first frequent traveller, not an employee row as well
     expect(data.items.filter((p) => p.name === '林晓舟').map((p) => p.type)).toEqual([1])
-    expect(data.items.slice(-2).map((p) => [p.externalTravelerId, p.name])).toEqual([
+    expect(data.items.slice(-3).map((p) => [p.externalTravelerId, p.name])).toEqual([
       [40001, '何顾问'],
       [40002, '罗专家'],
+      [40003, '陈建国'],
+    ])
+  })
+
+  it('marks everyone whose document is an employee’s, the user’s own row included', async () => {
+    const { sb, token } = await loggedIn()
+    type Row = Omit<PersonRow, 'type'> & { type: number; employee: number }
+    const rows = (await people(sb, token, { pageNo: 1, pageSize: 100 })).items as unknown as Row[]
+    // 林晓舟 is employee 30001 under the number of her frequent-traveller row
+    expect(rows[0]).toMatchObject({ type: 1, isMe: 1, certificatesNo: '510107199003071236', employee: 1 })
+    expect(sb.state.users.get(10001)?.enterprises[0].employeeId).toBe(30001)
+    expect(rows.filter((p) => p.employee === 1).every((p) => p.type === 2 || p === rows[0])).toBe(true)
+    expect(rows.filter((p) => p.type === 2).every((p) => p.employee === 1)).toBe(true)
+    expect(rows.every((p) => p.sex !== undefined && p.birthday !== undefined)).toBe(true)
+    // a frequent traveller and an external traveller of one name, told apart by their numbers
+    expect(rows.filter((p) => p.name === '陈建国').map((p) => [p.type, p.certificatesNo])).toEqual([
+      [1, '110105197506183516'],
+      [3, '510105198203041878'],
     ])
   })
 
@@ -148,12 +166,13 @@ describe('linkMan/queryLinkMan', () => {
     [{ pageNo: 1, pageSize: 2 }, ['林晓舟', '周雨桐']],
     [{ pageNo: 2, pageSize: 2 }, ['陈建国', '刘一鸣']],
     [{ pageNo: 5, pageSize: 2 }, ['苏可心', '周免检']],
+    [{ pageNo: 13, pageSize: 2 }, ['罗专家', '陈建国']],
     [{ pageNo: 14, pageSize: 2 }, []],
   ])('pages by pageNo and pageSize: %j', async (body, names) => {
     const { sb, token } = await loggedIn()
     const data = await people(sb, token, body)
     expect(data.items.map((t) => t.name)).toEqual(names)
-    expect(data.total).toBe(25)
+    expect(data.total).toBe(26)
   })
 
   it.each([
@@ -180,6 +199,7 @@ describe('linkMan/queryLinkMan', () => {
       ].map((id) => [2, data.items.find((p) => p.employeeId === id)?.name]),
       [3, '何顾问'],
       [3, '罗专家'],
+      [3, '陈建国'],
     ])
   })
 

@@ -63,6 +63,8 @@ export interface SandboxState {
   hotelOrders: Map<string, HotelOrderRecord>
   trainOrders: Map<string, TrainOrderRecord>
   insuranceOrders: Map<number, InsuranceOrderRecord>
+  /** The id the next insurance order gets; a deleted order's id is never given again. */
+  nextInsuranceOrderId: number
   /** The urges and early-departure requests of hotel orders, in the order received. */
   hotelMessages: HotelMessage[]
   orderIds: OrderIds
@@ -102,6 +104,7 @@ export function createState(now: number = Date.now()): SandboxState {
     hotelOrders: new Map(),
     trainOrders: new Map(),
     insuranceOrders: new Map(),
+    nextInsuranceOrderId: 0,
     hotelMessages: [],
     orderIds: { order: 0, flightOrder: 0, passenger: 0 },
     payment: createPaymentState(),
@@ -137,6 +140,7 @@ export function seedState(state: SandboxState, now: number = Date.now()): void {
   for (const order of seedTrainOrders(now)) state.trainOrders.set(order.orderNumber, order)
   state.insuranceOrders.clear()
   for (const order of seedInsuranceOrders(now)) state.insuranceOrders.set(order.insuranceOrderId, order)
+  state.nextInsuranceOrderId = 540_001
   state.hotelMessages.length = 0
   state.orderIds = { order: 0, flightOrder: 0, passenger: 0 }
   seedPayment(state.payment, now)

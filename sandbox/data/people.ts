@@ -1,6 +1,7 @@
 /**
  * The people a traveller list offers beside the user's frequent travellers: the documents of the
- * colleagues at 蓉城智造科技有限公司, and the company's external travellers.
+ * colleagues at 蓉城智造科技有限公司, and the company's external travellers (the last a namesake of 林晓舟's
+ * frequent traveller 陈建国, under another number).
  */
 import { colleagues, standard, type SeedStandard } from './standards.ts'
 import { enterprises } from './users.ts'
@@ -68,5 +69,12 @@ export const externalTravellers: SeedExternal[] = [
     ...card(42, '1983-06-18', 2),
     // public-servant fares are not for a guest of the company
     standard: standard({ rights: { bookingFlightChinaGp: 0 } }),
+  },
+  // a namesake of 林晓舟's frequent traveller 陈建国, under another number
+  {
+    externalTravelerId: 40003,
+    companyId: enterprises.rongcheng.companyId,
+    name: '陈建国',
+    ...card(43, '1982-03-04', 1),
   },
 ]

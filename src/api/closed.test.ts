@@ -14,6 +14,8 @@ import type {
   FlightRefundRequest,
   HotelMemberRequest,
   HotelRegionRow,
+  InsuranceOrderCreateRequest,
+  InsuranceProduct,
   PassengerQuery,
   PersonEntry,
   PhoneCodeRequest,
@@ -36,6 +38,7 @@ describe('closed wire records', () => {
     const order = {} as FlightOrderDetail
     const search = {} as FlightSearchState
     const city = {} as HotelCity
+    const product = {} as InsuranceProduct
     const misspelt = [
       // @ts-expect-error the field is `employeeId`
       session.employeeID,
@@ -55,6 +58,8 @@ describe('closed wire records', () => {
       search.departureDate,
       // @ts-expect-error the field is `simpleName`
       city.simplename,
+      // @ts-expect-error the field is `dutyResumeList`
+      product.dutyList,
     ]
     expect(misspelt.every((v) => v === undefined)).toBe(true)
   })
@@ -100,7 +105,11 @@ describe('closed wire records', () => {
       // @ts-expect-error the field is `pageNo`
       pageNum: 1,
     }
-    const sent = [refund, change, judge, decision, revoke, member, code, company, trip, passengers]
+    const insured: Partial<InsuranceOrderCreateRequest> = {
+      // @ts-expect-error the insured persons go as `orderPassengerList`
+      passengers: [],
+    }
+    const sent = [refund, change, judge, decision, revoke, member, code, company, trip, passengers, insured]
     expect(sent.every((r) => typeof r === 'object')).toBe(true)
   })
 })
