@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HOME_TAB } from '@/config/routes'
 import { currentPage, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
+import TpvInsuretickets from '@/features/insurance/TpvInsuretickets.vue'
+import { mountWidget } from '../../../tests/harness'
 import { appPerTest, loggedIn, pageOf, serviceRequests, shownTexts, tap } from '../../../tests/pages'
 
 /** Every navigation the page asks for; the navigation itself still runs. */
@@ -129,5 +131,17 @@ describe('insurance home', () => {
       '办理赔',
       '热门榜单',
     ])
+  })
+})
+
+describe('the category widget', () => {
+  it('draws nothing for the face no page places', async () => {
+    const { wrapper, unmount } = await mountWidget(TpvInsuretickets, { props: { tabImgShow: false } })
+    try {
+      expect(wrapper.find('.insure-tickets').exists()).toBe(false)
+      expect(wrapper.text()).toBe('')
+    } finally {
+      unmount()
+    }
   })
 })

@@ -12,6 +12,8 @@ import { hasPage } from '@/pages'
 import {
   appPerTest,
   bodyOf,
+  input,
+  type,
   byText,
   clearScreen,
   loadings,
@@ -163,6 +165,14 @@ describe('loading', () => {
     expect(marked(page())).toEqual(['火车险'])
     expect(queries(m).at(-1)).toEqual({ productType: 6, voucherType: null, insuranceCompany: '太平洋保险' })
     expect(names(page())).toEqual(['产品6'])
+  })
+
+  it('text typed in the search field asks for nothing and changes nothing', async () => {
+    const { m, page } = await openList(3)
+    const before = m.sent.length
+    await type(input(page(), '请输入保险名称'), '航空')
+    expect(m.sent).toHaveLength(before)
+    expect(names(page())).toEqual(['产品1', '产品2', '产品3'])
   })
 
   it('an empty product list empties the page, with no words of its own', async () => {
