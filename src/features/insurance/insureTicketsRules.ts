@@ -1,8 +1,7 @@
 /** The category tiles of the insurance home and the product list each opens. */
+import { INSURE_PRODUCTS } from '@/config/routes'
 import type { RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
-
-export const INSURE_PRODUCTS_ROUTE = '/pagesFour/insure/insure'
 
 export interface InsuranceTile {
   label: string
@@ -26,4 +25,4 @@ export const LOWER_TILES: readonly InsuranceTile[] = [
 ]
 
 export const productListUrl = (tile: Pick<InsuranceTile, 'type'>): RouteUrl =>
-  pageUrl(INSURE_PRODUCTS_ROUTE, [['type', tile.type]])
+  pageUrl(INSURE_PRODUCTS, [['type', tile.type]])

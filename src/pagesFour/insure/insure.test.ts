@@ -6,6 +6,7 @@ import { currentPage, parseQuery, splitUrl } from '@/shell/navigation'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import { setTapGuardMs } from '@/shell/tapGuard'
 import type { FaultKind } from '../../../sandbox/faults'
+import { productByCode, productOf } from '../../../sandbox/insuranceProducts'
 import type { MountedApp } from '../../../tests/harness'
 import { mountApp, settle, testSandbox } from '../../../tests/harness'
 import { hasPage } from '@/pages'
@@ -480,5 +481,26 @@ describe('the cards', () => {
     await m.settle()
     expect(asked).toEqual([LOGIN_PAGE])
     expect(currentPage()!.route).toBe(LOGIN_PAGE)
+  })
+})
+
+describe("on the sandbox's own products", () => {
+  it('type 4 lists its products, an insurer narrows them, and the odd texts reach order filling whole', async () => {
+    const { m, page } = await openOver(opened, `${LIST}?type=4`)
+    asked.length = 0
+    expect(marked(page())).toEqual(['意外险'])
+    expect(shownTexts('.insure__type', page())).toHaveLength(10)
+    const odd = productOf(productByCode('IP-ACC-02')!)
+    expect(names(page())).toContain(odd.productName)
+    await tap(page(), '保险公司')
+    row('青禾保险').click()
+    await settle()
+    expect(queries(m).at(-1)).toEqual({ productType: 4, voucherType: null, insuranceCompany: '青禾保险' })
+    expect(names(page())).toEqual([odd.productName])
+    card(page(), odd.productName).click()
+    await settle()
+    const { route, queryText } = splitUrl(asked[0]!)
+    expect(route).toBe(FILL)
+    expect(JSON.parse(parseQuery(queryText).currentInsurance!)).toEqual(odd)
   })
 })

@@ -1,9 +1,8 @@
 /** The product list's rules: the query it sends, its sort tabs and popups, the price line, the way on. */
 import type { InsuranceProduct, InsuranceProductQuery } from '@/api/insurance'
+import { INSURE_FILL } from '@/config/routes'
 import type { RouteUrl } from '@/shell/navigation'
 import { pageUrl } from '@/utils/pageUrl'
-
-export const FILL_ORDER_ROUTE = '/pagesFour/insure/fillOrder/fillOrder'
 
 export const SORT_TABS = ['推荐排序', '保险公司', '保险凭证'] as const
 export type SortTab = 0 | 1 | 2
@@ -64,4 +63,4 @@ export function priceLine(p: Pick<InsuranceProduct, 'paymentPrice' | 'salePrice'
 
 /** The order filling page with the product whole, as one percent-encoded value. */
 export const fillOrderUrl = (p: InsuranceProduct): RouteUrl =>
-  pageUrl(FILL_ORDER_ROUTE, [['currentInsurance', JSON.stringify(p)]])
+  pageUrl(INSURE_FILL, [['currentInsurance', JSON.stringify(p)]])
