@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_FAILURE } from '@/api'
 import type { InsuranceProduct } from '@/api/insurance'
 import { LOGIN_PAGE } from '@/config/routes'
-import { currentPage, parseQuery, splitUrl } from '@/shell/navigation'
+import { currentPage, navigateBack, parseQuery, splitUrl } from '@/shell/navigation'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
-import { setTapGuardMs } from '@/shell/tapGuard'
+import { setTapGuardMs, tapsHeld } from '@/shell/tapGuard'
 import type { FaultKind } from '../../../sandbox/faults'
 import { productByCode, productOf } from '../../../sandbox/insuranceProducts'
 import type { MountedApp } from '../../../tests/harness'
@@ -264,6 +264,24 @@ describe('failures', () => {
     await vi.waitFor(() => expect(currentPage()!.route).toBe(LOGIN_PAGE), { timeout: 3000 })
     expect(loadings()).toEqual([])
     expect(sentTo(m, PRODUCTS)).toHaveLength(lists)
+  })
+
+  it('products that come after the user went back hold no tap and tell nothing on the page below', async () => {
+    let held: { release(): void } | null = null
+    const { m } = await openList(3, (app) => {
+      setNetworkTimeout(DEFAULT_TIMEOUT)
+      app.sandbox.faults.next(TYPE_LIST, 'drop')
+      held = app.sandbox.faults.hold(PRODUCTS)
+    })
+    setTapGuardMs(400)
+    await navigateBack()
+    await m.settle()
+    await new Promise((r) => setTimeout(r, 450))
+    held!.release()
+    await m.settle()
+    expect(currentPage()!.route).toBe('/pages/mypage/mypage')
+    expect(tapsHeld()).toBe(false)
+    expect(toasts()).toEqual([])
   })
 
   it('only the newest load answers for the list', async () => {
