@@ -814,6 +814,27 @@ describe('an insurance order', () => {
     },
   )
 
+  it.each([[4], [6], [902], [903]])(
+    '"再次预订" of an order in status %i opens the insurance home',
+    async (insuranceStatus) => {
+      const { m, page, session } = await open(insuranceQuery('IO900106'))
+      const READ = 'order/selectInsuranceByOrderNumber'
+      const seeded = await b2bGet(m.sandbox, session.token!, `${READ}?orderNumber=IO900106`)
+      const rows = (seeded.data as Array<Record<string, unknown>>).map((r) => ({
+        ...r,
+        orderAttribute: 1,
+        insuranceStatus,
+      }))
+      m.sandbox.faults.answer(READ, { ...seeded, data: rows })
+      await showAgain()
+      expect(barTexts(page())).toEqual(['再次预订'])
+      await tapBar(page(), '再次预订')
+      expect(currentPage()!.route).toBe('/pagesFour/InsuranceHome/InsuranceHome')
+      expect(currentPage()!.query).toEqual({})
+      expect(getStorageSync('publicOrPrivatetype')).toBe('1')
+    },
+  )
+
   it('keeps an answer whose service says no, and draws no bar for an empty list', async () => {
     const { m, page } = await open(insuranceQuery('IO900102'), (sb) =>
       sb.faults.answer('order/selectInsuranceByOrderNumber', {

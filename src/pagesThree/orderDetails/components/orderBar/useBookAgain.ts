@@ -11,7 +11,6 @@ import {
   tripAttributeOf,
   type BarTrainInfo,
 } from '@/features/order/details/OrderBarRules'
-import { asRouteUrl } from '@/pages'
 import { navigateTo, type RouteUrl } from '@/shell/navigation'
 import { useMainStore } from '@/store'
 import { readSession } from '@/store/session'
@@ -19,9 +18,6 @@ import { STORED, writeStored } from '@/store/stored'
 import { dateTodayTomorrowWeekText, formatDate, GetNextDate, getNowTime } from '@/utils/date'
 import { exclusive } from '@/utils/exclusive'
 import type { BarOrder } from './barOrder'
-
-/** A page not built yet opens nothing, and a booking that would lead to it changes nothing either. */
-const built = (url: RouteUrl): boolean => asRouteUrl(url) !== null
 
 export function useBookAgain(order: BarOrder) {
   const store = useMainStore()
@@ -63,7 +59,6 @@ export function useBookAgain(order: BarOrder) {
         writeStored(STORED.trainData, search)
       }
     }
-    if (!built(url)) return
     const attribute = tripAttributeOf(k, order.msg())
     if (attribute !== undefined && attribute !== null && attribute !== '')
       writeStored(STORED.publicOrPrivatetype, attribute as number | string)
