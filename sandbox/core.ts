@@ -5,6 +5,7 @@
 import { fetchAdapter } from './adapter.ts'
 import { fail, ok } from './envelope.ts'
 import { families as defaultFamilies } from './families.ts'
+import { feedbackRecords } from './feedback.ts'
 import {
   FAULT_HEADER,
   createFaultQueue,
@@ -14,6 +15,7 @@ import {
   type FaultKind,
 } from './faults.ts'
 import { bodyText, json, type SandboxRequest, type SandboxResponse } from './http.ts'
+import { restoreMessage } from './message.ts'
 import { recordsOf, type SandboxRecords } from './payment.ts'
 import { Router, type EndpointFamily } from './router.ts'
 import { createState, seedState, type SandboxState } from './state.ts'
@@ -117,6 +119,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const hook = (pathname: string, method: string, body: SandboxRequest['body']): SandboxResponse => {
     if (pathname === `${HOOKS}records`)
       return method === 'GET' ? json(ok(records())) : json(fail('请求方法不支持'), 405)
+    if (pathname === `${HOOKS}feedback`)
+      return method === 'GET' ? json(ok(feedbackRecords(state))) : json(fail('请求方法不支持'), 405)
     if (method !== 'POST') return json(fail('请求方法不支持'), 405)
     if (pathname === `${HOOKS}reset`) {
       reset()
@@ -128,6 +132,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       times?: unknown
       invoiceId?: unknown
       reimburseId?: unknown
+      messageMailId?: unknown
     } | null
     try {
       order = JSON.parse(bodyText(body) || '{}') as typeof order
@@ -139,6 +144,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
     if (pathname === `${HOOKS}takeBackClaim`) {
       return json(takeBackClaim(state, Number(order?.reimburseId)) ? ok() : fail('报销单不存在'))
+    }
+    if (pathname === `${HOOKS}restoreMessage`) {
+      return json(restoreMessage(state, now(), Number(order?.messageMailId)) ? ok() : fail('消息不存在'))
     }
     if (pathname === `${HOOKS}copyClaim`) {
       const copy = copyClaim(state, Number(order?.reimburseId))

@@ -9,6 +9,7 @@ import { costCenterEndpoints } from './costCenter.ts'
 import { amapEndpoints } from './amap.ts'
 import { employeeEndpoints } from './employee.ts'
 import { enterpriseEndpoints } from './enterprise.ts'
+import { feedbackEndpoints } from './feedback.ts'
 import { flightOrderViewEndpoints } from './flightOrderViews.ts'
 import { flightOrderEndpoints } from './flightOrders.ts'
 import { flightRefundEndpoints } from './flightRefunds.ts'
@@ -20,6 +21,7 @@ import { insuranceOrderEndpoints } from './insuranceOrders.ts'
 import { invoiceEndpoints } from './invoice.ts'
 import { linkManEndpoints } from './linkman.ts'
 import { listFiles } from './lists.ts'
+import { messageEndpoints } from './message.ts'
 import { orderListEndpoints } from './orderLists.ts'
 import { passwordEndpoints } from './password.ts'
 import { paymentEndpoints } from './payment.ts'
@@ -88,4 +90,6 @@ export const families: EndpointFamily[] = [
   quickPayEndpoints,
   walletEndpoints,
   voucherEndpoints,
+  messageEndpoints,
+  feedbackEndpoints,
 ]
