@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { FEEDBACK_PAGE, LOGIN_PAGE, MY_TAB } from '@/config/routes'
-import { stack } from '@/shell/navigation'
+import type { SessionRecord } from '@/api'
+import { brandProfileFor } from '@/config/brand'
+import { config } from '@/config/edition'
+import { navigateBack, stack } from '@/shell/navigation'
+import { beginSession } from '@/store/session'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import type { FaultKind } from '../../../../sandbox/faults'
 import { mountApp, settle, testSandbox, type MountedApp } from '../../../../tests/harness'
@@ -18,7 +22,7 @@ import {
   type,
 } from '../../../../tests/pages'
 import { FAULTS_TOLD_IN_SESSION, NO_ANSWER, modalTexts, underFault } from '../../../../tests/faults'
-import { call } from '../../../../tests/sandbox'
+import { SU, call, sessionFor } from '../../../../tests/sandbox'
 
 const TYPES = 'account/getFeedbackType'
 const SEND = 'feedback/addFeedback'
@@ -210,6 +214,26 @@ describe('the feedback page', () => {
     await settle()
     expect(stack.at(-1)!.route).toBe(LOGIN_PAGE)
     expectEntriesKept(page())
+  })
+
+  it('after an expiry and a login as someone else, the feedback goes as the new user', async () => {
+    const { m, session, page } = await open()
+    await fillIn(page())
+    m.sandbox.faults.next(SEND, 'code-1')
+    await button(page(), '提交').click()
+    await sleep(1100)
+    await settle()
+    expect(stack.at(-1)!.route).toBe(LOGIN_PAGE)
+    const other = await sessionFor<SessionRecord>(m.sandbox, SU, brandProfileFor(config.platName).initToken)
+    beginSession(other)
+    await navigateBack()
+    await settle()
+    await clearScreen()
+    await button(page(), '提交').click()
+    await settle()
+    expect(toasts()).toContain('反馈成功！')
+    expect(sends(m).map((r) => bodyOf(r).userId)).toEqual([session.userId, other.userId])
+    expect(await kept(m)).toEqual([expect.objectContaining({ userId: other.userId })])
   })
 
   it.each<[FaultKind, string[]]>([
