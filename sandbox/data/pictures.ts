@@ -694,7 +694,7 @@ export const pictureRules: readonly PictureRule[] = [
   // the same arrow on a finished or cancelled order
   rule('navArrow', /^(arrowaa|arrowab)$/i, () => line(36, GREY_LINE, 3, NAV_ARROW)),
   rule('forwardChevron', /^rightbtn$/i, () => line(48, INK, 4, FORWARD_CHEVRON)),
-  rule('forwardChevron', /^fanhuinewimg$/i, () => line(48, '#999', 4, FORWARD_CHEVRON)),
+  rule('forwardChevron', /^(fanhuinewimg|right)$/i, () => line(48, '#999', 4, FORWARD_CHEVRON)),
   rule('child', /^(childrenticket|infantticket|childrenruleshead)$/i, () => tile('teal', ICONS.child)),
   rule('question', /^(childrenquestion|question_sign)$/i, () => tile('blue', ICONS.question, true)),
   rule('avatar', /^headicon\d*$/i, () => tile('blue', ICONS.avatar, true)),

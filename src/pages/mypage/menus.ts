@@ -1,6 +1,6 @@
 /** The personal tab's menu table. The approvals menu is kept here but not shown. */
 import { config } from '@/config/edition'
-import { ORDERS_TAB, VOUCHER_RULES, VOUCHERS } from '@/config/routes'
+import { FEEDBACK_PAGE, ORDERS_TAB, VOUCHER_RULES, VOUCHERS } from '@/config/routes'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 
 export const SETTINGS_PAGE = '/pagesFour/set/set' satisfies RoutePath
@@ -77,7 +77,7 @@ export const CommonInformationList: readonly MenuEntry[] = [
     id: 5,
     title: '意见反馈',
     Imageurl: img('FeedbackHasBeenProvidedNewimgNew.svg'),
-    url: '/pagesTwo/mypage/feedback/feedback',
+    url: FEEDBACK_PAGE,
   },
   {
     id: 6,

@@ -220,6 +220,19 @@ describe('personal tab for a logged-in user', () => {
     expect(m.history.current().url).toBe('/pages/letter/letter')
   })
 
+  it('"意见反馈" opens the feedback page, whose back arrow leads back to the tab', async () => {
+    const m = await openAsUser()
+    tap(page(m), '意见反馈')
+    await m.settle()
+    expect(m.history.current().url).toBe('/pagesTwo/mypage/feedback/feedback')
+    expect(m.root.querySelector('[data-route="/pagesTwo/mypage/feedback/feedback"]')).not.toBeNull()
+    m.root
+      .querySelector<HTMLElement>('[data-route="/pagesTwo/mypage/feedback/feedback"] .van-nav-bar__left')!
+      .click()
+    await m.settle()
+    expect(m.history.current().url).toBe(SELF)
+  })
+
   it('the settings picture opens the settings page; the avatar the profile page', async () => {
     const m = await openAsUser()
     tapSettings(page(m))
