@@ -5,6 +5,7 @@ import { getCurrentPages } from '@/shell/navigation'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
 import { setDialogTapGuard } from '@/shell/ui'
 import { pageUrl } from '@/utils/pageUrl'
+import { insuranceCatalogue } from '../../../../sandbox/data/insuranceProducts'
 import type { FaultKind } from '../../../../sandbox/faults'
 import type { MountedApp } from '../../../../tests/harness'
 import {
@@ -68,6 +69,10 @@ const STAFF = person(2, { type: 2, employeeId: 502, employee: 1, name: '周明' 
 const rowsPage = (rows: PersonEntry[], total = 25) => ({ code: 1, msg: '', data: { items: rows, total } })
 const FIRST_PAGE = [person(1), STAFF, person(3), ...Array.from({ length: 7 }, (_, i) => person(i + 4))]
 
+const SEED_PRODUCT = (({ types: _t, insuranceCompany: _c, voucherType: _v, ...p }) => p)(
+  insuranceCatalogue.find((p) => p.productCode === 'IP-AIR-01')!,
+)
+
 const created = {
   orderNumber: 'IO9100001',
   subOrderNumber: '77',
@@ -87,7 +92,7 @@ async function open(o: Open = {}) {
   const { m, page } = await openOver(opened, url, {
     ready: async (app) => {
       await o.ready?.(app)
-      app.sandbox.faults.answer(ROWS, o.rows ?? rowsPage(FIRST_PAGE))
+      if (o.rows !== null) app.sandbox.faults.answer(ROWS, o.rows ?? rowsPage(FIRST_PAGE))
     },
   })
   return { m, page }
@@ -114,7 +119,7 @@ async function fillAll(m: MountedApp, root: HTMLElement) {
   await type(input(root, '请输入航班号或班次'), 'CA1501')
   await type(root.querySelector<HTMLInputElement>('[aria-label="出发城市"]')!, '北京')
   await type(root.querySelector<HTMLInputElement>('[aria-label="到达城市"]')!, '上海')
-  await type(input(root, '请输入身份证'), '110101199001011234')
+  await type(input(root, '请输入身份证'), '11010519491231002X')
   await tapEl(m, root.querySelector<HTMLElement>('.fill__foot .van-checkbox')!)
 }
 
@@ -395,6 +400,18 @@ describe('import', () => {
     expect(chips(page()).filter((c) => c.getAttribute('aria-pressed') === 'true')).toHaveLength(1)
   })
 
+  it("of the user's flight order, against the service's own rows: the person chosen already is not listed twice", async () => {
+    const { m, page } = await open({ rows: null, product: JSON.stringify(SEED_PRODUCT) })
+    const first = chips(page())[0]!
+    await tapEl(m, first)
+    await type(input(page(), '请输入平台订单号'), 'FO900108')
+    await tapEl(m, byText(page(), '导入'))
+    const numbers = cards(page())
+    expect(new Set(numbers).size).toBe(numbers.length)
+    expect(numbers.length).toBeGreaterThanOrEqual(2)
+    expect(input(page(), '请输入航班号或班次').value).not.toBe('')
+  })
+
   it('of a train adds the persons only', async () => {
     const { m, page } = await open()
     await type(input(page(), '请输入平台订单号'), 'T2027001')
@@ -416,7 +433,7 @@ describe('import', () => {
       await m.settle()
       expect(cards(page())).toEqual([])
       expect(loadings()).toEqual([])
-      if (fault === 'code0') expect(dialogs().length).toBe(1)
+      if (fault === 'code0' || fault === 'http500') expect(dialogs()).toHaveLength(1)
       else expect(toasts()).toContain('网络异常，请稍后重试')
     },
   )
@@ -454,27 +471,28 @@ describe('booking', () => {
   })
 
   it('creates once for a triple tap, stores the order, forgets isPay and opens payment with the service amount', async () => {
-    const { m, page } = await open()
+    const { m, page } = await open({ product: JSON.stringify(SEED_PRODUCT) })
     await fillAll(m, page())
+    await tapEl(m, chipByName(page(), '旅客3'))
     localStorage.setItem('isPay', 'paid')
     const held = m.sandbox.faults.hold(CREATE)
-    m.sandbox.faults.answer(CREATE, { code: 1, success: true, msg: '', data: created })
     await tripleTap(byText(page(), '立即预订'))
     held.release()
     await m.settle()
     expect(sentTo(m, CREATE)).toHaveLength(1)
     const body = bodyOf(sentTo(m, CREATE)[0]!)
     expect(body).toMatchObject({
-      productCode: 'HY001',
+      productCode: 'IP-AIR-01',
       flightNo: 'CA1501',
       departTime: body.effDateTime,
       dayNumber: 1,
     })
     expect(body).not.toHaveProperty('departCityCode')
-    expect(JSON.parse(localStorage.getItem('InsuranceDetail') ?? '{}')).toEqual(created)
+    const stored = JSON.parse(localStorage.getItem('InsuranceDetail') ?? '{}') as { payPrice?: number }
+    expect(stored).toMatchObject({ orderNumber: expect.stringMatching(/^IO/), payPrice: 40 })
     expect(localStorage.getItem('isPay')).toBeNull()
     expect(getCurrentPages().at(-1)?.fullPath).toBe(
-      '/pagesPay/payment/payment?all=39.8&payType=5&jumpType=9999',
+      '/pagesPay/payment/payment?all=40&payType=5&jumpType=9999',
     )
   })
 
@@ -537,7 +555,7 @@ describe('the back and a reload', () => {
     opened.app = again
     const root = pageOf(again, FILL)
     expect(input(root, '请输入航班号或班次').value).toBe('CA1501')
-    expect(input(root, '请输入身份证').value).toBe('110101199001011234')
+    expect(input(root, '请输入身份证').value).toBe('11010519491231002X')
     expect(cards(root)).toEqual([person(1).certificatesNo])
     expect(root.querySelector('.fill__foot .van-checkbox')!.getAttribute('aria-checked')).toBe('true')
   })

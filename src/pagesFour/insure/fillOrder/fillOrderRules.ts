@@ -29,7 +29,8 @@ export function readProduct(text: string | undefined): InsuranceProduct | null {
   if (!text) return null
   try {
     const value: unknown = JSON.parse(text)
-    return isRecord(value) ? (value as InsuranceProduct) : null
+    // the list's record as it received it; every field is read here as the service may have left it
+    return isRecord(value) ? (value as unknown as InsuranceProduct) : null
   } catch {
     return null
   }
