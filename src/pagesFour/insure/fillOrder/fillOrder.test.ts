@@ -3,7 +3,6 @@ import type { InsuranceProduct } from '@/api/insurance'
 import type { PersonEntry } from '@/api/linkman'
 import { getCurrentPages } from '@/shell/navigation'
 import { DEFAULT_TIMEOUT, setNetworkTimeout } from '@/shell/request'
-import { setDialogTapGuard } from '@/shell/ui'
 import { pageUrl } from '@/utils/pageUrl'
 import { insuranceCatalogue } from '../../../../sandbox/data/insuranceProducts'
 import type { FaultKind } from '../../../../sandbox/faults'
@@ -449,7 +448,6 @@ describe('booking', () => {
   })
 
   it("the agreement's confirm ticks the mark and books nothing, a triple tap included", async () => {
-    setDialogTapGuard(0)
     const { m, page } = await open()
     await tapEl(m, byText(page(), '立即预订'))
     await tripleTap([...document.querySelectorAll<HTMLElement>('.van-dialog__confirm')].find(isShown)!)
