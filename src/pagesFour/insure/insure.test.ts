@@ -9,7 +9,6 @@ import type { FaultKind } from '../../../sandbox/faults'
 import { productByCode, productOf } from '../../../sandbox/insuranceProducts'
 import type { MountedApp } from '../../../tests/harness'
 import { mountApp, settle, testSandbox } from '../../../tests/harness'
-import { hasPage } from '@/pages'
 import {
   appPerTest,
   bodyOf,
@@ -467,15 +466,13 @@ describe('the cards', () => {
     const query = parseQuery(queryText)
     expect(Object.keys(query)).toEqual(['currentInsurance'])
     expect(JSON.parse(query.currentInsurance!)).toEqual(ODD)
-    if (currentPage()!.route === FILL) {
-      expect(JSON.parse(currentPage()!.query.currentInsurance!)).toEqual(ODD)
-      await m.settle()
-    }
+    expect(currentPage()!.route).toBe(FILL)
+    expect(JSON.parse(currentPage()!.query.currentInsurance!)).toEqual(ODD)
+    await m.settle()
     expect(names(pageOf(m, LIST))).toEqual(['产品1', ODD.productName])
   })
 
-  // the order filling page is another part of the app; until it is there nothing opens at all
-  it.skipIf(!hasPage(FILL))('a triple tap on a card opens one page', async () => {
+  it('a triple tap on a card opens one page', async () => {
     const { page } = await openList(3)
     setTapGuardMs(400)
     await new Promise((r) => setTimeout(r, 450))
