@@ -14,6 +14,7 @@ import {
   type FaultKind,
 } from './faults.ts'
 import { bodyText, json, type SandboxRequest, type SandboxResponse } from './http.ts'
+import { issueInsuranceOrder } from './insuranceOrders.ts'
 import { recordsOf, type SandboxRecords } from './payment.ts'
 import { Router, type EndpointFamily } from './router.ts'
 import { createState, seedState, type SandboxState } from './state.ts'
@@ -128,6 +129,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       times?: unknown
       invoiceId?: unknown
       reimburseId?: unknown
+      orderNumber?: unknown
     } | null
     try {
       order = JSON.parse(bodyText(body) || '{}') as typeof order
@@ -136,6 +138,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
     if (pathname === `${HOOKS}withdrawVoucher`) {
       return json(withdrawVoucher(state, Number(order?.invoiceId)) ? ok() : fail('凭证申请不存在'))
+    }
+    if (pathname === `${HOOKS}issueInsurance`) {
+      const orderNumber = typeof order?.orderNumber === 'string' ? order.orderNumber : ''
+      return json(issueInsuranceOrder(state, orderNumber) ? ok() : fail('保单不在等待申保状态'))
     }
     if (pathname === `${HOOKS}takeBackClaim`) {
       return json(takeBackClaim(state, Number(order?.reimburseId)) ? ok() : fail('报销单不存在'))

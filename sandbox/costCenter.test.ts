@@ -60,6 +60,36 @@ describe('cost centres', () => {
     expect(data.commonSelectResponses.length).toBeGreaterThan(20)
   })
 
+  it.each([
+    ['one centre of an order', 30104, ['市场部'], 1],
+    ['one centre the company sets', 30105, ['研发中心'], 3],
+    ['no centre', 30106, [], 1],
+  ])('a colleague with %s: %s', async (_what, employeeId, texts, powType) => {
+    const { sb, token } = await loggedIn(LIN)
+    const reply = await b2bGet(
+      sb,
+      token,
+      `passengers/queryCostCenterSelectByEmpId?employeeId=${employeeId}&type=2`,
+    )
+    expect(reply.code).toBe(1)
+    const data = reply.data as { commonSelectResponses: Centre[]; powType: number }
+    expect(data.commonSelectResponses.map((c) => c.text)).toEqual(texts)
+    expect(data.powType).toBe(powType)
+  })
+
+  it.each([
+    ['a colleague without a cost-centre record', 30101, 2],
+    ['a colleague’s id as another person type', 30104, 9],
+  ])('answers code 0 for %s', async (_what, employeeId, type) => {
+    const { sb, token } = await loggedIn(LIN)
+    const reply = await b2bGet(
+      sb,
+      token,
+      `passengers/queryCostCenterSelectByEmpId?employeeId=${employeeId}&type=${type}`,
+    )
+    expect(reply).toMatchObject({ code: 0, msg: '出行人不存在' })
+  })
+
   it('lists the employee own centres', async () => {
     const { sb, token } = await loggedIn(LIN)
     const reply = await b2bGet(sb, token, 'passengers/costCenter/queryCostCenterSelect?employeeId=30001')

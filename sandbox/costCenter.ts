@@ -2,7 +2,14 @@
 import { fail, ok } from './envelope.ts'
 import { bodyFields, page, textOf } from './helpers.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
-import { attributionsOf, costCentersOf, powTypes, type SeedCostCenter } from './data/costCenters.ts'
+import {
+  attributionsOf,
+  colleagueCostCenters,
+  costCentersOf,
+  powTypes,
+  type SeedCostCenter,
+} from './data/costCenters.ts'
+import { colleagues } from './data/standards.ts'
 import { initials, joined } from './data/spell.ts'
 
 const companyOf = (ctx: SandboxContext) => ctx.session?.enterprise.companyId ?? 0
@@ -18,6 +25,16 @@ function knownTraveller(ctx: SandboxContext, employeeId: string, type: string): 
     for (const e of user.enterprises)
       if (e.companyId === companyId && e.employeeId === Number(employeeId)) return true
   return false
+}
+
+/** A colleague of the caller's company with a cost-centre record of their own. */
+function colleagueCentres(ctx: SandboxContext, employeeId: string, type: string) {
+  if (type !== '2' || !/^\d{1,12}$/.test(employeeId)) return undefined
+  const id = Number(employeeId)
+  const record = colleagueCostCenters[id]
+  return record && colleagues.some((c) => c.employeeId === id && c.companyId === companyOf(ctx))
+    ? record
+    : undefined
 }
 
 function matches(centre: SeedCostCenter, keyword: string): boolean {
@@ -43,6 +60,11 @@ const queryCostCenter: Handler = (ctx) => {
 const queryCostCenterSelectByEmpId: Handler = (ctx) => {
   const employeeId = (ctx.query.get('employeeId') ?? '').trim()
   const type = (ctx.query.get('type') ?? '').trim()
+  const own = colleagueCentres(ctx, employeeId, type)
+  if (own) {
+    const all = costCentersOf(companyOf(ctx))
+    return ok({ commonSelectResponses: own.centres.map((i) => shown(all[i])), powType: own.powType })
+  }
   if (!knownTraveller(ctx, employeeId, type)) return fail('出行人不存在')
   const powType = type === '2' ? powTypes[Number(employeeId)] : undefined
   return ok({

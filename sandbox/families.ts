@@ -17,6 +17,7 @@ import { hotelEndpoints } from './hotel.ts'
 import { hotelOrderEndpoints } from './hotelOrders.ts'
 import { insuranceEndpoints } from './insurance.ts'
 import { insuranceOrderEndpoints } from './insuranceOrders.ts'
+import { insuranceProductEndpoints } from './insuranceProducts.ts'
 import { invoiceEndpoints } from './invoice.ts'
 import { linkManEndpoints } from './linkman.ts'
 import { listFiles } from './lists.ts'
@@ -84,6 +85,7 @@ export const families: EndpointFamily[] = [
   insuranceOrderEndpoints,
   orderListEndpoints,
   insuranceEndpoints,
+  insuranceProductEndpoints,
   paymentEndpoints,
   quickPayEndpoints,
   walletEndpoints,

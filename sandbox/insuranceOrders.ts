@@ -5,21 +5,29 @@
  *
  * Status codes (`insuranceStatus`, also answered as `orderStatus`): 1 paid, the policy awaited; 2
  * issued; 3 surrender under way; 4 surrendered; 5 awaiting payment (1800 s; past that 6); 6 cancelled;
- * 19 in force (the cover has begun); 508 expired (the cover has ended); 509 partly surrendered; 902
- * cancelled by the insurer. An issued, in-force or partly surrendered order may be surrendered.
+ * 7 refused by the insurer; 11 cancelled by the service; 19 in force (the cover has begun); 508 expired
+ * (the cover has ended); 509 partly surrendered; 902 cancelled by the insurer; 903 closed. An issued,
+ * in-force or partly surrendered order may be surrendered; a cancelled one (6, 11) deleted.
+ *
+ * A create prices the order itself (the product's sale price for each insured person) and answers a
+ * repeat of the same data with the first order while it waits for its payment. The list gives the
+ * caller's orders, one card per insurance order, newest booking first, filtered by one status code.
  *
  * A policy document is served at an address that names it by a key only this process can make, so
  * that knowing a policy number is not enough to fetch someone's policy.
  */
 import { createHmac, randomBytes } from 'node:crypto'
-import { fail, ok } from './envelope.ts'
+import { isDay, isIdCardNumber, isMobile } from './checks.ts'
+import { badInput, fail, ok, type ApiEnvelope } from './envelope.ts'
 import { secondsFrom } from './flightOrders.ts'
-import { yuan } from './data/money.ts'
+import { fen, yuan } from './data/money.ts'
+import { bodyFields, createOnce, page, requireText, textOf, type Fields } from './helpers.ts'
 import { json, type SandboxResponse } from './http.ts'
-import { ownerOf } from './owned.ts'
+import { askedUser, ownerOf } from './owned.ts'
+import { productByCode } from './insuranceProducts.ts'
 import type { OrderSummary, PayKind, PayableStatus } from './payment.ts'
 import { localTime } from './products.ts'
-import type { EndpointFamily, Handler } from './router.ts'
+import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
 import type { SandboxState } from './state.ts'
 
 export interface InsuredPerson {
@@ -57,6 +65,8 @@ export interface InsuranceOrderRecord {
   dayNumber: number
   policyHolder: { name: string; mobile: string; number: string }
   insured: InsuredPerson[]
+  /** The flight or train the cover is for, as the create sent it. */
+  flightNo?: string
   seeded?: boolean
 }
 
@@ -65,7 +75,9 @@ export const INSURANCE_ISSUED = 2
 export const SURRENDERING = 3
 export const INSURANCE_WAITING = 5
 export const INSURANCE_CANCELLED = 6
+export const INSURANCE_CLOSED = 11
 const SURRENDERABLE = new Set([INSURANCE_ISSUED, 19, 509])
+const DELETABLE = new Set([INSURANCE_CANCELLED, INSURANCE_CLOSED])
 
 export function insuranceStatusOf(order: InsuranceOrderRecord, now: number): number {
   return order.insuranceStatus === INSURANCE_WAITING && secondsFrom(order.bookedAt, now) === 0
@@ -159,6 +171,15 @@ const cancelInsuranceOrder: Handler = (ctx) => {
   return ok(1, '取消成功')
 }
 
+/** Deletes a cancelled order: the lists and reads no longer find it. */
+const deleteInsuranceOrder: Handler = (ctx) => {
+  const orders = insuranceOrdersNumbered(ctx.state, ctx.params.orderNumber)
+  if (!orders.length || orders[0].userId !== ownerOf(ctx)) return fail('订单不存在')
+  if (orders.some((o) => !DELETABLE.has(insuranceStatusOf(o, ctx.now)))) return fail('订单当前状态不可删除')
+  for (const o of orders) ctx.state.insuranceOrders.delete(o.insuranceOrderId)
+  return ok(1, '删除成功')
+}
+
 const submitSurrender: Handler = (ctx) => {
   const id = /^\d{1,15}$/.test(ctx.params.insuranceOrderId) ? Number(ctx.params.insuranceOrderId) : 0
   const order = ctx.state.insuranceOrders.get(id)
@@ -217,7 +238,162 @@ const policyFile: Handler = (ctx): SandboxResponse => {
   return notFound()
 }
 
-const PAYABLE: Record<number, PayableStatus> = { 5: 'waiting', 6: 'closed', 902: 'closed' }
+const DATE_TIME = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}$/
+
+function insuredFrom(value: unknown, orderId: number): InsuredPerson[] {
+  if (!Array.isArray(value) || !value.length) badInput('请选择被保人')
+  const seen = new Set<string>()
+  return value.map((entry, i) => {
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) badInput('被保人信息格式错误')
+    const fields = entry as Fields
+    const name = requireText(fields, 'name', '被保人姓名不能为空')
+    const number = requireText(fields, 'number', `请填写${name}的证件号码`)
+    if (seen.has(number)) badInput(`${name}重复添加，同一证件号只能投保一次`)
+    seen.add(number)
+    const type = Number(textOf(fields.doumentType).trim() || 1)
+    return {
+      passengerId: orderId * 10 + i,
+      name,
+      doumentType: Number.isInteger(type) ? type : 1,
+      number,
+      mobile: textOf(fields.mobile).trim(),
+      polStatus: 1,
+      policyNo: '',
+      policyFile: true,
+    }
+  })
+}
+
+function holderFrom(value: unknown, now: number): InsuranceOrderRecord['policyHolder'] {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) badInput('请输入投保人信息')
+  const fields = value as Fields
+  const name = requireText(fields, 'name', '请输入联系人')
+  const number = textOf(fields.number).trim().toUpperCase()
+  if (!isIdCardNumber(number, now)) badInput('请输入正确的投保人身份证号')
+  const mobile = textOf(fields.mobile).trim()
+  if (!isMobile(mobile)) badInput('请输入正确的投保人联系电话')
+  return { name, mobile, number }
+}
+
+const nextInsuranceId = (ctx: SandboxContext): number =>
+  Math.max(540_000, ...ctx.state.insuranceOrders.keys()) + 1
+
+function buildInsuranceOrder(ctx: SandboxContext): InsuranceOrderRecord {
+  const fields = bodyFields(ctx)
+  const code = requireText(fields, 'productCode', '请选择保险产品')
+  const product = productByCode(code)
+  if (!product) badInput('保险产品不存在')
+  const id = nextInsuranceId(ctx)
+  const insured = insuredFrom(fields.orderPassengerList, id)
+  const policyHolder = holderFrom(fields.orderContacts, ctx.now)
+  const flightNo = requireText(fields, 'flightNo', '请输入航班号/班次')
+  const effDateTime = textOf(fields.effDateTime).trim()
+  const effDay = DATE_TIME.exec(effDateTime)?.[1]
+  if (!effDay || !isDay(effDay)) badInput('请选择生效时间')
+  const term = textOf(fields.termDateTime).trim()
+  return {
+    insuranceOrderId: id,
+    orderNumber: `IO${id}`,
+    userId: ownerOf(ctx),
+    companyId: ctx.session?.enterprise.companyId ?? 0,
+    orderAttribute: 1,
+    insuranceStatus: INSURANCE_WAITING,
+    bookedAt: ctx.now,
+    paidAt: null,
+    productCode: product.productCode,
+    productName: product.productName,
+    unitFen: fen(product.salePrice),
+    coverage: product.dutyResumeList.join('\n'),
+    effDateTime,
+    termDateTime: term || `${effDay} 23:59:59`,
+    dayNumber: 1,
+    policyHolder,
+    insured,
+    flightNo,
+  }
+}
+
+/** The order made, as the create answers it: what the payment hand-over holds. */
+const createdOf = (o: InsuranceOrderRecord, now: number) => ({
+  orderNumber: o.orderNumber,
+  subOrderNumber: String(o.insuranceOrderId),
+  payPrice: yuan(insurancePayFen(o)),
+  insuranceOrderSecondExpire: secondsLeft(o, now),
+})
+
+function stillWaiting(ctx: SandboxContext, answer: ApiEnvelope): boolean {
+  const [order] = insuranceOrdersNumbered(
+    ctx.state,
+    textOf((answer.data as { orderNumber?: unknown })?.orderNumber),
+  )
+  return !!order && insuranceStatusOf(order, ctx.now) === INSURANCE_WAITING
+}
+
+const createInsuranceOrder: Handler = (ctx) =>
+  createOnce(
+    ctx,
+    () => {
+      const order = buildInsuranceOrder(ctx)
+      ctx.state.insuranceOrders.set(order.insuranceOrderId, order)
+      return ok(createdOf(order, ctx.now), '下单成功')
+    },
+    { stillOpen: (answer) => stillWaiting(ctx, answer) },
+  )
+
+const listItemOf = (o: InsuranceOrderRecord, now: number) => ({
+  insuranceOrderId: o.insuranceOrderId,
+  orderNumber: o.orderNumber,
+  orderStatus: insuranceStatusOf(o, now),
+  productName: o.productName,
+  payPrice: yuan(insurancePayFen(o)),
+  name: o.insured
+    .map((p) => p.name)
+    .filter(Boolean)
+    .join('、'),
+  effDateTime: o.effDateTime,
+  termDateTime: o.termDateTime,
+})
+
+/** The caller's orders of one status ("" for all), newest booking first, a page at a time. */
+const selectInsuranceOrderTabulation: Handler = (ctx) => {
+  const fields = bodyFields(ctx)
+  const userId = askedUser(ctx, fields.userId)
+  const status = textOf(fields.orderStatus).trim()
+  if (status && !/^\d{1,4}$/.test(status)) badInput('订单状态不正确')
+  const rows = insuranceOrdersOf(ctx.state, userId).filter(
+    (o) => !status || insuranceStatusOf(o, ctx.now) === Number(status),
+  )
+  return ok(
+    page(
+      rows.map((o) => listItemOf(o, ctx.now)),
+      fields.pageNo,
+      fields.pageSize,
+    ),
+  )
+}
+
+/** The insurer issues the policies of a paid order: 1 → 2. False when the order is not awaiting them. */
+export function issueInsuranceOrder(state: SandboxState, orderNumber: string): boolean {
+  const orders = insuranceOrdersNumbered(state, orderNumber)
+  if (!orders.length || orders.some((o) => o.insuranceStatus !== INSURANCE_PAID)) return false
+  for (const o of orders) {
+    o.insuranceStatus = INSURANCE_ISSUED
+    o.insured.forEach((p, i) => {
+      p.polStatus = 2
+      p.policyNo = `PI${o.insuranceOrderId}${i}`
+    })
+  }
+  return true
+}
+
+const PAYABLE: Record<number, PayableStatus> = {
+  5: 'waiting',
+  6: 'closed',
+  7: 'closed',
+  11: 'closed',
+  902: 'closed',
+  903: 'closed',
+}
 
 export const insurancePayKind: PayKind = {
   goodsName: '保险',
@@ -265,5 +441,8 @@ export const insuranceOrderEndpoints: EndpointFamily = (routes) => {
     .get('order/selectInsuranceByOrderNumber', selectInsuranceByOrderNumber)
     .get('insuranceOrder/cancelInsuranceOrder/:orderNumber', cancelInsuranceOrder)
     .get('insuranceOrder/insuranceOrderManage/submitSurrender/:insuranceOrderId', submitSurrender)
+    .get('insuranceOrder/deleteInsuranceOrderByOrderNumber/:orderNumber', deleteInsuranceOrder)
+    .post('insuranceOrder/createInsuranceOrder', createInsuranceOrder)
+    .post('insuranceOrder/selectInsuranceOrderTabulation', selectInsuranceOrderTabulation)
   routes.base('file/').get('policy/:file', policyFile, 'public')
 }

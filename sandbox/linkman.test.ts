@@ -40,7 +40,7 @@ const newTraveller = (over: Record<string, unknown> = {}) => ({
 
 describe('seeded travellers', () => {
   it.each([
-    [LIN, ['林晓舟', '周雨桐', '陈建国', '刘一鸣', '马克', '林小满', '黄子涵', '郑浩然']],
+    [LIN, ['林晓舟', '周雨桐', '陈建国', '刘一鸣', '马克', '林小满', '黄子涵', '郑浩然', '苏可心', '陈建国']],
     [SU, ['苏可心', '何嘉怡', '王泽宇']],
   ])('%s sees only their own travellers, themselves first', async (account, names) => {
     const { sb, token } = await loggedIn(account)
@@ -76,6 +76,10 @@ describe('seeded travellers', () => {
       ['林小满', 7, '510107201605123021'],
       ['黄子涵', 99, 'QT20240518'],
       ['郑浩然', 4, 'H10293847'],
+      // also a colleague, under the same number
+      ['苏可心', 1, '510104199211184324'],
+      // a namesake of the third
+      ['陈建国', 1, '110108198203041514'],
     ])
     expect(rows.find((t) => t.certificatesType === 6)?.listCertificate[0].signatoryCountry).toBe('美国')
     expect(rows.filter((t) => t.areGP === 1).map((t) => [t.name, t.gpBank, t.gpBankCode])).toEqual([
@@ -109,9 +113,9 @@ describe('linkMan/queryLinkMan', () => {
   it('lists the frequent travellers, then the colleagues with their departments, then the external travellers', async () => {
     const { sb, token } = await loggedIn()
     const data = await people(sb, token, { pageNo: 1, pageSize: 100 })
-    expect(data.items.map((p) => p.type)).toEqual([...Array(8).fill(1), ...Array(15).fill(2), 3, 3])
-    expect(data.total).toBe(25)
-    const su = data.items[8]
+    expect(data.items.map((p) => p.type)).toEqual([...Array(10).fill(1), ...Array(15).fill(2), 3, 3])
+    expect(data.total).toBe(27)
+    const su = data.items[10]
     expect(su).toMatchObject({
       type: 2,
       employeeId: 30002,
@@ -124,6 +128,25 @@ describe('linkMan/queryLinkMan', () => {
     expect(data.items.slice(-2).map((p) => [p.externalTravelerId, p.name])).toEqual([
       [40001, '何顾问'],
       [40002, '罗专家'],
+    ])
+  })
+
+  it('marks everyone whose document is a colleague’s as an employee, in either list', async () => {
+    const { sb, token } = await loggedIn()
+    const rows = (await people(sb, token, { pageNo: 1, pageSize: 100 })).items as (PersonRow & {
+      employee: number
+    })[]
+    const su = rows.filter((p) => p.certificatesNo === '510104199211184324')
+    expect(su.map((p) => [p.type, p.employee])).toEqual([
+      [1, 1],
+      [2, 1],
+    ])
+    expect(rows.filter((p) => p.employee === 1).every((p) => p.type === 2 || p === su[0])).toBe(true)
+    expect(rows.every((p) => p.sex !== undefined && p.birthday !== undefined)).toBe(true)
+    // two frequent travellers of one name, told apart by their numbers
+    expect(rows.filter((p) => p.name === '陈建国').map((p) => p.certificatesNo)).toEqual([
+      '110105197506183516',
+      '110108198203041514',
     ])
   })
 
@@ -147,13 +170,14 @@ describe('linkMan/queryLinkMan', () => {
   it.each([
     [{ pageNo: 1, pageSize: 2 }, ['林晓舟', '周雨桐']],
     [{ pageNo: 2, pageSize: 2 }, ['陈建国', '刘一鸣']],
-    [{ pageNo: 5, pageSize: 2 }, ['苏可心', '周免检']],
-    [{ pageNo: 14, pageSize: 2 }, []],
+    [{ pageNo: 5, pageSize: 2 }, ['苏可心', '陈建国']],
+    [{ pageNo: 14, pageSize: 2 }, ['罗专家']],
+    [{ pageNo: 15, pageSize: 2 }, []],
   ])('pages by pageNo and pageSize: %j', async (body, names) => {
     const { sb, token } = await loggedIn()
     const data = await people(sb, token, body)
     expect(data.items.map((t) => t.name)).toEqual(names)
-    expect(data.total).toBe(25)
+    expect(data.total).toBe(27)
   })
 
   it.each([
@@ -188,7 +212,7 @@ describe('linkMan/queryLinkMan', () => {
     ['a mobile number', '13861502274', ['陈建国']],
     ['a document number, in any case', 'e5821', ['林晓舟']],
     ['the name in pinyin', 'yu tong', ['周雨桐']],
-    ['the English name', 'chen jianguo', ['陈建国']],
+    ['the English name', 'chen jianguo', ['陈建国', '陈建国']],
     ['nothing known', '欧阳', []],
   ])('searches by %s', async (_, searchKey, names) => {
     const { sb, token } = await loggedIn()
@@ -243,7 +267,7 @@ describe('a traveller from create to delete', () => {
       msg: '旅客不存在',
       data: null,
     })
-    expect((await own(sb, token)).total).toBe(8)
+    expect((await own(sb, token)).total).toBe(10)
 
     const next = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller({ mobile: '13851627382' }))
     expect((next.data as FrequentTraveller).linkManId).toBeGreaterThan(id)
@@ -333,7 +357,7 @@ describe('refused input', () => {
     const { sb, token } = await loggedIn()
     const reply = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller(over))
     expect(reply).toMatchObject({ code: 0, msg, success: false, data: null })
-    expect((await own(sb, token)).total).toBe(8)
+    expect((await own(sb, token)).total).toBe(10)
   })
 
   it('accepts a passport holder with English names only', async () => {
@@ -398,7 +422,7 @@ describe('access and repeats', () => {
     const { sb } = await loggedIn()
     const { envelope } = await call(sb, `${B2B}${path}`, { token: TEST_INIT_TOKEN, body })
     expect(envelope.code).toBe(-1)
-    expect(sb.state.linkMen.rows.size).toBe(11)
+    expect(sb.state.linkMen.rows.size).toBe(13)
   })
 
   it('answers a repeated create within the window with the first traveller', async () => {
@@ -408,7 +432,7 @@ describe('access and repeats', () => {
     expect(first.code).toBe(1)
     const again = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller())
     expect(again).toEqual(first)
-    expect((await own(sb, token)).total).toBe(9)
+    expect((await own(sb, token)).total).toBe(11)
     clock += REPEAT_WINDOW_MS
     const later = await b2bPost(sb, token, 'linkMan/createLinkMan', newTraveller())
     expect((later.data as FrequentTraveller).linkManId).not.toBe((first.data as FrequentTraveller).linkManId)

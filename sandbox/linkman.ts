@@ -237,7 +237,7 @@ function employeeIdsOf(fields: Fields): Set<string> | null {
 
 /**
  * Everyone the caller may book for: the frequent travellers, the colleagues, then the company's
- * external travellers; with `employeeIds`, those colleagues alone. `name` and `searchKey` both narrow
+ * external travellers, each with `sex`, `birthday` and `employee`; with `employeeIds`, those colleagues alone. `name` and `searchKey` both narrow
  * the list; without paging fields it is all of them.
  */
 function personList(ctx: SandboxContext, fields: Fields) {
@@ -246,8 +246,9 @@ function personList(ctx: SandboxContext, fields: Fields) {
     .filter(Boolean)
   const only = employeeIdsOf(fields)
   const named = (name: string) => keys.every((k) => name.toLowerCase().includes(k))
-  const others = [...employeesOf(ctx), ...externalsOf(ctx)].filter((p) => named(p.name))
-  const rows: (LinkManRow | PersonRow)[] = only
+  const employees = employeesOf(ctx)
+  const others = [...employees, ...externalsOf(ctx)].filter((p) => named(p.name))
+  const listed: (LinkManRow | PersonRow)[] = only
     ? others.filter((p) => p.type === 2 && only.has(String(p.employeeId)))
     : [
         ...recordsOf(ctx.state.linkMen, ownerOf(ctx))
@@ -256,6 +257,12 @@ function personList(ctx: SandboxContext, fields: Fields) {
           .map(rowOf),
         ...others,
       ]
+  // the service's `employee` flag: 1 for everyone whose document is a colleague's, in whichever list
+  const colleagueNumbers = new Set(employees.map((e) => e.certificatesNo).filter(Boolean))
+  const rows = listed.map((r) => ({
+    ...r,
+    employee: r.type === 2 || colleagueNumbers.has(r.certificatesNo) ? 1 : 0,
+  }))
   if (!given(fields, 'pageNo') && !given(fields, 'pageSize'))
     return ok(page(rows, 1, Math.max(rows.length, 1)))
   return ok(page(rows, fields.pageNo, fields.pageSize))

@@ -52,9 +52,23 @@ export function costCentersOf(companyId: number): SeedCostCenter[] {
 }
 
 /** The cost-attribution rule of a seeded employee: 2 a cost centre must be chosen, 1 it may be. */
-export const powTypes: Record<number, 1 | 2> = {
+export const powTypes: Record<number, 1 | 2 | 3> = {
   30001: 2,
   30002: 1,
+}
+
+/**
+ * Colleagues (standards.ts) whose cost centres the service keeps: the positions of the centres among the
+ * company's that they may charge, and their rule (3: the centre is set by the company). Other colleagues
+ * have no cost-centre record, and the seeded users may charge every centre.
+ */
+export const colleagueCostCenters: Record<number, { centres: number[]; powType: 1 | 2 | 3 }> = {
+  // 王无店: one centre, which an order takes
+  30104: { centres: [0], powType: 1 },
+  // 冯无车: one centre, set by the company
+  30105: { centres: [4], powType: 3 },
+  // 陈无用: none
+  30106: { centres: [], powType: 1 },
 }
 
 export interface SeedAttribution {

@@ -16,10 +16,31 @@
  * | IO900108 | 530109           | 508    | the cover has ended |
  * | IO900109 | 530110           | 509    | partly surrendered: one person's policy cancelled |
  * | IO900110 | 530111           | 902    | cancelled by the insurer |
+ * | IO900111 | 530112           | 5      | awaiting payment, 50 s left |
+ * | IO900112 | 530113           | 5      | awaiting payment at ￥30 (one person), 1200 s left |
+ * | IO900113 | 530114           | 2      | issued; the insurer gave no name of the insured person |
+ * | IO900114 | 530115           | 11     | cancelled by the service: deletable |
+ * | IO900115 | 530116           | 903    | closed |
+ * | IO900116 | 530117           | 7      | refused by the insurer |
+ * | IO900117 | 530118           | 2      | issued, 航空意外伤害保险 (IP-AIR-01) for two |
+ * | IO900118 | 530119           | 2      | issued, 铁路旅客意外伤害保险 (IP-TRN-01) |
+ * | IO900119 | 530120           | 4      | surrendered |
+ * | IO900120 | 530121           | 4      | surrendered, two persons |
+ * | IO900121 | 530122           | 6      | cancelled |
+ * | IO900122 | 530123           | 1      | paid, the policy awaited |
+ * | IO900123 | 530124           | 3      | surrender under way |
+ * | IO900124 | 530125           | 5      | awaiting payment, 900 s left, two persons |
+ * | IO900125 | 530126           | 902    | cancelled by the insurer |
+ * | IO900126 | 530127           | 2      | issued, three persons |
+ *
+ * Her list, newest booking first (27 cards, one per insurance order; pages of 10 are 10, 10 and 7):
+ * "5" IO900105, 112, 124, 111; "2" IO900113, 118, 102 (two cards), 117, 126; "4" IO900119, 104, 120.
  *
  * 苏可心 (10002): IO900201 (530201, 5 awaiting payment), IO900202 (530202, 2 issued).
  */
 import type { InsuranceOrderRecord, InsuredPerson } from '../insuranceOrders.ts'
+import { insuranceCatalogue } from './insuranceProducts.ts'
+import { fen } from './money.ts'
 import { seedClock } from './seedClock.ts'
 
 interface Product {
@@ -43,6 +64,18 @@ const accident: Product = {
   coverage: '公共交通意外身故：100万元\n交通意外医疗：2万元',
 }
 
+const listed = (code: string): Product => {
+  const p = insuranceCatalogue.find((x) => x.productCode === code)!
+  return {
+    productCode: p.productCode,
+    productName: p.productName,
+    unitFen: fen(p.salePrice),
+    coverage: p.dutyResumeList.join('\n'),
+  }
+}
+const airAccident = listed('IP-AIR-01')
+const railAccident = listed('IP-TRN-01')
+
 interface Insured {
   name: string
   number: string
@@ -52,6 +85,8 @@ interface Insured {
 const lin: Insured = { name: '林晓舟', number: '510107199003071236', mobile: '13800000001' }
 const zhou: Insured = { name: '周雨桐', number: '510104198811250423', mobile: '13828476153' }
 const su: Insured = { name: '苏可心', number: '510104199211184324', mobile: '13800000002' }
+const chen: Insured = { name: '陈建国', number: '110105197506183516', mobile: '13811112222' }
+const unnamed: Insured = { name: '', number: '510104199506200029', mobile: '13900001111' }
 
 interface Spec {
   id: number
@@ -200,6 +235,150 @@ export function seedInsuranceOrders(now: number): InsuranceOrderRecord[] {
       bookedAt: c.at(-2, '17:00'),
       from: 8,
       polStatus: [1],
+    }),
+    order({
+      id: 530_112,
+      orderNumber: 'IO900111',
+      insuranceStatus: 5,
+      bookedAt: c.ago(1750),
+      paidAt: null,
+      from: 1,
+      polStatus: [1],
+    }),
+    order({
+      id: 530_113,
+      orderNumber: 'IO900112',
+      insuranceStatus: 5,
+      bookedAt: c.ago(600),
+      paidAt: null,
+      from: 2,
+      polStatus: [1],
+    }),
+    order({
+      id: 530_114,
+      orderNumber: 'IO900113',
+      insuranceStatus: 2,
+      bookedAt: c.ago(1800),
+      from: 3,
+      insured: [unnamed],
+    }),
+    order({
+      id: 530_115,
+      orderNumber: 'IO900114',
+      insuranceStatus: 11,
+      bookedAt: c.at(-6, '09:30'),
+      paidAt: null,
+      from: 1,
+      polStatus: [1],
+    }),
+    order({
+      id: 530_116,
+      orderNumber: 'IO900115',
+      insuranceStatus: 903,
+      bookedAt: c.at(-7, '14:00'),
+      paidAt: null,
+      from: -2,
+      polStatus: [1],
+    }),
+    order({
+      id: 530_117,
+      orderNumber: 'IO900116',
+      insuranceStatus: 7,
+      bookedAt: c.at(-8, '10:20'),
+      product: accident,
+      from: -1,
+      polStatus: [1],
+    }),
+    order({
+      id: 530_118,
+      orderNumber: 'IO900117',
+      insuranceStatus: 2,
+      bookedAt: c.at(-9, '16:45'),
+      product: airAccident,
+      from: 5,
+      days: 1,
+      insured: [lin, zhou],
+    }),
+    order({
+      id: 530_119,
+      orderNumber: 'IO900118',
+      insuranceStatus: 2,
+      bookedAt: c.at(-1, '19:00'),
+      product: railAccident,
+      from: 1,
+      days: 1,
+    }),
+    order({
+      id: 530_120,
+      orderNumber: 'IO900119',
+      insuranceStatus: 4,
+      bookedAt: c.at(-1, '07:10'),
+      from: 4,
+      polStatus: [3],
+    }),
+    order({
+      id: 530_121,
+      orderNumber: 'IO900120',
+      insuranceStatus: 4,
+      bookedAt: c.at(-10, '11:30'),
+      from: 6,
+      insured: [lin, chen],
+      polStatus: [3, 3],
+    }),
+    order({
+      id: 530_122,
+      orderNumber: 'IO900121',
+      insuranceStatus: 6,
+      bookedAt: c.at(-11, '08:40'),
+      paidAt: null,
+      product: accident,
+      from: -5,
+      polStatus: [1],
+    }),
+    order({
+      id: 530_123,
+      orderNumber: 'IO900122',
+      insuranceStatus: 1,
+      bookedAt: c.at(-12, '13:15'),
+      from: 2,
+      polStatus: [1],
+    }),
+    order({
+      id: 530_124,
+      orderNumber: 'IO900123',
+      insuranceStatus: 3,
+      bookedAt: c.at(-13, '09:05'),
+      from: 7,
+    }),
+    order({
+      id: 530_125,
+      orderNumber: 'IO900124',
+      insuranceStatus: 5,
+      bookedAt: c.ago(900),
+      paidAt: null,
+      product: airAccident,
+      from: 3,
+      days: 1,
+      insured: [lin, chen],
+      polStatus: notInsured,
+    }),
+    order({
+      id: 530_126,
+      orderNumber: 'IO900125',
+      insuranceStatus: 902,
+      bookedAt: c.at(-14, '18:30'),
+      paidAt: null,
+      from: -8,
+      polStatus: [1],
+    }),
+    order({
+      id: 530_127,
+      orderNumber: 'IO900126',
+      insuranceStatus: 2,
+      bookedAt: c.at(-15, '10:00'),
+      product: accident,
+      from: 9,
+      insured: [lin, zhou, chen],
     }),
     order({
       id: 530_201,

@@ -1,7 +1,7 @@
 /**
  * Frequent travellers of the seeded accounts; made up, with identity numbers that pass the check.
  * 林晓舟's cover every document kind the lists label, a default passport behind an identity card and a
- * public servant with the card's bank.
+ * public servant with the card's bank; 苏可心 also under her number as a colleague, and two named 陈建国.
  */
 import type { FrequentTraveller } from '../linkman.ts'
 import type { Owned } from '../owned.ts'
@@ -265,6 +265,36 @@ export const seedLinkMen: Owned<FrequentTraveller>[] = [
       sex: 1,
       nationalityName: '中国香港',
       nationality: '中国香港',
+    }),
+  },
+  // 苏可心 is also a colleague (employee 30002): one person under one number in both lists
+  {
+    userId: 10001,
+    record: traveller({
+      linkManId: 12,
+      name: '苏可心',
+      firstName: 'SU',
+      lastName: 'KEXIN',
+      surname: 'SU KE XIN',
+      listCertificate: [identityCard('510104199211184324')],
+      mobile: '13800000002',
+      birthday: '1992-11-18',
+      sex: 2,
+    }),
+  },
+  // a namesake of 陈建国 (linkManId 3) under another number
+  {
+    userId: 10001,
+    record: traveller({
+      linkManId: 13,
+      name: '陈建国',
+      firstName: 'CHEN',
+      lastName: 'JIANGUO',
+      surname: 'CHEN JIAN GUO',
+      listCertificate: [identityCard('110108198203041514')],
+      mobile: '13811236540',
+      birthday: '1982-03-04',
+      sex: 1,
     }),
   },
 ]

@@ -13,6 +13,10 @@ export const FLIGHT_LIST = '/pagesFour/flightSearch_oneWay/flightSearch_oneWay' 
 export const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice' satisfies RoutePath
 export const BOOKING_NOTICE = '/pagesFour/notice/bookingNotice/bookingNotice' satisfies RoutePath
 export const INSURANCE_ORDERS = '/pagesFour/insureOrder/insureOrder' satisfies RoutePath
+export const INSURANCE_HOME = '/pagesFour/InsuranceHome/InsuranceHome' satisfies RoutePath
+/** The products of one type (query `type`) and the order filling of one product (query `currentInsurance`). */
+export const INSURE_PRODUCTS = '/pagesFour/insure/insure' satisfies RoutePath
+export const INSURE_FILL = '/pagesFour/insure/fillOrder/fillOrder' satisfies RoutePath
 export const VOUCHERS = '/pagesFour/invoice/index' satisfies RoutePath
 export const VOUCHER_RULES = '/pagesOne/InvoiceNotice/InvoiceNotice' satisfies RoutePath
 export const VOUCHER_LIST = '/pagesFour/invoice/voucher' satisfies RoutePath

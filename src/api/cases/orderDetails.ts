@@ -1,6 +1,5 @@
 import { config } from '@/config/edition'
 import * as hotel from '../hotel'
-import * as insurance from '../insurance'
 import * as train from '../train'
 import type { CatalogueCase } from './types'
 
@@ -74,25 +73,5 @@ export const cases: CatalogueCase[] = [
     call: () => train.trainCancelTrainOrder(ORDER_NO),
     method: 'GET',
     url: `${B}trainOrder/closeTrainOrderByOrderNumber/${ORDER_NO_Q}`,
-  },
-
-  // insurance orders
-  {
-    name: 'getInsuranceByOrderNumberApi',
-    call: () => insurance.getInsuranceByOrderNumberApi(ORDER_NO),
-    method: 'GET',
-    url: `${B}order/selectInsuranceByOrderNumber?orderNumber=${ORDER_NO_Q}`,
-  },
-  {
-    name: 'cancelInsuranceOrderApi',
-    call: () => insurance.cancelInsuranceOrderApi(ORDER_NO),
-    method: 'GET',
-    url: `${B}insuranceOrder/cancelInsuranceOrder/${ORDER_NO_Q}`,
-  },
-  {
-    name: 'submitSurrenderApi',
-    call: () => insurance.submitSurrenderApi(ID),
-    method: 'GET',
-    url: `${B}insuranceOrder/insuranceOrderManage/submitSurrender/${ID_Q}`,
   },
 ]

@@ -8,6 +8,7 @@ import {
   HOTEL_ROOM as HOTEL_ROOMS,
   TRAIN_LIST,
   FLIGHT_REBOOK,
+  INSURANCE_HOME,
   REIMBURSE_FORM,
   PAYMENT_PAGE,
   VOUCHER_LIST,
@@ -35,7 +36,7 @@ const is = (v: unknown, code: number): boolean => sameValue(v as LooseValue, cod
 export { FLIGHT_SEARCH }
 export { HOTEL_ROOMS }
 export { TRAIN_LIST }
-export const INSURANCE_HOME = '/pagesFour/InsuranceHome/InsuranceHome' satisfies RoutePath
+export { INSURANCE_HOME }
 export { FLIGHT_REBOOK }
 export { FLIGHT_REFUND }
 export const TRAIN_REBOOK = '/pagesOne/TrainTicketRefund/reBookApply/reBookApply' satisfies RoutePath
