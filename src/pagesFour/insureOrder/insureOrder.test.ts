@@ -16,7 +16,7 @@ import {
   cardsOf,
   dialogs,
   endLine,
-  laterPageRecovers,
+  arrangeReplies,
   NETWORK,
   orderListApp,
   PAGE_FAILURES,
@@ -30,7 +30,7 @@ import {
   wait,
   bodiesTo,
 } from '../../../tests/orderLists'
-import { button, loggedIn, pageOf, tripleTap } from '../../../tests/pages'
+import { button, isShown, loggedIn, pageOf, tripleTap } from '../../../tests/pages'
 import { HE } from '../../../tests/sandbox'
 
 const ROUTE = '/pagesFour/insureOrder/insureOrder'
@@ -61,6 +61,11 @@ async function openPage(options: { url?: string; account?: string; before?: (sb:
 }
 
 const listBodies = (m: MountedApp) => bodiesTo(m, LIST)
+/** A button of the surrender question on screen (a closed app's may linger hidden in the body). */
+const surrenderButton = (which: 'confirm' | 'cancel') =>
+  [...document.querySelectorAll<HTMLElement>(`.insure-orders__dialog .van-dialog__${which}`)]
+    .filter(isShown)
+    .at(-1)!
 
 /** The user's orders as the sandbox holds them, by status. */
 function seededOf(m: MountedApp, userId: unknown, status?: number) {
@@ -112,13 +117,22 @@ describe('insurance order list: loading', () => {
   })
 
   it.each(PAGE_FAILURES)('page 2 after %s keeps the rows and is asked for again', async (_, failure) => {
-    const { m, page, session } = await openPage()
-    const all = seededOf(m, session.userId).length
-    await laterPageRecovers(m, page, failure, Math.min(all, 20), {
-      listPath: LIST,
-      cards,
-      bottom: reachBottom,
-    })
+    const { m, page } = await openPage()
+    const pageNos = () => listBodies(m).map((b) => b.pageNo)
+    arrangeReplies(m, LIST, [failure, failure])
+    await reachBottom(m)
+    await answerDialogs(m)
+    expect(spinning(page())).toBe(false)
+    expect(cards(page())).toHaveLength(10)
+    expect(endLine(page())).toBe('')
+    expect(toasts()).toEqual([])
+    await reachBottom(m)
+    await answerDialogs(m)
+    expect(cards(page())).toHaveLength(10)
+    await tap(page(), '加载失败，点击重试')
+    expect(pageNos()).toEqual([1, 1, 2, 2, 2])
+    expect(cards(page())).toHaveLength(20)
+    expect(new Set(cards(page()).map((c) => c.dataset.id)).size).toBe(20)
   })
 
   it('two bottom reaches while page 2 is on its way ask for it once', async () => {
@@ -189,16 +203,16 @@ describe('insurance order list: loading', () => {
     await navigateTo(`${DETAILS}?type=4&id=IO900105&bidIndex=3&fromOrder=1`)
     await m.settle()
     await navigateBack()
-    await m.settle()
     expect(listBodies(m)).toHaveLength(before)
     await afterShow(m)
     expect(listBodies(m).slice(before)).toMatchObject([{ pageNo: 1, orderStatus: '5' }])
+    expect(page().querySelector('[aria-selected="true"]')!.textContent!.trim()).toBe('待付款')
   })
 
   it('asks for page 1 for nobody and opens the login page over the list without a session', async () => {
     const app = await loggedIn('/pages/mypage/mypage')
     opened.app = app.m
-    setStorageSync('userData', JSON.stringify({ ...app.session, token: '' }))
+    setStorageSync('userData', '{}')
     await navigateTo(ROUTE)
     await afterShow(app.m)
     expect(bodiesTo(app.m, LIST)[0]).toMatchObject({ userId: '' })
@@ -332,7 +346,7 @@ describe('insurance order list: the actions', () => {
       expect(shownTexts('.van-dialog__message')).toEqual(['您确定要退保吗?'])
       expect(shownTexts('.van-dialog__cancel')).toEqual(['取消'])
       const before = listBodies(m).length
-      document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+      surrenderButton('confirm').click()
       await m.settle()
       expect(sentWith(m, SURRENDER).map((r) => r.url)).toEqual([
         expect.stringContaining(`${SURRENDER}${order.insuranceOrderId}`),
@@ -349,7 +363,7 @@ describe('insurance order list: the actions', () => {
     const card = await cardWith(m, page, 2, session.userId)
     button(card, '一键退保').click()
     await m.settle()
-    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    surrenderButton('cancel').click()
     await m.settle()
     expect(dialogs()).toEqual([])
     expect(sentWith(m, SURRENDER)).toEqual([])
@@ -373,7 +387,7 @@ describe('insurance order list: the actions', () => {
     button(card, '一键退保').click()
     await m.settle()
     const held = m.sandbox.faults.hold(addressOf(m, SURRENDER, card.dataset.order!))
-    const confirm = document.querySelector<HTMLElement>('.van-dialog__confirm')!
+    const confirm = surrenderButton('confirm')
     confirm.click()
     await wait(90)
     confirm.click()
@@ -394,9 +408,8 @@ describe('insurance order list: the actions', () => {
     setStorageSync('isPay', 'paid')
     button(card, '立即支付').click()
     await m.settle()
-    expect(sentTo(m, REREAD).map((r) => r.url)).toEqual([
-      expect.stringContaining(`orderNumber=${orderNumber}`),
-    ])
+    // the list's re-read, then the payment page's own
+    expect(sentTo(m, REREAD)[0].url).toContain(`orderNumber=${orderNumber}`)
     const payPrice = (order.unitFen * order.insured.length) / 100
     const record = JSON.parse(String(getStorageSync('InsuranceDetail'))) as Record<string, unknown>
     expect(Object.keys(record)).toEqual([
@@ -448,7 +461,7 @@ describe('insurance order list: the actions', () => {
     button(card, c.label).click()
     await m.settle()
     if (c.label === '一键退保') {
-      document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+      surrenderButton('confirm').click()
       await m.settle()
     }
     expect(shownTexts('.van-dialog__message').filter((t) => t !== '您确定要退保吗?')).toEqual(c.told)
@@ -460,6 +473,13 @@ describe('insurance order list: the actions', () => {
     expect(getStorageSync('InsuranceDetail')).toBe('')
     await wait(1100)
     expect(listBodies(m)).toHaveLength(before.list)
+    // "取消" closes the question that stayed, and nothing more is sent
+    if (c.label === '一键退保') {
+      surrenderButton('cancel').click()
+      await m.settle()
+      expect(dialogs().filter((d) => d.includes('您确定要退保吗?'))).toEqual([])
+      expect(sentWith(m, SURRENDER)).toHaveLength(1)
+    }
   })
 
   it.each(requests)(
@@ -472,7 +492,7 @@ describe('insurance order list: the actions', () => {
       button(card, label).click()
       await m.settle()
       if (label === '一键退保') {
-        document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+        surrenderButton('confirm').click()
         await m.settle()
       }
       await wait(1100)
@@ -493,13 +513,15 @@ describe('insurance order list: the actions', () => {
       if (label === '一键退保') {
         control.click()
         await m.settle()
-        await tripleTap(document.querySelector<HTMLElement>('.van-dialog__confirm')!)
+        await tripleTap(surrenderButton('confirm'))
       } else await tripleTap(control)
       await m.settle()
       expect(sentWith(m, path)).toHaveLength(1)
       held.release()
       await m.settle()
-      expect(sentWith(m, path)).toHaveLength(1)
+      // paying opens the payment page once, which reads the order for itself
+      expect(sentWith(m, path)).toHaveLength(path === REREAD ? 2 : 1)
+      expect(getCurrentPages().filter((p) => `/${p.route}` === PAYMENT)).toHaveLength(path === REREAD ? 1 : 0)
     },
   )
 })
