@@ -209,7 +209,7 @@ describe('insurance order list: loading', () => {
     expect(page().querySelector('[aria-selected="true"]')!.textContent!.trim()).toBe('待付款')
   })
 
-  it('asks for page 1 for nobody and opens the login page over the list without a session', async () => {
+  it("without a session asks for page 1 for nobody, opens the login page over the list, and after the login lists the user's orders", async () => {
     const app = await loggedIn('/pages/mypage/mypage')
     opened.app = app.m
     setStorageSync('userData', '{}')
@@ -221,6 +221,12 @@ describe('insurance order list: loading', () => {
       ROUTE,
       '/pagesLogin/login/login',
     ])
+    // as the login page leaves it once the user has logged in
+    setStorageSync('userData', JSON.stringify(app.session))
+    await navigateBack()
+    await afterShow(app.m)
+    expect(bodiesTo(app.m, LIST).at(-1)).toMatchObject({ pageNo: 1, userId: String(app.session.userId) })
+    expect(cards(pageOf(app.m, ROUTE))).toHaveLength(10)
   })
 })
 
