@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   currentPage,
   fire,
@@ -30,7 +30,7 @@ import {
   wait,
   bodiesTo,
 } from '../../../tests/orderLists'
-import { button, isShown, loggedIn, pageOf, tripleTap } from '../../../tests/pages'
+import { button, isShown, loggedIn, pageOf, serviceRequests, tripleTap } from '../../../tests/pages'
 import { HE } from '../../../tests/sandbox'
 
 const ROUTE = '/pagesFour/insureOrder/insureOrder'
@@ -41,6 +41,22 @@ const SURRENDER = 'insuranceOrder/insuranceOrderManage/submitSurrender/'
 const REREAD = 'order/selectInsuranceByOrderNumber'
 const PAYMENT = '/pagesPay/payment/payment'
 const DETAILS = '/pagesThree/orderDetails/orderDetails'
+
+/** Every navigation the list asks for; the navigation itself still runs. */
+const asked = vi.hoisted(() => [] as string[])
+vi.mock('@/shell/navigation', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/shell/navigation')>()
+  return {
+    ...real,
+    navigateTo: (url: Parameters<typeof real.navigateTo>[0]) => {
+      asked.push(url)
+      return real.navigateTo(url)
+    },
+  }
+})
+beforeEach(() => {
+  asked.length = 0
+})
 
 const opened = orderListApp()
 const { cards, orderNumbers, cardOf } = cardsOf('insure-card')
@@ -285,13 +301,34 @@ describe('insurance order list: the header and the cards', () => {
     )
   })
 
+  it.each([4, 6, 11, 902, 903])(
+    '"重新预定" of an order of status %s opens the insurance home',
+    async (status) => {
+      const { m, page, session } = await openPage()
+      const card = await cardWith(m, page, status, session.userId)
+      asked.length = 0
+      button(card, '重新预定').click()
+      await m.settle()
+      expect(asked).toEqual(['/pagesFour/InsuranceHome/InsuranceHome'])
+    },
+  )
+
+  it('three taps on "我要退保" 100 ms apart ask the surrender question once', async () => {
+    const { m, page, session } = await openPage()
+    const card = await cardWith(m, page, 2, session.userId)
+    await tripleTap(button(card, '我要退保'))
+    await m.settle()
+    expect(dialogs().filter((d) => d.includes('您确定要退保吗?'))).toHaveLength(1)
+    expect(sentWith(m, SURRENDER)).toEqual([])
+  })
+
   it('"发票报销" does nothing here', async () => {
     const { m, page, session } = await openPage()
     const card = await cardWith(m, page, 2, session.userId)
-    const sent = m.sent.length
+    const sent = serviceRequests(m).length
     button(card, '发票报销').click()
     await afterShow(m)
-    expect(m.sent).toHaveLength(sent)
+    expect(serviceRequests(m)).toHaveLength(sent)
     expect(currentPage()?.route).toBe(ROUTE)
   })
 })
