@@ -72,5 +72,6 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VanUploader: typeof import('vant/es')['Uploader']
     VirtualListTestCell: typeof import('./components/virtual-list-test-cell.vue')['default']
+    WebView: typeof import('./components/WebView.vue')['default']
   }
 }
