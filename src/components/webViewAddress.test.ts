@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { extras } from '@/config/edition'
 import { setAllowedHosts } from '@/shell/device'
 import { assetUrl } from '@/utils/assetHost'
-import { frameSandbox, isWebViewAddress } from './webView'
+import { frameSandbox, isWebViewAddress } from './webViewAddress'
 
 const ORIGIN = 'http://localhost:4480'
 
