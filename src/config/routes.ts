@@ -53,7 +53,6 @@ export const MY_APPLICATIONS = '/pagesTwo/mypage/components/myInitiate/myInitiat
 /** The saved travellers, addresses and invoice headers; the personal tab opens it on one of its tabs. */
 export const COMMON_INFO = '/pagesTwo/mypage/information' satisfies RoutePath
 export const TRAVELLER_EDITOR = '/pagesTwo/mypage/addInfo' satisfies RoutePath
-export const FEEDBACK_PAGE = '/pagesTwo/mypage/feedback/feedback' satisfies RoutePath
 export const ADDRESS_FORM = '/pagesFour/invoice/address' satisfies RoutePath
 export const VOUCHER_CHANGE = '/pagesFour/invoice/change' satisfies RoutePath
 export const NATIONALITY_PICKER = '/pagesTwo/mypage/countrySelection' satisfies RoutePath
