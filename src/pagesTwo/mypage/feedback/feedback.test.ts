@@ -188,8 +188,8 @@ describe('the feedback page', () => {
       const { m, page } = await open()
       await fillIn(page())
       await underFault(m, SEND, fault, () => button(page(), '提交').click())
-      // a refusal the service worded: its modal, and our toast beside it
-      expect(toasts()).toEqual(told.modals.length ? ['提交失败请稍后重试！'] : told.toasts)
+      // told once: a refusal the service worded in the request layer's modal alone
+      expect(toasts()).toEqual(told.toasts)
       expect(modalTexts()).toEqual(told.modals)
       expect(stack.at(-1)!.route).toBe(FEEDBACK_PAGE)
       expectEntriesKept(page())
@@ -200,6 +200,25 @@ describe('the feedback page', () => {
       expect(await kept(m)).toEqual([
         expect.objectContaining({ orderNumber: ORDER_NO, opinionTypeValue: '出票延迟' }),
       ])
+    },
+  )
+
+  it.each([
+    ['a quiet message', { code: 0, msg: '请稍后试！', data: null }],
+    ['no message', { code: 0, msg: '', data: null }],
+    ['another code', { code: 2, msg: '反馈暂不可用', data: null }],
+  ])(
+    'a refusal with %s, which the request layer keeps quiet, says "提交失败请稍后重试！"',
+    async (_, body) => {
+      const { m, page } = await open()
+      await fillIn(page())
+      m.sandbox.faults.answer(SEND, body)
+      await button(page(), '提交').click()
+      await settle()
+      expect(toasts()).toEqual(['提交失败请稍后重试！'])
+      expect(modalTexts()).toEqual([])
+      expect(stack.at(-1)!.route).toBe(FEEDBACK_PAGE)
+      expectEntriesKept(page())
     },
   )
 
