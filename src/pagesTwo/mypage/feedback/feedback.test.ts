@@ -22,7 +22,7 @@ import {
   type,
 } from '../../../../tests/pages'
 import { FAULTS_TOLD_IN_SESSION, NO_ANSWER, modalTexts, underFault } from '../../../../tests/faults'
-import { SU, call, sessionFor } from '../../../../tests/sandbox'
+import { LIN, SU, call, sessionFor } from '../../../../tests/sandbox'
 
 const TYPES = 'account/getFeedbackType'
 const SEND = 'feedback/addFeedback'
@@ -308,11 +308,20 @@ describe('the feedback page', () => {
     },
   )
 
-  it('an expired login on the type list leads to the login page', async () => {
-    await open((app) => app.sandbox.faults.next(TYPES, 'code-1'))
+  it('an expired login on the type list leads to the login page; back after the login, the list can be had', async () => {
+    const { m, page } = await open((app) => app.sandbox.faults.next(TYPES, 'code-1'))
     await sleep(1100)
     await settle()
     expect(stack.at(-1)!.route).toBe(LOGIN_PAGE)
+    beginSession(await sessionFor<SessionRecord>(m.sandbox, LIN, brandProfileFor(config.platName).initToken))
+    await navigateBack()
+    await settle()
+    await clearScreen()
+    expect(chips(page())).toEqual([])
+    expect(detailRow(page())).toBe('其他')
+    await tap(page(), '重新加载')
+    expect(chips(page())).toHaveLength(5)
+    expect(highlighted(page())).toEqual(['其他'])
   })
 
   it("the browser's back closes the detail popup and keeps the page as it was", async () => {
