@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { ApiEnvelope, Sandbox } from './core.ts'
+import type { MailOut, NoticeOut } from './message.ts'
 import { clockAt } from '../tests/flightOrder.ts'
 import { b2bGet, b2bPost, call, LIN, loggedIn, login, SU, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
@@ -9,25 +10,8 @@ const MESSAGES = 'message/getMessages'
 const MARK = 'message/addMessagesRecord'
 const NOTICES = 'message/getUserNoticeList'
 
-interface Mail {
-  messageMailId: number
-  messageTitle: string
-  titleImg?: string
-  messageContext: string
-  sendTime: string
-  readStatus: number | string
-  screenWidth?: number
-}
-interface Notice {
-  noticeId: number
-  noticeType: number
-  title: string
-  introduction: string
-  headPicture: string
-  companyLogo: string
-  pushTime: string
-  noticeContext?: string
-}
+type Mail = MailOut
+type Notice = NoticeOut
 interface Paged<T> {
   items: T[]
   total: number

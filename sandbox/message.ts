@@ -86,6 +86,9 @@ function mailOut(m: MailRecord) {
   }
 }
 
+/** A message as the list gives it. */
+export type MailOut = ReturnType<typeof mailOut>
+
 const getMessages: Handler = (ctx) => {
   const fields = bodyFields(ctx)
   const owner = askedUser(ctx, fields.userId)
@@ -128,6 +131,9 @@ function noticeListOut(n: NoticeSeed) {
     pushTime: n.pushTime,
   }
 }
+
+/** A notice as the lists give it; the detail adds its content. */
+export type NoticeOut = ReturnType<typeof noticeListOut> & { noticeContext?: string }
 
 /** The notices a list request asks for: both kinds by `noticeTypes`, or one kind, announcements by category. */
 function noticeFilter(fields: Fields): (n: NoticeSeed) => boolean {

@@ -22,7 +22,7 @@ import {
   type,
 } from '../../../../tests/pages'
 import { FAULTS_TOLD_IN_SESSION, NO_ANSWER, modalTexts, underFault } from '../../../../tests/faults'
-import { SU, call, sessionFor } from '../../../../tests/sandbox'
+import { LIN, SU, call, sessionFor } from '../../../../tests/sandbox'
 
 const TYPES = 'account/getFeedbackType'
 const SEND = 'feedback/addFeedback'
@@ -188,8 +188,8 @@ describe('the feedback page', () => {
       const { m, page } = await open()
       await fillIn(page())
       await underFault(m, SEND, fault, () => button(page(), '提交').click())
-      // a refusal the service worded: its modal, and our toast beside it
-      expect(toasts()).toEqual(told.modals.length ? ['提交失败请稍后重试！'] : told.toasts)
+      // told once: a refusal the service worded in the request layer's modal alone
+      expect(toasts()).toEqual(told.toasts)
       expect(modalTexts()).toEqual(told.modals)
       expect(stack.at(-1)!.route).toBe(FEEDBACK_PAGE)
       expectEntriesKept(page())
@@ -200,6 +200,25 @@ describe('the feedback page', () => {
       expect(await kept(m)).toEqual([
         expect.objectContaining({ orderNumber: ORDER_NO, opinionTypeValue: '出票延迟' }),
       ])
+    },
+  )
+
+  it.each([
+    ['a quiet message', { code: 0, msg: '请稍后试！', data: null }],
+    ['no message', { code: 0, msg: '', data: null }],
+    ['another code', { code: 2, msg: '反馈暂不可用', data: null }],
+  ])(
+    'a refusal with %s, which the request layer keeps quiet, says "提交失败请稍后重试！"',
+    async (_, body) => {
+      const { m, page } = await open()
+      await fillIn(page())
+      m.sandbox.faults.answer(SEND, body)
+      await button(page(), '提交').click()
+      await settle()
+      expect(toasts()).toEqual(['提交失败请稍后重试！'])
+      expect(modalTexts()).toEqual([])
+      expect(stack.at(-1)!.route).toBe(FEEDBACK_PAGE)
+      expectEntriesKept(page())
     },
   )
 
@@ -289,11 +308,20 @@ describe('the feedback page', () => {
     },
   )
 
-  it('an expired login on the type list leads to the login page', async () => {
-    await open((app) => app.sandbox.faults.next(TYPES, 'code-1'))
+  it('an expired login on the type list leads to the login page; back after the login, the list can be had', async () => {
+    const { m, page } = await open((app) => app.sandbox.faults.next(TYPES, 'code-1'))
     await sleep(1100)
     await settle()
     expect(stack.at(-1)!.route).toBe(LOGIN_PAGE)
+    beginSession(await sessionFor<SessionRecord>(m.sandbox, LIN, brandProfileFor(config.platName).initToken))
+    await navigateBack()
+    await settle()
+    await clearScreen()
+    expect(chips(page())).toEqual([])
+    expect(detailRow(page())).toBe('其他')
+    await tap(page(), '重新加载')
+    expect(chips(page())).toHaveLength(5)
+    expect(highlighted(page())).toEqual(['其他'])
   })
 
   it("the browser's back closes the detail popup and keeps the page as it was", async () => {
