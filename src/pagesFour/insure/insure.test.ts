@@ -97,8 +97,12 @@ function serveProducts(m: MountedApp, list: InsuranceProduct[]): void {
   m.sandbox.faults.answer(PRODUCTS, { code: 1, msg: '', data: list })
 }
 
-/** The list opened over the personal tab with `type`; `ready` queues what its first requests get. */
-async function openList(type: string | number = 3, ready?: (m: MountedApp) => void) {
+/**
+ * The list opened over the personal tab with `type`; `ready` queues what its first requests get. With
+ * `slow` the short time-out stays until the case sets it back: on a busy machine the products may be
+ * asked for only after the page has opened.
+ */
+async function openList(type: string | number = 3, ready?: (m: MountedApp) => void, slow = false) {
   const { m, page } = await openOver(opened, `${LIST}?type=${type}`, {
     ready: (app) => {
       // the time-out comes soon, the sandbox's slow answer long after it
@@ -110,7 +114,7 @@ async function openList(type: string | number = 3, ready?: (m: MountedApp) => vo
       }
     },
   })
-  setNetworkTimeout(DEFAULT_TIMEOUT)
+  if (!slow) setNetworkTimeout(DEFAULT_TIMEOUT)
   asked.length = 0
   return { m, page }
 }
@@ -169,6 +173,8 @@ describe('loading', () => {
 
   it('text typed in the search field asks for nothing and changes nothing', async () => {
     const { m, page } = await openList(3)
+    await vi.waitFor(() => expect(names(page())).toEqual(['产品1', '产品2', '产品3']))
+    await m.settle()
     const before = m.sent.length
     await type(input(page(), '请输入保险名称'), '航空')
     expect(m.sent).toHaveLength(before)
@@ -195,11 +201,16 @@ const FAULTS = Object.keys(TOLD) as Array<keyof typeof TOLD>
 
 describe('failures', () => {
   it.each(FAULTS)('a type list failing with %s: told once, and the products still come', async (fault) => {
-    const { m, page } = await openList(3, (app) => {
-      app.sandbox.faults.next(TYPE_LIST, fault)
-      serveProducts(app, FIRST)
-    })
+    const { m, page } = await openList(
+      3,
+      (app) => {
+        app.sandbox.faults.next(TYPE_LIST, fault)
+        serveProducts(app, FIRST)
+      },
+      fault === 'slow',
+    )
     await vi.waitFor(() => expect(names(page())).toEqual(['产品1', '产品2', '产品3']))
+    setNetworkTimeout(DEFAULT_TIMEOUT)
     expect(queries(m)).toEqual([{ productType: 3, voucherType: null, insuranceCompany: null }])
     expect(shownTexts('.insure__type', page())).toEqual([])
     expect({ toasts: toasts(), modals: modals() }).toEqual(TOLD[fault])
@@ -209,11 +220,16 @@ describe('failures', () => {
   it.each(FAULTS)(
     'a first product load failing with %s: told once, the retry offered, which loads them',
     async (fault) => {
-      const { m, page } = await openList(3, (app) => {
-        serveTypes(app)
-        app.sandbox.faults.next(PRODUCTS, fault)
-      })
+      const { m, page } = await openList(
+        3,
+        (app) => {
+          serveTypes(app)
+          app.sandbox.faults.next(PRODUCTS, fault)
+        },
+        fault === 'slow',
+      )
       await vi.waitFor(() => expect(page().querySelector('.load-failed')).not.toBeNull())
+      setNetworkTimeout(DEFAULT_TIMEOUT)
       expect({ toasts: toasts(), modals: modals() }).toEqual(TOLD[fault])
       expect(loadings()).toEqual([])
       expect(marked(page())).toEqual(['航意险'])
