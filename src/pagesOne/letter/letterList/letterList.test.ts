@@ -41,7 +41,7 @@ const dotted = (page: HTMLElement) =>
     .filter((c) => c.querySelector('.letter-card__dot'))
     .map((c) => c.querySelector('.letter-card__title')!.textContent)
 const pagesAsked = (m: MountedApp) => sentTo(m, LIST).map((r) => bodyOf(r).pageNo)
-const emptyShown = (page: HTMLElement) => page.querySelector('.letter-list__empty')
+const emptyShown = (page: HTMLElement) => page.querySelector('.list-null')
 const text = (page: HTMLElement) => page.textContent ?? ''
 
 describe('message list', () => {
