@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { setAllowedHosts } from '@/shell/allowedHosts'
 import RichText from './RichText.vue'
 
 let wrapper: VueWrapper | null = null
@@ -57,4 +58,31 @@ describe('RichText', () => {
     await wrapper!.setProps({ nodes: '' })
     await expect.poll(() => el.innerHTML).toBe('')
   })
+
+  it.each([
+    ['an allowed host', 'https://www.example.com/notice/more', ['https://www.example.com/notice/more']],
+    ['another host', 'https://offline.elsewhere.test/more', []],
+    ['a plain http address', 'http://www.example.com/more', []],
+  ])(
+    'a tapped link to %s leaves the app on screen and opens only as an outside address',
+    async (_, href, opened) => {
+      setAllowedHosts(['example.com'])
+      const followed: string[] = []
+      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+        this: HTMLAnchorElement,
+      ) {
+        followed.push(this.href)
+      })
+      try {
+        const el = await render(`<p><a href="${href}">更多<b>航线</b></a></p>`)
+        const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
+        el.querySelector('b')!.dispatchEvent(tap)
+        expect(tap.defaultPrevented).toBe(true)
+        expect(followed).toEqual(opened)
+      } finally {
+        click.mockRestore()
+        setAllowedHosts([])
+      }
+    },
+  )
 })

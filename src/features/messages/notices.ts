@@ -19,8 +19,8 @@ export const NOTICE_CATEGORIES = [
   { code: 5, label: '其他' },
 ] as const
 
-/** The picture of a list without notices, from the edition's picture folder. */
-export const NOTICE_NULL_PICTURE = `${config.imgBaseUrl}null.png`
+/** The picture of a message or notice list left empty, from the edition's picture folder. */
+export const EMPTY_LIST_PICTURE = `${config.imgBaseUrl}null.png`
 
 /** A picture the file service keeps, by the path the notice gives; nothing for a notice without one. */
 export function filePicture(path: string | undefined | null): string {

@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { navigateBack, stack } from '@/shell/navigation'
+import type { SessionRecord } from '@/api'
+import { brandProfileFor } from '@/config/brand'
+import { config } from '@/config/edition'
+import { navigateBack, navigateTo, stack } from '@/shell/navigation'
+import { beginSession, endSession } from '@/store/session'
 import type { FaultKind } from '../../../../sandbox/core'
 import { mountApp, type MountedApp } from '../../../../tests/harness'
 import {
@@ -13,6 +17,7 @@ import {
   sentTo,
   tapButton,
 } from '../../../../tests/pages'
+import { SU, sessionFor } from '../../../../tests/sandbox'
 
 const ROUTE = '/pagesOne/letter/letterList/letterList'
 const DETAILS = '/pagesOne/letter/letterList/details/details'
@@ -36,7 +41,7 @@ const dotted = (page: HTMLElement) =>
     .filter((c) => c.querySelector('.letter-card__dot'))
     .map((c) => c.querySelector('.letter-card__title')!.textContent)
 const pagesAsked = (m: MountedApp) => sentTo(m, LIST).map((r) => bodyOf(r).pageNo)
-const emptyShown = (page: HTMLElement) => page.querySelector('.letter-list__empty')
+const emptyShown = (page: HTMLElement) => page.querySelector('.list-null')
 const text = (page: HTMLElement) => page.textContent ?? ''
 
 describe('message list', () => {
@@ -207,5 +212,37 @@ describe('message list', () => {
     const { page } = await open(2)
     expect(titles(page())).toEqual(['钱包余额变动', '登录提醒', '密码修改成功'])
     expect(text(page())).toContain('暂无更多')
+  })
+
+  it.each<[string, (m: MountedApp) => Promise<void>, string[]]>([
+    ['a log-out', async () => endSession(), []],
+    [
+      'a login as someone else',
+      async (m) => {
+        endSession()
+        beginSession(
+          await sessionFor<SessionRecord>(m.sandbox, SU, brandProfileFor(config.platName).initToken),
+        )
+      },
+      ['机票出票成功', '酒店预订确认'],
+    ],
+  ])('a list left in the stack over %s shows nothing of the earlier user', async (_, change, after) => {
+    const { m, page } = await open()
+    expect(cards(page())).toHaveLength(10)
+    await navigateTo('/pagesFour/set/set')
+    await m.settle()
+    await change(m)
+    await navigateBack()
+    await m.settle()
+    expect(titles(page())).toEqual(after)
+    expect(sentTo(m, LIST).map((r) => [bodyOf(r).userId, bodyOf(r).pageNo])).toEqual(
+      after.length
+        ? [
+            [10001, 1],
+            [10002, 1],
+          ]
+        : [[10001, 1]],
+    )
+    if (!after.length) expect(emptyShown(page())?.textContent).toContain('暂无消息~')
   })
 })

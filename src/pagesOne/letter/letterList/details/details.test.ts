@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setClipboardData } from '@/shell/device'
+import { navigateBack, navigateTo } from '@/shell/navigation'
+import { endSession } from '@/store/session'
 import { showToast } from '@/shell/ui'
 import type { FaultKind } from '../../../../../sandbox/core'
 import type { MountedApp } from '../../../../../tests/harness'
@@ -183,5 +185,16 @@ describe('message detail', () => {
     await m.settle()
     expect(pageOf(m, ROUTE).querySelector('.letter-details__title')!.textContent).toBe('')
     expect(sentTo(m, MARK)).toHaveLength(0)
+  })
+
+  it('a message left in the stack over a log-out is no longer shown', async () => {
+    const { m, page } = await openMessage('机票出票成功')
+    await navigateTo('/pagesFour/set/set')
+    await m.settle()
+    endSession()
+    await navigateBack()
+    await m.settle()
+    expect(page.textContent).not.toContain('机票出票成功')
+    expect(content(page).innerHTML).toBe('')
   })
 })
