@@ -20,6 +20,7 @@ import {
   openOver,
   pageOf,
   sentTo,
+  serviceRequests,
   shownTexts,
   tap,
   toasts,
@@ -174,10 +175,10 @@ describe('loading', () => {
   it('text typed in the search field asks for nothing and changes nothing', async () => {
     const { m, page } = await openList(3)
     await vi.waitFor(() => expect(names(page())).toEqual(['产品1', '产品2', '产品3']))
-    await m.settle()
-    const before = m.sent.length
+    // the start-up's list files may still be on their way on a busy machine; the service is asked nothing
+    const before = serviceRequests(m).length
     await type(input(page(), '请输入保险名称'), '航空')
-    expect(m.sent).toHaveLength(before)
+    expect(serviceRequests(m)).toHaveLength(before)
     expect(names(page())).toEqual(['产品1', '产品2', '产品3'])
   })
 

@@ -502,22 +502,72 @@ describe('booking', () => {
     'drop',
     'slow',
     'refused',
-  ])('a create that fails (%s) says "创建订单失败请稍后再试！" and keeps everything', async (fault) => {
+  ])(
+    'a create that fails (%s) is told once, "创建订单失败请稍后再试！" but for an expiry, and keeps everything',
+    async (fault) => {
+      const { m, page } = await open()
+      await fillAll(m, page())
+      if (fault === 'slow') setNetworkTimeout(60)
+      if (fault === 'refused')
+        m.sandbox.faults.answer(CREATE, { code: 1, success: false, msg: '', data: null })
+      else m.sandbox.faults.next(CREATE, fault)
+      await tapEl(m, byText(page(), '立即预订'))
+      await new Promise((r) => setTimeout(r, fault === 'slow' ? 120 : 0))
+      await m.settle()
+      expect(loadings()).toEqual([])
+      if (fault === 'code-1') {
+        // the expiry's own words stay in front, not a "try again" over them
+        expect(toasts()).toEqual(['登录已过期！'])
+        return
+      }
+      expect(toasts()).toContain('创建订单失败请稍后再试！')
+      expect(routes().at(-1)).toBe(FILL.slice(1))
+      expect(cards(page())).toEqual([person(1).certificatesNo])
+      expect(input(page(), '请输入航班号或班次').value).toBe('CA1501')
+      expect(localStorage.getItem('InsuranceDetail')).toBeNull()
+    },
+  )
+})
+
+describe('the trip', () => {
+  it.each([
+    ['a station of the letter list sends its code', '.station-index__row', '北京南', 'VNP'],
+    [
+      'a hot city, which has none, sends no code',
+      '[data-test="hot"] .station-index__chip',
+      '上海',
+      undefined,
+    ],
+  ])('%s', async (_, rowSelector, name, code) => {
     const { m, page } = await open()
     await fillAll(m, page())
-    if (fault === 'slow') setNetworkTimeout(60)
-    if (fault === 'refused') m.sandbox.faults.answer(CREATE, { code: 1, success: false, msg: '', data: null })
-    else m.sandbox.faults.next(CREATE, fault)
+    await tapEl(m, page().querySelector<HTMLElement>('[aria-label="出发城市"]')!)
+    const popup = document.querySelector<HTMLElement>('.fill__city-popup')!
+    await vi.waitFor(() => expect(popup.querySelector(rowSelector)).not.toBeNull())
+    const row = [...popup.querySelectorAll<HTMLElement>(rowSelector)].find(
+      (r) => r.textContent?.trim() === name,
+    )!
+    await tapEl(m, row)
+    expect(page().querySelector<HTMLInputElement>('[aria-label="出发城市"]')!.value).toBe(name)
     await tapEl(m, byText(page(), '立即预订'))
-    await new Promise((r) => setTimeout(r, fault === 'slow' ? 120 : 0))
-    await m.settle()
-    expect(toasts()).toContain('创建订单失败请稍后再试！')
-    expect(loadings()).toEqual([])
-    if (fault === 'code-1') return
-    expect(routes().at(-1)).toBe(FILL.slice(1))
-    expect(cards(page())).toEqual([person(1).certificatesNo])
-    expect(input(page(), '请输入航班号或班次').value).toBe('CA1501')
-    expect(localStorage.getItem('InsuranceDetail')).toBeNull()
+    const body = bodyOf(sentTo(m, CREATE)[0]!)
+    expect(body.departCity).toBe(name)
+    expect(body.departCityCode).toBe(code)
+    expect(body).not.toHaveProperty('arriveCityCode')
+  })
+
+  it("a card's number field keeps its focus and every character typed into it", async () => {
+    const { m, page } = await open()
+    await tapEl(m, chipByName(page(), '旅客1'))
+    const field = () => page().querySelector<HTMLInputElement>('.insured__card .insured__input')!
+    const first = field()
+    for (const text of ['G1', 'G12', 'G123']) {
+      first.value = text
+      first.dispatchEvent(new Event('input'))
+      await m.settle()
+    }
+    expect(field()).toBe(first)
+    expect(cards(page())).toEqual(['G123'])
   })
 })
 
