@@ -75,8 +75,9 @@ async function recorded(request: APIRequestContext, orderNumber: string) {
  * alone, a holder's mobile of its own so that no repeat is answered with another run's order.
  */
 async function createOrder(request: APIRequestContext, session: Record<string, unknown>): Promise<Created> {
+  const token = String(session.token)
   const effective = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10)
-  return postOk<Created>(request, String(session.token), 'insuranceOrder/createInsuranceOrder', {
+  const created = await postOk<Created>(request, token, 'insuranceOrder/createInsuranceOrder', {
     productCode: PRODUCT.productCode,
     orderPassengerList: [
       { name: session.name, mobile: session.mobile, doumentType: 1, number: HOLDER_ID, type: 1 },
@@ -97,7 +98,25 @@ async function createOrder(request: APIRequestContext, session: Record<string, u
     arriveCity: '上海',
     dayNumber: 1,
   })
+  made.push({ token, orderNumber: created.orderNumber })
+  return created
 }
+
+/** Orders a run made, with the token that made them: one a run left unpaid is cancelled afterwards. */
+const made: Array<{ token: string; orderNumber: string }> = []
+test.afterEach(async ({ request }) => {
+  for (const { token, orderNumber } of made.splice(0)) {
+    // a deleted order reads as none
+    const res = await request.get(`${SERVICE}order/selectInsuranceByOrderNumber?orderNumber=${orderNumber}`, {
+      headers: { token },
+    })
+    const left = ((await res.json()) as Envelope<InsuranceRecord[] | null>).data?.[0]
+    if (left?.insuranceStatus === 5)
+      await request.get(`${SERVICE}insuranceOrder/cancelInsuranceOrder/${orderNumber}`, {
+        headers: { token },
+      })
+  }
+})
 
 /** The list's card of one order, in the tab shown. */
 const cardOf = (list: Locator, orderNumber: string) =>
@@ -173,6 +192,7 @@ test("an insurance from the home: two persons, the trip, the holder, the agreeme
   await expect(picker).toBeHidden()
   const effective = form.locator('.van-field', { hasText: '生效时间' }).locator('input')
   await expect(effective).toHaveValue(MOMENT)
+  const effectTime = await effective.inputValue()
 
   await chooseStation(page, form.getByLabel('出发城市'), '成都')
   await chooseStation(page, form.getByLabel('到达城市'), '上海')
@@ -206,14 +226,15 @@ test("an insurance from the home: two persons, the trip, the holder, the agreeme
   expect(sent).toMatchObject({
     productCode: PRODUCT.productCode,
     flightNo: 'CA4000',
-    effDateTime: await effective.inputValue(),
-    departTime: await effective.inputValue(),
+    effDateTime: effectTime,
+    departTime: effectTime,
     departCity: '成都',
     arriveCity: '上海',
     orderContacts: { mobile, number: HOLDER_ID, doumentType: 1 },
   })
   expect((sent.orderPassengerList as Array<{ name: string }>).map((p) => p.name)).toEqual(names)
   const { orderNumber } = reply.data
+  made.push({ token: String(session.token), orderNumber })
 
   // the payment page charges what the service priced, and counts down from the order's own seconds
   const payment = await landedOn(page, PAYMENT_PAGE)
