@@ -7,7 +7,7 @@ import {
   type Response,
 } from '@playwright/test'
 import { records, walletCharge } from './records'
-import { PAYMENT_PAGE, on, onTop } from './screens'
+import { PAYMENT_PAGE, on, onTop, slidIn } from './screens'
 import { LIN_WALLET, SERVICE, freshContact, postOk, type Envelope } from './service'
 import { signIn } from './session'
 
@@ -314,6 +314,7 @@ test('"一键退保" on an issued order: the question, "退保申请成功", the
   await expect(question).toBeVisible()
   await expect(question.locator('.van-dialog__header')).toHaveText('退保')
   await expect(question).toContainText('您确定要退保吗?')
+  await slidIn(question)
   await page.screenshot({ path: 'test-results/insurance-surrender-question.png' })
 
   const surrendered = page.waitForResponse((r) => r.url().includes('insuranceOrderManage/submitSurrender/'))
@@ -335,6 +336,8 @@ test('"立即支付" on an unpaid order: the payment page with the order\'s own 
 }) => {
   const session = await signIn(page)
   const made = await createOrder(page.request, session)
+  // a few seconds of the order's own time gone: a count-down from a fixed 1800 s would show more
+  await page.waitForTimeout(4000)
 
   const list = await openOrders(page)
   await openTab(page, list, '待付款')
