@@ -1,11 +1,4 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Locator,
-  type Page,
-  type Response,
-} from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { records, walletCharge } from './records'
 import { PAYMENT_PAGE, on, onTop, slidIn } from './screens'
 import { LIN_WALLET, SERVICE, freshContact, postOk, type Envelope } from './service'
@@ -55,14 +48,19 @@ async function landedOn(page: Page, route: string): Promise<Locator> {
   return root
 }
 
-/** The insurance order as the service reads it by its number: the first of the orders under it. */
-async function insuranceOrder(request: APIRequestContext, token: string, orderNumber: string) {
+/** The service's answer to a read of an insurance order by its number (a deleted one reads as none). */
+async function readOrder(request: APIRequestContext, token: string, orderNumber: string) {
   const res = await request.get(`${SERVICE}order/selectInsuranceByOrderNumber?orderNumber=${orderNumber}`, {
     headers: { token },
   })
-  const body = (await res.json()) as Envelope<InsuranceRecord[]>
+  return (await res.json()) as Envelope<InsuranceRecord[] | null>
+}
+
+/** The insurance order as the service reads it: the first of the orders under its number. */
+async function insuranceOrder(request: APIRequestContext, token: string, orderNumber: string) {
+  const body = await readOrder(request, token, orderNumber)
   expect(body.code, body.msg).toBe(1)
-  return body.data[0]
+  return body.data![0]
 }
 
 /** The kind-5 order of the sandbox's records; undefined once it is deleted. */
@@ -106,11 +104,7 @@ async function createOrder(request: APIRequestContext, session: Record<string, u
 const made: Array<{ token: string; orderNumber: string }> = []
 test.afterEach(async ({ request }) => {
   for (const { token, orderNumber } of made.splice(0)) {
-    // a deleted order reads as none
-    const res = await request.get(`${SERVICE}order/selectInsuranceByOrderNumber?orderNumber=${orderNumber}`, {
-      headers: { token },
-    })
-    const left = ((await res.json()) as Envelope<InsuranceRecord[] | null>).data?.[0]
+    const left = (await readOrder(request, token, orderNumber)).data?.[0]
     if (left?.insuranceStatus === 5)
       await request.get(`${SERVICE}insuranceOrder/cancelInsuranceOrder/${orderNumber}`, {
         headers: { token },
@@ -343,7 +337,7 @@ test('"立即支付" on an unpaid order: the payment page with the order\'s own 
   await openTab(page, list, '待付款')
   const card = cardOf(list, made.orderNumber)
   await expect(card.getByRole('button')).toHaveText(['取消订单', '立即支付'])
-  const reread = page.waitForResponse((r: Response) => r.url().includes('order/selectInsuranceByOrderNumber'))
+  const reread = page.waitForResponse((r) => r.url().includes('order/selectInsuranceByOrderNumber'))
   await card.getByRole('button', { name: '立即支付' }).tap()
   const payment = await landedOn(page, PAYMENT_PAGE)
   expect(page.url()).toContain(`all=${made.payPrice}`)
