@@ -427,3 +427,19 @@ describe('hotel photos', () => {
     expect((await photo(`${IMAGES}big-no-img.png`)).type).toBe('image/svg+xml')
   })
 })
+
+describe('the pages of the asset host', () => {
+  it('serves our own privacy page as a page, held to itself, where every other name is a picture', async () => {
+    const sb = createSandbox({ initToken: TEST_INIT_TOKEN })
+    const res = await sb.fetch('/sandbox/img/protocol/LyccTravelService1.html')
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('text/html;charset=UTF-8')
+    expect(res.headers.get('content-security-policy')).toContain("default-src 'none'")
+    const html = await res.text()
+    expect(html).toContain('<h1>隐私政策</h1>')
+    expect(html).toContain('user-scalable=no')
+    expect(html).not.toMatch(/<script|https?:/)
+    const beside = await sb.fetch('/sandbox/img/protocol/LyccTravelService2.html')
+    expect(beside.headers.get('content-type')).toBe('image/svg+xml')
+  })
+})

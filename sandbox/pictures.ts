@@ -2,6 +2,7 @@ import { drawPicture } from './data/pictures.ts'
 import { hotelPhotoPng } from './hotelPhotos.ts'
 import { content } from './http.ts'
 import { encodePng } from './png.ts'
+import { PRIVACY_PAGE_PATH, privacyPage } from './privacyPage.ts'
 import type { EndpointFamily, Handler } from './router.ts'
 
 /** A picture of our own for any name; the requested name only chooses the drawing. */
@@ -48,6 +49,7 @@ const picture: Handler = (ctx) => {
 }
 
 export const pictureHosts: EndpointFamily = (routes) => {
-  routes.base('img/').getAny(picture, 'public')
+  // a page of the asset host, ahead of the pictures that answer every other name
+  routes.base('img/').get(PRIVACY_PAGE_PATH, privacyPage, 'public').getAny(picture, 'public')
   routes.base('file/').getAny(picture, 'public')
 }

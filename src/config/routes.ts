@@ -25,6 +25,12 @@ export const VOUCHER_DETAIL = '/pagesFour/invoice/detail' satisfies RoutePath
 /** The railway account's user agreement, shown from its login and its registration. */
 export const RAILWAY_AGREEMENT =
   '/pagesFour/protocol/trainPrivacy/trainUserPrivacy/trainUserPrivacy' satisfies RoutePath
+/** The information pages the tabs, the settings, the login and the about page open. */
+export const HELP_CENTER = '/pagesTwo/mypage/helpCenter/helpCenter' satisfies RoutePath
+export const ABOUT_PAGE = '/pagesTwo/mypage/aboutMe/aboutMe' satisfies RoutePath
+export const FEEDBACK_PAGE = '/pagesTwo/mypage/feedback/feedback' satisfies RoutePath
+export const SERVICE_AGREEMENT = '/pagesFour/protocol/service/service' satisfies RoutePath
+export const PRIVACY_POLICY = '/pagesFour/protocol/privacy/privacy' satisfies RoutePath
 export const PROFILE_PAGE = '/pagesThree/mypageDetail/mypageDetail' satisfies RoutePath
 export const FLIGHT_REFUND = '/pagesOne/refundTrip/refundTrip' satisfies RoutePath
 export const ORDER_DETAILS = '/pagesThree/orderDetails/orderDetails' satisfies RoutePath
@@ -47,7 +53,6 @@ export const MY_APPLICATIONS = '/pagesTwo/mypage/components/myInitiate/myInitiat
 /** The saved travellers, addresses and invoice headers; the personal tab opens it on one of its tabs. */
 export const COMMON_INFO = '/pagesTwo/mypage/information' satisfies RoutePath
 export const TRAVELLER_EDITOR = '/pagesTwo/mypage/addInfo' satisfies RoutePath
-export const FEEDBACK_PAGE = '/pagesTwo/mypage/feedback/feedback' satisfies RoutePath
 export const ADDRESS_FORM = '/pagesFour/invoice/address' satisfies RoutePath
 export const VOUCHER_CHANGE = '/pagesFour/invoice/change' satisfies RoutePath
 export const NATIONALITY_PICKER = '/pagesTwo/mypage/countrySelection' satisfies RoutePath

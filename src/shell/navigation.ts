@@ -73,6 +73,8 @@ export interface PageEntry {
   /** The address as it was navigated to: route, "?" and the query text as written. */
   readonly fullPath: string
   readonly definition: PageDefinition
+  /** The window title the page set when ready; the route's own title stands while there is none. */
+  title: string | undefined
   component: Component | null
   /** A page restored after a reload whose instance is made only when it is revealed again. */
   ghost: boolean
@@ -176,6 +178,7 @@ function makeEntry(url: string, definition: PageDefinition, ghost = false, key?:
     query: parseQuery(queryText),
     fullPath: url,
     definition: markRaw(definition),
+    title: undefined,
     component: null,
     ghost,
     loaded: false,
@@ -949,6 +952,12 @@ export function navigationIdle(): Promise<void> {
 
 export function currentPage(): PageEntry | undefined {
   return top()
+}
+
+/** Sets the window title of the page on top; the shell draws no title bar, so only the window shows it. */
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const page = top()
+  if (page) page.title = title
 }
 
 /**

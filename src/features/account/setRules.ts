@@ -1,5 +1,5 @@
 /** The account menu's rules: the account entries and the employee rows. */
-import { PROFILE_PAGE } from '@/config/routes'
+import { ABOUT_PAGE, PROFILE_PAGE } from '@/config/routes'
 import dayjs from 'dayjs'
 import type { EmployeeRecord } from '@/api'
 import type { RoutePath } from '@/shell/navigation'
@@ -10,8 +10,7 @@ export const PASSWORD_MODIFICATION =
 export const ACCOUNT_CANCELLATION =
   '/pagesFour/set/AccountSecurity/AccountCancellation/AccountCancellation' satisfies RoutePath
 export const CANCELLATION_WARNING = '注销后无法恢复，请谨慎操作'
-export { PROFILE_PAGE }
-export const ABOUT_PAGE = '/pagesTwo/mypage/aboutMe/aboutMe' satisfies RoutePath
+export { ABOUT_PAGE, PROFILE_PAGE }
 
 export const NONE = '无'
 const PASSPORT = 2

@@ -4,7 +4,7 @@ import { navigateTo, type RoutePath } from '@/shell/navigation'
 import { STORED, writeStored } from '@/store/stored'
 
 export const HOT_TOPIC_PAGE = '/pagesTwo/HotTopic/index' satisfies RoutePath
-export const HELP_CENTER = '/pagesTwo/mypage/helpCenter/helpCenter' satisfies RoutePath
+export { HELP_CENTER } from '@/config/routes'
 export const FRANCHISE_PAGE = '/pagesOne/franchiseServices/franchiseServices' satisfies RoutePath
 export const COMING_SOON = '即将上线，敬请期待'
 

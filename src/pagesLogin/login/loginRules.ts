@@ -6,7 +6,6 @@ import {
   type SessionRecord,
   type SmsCodeRequest,
 } from '@/api'
-import type { RoutePath } from '@/shell/navigation'
 
 export { pictureAddress } from '@/utils/picture'
 
@@ -21,8 +20,7 @@ export interface LoginForm {
   type: number
 }
 
-export const SERVICE_AGREEMENT = '/pagesFour/protocol/service/service' satisfies RoutePath
-export const PRIVACY_POLICY = '/pagesFour/protocol/privacy/privacy' satisfies RoutePath
+export { PRIVACY_POLICY, SERVICE_AGREEMENT } from '@/config/routes'
 
 /** The `from` of the address the request layer opens after an expired session, over the page it expired on. */
 export const FROM_EXPIRED = 'expired'

@@ -647,7 +647,15 @@ describe('other kinds and broken hand-overs', () => {
     msg: '',
     data: { payResultResponse: { payResult: true, errorMessage: '支付成功' } },
   }
-  const kindsToPay: [name: string, key: string, record: unknown, query: string, reread: string | null][] = [
+  // an insurance order is re-read as the list of the orders under its number
+  const kindsToPay: [
+    name: string,
+    key: string,
+    record: unknown,
+    query: string,
+    reread: string | null,
+    listed?: boolean,
+  ][] = [
     [
       'a flight order',
       'flightOrderDetail',
@@ -688,7 +696,8 @@ describe('other kinds and broken hand-overs', () => {
       'InsuranceDetail',
       { orderNumber: 'I1', subOrderNumber: 'IS1', payPrice: 566 },
       'payType=5',
-      null,
+      'order/selectInsuranceByOrderNumber',
+      true,
     ],
   ]
   type Outcome = [outcome: string, reply: { body: unknown } | { fault: FaultKind }]
@@ -707,7 +716,11 @@ describe('other kinds and broken hand-overs', () => {
     /** The amount shown, on the button and sent; null: none, and the button disabled. */
     expected: string | null
   }
-  const kindCases = kindsToPay.flatMap(([name, key, record, query, reread]): KindCase[] =>
+  const listedReply = (reply: Outcome[1]): Outcome[1] =>
+    'body' in reply && (reply.body as { code: number }).code === 1
+      ? { body: { ...(reply.body as object), data: [(reply.body as { data: unknown }).data] } }
+      : reply
+  const kindCases = kindsToPay.flatMap(([name, key, record, query, reread, listed]): KindCase[] =>
     reread
       ? outcomes.map(([outcome, reply]) => ({
           name: `${name}, re-read ${outcome}`,
@@ -715,7 +728,7 @@ describe('other kinds and broken hand-overs', () => {
           record,
           query,
           reread,
-          reply,
+          reply: listed ? listedReply(reply) : reply,
           expected: outcome === 'answered' ? '576' : null,
         }))
       : [{ name: `${name}, read no more`, key, record, query, reread, reply: null, expected: '566' }],
@@ -733,7 +746,7 @@ describe('other kinds and broken hand-overs', () => {
     await clearModal()
     const root = pageOf(app.m, PAYMENT)
     const reads = app.m.sent.filter((r) =>
-      /OrderNumberTMC|getHotelOrder|getTrainOrderByTrainOrderId/.test(r.url),
+      /OrderNumberTMC|getHotelOrder|getTrainOrderByTrainOrderId|selectInsuranceByOrderNumber/.test(r.url),
     )
     expect(reads.map((r) => new URL(r.url, 'http://x').pathname.endsWith(reread ?? ''))).toEqual(
       reread ? [true] : [],
@@ -746,18 +759,49 @@ describe('other kinds and broken hand-overs', () => {
     expect(sentTo(app.m, PREPAY).map((r) => bodyOf(r).payPrice)).toEqual(expected === null ? [] : [expected])
   })
 
-  it('an insurance order reads nothing again and counts down from 1800: 29:59', async () => {
-    const { m, page } = await openWith(
+  it('an insurance order counts down from its own seconds, re-reads them with its amount and pays that', async () => {
+    const app = await loggedIn('')
+    opened.app = app.m
+    const { m, session } = app
+    m.sandbox.faults.answer(`${PAY_WAYS}/IO900105/1`, { code: 1, msg: '', data: [{ key: 4 }] })
+    const held = m.sandbox.faults.hold('order/selectInsuranceByOrderNumber')
+    // the list hands over the amount it listed and the seconds it re-read a moment ago
+    await openAs(
       'InsuranceDetail',
-      { orderNumber: 'I1', subOrderNumber: 'IS1', payPrice: 30 },
-      'all=30&payType=5&jumpType=9999',
-      [[`${PAY_WAYS}/I1/1`, { code: 1, msg: '', data: [{ key: 4 }] }]],
+      { subOrderNumber: 530106, orderNumber: 'IO900105', payPrice: 1, insuranceOrderSecondExpire: 600 },
+      'all=1&payType=5&jumpType=9999',
     )
-    expect(countdownText(page())).toBe('29:59')
-    expect(amountText(page())).toBe('¥30')
-    expect(page().querySelector('.trip')).toBeNull()
-    expect(sentTo(m, REREAD)).toHaveLength(0)
-    expect(m.sent.filter((r) => /getHotelOrder|getTrainOrder/.test(r.url))).toHaveLength(0)
+    const root = pageOf(m, PAYMENT)
+    expect(countdownText(root)).toBe('09:59')
+    expect(amountText(root)).toBe('¥1')
+    expect(payButton(root).disabled).toBe(true)
+    await press(root)
+    expect(sentTo(m, PREPAY)).toHaveLength(0)
+
+    held.release()
+    await settle()
+    await settle()
+    const order = m.sandbox.state.insuranceOrders.get(530106)!
+    const payPrice = (order.unitFen * order.insured.length) / 100
+    expect(sentTo(m, 'order/selectInsuranceByOrderNumber')[0].url).toContain('orderNumber=IO900105')
+    expect(amountText(root)).toBe(`¥${payPrice}`)
+    expect(countdownText(root)).toMatch(/^2[34]:\d\d$/)
+    expect(root.querySelector('.trip')).toBeNull()
+    const before = m.sandbox.records().wallets.find((w) => w.userId === Number(session.userId))!.balance
+
+    await press(root)
+    expect(bodyOf(sentTo(m, PREPAY)[0])).toMatchObject({
+      orderNumber: 'IO900105',
+      subOrderNumber: 530106,
+      payPrice: String(payPrice),
+      goodsName: '保险',
+    })
+    expect(m.sandbox.state.insuranceOrders.get(530106)!.insuranceStatus).toBe(1)
+    const after = m.sandbox.records().wallets.find((w) => w.userId === Number(session.userId))!.balance
+    expect(Math.round((before - after) * 100)).toBe(Math.round(payPrice * 100))
+    await settle()
+    expect(currentPage()?.route).toBe('/pagesFour/insureOrder/insureOrder')
+    expect(m.history.current().url).toBe('/pagesFour/insureOrder/insureOrder')
   })
 
   it('a train change asks for the pay ways of the whole order and re-reads the change order', async () => {

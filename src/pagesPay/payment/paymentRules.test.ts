@@ -22,6 +22,7 @@ import {
   insuranceFee,
   keptSelection,
   orderNumbersOf,
+  amountShown,
   amountText,
   rereadOutcome,
   paidRoad,
@@ -213,14 +214,25 @@ const kinds: KindCase[] = [
     success: VOUCHERS,
   },
   {
-    name: 'an insurance order is flat and has 1800 s',
+    name: 'an insurance order is flat and counts down from its own seconds',
     payType: '5',
     query: { all: '30', jumpType: '9999' },
     record: { orderNumber: 'I1', subOrderNumber: 'IS1', payPrice: 30, insuranceOrderSecondExpire: 300 },
     key: 'InsuranceDetail',
-    deadline: 1800,
+    deadline: 300,
     order: { orderNumber: 'I1', subOrderNumber: 'IS1' },
     paid: INSURANCE,
+    success: INSURANCE,
+  },
+  {
+    name: 'an insurance order handed over without seconds waits for its re-read, not 1800 s',
+    payType: '5',
+    query: { all: '30', jumpType: '999' },
+    record: { orderNumber: 'I1', subOrderNumber: 'IS1', payPrice: 30, flightOrderSecondExpire: 900 },
+    key: 'InsuranceDetail',
+    deadline: 0,
+    order: { orderNumber: 'I1', subOrderNumber: 'IS1' },
+    paid: { kind: 'back' },
     success: INSURANCE,
   },
 ]
@@ -260,7 +272,9 @@ describe('every kind of payment', () => {
     ['a hotel', 2, { hotelOrderSecondExpire: 700 }, 900, 700],
     ['a train', 3, { trainOrderSecondExpire: 1200 }, 1800, 1200],
     ['a voucher postage', 4, {}, 0, 1800],
-    ['an insurance order', 5, { flightOrderSecondExpire: 10 }, 1800, 1800],
+    ['an insurance order takes its own seconds', 5, { insuranceOrderSecondExpire: 42 }, 300, 42],
+    ["an insurance order takes no other kind's seconds", 5, { flightOrderSecondExpire: 10 }, 300, 300],
+    ['an expired insurance order keeps the count', 5, { insuranceOrderSecondExpire: 0 }, 300, 300],
   ])('after the re-read: %s', (_case, kind, order, current, seconds) => {
     expect(deadlineAfterReread(kind as 1, order, current)).toBe(seconds)
   })
@@ -294,6 +308,42 @@ describe('the amount shown and sent', () => {
     ['no answer at all', null, { state: 'failed' }],
   ])('a re-read answered with %s', (_case, reply, outcome) => {
     expect(rereadOutcome(reply)).toEqual(outcome)
+  })
+
+  const first = { orderNumber: 'I1', payPrice: 60, insuranceOrderSecondExpire: 900 }
+  it.each<[string, unknown, OrderReread]>([
+    ['the orders under its number: the first', { code: 1, data: [first, { payPrice: 5 }] }, read(first)],
+    ['an empty list', { code: 1, data: [] }, { state: 'failed' }],
+    ['a first order without its amount', { code: 1, data: [{ orderNumber: 'I1' }] }, { state: 'failed' }],
+    ['one record, not a list', { code: 1, data: first }, { state: 'failed' }],
+    ['a refusal that carries the list', { code: 0, msg: '订单不存在', data: [first] }, { state: 'failed' }],
+    ['no answer at all', null, { state: 'failed' }],
+  ])('an insurance re-read answered with %s', (_case, reply, outcome) => {
+    expect(rereadOutcome(reply, 5)).toEqual(outcome)
+  })
+
+  it.each<[string, number, OrderReread, string | null, string | undefined, string]>([
+    [
+      "an insurance order shows the query's amount while it is read",
+      5,
+      { state: 'reading' },
+      null,
+      '30',
+      '30',
+    ],
+    ["an insurance order shows the re-read's amount", 5, read({ payPrice: 60 }), '60', '30', '60'],
+    ['an insurance order whose re-read failed shows none', 5, { state: 'failed' }, null, '30', '--'],
+    [
+      'an insurance order without a query amount while it is read',
+      5,
+      { state: 'reading' },
+      null,
+      undefined,
+      '--',
+    ],
+    ['a hotel order shows none while it is read', 2, { state: 'reading' }, null, '30', '--'],
+  ])('%s', (_case, kind, reread, amount, all, shown) => {
+    expect(amountShown(kind as 1, reread, amount, all)).toBe(shown)
   })
 
   // the create's price without the ¥10 booking fee, handed over; the query's amount with it

@@ -157,7 +157,9 @@ export function deadlineStart(
   if (kind === PayKind.flight)
     return firstSeconds(record.flightOrderSecondExpire, ref.flightOrderSecondExpire)
   if (kind === PayKind.hotel) return firstSeconds(record.hotelOrderSecondExpire, ref.hotelOrderSecondExpire)
-  if (sameValue(query.isChange, 2) || kind === PayKind.insurance) return FIXED_DEADLINE
+  // an insurance order counts down from its own seconds, re-read when the list pays it again
+  if (kind === PayKind.insurance) return firstSeconds(record.insuranceOrderSecondExpire)
+  if (sameValue(query.isChange, 2)) return FIXED_DEADLINE
   return firstSeconds(record.trainOrderSecondExpire, ref.trainOrderSecondExpire)
 }
 
@@ -171,7 +173,7 @@ export function deadlineAfterReread(kind: PayKind, order: PaymentOrderRef, curre
         ? order.hotelOrderSecondExpire
         : kind === PayKind.train
           ? order.trainOrderSecondExpire
-          : undefined
+          : order.insuranceOrderSecondExpire
   return num(field) > 0 ? num(field) : current
 }
 
@@ -194,9 +196,13 @@ export type OrderReread =
 const isAmount = (v: unknown): boolean =>
   (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(Number(v))
 
-/** The re-read's outcome: an order only when the service said yes and gave the order's amount. */
-export function rereadOutcome(reply: unknown): OrderReread {
-  const order = isRecord(reply) ? reply.data : undefined
+/**
+ * The re-read's outcome: an order only when the service said yes and gave the order's amount. An
+ * insurance order is read as a list of the orders under its number, of which the first is paid.
+ */
+export function rereadOutcome(reply: unknown, kind?: PayKind): OrderReread {
+  const data = isRecord(reply) ? reply.data : undefined
+  const order = kind === PayKind.insurance ? (Array.isArray(data) ? data[0] : undefined) : data
   if (!isOk(reply) || !isRecord(order) || !isAmount(order.payPrice)) return { state: 'failed' }
   return { state: 'read', order: order as PaymentOrderRef }
 }
@@ -212,6 +218,20 @@ export function payableAmount(reread: OrderReread, handedOver: PaymentOrderRef, 
   if (reread.state !== 'none') return null
   if (present(handedOver.payPrice)) return String(handedOver.payPrice)
   return present(all) ? String(all) : ''
+}
+
+/**
+ * The amount on the page: `amountText` of the amount paid, except that an insurance order shows the
+ * query's amount while its re-read is under way (it is never paid: the re-read's amount is).
+ */
+export function amountShown(
+  kind: PayKind | null,
+  reread: OrderReread,
+  amount: string | null,
+  all: unknown,
+): string {
+  if (kind === PayKind.insurance && reread.state === 'reading' && isAmount(all)) return String(all)
+  return amountText(amount)
 }
 
 /** The amount as the page shows it: "--" while it is not known, 0 for an order that gave none. */

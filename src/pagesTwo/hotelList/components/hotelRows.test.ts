@@ -56,6 +56,8 @@ beforeEach(() => {
   frameNo = 0
   cardsAtFrame = 0
   lateBy = []
+  // the frames' own clock, so that no frame looks late by the real one
+  cardsCost(0)
 })
 afterEach(() => {
   wrapper?.unmount()

@@ -18,7 +18,14 @@ import {
   toasts,
 } from '../../../../../tests/pages'
 import type { ExceedApplication } from '@/api'
-import { application, envelope, flightOrder, hotelOrder, segment, trainOrder } from '@/features/approval/exceed/testExceed'
+import {
+  application,
+  envelope,
+  flightOrder,
+  hotelOrder,
+  segment,
+  trainOrder,
+} from '@/features/approval/exceed/testExceed'
 
 vi.mock('@/shell/device', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/device')>()

@@ -1,0 +1,13 @@
+/** The blocks the notices, agreements and help texts are built from. */
+export { default as ContentHeading } from './ContentHeading.vue'
+export { default as ContentLine } from './ContentLine.vue'
+export { default as ContentList } from './ContentList.vue'
+export { default as ContentNote } from './ContentNote.vue'
+export { default as ContentPicture } from './ContentPicture.vue'
+export { default as ContentTable } from './ContentTable.vue'
+export { default as ContentText } from './ContentText.vue'
+export { default as FoldItem } from './FoldItem.vue'
+export { default as InfoCard } from './InfoCard.vue'
+export { default as QaBlock } from './QaBlock.vue'
+export { default as TipBox } from './TipBox.vue'
+export { plainOf, type Rich, type TableCell, type TextPart } from './richText'
