@@ -71,20 +71,23 @@ describe('the card of each status', () => {
 })
 
 describe('the list request and its answer', () => {
-  it('asks for a page of a tab, newest booking first, the user as text', () => {
-    expect(listRequest(10001, filterOfTab(1), 2)).toEqual({
-      userId: '10001',
-      orderStatus: '5',
-      pageNo: 2,
-      pageSize: 10,
-      orderString: { asc: false, column: 'bookingTime' },
-      isGetAll: true,
-      endBookingTime: '',
-      flightNo: '',
-      name: '',
-      orderAttribute: '',
-      orderNumber: '',
-    })
+  it("asks for a page of a tab, newest booking first, the user as text, in the record's field order", () => {
+    // toEqual does not look at the order of the keys: the body is compared as it is sent
+    expect(JSON.stringify(listRequest(10001, filterOfTab(1), 2))).toBe(
+      JSON.stringify({
+        endBookingTime: '',
+        flightNo: '',
+        isGetAll: true,
+        name: '',
+        orderAttribute: '',
+        orderNumber: '',
+        orderStatus: '5',
+        orderString: { asc: false, column: 'bookingTime' },
+        pageNo: 2,
+        pageSize: 10,
+        userId: '10001',
+      }),
+    )
     expect([0, 1, 2, 3, 9].map(filterOfTab)).toEqual(['', '5', '2', '4', ''])
     expect(listRequest(undefined, '', 1).userId).toBe('')
   })

@@ -34,9 +34,25 @@ export const INSURANCE_ORDER_TABS = [
 
 export const filterOfTab = (index: number): string => INSURANCE_ORDER_TABS[index]?.orderStatus ?? ''
 
-/** The list request of one page: the user's orders under a tab's filter, newest booking first. */
+/**
+ * The list request of one page: the user's orders under a tab's filter, newest booking first, its fields
+ * in the order of the service's record.
+ */
 export function listRequest(userId: unknown, orderStatus: string, pageNo: number): InsuranceOrderListRequest {
-  return { ...orderListRequest(userId, orderStatus, pageNo), userId: present(userId) ? text(userId) : '' }
+  const shared = orderListRequest(userId, orderStatus, pageNo)
+  return {
+    endBookingTime: shared.endBookingTime,
+    flightNo: shared.flightNo,
+    isGetAll: shared.isGetAll,
+    name: shared.name,
+    orderAttribute: shared.orderAttribute,
+    orderNumber: shared.orderNumber,
+    orderStatus: shared.orderStatus,
+    orderString: shared.orderString,
+    pageNo: shared.pageNo,
+    pageSize: shared.pageSize,
+    userId: present(userId) ? text(userId) : '',
+  }
 }
 
 /** The orders of a list answer, whatever its code, when it carries `data.items`; null when it does not. */
