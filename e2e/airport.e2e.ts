@@ -54,7 +54,7 @@ test('the lounge: the boarding-pass form keeps what was typed, and a card leads 
 
   await lounge.getByRole('tab', { name: '代换登机牌' }).tap()
   await page.screenshot({ path: '/tmp/airport-lounge-poster.png' })
-  await lounge.locator('.lounge__poster-btn').tap()
+  await lounge.locator('.action-poster__btn').tap()
   await lounge.getByPlaceholder('请选择身份证号').fill('510104199001011234')
   await page.screenshot({ path: '/tmp/airport-lounge-form.png' })
   await lounge.getByRole('tab', { name: '快速安检' }).tap()
@@ -81,7 +81,7 @@ test('the VIP channel shows its floating button once scrolled past 500 px', asyn
   await signIn(page, LIN)
   await open(page, CHANNEL)
   const channel = on(page, CHANNEL)
-  await expect(channel.locator('.vip-channel__poster-img')).toBeVisible()
+  await expect(channel.locator('.action-poster__img')).toBeVisible()
   await page.screenshot({ path: '/tmp/airport-channel.png' })
   await expect(channel.locator('.vip-channel__service')).toHaveCount(0)
   await page.locator(`.shell-page[data-route="${CHANNEL}"]`).evaluate((el) => el.scrollTo(0, 800))

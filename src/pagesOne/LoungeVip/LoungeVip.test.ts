@@ -69,7 +69,7 @@ describe('the boarding-pass service', () => {
   it('keeps the form and what was typed after a switch to another tab and back', async () => {
     const { page } = await openOver(opened, `${LOUNGE}?indexType=2`)
     expect(form(page())).toBeNull()
-    page().querySelector<HTMLElement>('.lounge__poster-pointer')!.click()
+    page().querySelector<HTMLElement>('.action-poster__pointer')!.click()
     await tap(page(), '休息室')
     await tap(page(), '代换登机牌')
     expect(poster(page())).toBeNull()
@@ -130,7 +130,7 @@ describe('the road from the lounge to its order screen', () => {
 })
 
 describe('controls without an action', () => {
-  const openForm = (page: HTMLElement) => page.querySelector<HTMLElement>('.lounge__poster-btn')!.click()
+  const openForm = (page: HTMLElement) => page.querySelector<HTMLElement>('.action-poster__btn')!.click()
   it.each([
     [`${LOUNGE}?indexType=0`, null, ['更多', '我的订单', '发票申请', '天府T1国内贵宾休息室'], []],
     [`${LOUNGE}?indexType=2`, openForm, ['下一步'], []],

@@ -57,8 +57,8 @@ describe('the VIP channel', () => {
   })
 
   it.each([
-    ['the call-to-action picture', '.vip-channel__btn'],
-    ['the pointer picture', '.vip-channel__pointer'],
+    ['the call-to-action picture', '.action-poster__btn'],
+    ['the pointer picture', '.action-poster__pointer'],
     ['the floating button', '.vip-channel__service'],
   ])('%s checks the permission, then dials the hotline at once, on every tap', async (_, part) => {
     const { page, scrollTo } = await openChannel()
@@ -74,7 +74,7 @@ describe('the VIP channel', () => {
   it('a refused dial places no call and shows nothing; the page stays', async () => {
     vi.mocked(makePhoneCall).mockImplementationOnce(() => Promise.reject({ errMsg: 'makePhoneCall:fail' }))
     const { m, page } = await openChannel()
-    page().querySelector<HTMLElement>('.vip-channel__btn')!.click()
+    page().querySelector<HTMLElement>('.action-poster__btn')!.click()
     await m.settle()
     expect(calls).toEqual(['check contact'])
     expect(toasts()).toEqual([])
