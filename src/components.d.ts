@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ActionPoster: typeof import('./components/ActionPoster.vue')['default']
     BottomLogo: typeof import('./components/BottomLogo.vue')['default']
     BottomNav: typeof import('./components/BottomNav.vue')['default']
     ChooserFrame: typeof import('./components/ChooserFrame.vue')['default']

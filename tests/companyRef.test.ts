@@ -73,6 +73,24 @@ const PLACES: ReadonlyArray<
     (r) => `（以下简称“${r}”）`,
   ],
   ['/pagesFour/protocol/privacy/privacy', 'the window title', () => document.title, (r) => `${r}隐私条款`],
+  [
+    '/pagesOne/Onlinecheckin/Onlinecheckin',
+    'the line under the heading',
+    (p) => p.querySelector('.checkin__lead-line')!.textContent!,
+    (r) => `不在${r}订票也能值机，对接官网快速办理`,
+  ],
+  [
+    '/pagesOne/Onlinecheckin/Onlinecheckin',
+    "the notice's leaving line",
+    (p) => p.querySelector('.checkin__leaving')!.textContent!,
+    (r) => `即将离开${r}，将为您跳转航司官网值机选座，请注意：`,
+  ],
+  [
+    '/pagesOne/Onlinecheckin/Onlinecheckin',
+    "the notice's second point",
+    (p) => p.querySelectorAll('.checkin__popup .content-list__item')[1].textContent!,
+    (r) => `航司官网值机或选座记录可能无法同步至${r}`,
+  ],
 ]
 
 describe('the product name in the information pages', () => {
@@ -102,9 +120,13 @@ describe('the product name in the information pages', () => {
     '/pagesTwo/mypage/aboutMe/aboutMe',
     '/pagesFour/protocol/service/service',
     '/pagesFour/protocol/privacy/privacy',
+    '/pagesOne/Onlinecheckin/Onlinecheckin',
   ])('%s names no product but through the setting, and fills no empty one', async (route) => {
     const marked = await open(route, MARK)
-    for (const product of PRODUCTS) expect(marked.text + document.title).not.toContain(product)
+    // a page that sets no window title of its own leaves the app's name there
+    const titled = PLACES.some(([r, place]) => r === route && place === 'the window title')
+    const shown = marked.text + (titled ? document.title : '')
+    for (const product of PRODUCTS) expect(shown).not.toContain(product)
     opened.app!.unmount()
     opened.app = null
     const empty = await open(route, '')

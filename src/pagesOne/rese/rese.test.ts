@@ -1,14 +1,14 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import type { FlightSearchState } from '@/store'
 import { GetNextDate, getNowTime } from '@/utils/date'
 import type { MountedApp } from '../../../tests/harness'
 import { appPerTest, button, isShown, loggedIn, pageOf, tap, toasts } from '../../../tests/pages'
 
-// The flight list, the train booking home and the check-in page come with other work: their navigation
-// may be refused, so the addresses asked for are read from this spy.
+// The flight list and the train booking home come with other work: their navigation may be refused, so
+// the addresses asked for are read from this spy.
 vi.mock('@/shell/navigation', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/navigation')>()
   return { ...real, navigateTo: vi.fn(real.navigateTo) }
@@ -133,17 +133,17 @@ describe('flight booking home', () => {
     expect(getCurrentPages().at(-1)?.route).toBe('pagesOne/reserve/reserve')
   })
 
-  it.each([['值机选座', '/pagesOne/Onlinecheckin/Onlinecheckin']])(
-    '"%s" asks for %s and the page stays when it is refused',
-    async (label, url) => {
-      const { m, page } = await openRese()
-      await tap(page(), label)
-      expect(asked()).toEqual([url])
-      await m.settle()
-      expect(getCurrentPages().at(-1)?.route).toBe(ROUTE.slice(1))
-      expect(page().textContent).toContain('预定助手')
-    },
-  )
+  it('"值机选座" lands on the check-in page, and back returns to the booking home', async () => {
+    const { m, page } = await openRese()
+    await tap(page(), '值机选座')
+    expect(asked()).toEqual(['/pagesOne/Onlinecheckin/Onlinecheckin'])
+    await m.settle()
+    expect(getCurrentPages().at(-1)?.route).toBe('pagesOne/Onlinecheckin/Onlinecheckin')
+    expect(pageOf(m, '/pagesOne/Onlinecheckin/Onlinecheckin').textContent).toContain('请选择办理值机的航司')
+    await navigateBack()
+    await m.settle()
+    expect(getCurrentPages().at(-1)?.route).toBe(ROUTE.slice(1))
+  })
 
   it('"更多" says the special routes are coming and opens nothing', async () => {
     const { page } = await openRese()
