@@ -35,7 +35,8 @@ async function open(route: string, companyRef: string) {
   opened.app = m
   await navigateTo(route as RouteUrl)
   await m.settle()
-  return { text: pageOf(m, route).textContent ?? '', page: pageOf(m, route) }
+  const page = pageOf(m, route.split('?')[0])
+  return { text: page.textContent ?? '', page }
 }
 
 const count = (text: string, part: string) => text.split(part).length - 1
@@ -132,4 +133,106 @@ describe('the product name in the information pages', () => {
     const empty = await open(route, '')
     for (const filler of [MARK, 'undefined', 'null']) expect(empty.text).not.toContain(filler)
   })
+})
+
+const BOOKING_NOTICE = '/pagesFour/notice/bookingNotice/bookingNotice'
+const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice'
+
+/** The refund rules' places, alike in the booking notice's refund topic and the change and refund notice's refund tab. */
+const REFUND_PLACES = (r: string): Place[] => [
+  ['.qa', 0, `开车前，未取纸质车票的，可在${r}的订单中在线申请退票。`],
+  ['.qa', 3, `如何在${r}办理退票？`],
+  ['.qa', 3, `打开${r}的订单详情，选择需要退票的车票和乘车人，提交退票申请即可。`],
+  ['.qa', 4, `在${r}购买且未取纸质车票的，开车前可在${r}的订单中在线申请退票。`],
+]
+
+/** A place: the blocks of its kind on the page, the one it stands in, and its sentence. */
+type Place = readonly [blocks: string, index: number, sentence: string]
+
+/** Every notice, topic or tab that sets the product name, with how often and where. */
+const NOTICE_PLACES: ReadonlyArray<
+  readonly [where: string, url: string, tab: string | null, count: number, places: (r: string) => Place[]]
+> = [
+  ['topic 1 (refunds)', `${BOOKING_NOTICE}?tabsIndex=1`, null, 5, REFUND_PLACES],
+  ['the refund tab', RETROFIT_NOTICE, '退票说明', 5, REFUND_PLACES],
+  [
+    'topic 3 (cross-border trains)',
+    `${BOOKING_NOTICE}?tabsIndex=3`,
+    null,
+    3,
+    (r) => [
+      ['.info-card', 1, `${r}“订单”中选择车票，在线申请改签。`],
+      ['.info-card', 2, `${r}“订单”中选择车票，在线申请退票。`],
+      ['.info-card', 2, `未取纸质车票的，在${r}的订单中在线办理。`],
+    ],
+  ],
+  [
+    'topic 4 (grabbing)',
+    `${BOOKING_NOTICE}?tabsIndex=4`,
+    null,
+    3,
+    (r) => [
+      ['.content-list__item', 7, `不构成${r}对抢票结果的承诺。`],
+      ['.content-list__item', 8, `${r}提供的指定座位服务为付费产品`],
+      ['.content-list__item', 8, `使用条件以${r}券面说明为准。`],
+    ],
+  ],
+  [
+    'topic 7 (transfers)',
+    `${BOOKING_NOTICE}?tabsIndex=7`,
+    null,
+    3,
+    (r) => [
+      ['.content-list__item', 3, `${r}不收取因此产生的退票手续费。`],
+      ['.content-list__item', 4, `${r}不承担责任。`],
+      ['.content-list__item', 5, `${r}不予赔付。`],
+    ],
+  ],
+  [
+    'topic 10 (change and grab)',
+    `${BOOKING_NOTICE}?tabsIndex=10`,
+    null,
+    1,
+    (r) => [['.content-list__item', 4, `请留意${r}的订单状态。`]],
+  ],
+  [
+    'topic 11 (e-tickets)',
+    `${BOOKING_NOTICE}?tabsIndex=11`,
+    null,
+    1,
+    (r) => [['.content-list__item', 7, `可在${r}在线办理`]],
+  ],
+  ['topic 2 (changes)', `${BOOKING_NOTICE}?tabsIndex=2`, null, 0, () => []],
+  ['the change tab', RETROFIT_NOTICE, null, 0, () => []],
+  ['topic 0 (collection)', `${BOOKING_NOTICE}?tabsIndex=0`, null, 0, () => []],
+]
+
+describe('the product name in the railway notices', () => {
+  async function openNotice(url: string, tab: string | null, companyRef: string) {
+    const { page } = await open(url, companyRef)
+    if (tab) {
+      ;[...page.querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === tab)!.click()
+      await opened.app!.settle()
+    }
+    return page
+  }
+
+  it.each(NOTICE_PLACES)(
+    '%s names it as set at each of its places, and joins the words where it is empty',
+    async (_, url, tab, times, places) => {
+      const marked = await openNotice(url, tab, MARK)
+      expect(count(marked.textContent!, MARK)).toBe(times)
+      for (const [blocks, i, sentence] of places(MARK))
+        expect(marked.querySelectorAll(blocks)[i]!.textContent).toContain(sentence)
+      for (const product of PRODUCTS) expect(marked.textContent).not.toContain(product)
+      opened.app!.unmount()
+      opened.app = null
+
+      const empty = await openNotice(url, tab, '')
+      for (const [blocks, i, sentence] of places('')) {
+        expect(empty.querySelectorAll(blocks)[i]!.textContent).toContain(sentence)
+      }
+      for (const filler of [MARK, 'undefined', 'null']) expect(empty.textContent).not.toContain(filler)
+    },
+  )
 })

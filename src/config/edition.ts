@@ -51,6 +51,9 @@ export interface EditionExtras {
   allowedHosts: string[]
   /** The company whose users may book in any city of their travel application; empty for none. */
   anyTripCityCompanyId: string
+  /** Hosts of the child-ticket notice's pictures, ending with "/": its first picture's, and the other two's. */
+  childNoticeHost: string
+  childNoticePartsHost: string
 }
 
 function optional(env: EnvSource, key: string): string | undefined {
@@ -106,6 +109,8 @@ export function readEditionExtras(env: EnvSource): EditionExtras {
     homeBanners: jsonSetting<string[]>(env, 'VITE_HOME_BANNERS', []),
     allowedHosts: listSetting(env, 'VITE_ALLOWED_HOSTS'),
     anyTripCityCompanyId: text(env, 'VITE_ANY_TRIP_CITY_COMPANY_ID'),
+    childNoticeHost: text(env, 'VITE_CHILD_NOTICE_HOST'),
+    childNoticePartsHost: text(env, 'VITE_CHILD_NOTICE_PARTS_HOST'),
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { assetHostOf, assetUrl } from './assetHost'
+import { assetHostOf, assetUrl, onHost } from './assetHost'
 
 describe('addresses on the asset host', () => {
   it.each([
@@ -30,5 +30,16 @@ describe('addresses on the asset host', () => {
     expect(assetUrl('/protocol/LyccTravelService1.html')).toBe(
       '/sandbox/img/protocol/LyccTravelService1.html',
     )
+  })
+
+  it.each([
+    [
+      'a host of its own',
+      'https://pic.example.com/',
+      'https://pic.example.com/protocol/image/static_pnbh/childOne(7).png',
+    ],
+    ['an unset host: the asset host', '', '/sandbox/img/protocol/image/static_pnbh/childOne(7).png'],
+  ])('puts a fixed path on %s', (_, host, address) => {
+    expect(onHost(host, '/protocol/image/static_pnbh/childOne(7).png')).toBe(address)
   })
 })

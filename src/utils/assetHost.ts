@@ -16,5 +16,10 @@ export function assetHostOf(imgBaseUrl: string): string {
 
 /** A fixed address on the edition's asset host, for a path such as "/protocol/LyccTravelService1.html". */
 export function assetUrl(path: string, imgBaseUrl: string = config.imgBaseUrl): string {
-  return assetHostOf(imgBaseUrl) + path.replace(/^\/+/, '')
+  return onHost(assetHostOf(imgBaseUrl), path)
+}
+
+/** A fixed path on a host given by an edition setting (ending with "/"); an unset host is the asset host. */
+export function onHost(host: string, path: string): string {
+  return (host || assetHostOf(config.imgBaseUrl)) + path.replace(/^\/+/, '')
 }

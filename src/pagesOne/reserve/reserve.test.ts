@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $emit } from '@/shell/events'
-import { navigateTo } from '@/shell/navigation'
+import { getCurrentPages, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { useMainStore } from '@/store'
 import { beginSession } from '@/store/session'
@@ -34,6 +34,8 @@ vi.mock('@/shell/navigation', async (importOriginal) => {
 
 const ROUTE = '/pagesOne/reserve/reserve'
 const LIST = '/pagesFour/trainList/trainList'
+const BOOKING_NOTICE = '/pagesFour/notice/bookingNotice/bookingNotice'
+const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice'
 
 const opened = appPerTest()
 afterEach(() => {
@@ -118,6 +120,19 @@ describe('the booking home', () => {
     const app = await openReserve()
     await tap(app.page(), label)
     expect(asked()).toEqual([url])
+  })
+
+  it.each([
+    ['退改须知', RETROFIT_NOTICE, '改签说明'],
+    ['乘车指南', BOOKING_NOTICE, '取票'],
+    ['抢票攻略', BOOKING_NOTICE, '抢票'],
+    ['学生特权', BOOKING_NOTICE, '学生票'],
+    ['携童出行', BOOKING_NOTICE, '儿童票'],
+  ])('"%s" lands on %s, showing "%s"', async (label, route, tab) => {
+    const app = await openReserve()
+    await tap(app.page(), label)
+    expect(`/${getCurrentPages().at(-1)!.route}`).toBe(route)
+    expect(pageOf(app.m, route).querySelector('.van-tab--active')!.textContent!.trim()).toBe(tab)
   })
 })
 

@@ -27,6 +27,7 @@ const ROUTE = '/pagesThree/orderDetails/orderDetails'
 const PAYMENT = '/pagesPay/payment/payment'
 const HOME = '/pages/index/index'
 const OTHER = '/pagesTwo/infoSafe/infoSafe'
+const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice'
 
 const FLIGHT_READ = 'companyFlightOrder/getFlightOrderByOrderNumber/FO900101'
 const STOPS = 'trainProduct/trainProduct/queryStopStationList'
@@ -523,6 +524,14 @@ const GRAB = 'orderquery/ticketGrabVote/speed'
 const grabCount = () => shownTexts('.grab__count')[0] ?? null
 
 describe('a train order', () => {
+  it('"详情" of "退票改签须知" lands on the change and refund notice, on its change tab', async () => {
+    const { m, page } = await open(trainQuery('TO900101'))
+    textButton(page(), '详情').click()
+    await settle()
+    expect(currentPage()!.route).toBe(RETROFIT_NOTICE)
+    expect(pageOf(m, RETROFIT_NOTICE).querySelector('.van-tab--active')!.textContent!.trim()).toBe('改签说明')
+  })
+
   it('shows the stops of the trip\'s train from "时刻表", and back closes them before the page', async () => {
     const { m, page } = await open(trainQuery('TO900101'))
     const [trip] = readStoredRecord<{

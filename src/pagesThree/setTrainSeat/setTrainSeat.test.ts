@@ -9,7 +9,7 @@ import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { GetNextDate, formatDate, getNowTime } from '@/utils/date'
 import { writeRailwayLogin } from '@/features/railway/railwayAccount'
 import { mountApp, type MountedApp } from '../../../tests/harness'
-import { appPerTest, dialogs, isShown, loggedIn, pageOf, shownTexts, toasts } from '../../../tests/pages'
+import { appPerTest, dialogs, isShown, loggedIn, pageOf, shownTexts, tap, toasts } from '../../../tests/pages'
 import { brandProfileFor } from '@/config/brand'
 import { config } from '@/config/edition'
 import { b2bPost } from '../../../tests/sandbox'
@@ -128,6 +128,18 @@ describe('the seat classes', () => {
     ])
     await unfold(m, page(), '商务座')
     expect(shownTexts('.seat__button', page())).toEqual(['预订', '预订', '收起'])
+  })
+})
+
+describe('the rules row', () => {
+  it.each([
+    ['预定须知', '/pagesFour/notice/bookingNotice/bookingNotice', '取票'],
+    ['退改说明', '/pagesFour/notice/retrofitNotice/retrofitNotice', '改签说明'],
+  ])('"%s" lands on %s, showing "%s"', async (label, route, tab) => {
+    const { m, page } = await openSeats('G1')
+    await tap(page(), label)
+    expect(topRoute()).toBe(route)
+    expect(pageOf(m, route).querySelector('.van-tab--active')!.textContent!.trim()).toBe(tab)
   })
 })
 

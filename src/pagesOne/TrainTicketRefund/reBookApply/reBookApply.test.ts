@@ -17,6 +17,7 @@ import {
 import { canChange, nextProblem } from './reBookApplyRules'
 
 const ROUTE = '/pagesOne/TrainTicketRefund/reBookApply/reBookApply'
+const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice'
 const ORDER_READ = (id: number) => `trainOrder/getTrainOrderByTrainOrderId/${id}`
 const FEE = 'trainProduct/trainTicketRefundFee'
 
@@ -74,6 +75,13 @@ describe('rules', () => {
 })
 
 describe('the change application', () => {
+  it('"查看退改规则" lands on the change and refund notice, on its change tab', async () => {
+    const { m, page } = await open(610204)
+    await tap(page, '查看退改规则')
+    expect(currentPage()!.route).toBe(RETROFIT_NOTICE)
+    expect(pageOf(m, RETROFIT_NOTICE).querySelector('.van-tab--active')!.textContent!.trim()).toBe('改签说明')
+  })
+
   it('stores the order as an object, preselects nothing and checks passengers, leg, date in order', async () => {
     const { m, page } = await open(610204)
     expect(typeof getStorageSync('ticketChanges')).toBe('object')

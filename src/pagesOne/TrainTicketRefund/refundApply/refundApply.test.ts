@@ -22,6 +22,7 @@ import {
 } from '../../../../tests/pages'
 
 const ROUTE = '/pagesOne/TrainTicketRefund/refundApply/refundApply'
+const RETROFIT_NOTICE = '/pagesFour/notice/retrofitNotice/retrofitNotice'
 const ORDER = 'TO900105'
 const ORDER_READ = `train/order/getTrainOrderInfo/${ORDER}`
 const SUB_ORDER = (id: number) => `trainOrder/getTrainOrderByTrainOrderId/${id}`
@@ -533,9 +534,10 @@ describe('the train refund application', () => {
     },
   )
 
-  it('"查看退改规则" asks for the rules notice, which this build does not have: the page stays', async () => {
-    const { page } = await open((sb) => usual(sb))
+  it('"查看退改规则" lands on the change and refund notice, on its change tab', async () => {
+    const { m, page } = await open((sb) => usual(sb))
     await tap(page(), '查看退改规则')
-    expect(currentPage()?.route).toBe(ROUTE)
+    expect(currentPage()!.route).toBe(RETROFIT_NOTICE)
+    expect(pageOf(m, RETROFIT_NOTICE).querySelector('.van-tab--active')!.textContent!.trim()).toBe('改签说明')
   })
 })
