@@ -51,6 +51,12 @@ export interface EditionExtras {
   allowedHosts: string[]
   /** The company whose users may book in any city of their travel application; empty for none. */
   anyTripCityCompanyId: string
+  /** The national railway's booking site and its rules page, named by the railway account agreement. */
+  railwaySiteUrl: string
+  railwayRulesUrl: string
+  /** The enterprise customer-service account of the chat: its corp id and its chat link. */
+  serviceCorpId: string
+  serviceChatUrl: string
 }
 
 function optional(env: EnvSource, key: string): string | undefined {
@@ -106,6 +112,10 @@ export function readEditionExtras(env: EnvSource): EditionExtras {
     homeBanners: jsonSetting<string[]>(env, 'VITE_HOME_BANNERS', []),
     allowedHosts: listSetting(env, 'VITE_ALLOWED_HOSTS'),
     anyTripCityCompanyId: text(env, 'VITE_ANY_TRIP_CITY_COMPANY_ID'),
+    railwaySiteUrl: text(env, 'VITE_RAILWAY_SITE_URL'),
+    railwayRulesUrl: text(env, 'VITE_RAILWAY_RULES_URL'),
+    serviceCorpId: text(env, 'VITE_SERVICE_CORP_ID'),
+    serviceChatUrl: text(env, 'VITE_SERVICE_CHAT_URL'),
   }
 }
 
