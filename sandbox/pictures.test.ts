@@ -209,6 +209,10 @@ const KNOWN: ReadonlyArray<readonly [string, string]> = [
   [`${APP}grab-speed.png`, 'grabSpeed'],
   [`${IMAGES}grab-desc-bg.svg`, 'grabNoticeBackground'],
   [`${IMAGES}vehicle.png`, 'vehicleScene'],
+  [`${APP}bgm.png`, 'adviceHeader'],
+  [`${APP}vx.png`, 'bubble'],
+  [`${APP}phone.png`, 'handset'],
+  [`${IMAGES}CarryingDangerousGoods.jpg`, 'dangerousGoodsNotice'],
 ]
 
 const NAMES = KNOWN.map(([name]) => name)

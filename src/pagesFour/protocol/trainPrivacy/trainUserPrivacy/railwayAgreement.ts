@@ -2,12 +2,16 @@
  * The railway account authorisation agreement: a lead line, its title and four articles, each one block
  * whose first line is the article's heading. The product name and the railway's addresses go in as plain text.
  */
+import type { Rich } from '@/components/content'
+
 const I = '\u3000\u3000'
 
 export const AGREEMENT_TITLE = '火车票12306账号授权协议'
 
-export const LEAD_LINE =
-  '【审慎阅读】在同意本协议之前，请您认真阅读并充分理解本协议的全部条款，特别是免除或者限制责任的条款。'
+export const LEAD_LINE: Rich = [
+  { b: '【审慎阅读】' },
+  '在同意本协议之前，请您认真阅读并充分理解本协议的全部条款，特别是免除或者限制责任的条款。',
+]
 
 export interface RailwayAddresses {
   site: string
