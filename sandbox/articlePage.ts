@@ -1,4 +1,4 @@
-import type { SandboxResponse } from './http.ts'
+import { ownPage, type SandboxResponse } from './http.ts'
 
 /**
  * The sandbox edition's official-account article, our own page, served on the app's origin where a real
@@ -28,12 +28,4 @@ p{margin:0 0 10px}
 ${PARAGRAPHS.map((p) => `<p>${p}</p>`).join('\n')}
 </body></html>`
 
-export const articlePage = (): SandboxResponse => ({
-  status: 200,
-  headers: {
-    'content-type': 'text/html;charset=UTF-8',
-    'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
-    'x-content-type-options': 'nosniff',
-  },
-  body: html,
-})
+export const articlePage = (): SandboxResponse => ownPage(html)
