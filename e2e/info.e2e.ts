@@ -69,3 +69,25 @@ test('the login page opens the service agreement', async ({ page }) => {
   await expect(on(page, SERVICE_AGREEMENT).getByText('服务协议的确认与接受')).toBeVisible()
   await back(page, SERVICE_AGREEMENT, LOGIN_PAGE)
 })
+
+test('a hot topic of the home tab opens its question and answer', async ({ page }) => {
+  const HOT_TOPIC = '/pagesTwo/HotTopic/index'
+  await signIn(page, LIN)
+  await page.goto('/')
+  await expect(page).toHaveURL(atRoute(HOME_TAB))
+  const question = '公务卡身份验证失败怎么办？'
+  await on(page, HOME_TAB).getByText(question, { exact: true }).tap()
+  await expect(page).toHaveURL(atRoute(HOT_TOPIC))
+  const topic = on(page, HOT_TOPIC)
+  await expect(topic.locator('.van-nav-bar__title')).toHaveText('问题详情')
+  await expect(topic.getByRole('heading', { name: question })).toBeVisible()
+  await expect(topic.getByText('请先核对乘机人信息与开户行')).toBeVisible()
+  // the answer's break elements are line breaks, not markup
+  await expect(topic.locator('.rich-text br')).toHaveCount(2)
+  await expect(topic).not.toContainText('<br')
+  await page.screenshot({ path: '/tmp/info-hot-topic.png' })
+  // a reload shows the same topic: the page reads the stored one and leaves it there
+  await page.reload()
+  await expect(on(page, HOT_TOPIC).getByRole('heading', { name: question })).toBeVisible()
+  await back(page, HOT_TOPIC, HOME_TAB)
+})

@@ -29,6 +29,19 @@ export function content(body: string | Uint8Array, contentType: string, status =
   return { status, headers: { 'content-type': contentType }, body }
 }
 
+/** A page of our own that is held to itself: its inline styles and nothing else, no scripts. */
+export function ownPage(html: string): SandboxResponse {
+  return {
+    status: 200,
+    headers: {
+      'content-type': 'text/html;charset=UTF-8',
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+      'x-content-type-options': 'nosniff',
+    },
+    body: html,
+  }
+}
+
 export function isSandboxResponse(value: unknown): value is SandboxResponse {
   if (!value || typeof value !== 'object') return false
   const r = value as Partial<SandboxResponse>

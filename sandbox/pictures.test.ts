@@ -209,6 +209,10 @@ const KNOWN: ReadonlyArray<readonly [string, string]> = [
   [`${APP}grab-speed.png`, 'grabSpeed'],
   [`${IMAGES}grab-desc-bg.svg`, 'grabNoticeBackground'],
   [`${IMAGES}vehicle.png`, 'vehicleScene'],
+  [`${APP}bgm.png`, 'adviceHeader'],
+  [`${APP}vx.png`, 'bubble'],
+  [`${APP}phone.png`, 'handset'],
+  [`${IMAGES}CarryingDangerousGoods.jpg`, 'dangerousGoodsNotice'],
 ]
 
 const NAMES = KNOWN.map(([name]) => name)
@@ -441,5 +445,16 @@ describe('the pages of the asset host', () => {
     expect(html).not.toMatch(/<script|https?:/)
     const beside = await sb.fetch('/sandbox/img/protocol/LyccTravelService2.html')
     expect(beside.headers.get('content-type')).toBe('image/svg+xml')
+  })
+
+  it('serves our own official-account article as a page, held to itself', async () => {
+    const sb = createSandbox({ initToken: TEST_INIT_TOKEN })
+    const res = await sb.fetch('/sandbox/img/article/officialAccount.html')
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('text/html;charset=UTF-8')
+    expect(res.headers.get('content-security-policy')).toContain("default-src 'none'")
+    const html = await res.text()
+    expect(html).toContain('<h1>商旅出行小贴士</h1>')
+    expect(html).not.toMatch(/<script|https?:/)
   })
 })

@@ -3,6 +3,7 @@ import { hotelPhotoPng } from './hotelPhotos.ts'
 import { content } from './http.ts'
 import { encodePng } from './png.ts'
 import { PRIVACY_PAGE_PATH, privacyPage } from './privacyPage.ts'
+import { ARTICLE_PAGE_PATH, articlePage } from './articlePage.ts'
 import type { EndpointFamily, Handler } from './router.ts'
 
 /** A picture of our own for any name; the requested name only chooses the drawing. */
@@ -49,7 +50,11 @@ const picture: Handler = (ctx) => {
 }
 
 export const pictureHosts: EndpointFamily = (routes) => {
-  // a page of the asset host, ahead of the pictures that answer every other name
-  routes.base('img/').get(PRIVACY_PAGE_PATH, privacyPage, 'public').getAny(picture, 'public')
+  // the pages of the asset host, ahead of the pictures that answer every other name
+  routes
+    .base('img/')
+    .get(PRIVACY_PAGE_PATH, privacyPage, 'public')
+    .get(ARTICLE_PAGE_PATH, articlePage, 'public')
+    .getAny(picture, 'public')
   routes.base('file/').getAny(picture, 'public')
 }

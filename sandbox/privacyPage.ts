@@ -1,4 +1,4 @@
-import type { SandboxResponse } from './http.ts'
+import { ownPage, type SandboxResponse } from './http.ts'
 
 /** The sandbox edition's privacy policy, our own page, served where a real edition's asset host serves its own. */
 export const PRIVACY_PAGE_PATH = 'protocol/LyccTravelService1.html'
@@ -39,12 +39,4 @@ p{margin:0 0 8px}
 ${SECTIONS.map(([h, p]) => `<h2>${h}</h2>\n<p>${p}</p>`).join('\n')}
 </body></html>`
 
-export const privacyPage = (): SandboxResponse => ({
-  status: 200,
-  headers: {
-    'content-type': 'text/html;charset=UTF-8',
-    'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
-    'x-content-type-options': 'nosniff',
-  },
-  body: html,
-})
+export const privacyPage = (): SandboxResponse => ownPage(html)

@@ -39,6 +39,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL: string
   readonly VITE_HOME_BANNERS: string
   readonly VITE_ALLOWED_HOSTS: string
+  readonly VITE_RAILWAY_SITE_URL: string
+  readonly VITE_RAILWAY_RULES_URL: string
+  readonly VITE_SERVICE_CORP_ID: string
+  readonly VITE_SERVICE_CHAT_URL: string
   readonly VITE_BRAND_SETTINGS: string
 }
 

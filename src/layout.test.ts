@@ -22,9 +22,10 @@ function walk(dir: string): string[] {
   })
 }
 
-// the registry: the tab pages' rows in the entry's module, every other row in the page table
+// the registry: the tab pages' rows in the entry's module, every other row in the page table (a long
+// row starts its path on the next line)
 const routes = ['pages.ts', 'pageTable.ts'].flatMap((file) =>
-  [...readFileSync(join(SRC, file), 'utf8').matchAll(/\['(\/pages[^']*)'/g)].map((m) => m[1]!),
+  [...readFileSync(join(SRC, file), 'utf8').matchAll(/\[\s*'(\/pages[^']*)'/g)].map((m) => m[1]!),
 )
 const routeFolders = new Set(
   routes

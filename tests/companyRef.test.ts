@@ -40,6 +40,16 @@ async function open(route: string, companyRef: string) {
 }
 
 const count = (text: string, part: string) => text.split(part).length - 1
+const blockText = (page: HTMLElement, selector: string) => page.querySelector(selector)!.textContent!
+
+const TRAIN_STATEMENT = '/pagesFour/protocol/trainPrivacy/TrainAgreement/TrainAgreement'
+const HOTEL_STATEMENT = '/pagesFour/protocol/trainPrivacy/hotelAgreement/hotelAgreement'
+const RAILWAY = '/pagesFour/protocol/trainPrivacy/trainUserPrivacy/trainUserPrivacy'
+const FLIGHT_NOTICES = [
+  '/pagesFour/protocol/planeTicket/AirTicketPpassenger/AirTicketPpassenger',
+  '/pagesFour/protocol/planeTicket/BatteryPrivacy/BatteryPrivacy',
+  '/pagesFour/protocol/planeTicket/CarryingDangerousGoods/CarryingDangerousGoods',
+]
 
 /**
  * Every place where a page sets the product name into its text: the page, the place, and what the place
@@ -117,11 +127,51 @@ describe('the product name in the information pages', () => {
     expect(count(text, config.companyName)).toBe(3)
   })
 
+  // the blocks of each agreement, and how often each sets the name in, block by block
+  it.each([
+    [TRAIN_STATEMENT, (p: HTMLElement) => blockText(p, '.statement').split('\n\n'), [2, 2, 1]],
+    [HOTEL_STATEMENT, (p: HTMLElement) => blockText(p, '.statement').split('\n'), [2, 2, 1]],
+    [
+      RAILWAY,
+      (p: HTMLElement) => [...p.querySelectorAll('.railway__article')].map((a) => a.textContent!),
+      [1, 0, 3, 0],
+    ],
+  ] as const)(
+    '%s sets the name in at each of its places, and an empty one joins the words',
+    async (route, blocks, counts) => {
+      const marked = await open(route, MARK)
+      expect(blocks(marked.page).map((block) => count(block, MARK))).toEqual(counts)
+      opened.app!.unmount()
+      opened.app = null
+      const empty = await open(route, '')
+      expect(empty.text).toBe(marked.text.replaceAll(MARK, ''))
+    },
+  )
+
+  it('names the product in the railway agreement in the first paragraph of article one and in clauses 2 and 3 of article three', async () => {
+    const { page } = await open(RAILWAY, MARK)
+    const [one, , three] = [...page.querySelectorAll('.railway__article')].map((a) =>
+      a.textContent!.split('\n'),
+    )
+    expect(one.map((line) => count(line, MARK))).toEqual([0, 1, 0, 0, 0])
+    expect(three.map((line) => count(line, MARK))).toEqual([0, 0, 2, 1])
+  })
+
+  it.each(FLIGHT_NOTICES)('%s sets no product name in', async (route) => {
+    const { text } = await open(route, MARK)
+    expect(text).not.toContain(MARK)
+    expect(text.length).toBeGreaterThan(0)
+  })
+
   it.each([
     '/pagesTwo/mypage/aboutMe/aboutMe',
     '/pagesFour/protocol/service/service',
     '/pagesFour/protocol/privacy/privacy',
     '/pagesOne/Onlinecheckin/Onlinecheckin',
+    TRAIN_STATEMENT,
+    HOTEL_STATEMENT,
+    RAILWAY,
+    ...FLIGHT_NOTICES,
   ])('%s names no product but through the setting, and fills no empty one', async (route) => {
     const marked = await open(route, MARK)
     // a page that sets no window title of its own leaves the app's name there

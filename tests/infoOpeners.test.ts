@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 // the privacy page holds a frame: jsdom loads none, happy-dom tries and logs its refusal
 import { describe, expect, it } from 'vitest'
+import { RAILWAY_AGREEMENT } from '@/config/routes'
+import { hotTopics } from '@/pages/index/homeContent'
 import { getCurrentPages } from '@/shell/navigation'
 import { mountApp } from './harness'
 import { appPerTest, loggedIn, pageOf, tap } from './pages'
@@ -14,6 +16,14 @@ describe('the controls that open the information pages', () => {
     ['the personal tab', '帮助中心', '/pages/mypage/mypage', '/pagesTwo/mypage/helpCenter/helpCenter'],
     ['the personal tab', '关于我们', '/pages/mypage/mypage', '/pagesTwo/mypage/aboutMe/aboutMe'],
     ['the settings', '关于我们', '/pagesFour/set/set', '/pagesTwo/mypage/aboutMe/aboutMe'],
+    ['the home tab', hotTopics[0].title, '/pages/index/index', '/pagesTwo/HotTopic/index'],
+    ['the railway login', '《账户授权协议》', '/pagesOne/Signin/Signin', RAILWAY_AGREEMENT],
+    [
+      'the railway registration',
+      '《用户授权协议》',
+      '/pagesOne/Signin/registerAcc/registerAcc',
+      RAILWAY_AGREEMENT,
+    ],
   ])('on %s, "%s" lands on its page', async (_, control, from, to) => {
     const { m } = await loggedIn(from)
     opened.app = m

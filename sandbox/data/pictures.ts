@@ -624,6 +624,51 @@ function hotelServiceBanner(): string {
   )
 }
 
+/** The header of the customer-service page: a soft blue band with light circles. */
+function adviceHeader(): string {
+  return svg(
+    750,
+    360,
+    `<defs>${gradient('g', '#5b9dff', '#2f6ef5')}</defs><rect width="750" height="360" fill="url(#g)"/>` +
+      '<g fill="#fff"><circle cx="640" cy="70" r="150" opacity=".12"/><circle cx="560" cy="300" r="90" opacity=".1"/>' +
+      '<circle cx="80" cy="330" r="60" opacity=".08"/></g>',
+  )
+}
+
+const GOODS: ReadonlyArray<readonly [string, string]> = [
+  [
+    '易燃液体',
+    'M0 26c-14 0-22-10-22-22 0-14 14-22 10-36 14 8 8 20 14 20 4-8 2-14 2-14 10 8 18 18 18 30 0 12-8 22-22 22z',
+  ],
+  ['爆炸物品', 'M0-32l8 20 22-8-12 20 20 12-24 2 2 22-16-16-16 16 2-22-24-2 20-12-12-20 22 8z'],
+  ['腐蚀物品', 'M-24-30h48l-8 56h-32zM-30 30h60v6h-60z'],
+  ['毒害物品', 'M0-30a24 22 0 0 1 0 44a24 22 0 0 1 0-44zM-14 28l28 10M14 28l-28 10'],
+  ['压缩气体', 'M-12-34h24v8h6v60h-36v-60h6z'],
+  ['放射性物品', 'M0-6l-18-28a34 34 0 0 1 36 0zM-6 4l-32 2a34 34 0 0 0 18 30zM6 4l14 32a34 34 0 0 0 18-30z'],
+]
+
+/** The dangerous goods notice: a heading band over the goods that may not fly, each crossed out. */
+function dangerousGoodsNotice(): string {
+  const items = GOODS.map(([label, shape], i) => {
+    const x = 210 + (i % 2) * 360
+    const y = 520 + Math.floor(i / 2) * 420
+    return (
+      `<g transform="translate(${x} ${y})"><circle r="120" fill="#fff"/><path transform="scale(2)" d="${shape}"/>` +
+      `<use href="#no"/><text y="190">${label}</text></g>`
+    )
+  }).join('')
+  return svg(
+    780,
+    1996,
+    '<defs><path id="no" fill="none" stroke="#e33" stroke-width="14" d="M-120 0a120 120 0 1 0 240 0a120 120 0 1 0-240 0M-85-85L85 85"/></defs>' +
+      '<rect width="780" height="1996" fill="#fff7f0"/><rect width="780" height="260" fill="#e33"/>' +
+      `<g ${FONT} text-anchor="middle" font-size="40" fill="${INK}">` +
+      '<text x="390" y="150" font-size="64" font-weight="700" fill="#fff">禁止携带危险品乘机</text>' +
+      items +
+      '<text x="390" y="1860" font-size="34" fill="#666">以上物品禁止随身携带或托运</text></g>',
+  )
+}
+
 /** The app's generic picture card, its colour varied by a number taken from the name. */
 function genericTile(seed: number): string {
   const hues: readonly Hue[] = ['blue', 'teal', 'violet', 'orange', 'indigo', 'coral']
@@ -844,6 +889,11 @@ export const pictureRules: readonly PictureRule[] = [
   rule('grabReady', /^grab-ready$/i, () => tile('blue', ICONS.records, true)),
   rule('grabSpeed', /^grab-speed$/i, () => tile('orange', ICONS.bolt, true)),
   rule('grabNoticeBackground', /^grab-desc-bg$/i, () => grabNoticeBackground()),
+  // the customer-service page and the dangerous goods notice
+  rule('adviceHeader', /^bgm$/i, () => adviceHeader()),
+  rule('bubble', /^vx$/i, () => tile('green', ICONS.bubble)),
+  rule('handset', /^phone$/i, () => tile('blue', ICONS.handset)),
+  rule('dangerousGoodsNotice', /^carryingdangerousgoods$/i, () => dangerousGoodsNotice()),
   rule('vehicleScene', /^vehicle$/i, () => vehicleScene()),
   rule('recommendStar', /^recommend_hotel$/i, () =>
     svg(

@@ -54,6 +54,12 @@ export interface EditionExtras {
   /** Hosts of the child-ticket notice's pictures, ending with "/": its first picture's, and the other two's. */
   childNoticeHost: string
   childNoticePartsHost: string
+  /** The national railway's booking site and its rules page, named by the railway account agreement. */
+  railwaySiteUrl: string
+  railwayRulesUrl: string
+  /** The enterprise customer-service account of the chat: its corp id and its chat link. */
+  serviceCorpId: string
+  serviceChatUrl: string
 }
 
 function optional(env: EnvSource, key: string): string | undefined {
@@ -111,6 +117,10 @@ export function readEditionExtras(env: EnvSource): EditionExtras {
     anyTripCityCompanyId: text(env, 'VITE_ANY_TRIP_CITY_COMPANY_ID'),
     childNoticeHost: text(env, 'VITE_CHILD_NOTICE_HOST'),
     childNoticePartsHost: text(env, 'VITE_CHILD_NOTICE_PARTS_HOST'),
+    railwaySiteUrl: text(env, 'VITE_RAILWAY_SITE_URL'),
+    railwayRulesUrl: text(env, 'VITE_RAILWAY_RULES_URL'),
+    serviceCorpId: text(env, 'VITE_SERVICE_CORP_ID'),
+    serviceChatUrl: text(env, 'VITE_SERVICE_CHAT_URL'),
   }
 }
 

@@ -44,6 +44,14 @@ export function openURL(url: string): Promise<void> {
   return Promise.resolve()
 }
 
+/**
+ * Opens the enterprise customer-service chat of `corpId` at its chat link. A browser has no bridge to
+ * the chat app, so the link opens as an outside address, under the same rule as `openURL`.
+ */
+export function openCustomerServiceChat(options: { corpId: string; url: string }): Promise<void> {
+  return openURL(options.url)
+}
+
 /** Hands the number to the dialler; only digits, '+', '-' and spaces are accepted. */
 export function makePhoneCall(options: { phoneNumber: string }): Promise<void> {
   const number = String(options.phoneNumber ?? '')

@@ -1,8 +1,10 @@
 /** The blocks the notices, agreements and help texts are built from. */
+export { default as ContentBlock } from './ContentBlock.vue'
 export { default as ContentHeading } from './ContentHeading.vue'
 export { default as ContentLine } from './ContentLine.vue'
 export { default as ContentList } from './ContentList.vue'
 export { default as ContentNote } from './ContentNote.vue'
+export { default as ContentPage } from './ContentPage.vue'
 export { default as ContentPicture } from './ContentPicture.vue'
 export { default as ContentTable } from './ContentTable.vue'
 export { default as ContentText } from './ContentText.vue'

@@ -21,6 +21,7 @@ import {
   sentWith,
   shownTexts,
   tap,
+  tapButton,
   toasts,
 } from '../../../tests/pages'
 import { testSandbox } from '../../../tests/harness'
@@ -357,6 +358,20 @@ describe('the place-order page', () => {
     const body = bodyOf(sentTo(m, CREATE)[0])
     expect(body.userExtInfo).toEqual(member)
     expect((body.hotelReq as { userExtInfo: unknown }).userExtInfo).toEqual(member)
+  })
+
+  it('"《个人信息授权声明》" opens the hotel statement, and back finds the consent ticked as it was', async () => {
+    const { m, page } = await openOrder()
+    tick(page)
+    await m.settle()
+    await tapButton(page(), '《个人信息授权声明》')
+    const statement = '/pagesFour/protocol/trainPrivacy/hotelAgreement/hotelAgreement'
+    expect(currentPage()?.route).toBe(statement)
+    expect(pageOf(m, statement).textContent).toContain('酒店服务')
+    await navigateBack()
+    await m.settle()
+    expect(currentPage()?.route).toBe(PLACE_ORDER)
+    expect(page().querySelector('.bar .van-checkbox__icon--checked')).not.toBeNull()
   })
 
   it('the booking notes and the bed-type popup open and close', async () => {

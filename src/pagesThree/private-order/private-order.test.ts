@@ -31,6 +31,7 @@ import {
   CREATING,
   NO_PASSENGER,
   PRICE_CHANGED,
+  PRIVACY_LIST,
   REPEATED,
   type OrderLeg,
 } from './privateOrderRules'
@@ -569,6 +570,21 @@ describe('the rest of the screen', () => {
     await m.settle()
     expect(topRoute()).not.toBe(ORDER)
   })
+
+  it.each(PRIVACY_LIST.map((notice) => [notice.name, notice.url] as const))(
+    'the notice "%s" opens its page, and back finds the consent as it was',
+    async (name, url) => {
+      const { m, page } = await openOrder()
+      await tap(page(), '《特殊旅客购票须知》《携带锂电池规...')
+      await tapButton(document.body, name)
+      expect(topRoute()).toBe(url)
+      expect(pageOf(m, url).querySelector('.van-nav-bar__title')!.textContent).toBe(name)
+      await navigateBack()
+      await m.settle()
+      expect(topRoute()).toBe(ORDER)
+      expect(page().querySelector('.bar__check .van-checkbox__icon--checked')).toBeNull()
+    },
+  )
 
   it('"同意协议并继续" ticks the agreement', async () => {
     const { m, page } = await openOrder()

@@ -18,10 +18,12 @@ import {
   isShown,
   loadings,
   loggedIn,
+  pageOf,
   reloadApp,
   sentTo,
   sentWith,
   shownTexts,
+  tapButton,
   toasts,
 } from '../../../tests/pages'
 import { b2bPost } from '../../../tests/sandbox'
@@ -241,6 +243,18 @@ describe('the form', () => {
     await m.settle()
     expect(shownTexts('.time-table')).toEqual([])
     expect(topRoute()).toBe(ORDER)
+  })
+
+  it('"《个人信息授权声明》" opens the train statement, and back finds the consent as it was', async () => {
+    const { m, page } = await openOrder()
+    await tapButton(page(), '《个人信息授权声明》')
+    const statement = '/pagesFour/protocol/trainPrivacy/TrainAgreement/TrainAgreement'
+    expect(`/${getCurrentPages().at(-1)!.route}`).toBe(statement)
+    expect(pageOf(m, statement).textContent).toContain('火车票服务')
+    await navigateBack()
+    await m.settle()
+    expect(`/${getCurrentPages().at(-1)!.route}`).toBe(ORDER)
+    expect(page().querySelector('.bar__check .van-checkbox__icon--checked')).toBeNull()
   })
 
   it('asks for the consent, then for a passenger, before anything is sent', async () => {

@@ -17,9 +17,11 @@ import {
   isShown,
   loadings,
   loggedIn,
+  pageOf,
   reloadApp,
   sentTo,
   shownTexts,
+  tapButton,
   toasts,
   type,
 } from '../../../tests/pages'
@@ -114,6 +116,20 @@ async function submit(m: MountedApp, page: HTMLElement) {
 }
 
 describe('the grab page', () => {
+  it('"《个人信息授权声明》" opens the train statement, and back finds the consent ticked as it was', async () => {
+    const { m, page } = await openGrab()
+    page().querySelector<HTMLElement>('.bar__check')!.click()
+    await m.settle()
+    await tapButton(page(), '《个人信息授权声明》')
+    const statement = '/pagesFour/protocol/trainPrivacy/TrainAgreement/TrainAgreement'
+    expect(topRoute()).toBe(statement)
+    expect(pageOf(m, statement).textContent).toContain('火车票服务')
+    await navigateBack()
+    await m.settle()
+    expect(topRoute()).toBe(GRAB)
+    expect(page().querySelector('.bar__check .van-checkbox__icon--checked')).not.toBeNull()
+  })
+
   it('starts the four loads, suggests picking more and preselects grade 2', async () => {
     const { m, page } = await openGrab()
     for (const path of [DATES, TRIPS, SEATS]) expect(sentTo(m, path)).toHaveLength(1)
