@@ -132,8 +132,8 @@ describe('a frame that begins late', () => {
     // the first slice comes in the second frame; tasks before it (an answer worked in) made that frame
     // late: the slice waits for the next one
     ['one late frame', [0, 30], [3, 3, 3, 4]],
-    // never more than twice in a row: busy frames still get their cards
-    ['late frames in a row', [0, 30, 30, 30, 30], [3, 3, 3, 3, 4, 4]],
+    // never more than twice in a row, and only the first slice: busy frames still get their cards
+    ['late frames in a row', [0, 30, 30, 30, 30], [3, 3, 3, 3, 4, 5]],
     ['a frame just within its time', [0, 12], [3, 3, 4, 5]],
   ])('%s', async (_, late, counts) => {
     cardsCost(20)
@@ -146,6 +146,22 @@ describe('a frame that begins late', () => {
       seen.push(names(w).length)
     }
     expect(seen).toEqual(counts)
+  })
+
+  it('a page added below comes in on late frames all the same: a scroll would outrun it', async () => {
+    cardsCost(20)
+    const first = hotels('a', 3)
+    const { source, w } = rowsOf(first)
+    await flushPromises()
+    source.value = [...first, ...hotels('b', 5)]
+    await flushPromises()
+    lateBy = [30, 30, 30, 30]
+    const seen: number[] = []
+    for (let i = 0; i < 4; i++) {
+      await frame()
+      seen.push(names(w).length)
+    }
+    expect(seen).toEqual([3, 4, 5, 6])
   })
 })
 
