@@ -56,6 +56,15 @@ describe('the VIP channel', () => {
     }
   })
 
+  it('places the call-to-action over the poster at a length the browser reads', async () => {
+    const { page } = await openChannel()
+    const action = page().querySelector<HTMLElement>('.action-poster__action')!
+    // rpx is turned into lengths in stylesheets only: an inline "1100rpx" is dropped, and the picture
+    // falls below the poster
+    expect(action.getAttribute('style')).toMatch(/top:\s*calc\(/)
+    expect(action.getAttribute('style')).not.toMatch(/\d\s*rpx/)
+  })
+
   it.each([
     ['the call-to-action picture', '.action-poster__btn'],
     ['the pointer picture', '.action-poster__pointer'],
