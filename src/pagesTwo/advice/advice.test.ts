@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { extras } from '@/config/edition'
 import { openCustomerServiceChat, setAllowedHosts } from '@/shell/device'
 import { navigateTo } from '@/shell/navigation'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import { mountApp } from '../../../tests/harness'
 import { appPerTest, byText, dialogs, pageOf, toasts } from '../../../tests/pages'
 
@@ -104,6 +105,22 @@ describe('the customer-service page', () => {
       await m.settle()
     } else await tapOn(what)
     expect(followed).toEqual([extras.serviceChatUrl])
+  })
+
+  it('opens one chat for a triple tap, the guard on', async () => {
+    const { m, page } = await open()
+    setTapGuardMs(400)
+    try {
+      const entry = byText(page, '微信客服')
+      for (let i = 0; i < 3; i++) {
+        entry.click()
+        await m.settle()
+        await new Promise((r) => setTimeout(r, 100))
+      }
+      expect(followed).toEqual([extras.serviceChatUrl])
+    } finally {
+      setTapGuardMs(0)
+    }
   })
 
   it('does nothing from the chat’s hours line', async () => {
