@@ -70,7 +70,9 @@ describe('figures', () => {
     })
     expect(medianFigures(runs)).toMatchObject({ performance: 98, lcp: 1700 })
     expect(formatLine('home tab', medianFigures(runs), 3)).toBe(
-      'home tab' + ' '.repeat(26) + 'performance 98  accessibility 90  best-practices 100  LCP 1.70 s  FCP 1.20 s  TBT 30 ms  CLS 0.001  (median of 3)',
+      'home tab' +
+        ' '.repeat(26) +
+        'performance 98  accessibility 90  best-practices 100  LCP 1.70 s  FCP 1.20 s  TBT 30 ms  CLS 0.001  (median of 3)',
     )
   })
 

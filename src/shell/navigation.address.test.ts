@@ -79,7 +79,12 @@ describe('removing secret keys from the address of the page on screen', () => {
       { token: 't+k/1', keep: '1', code: 'C9SECRET' },
       '/hand?keep=1',
     ],
-    ['keys written encoded', '/hand?%74oken=t%2Bk&code=C9SECRET', { token: 't+k', code: 'C9SECRET' }, '/hand'],
+    [
+      'keys written encoded',
+      '/hand?%74oken=t%2Bk&code=C9SECRET',
+      { token: 't+k', code: 'C9SECRET' },
+      '/hand',
+    ],
     ['no secret at all', '/hand?keep=1', { keep: '1' }, '/hand?keep=1'],
   ])('on %s: the page reads them, the history and the saved stack lose them', async (_n, url, read, left) => {
     const history = memoryHistory(url)

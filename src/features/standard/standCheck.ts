@@ -123,7 +123,9 @@ function userAlone(): StandardTraveller[] {
 }
 
 function travellersOf(product: Product): StandardTraveller[] {
-  const list = (readStored(TRAVELLER_KEYS[product]) ?? []) as (TravellerIds & { companyId?: string | number })[]
+  const list = (readStored(TRAVELLER_KEYS[product]) ?? []) as (TravellerIds & {
+    companyId?: string | number
+  })[]
   if (!list.length) return userAlone()
   return list.filter((p) => Number(p.type) !== PersonType.linkMan).map(employeeInfoOf)
 }
