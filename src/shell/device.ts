@@ -5,7 +5,6 @@
  */
 import { isAllowedUrl } from './allowedHosts'
 import { failure, type RequestFailure } from './request'
-import { holdTaps } from './tapGuard'
 
 export type DeviceFailure = RequestFailure
 
@@ -38,14 +37,10 @@ function isOwnPage(url: string): boolean {
   }
 }
 
-/**
- * Opens an outside address, or a page of the app's own origin, in a new window. The taps that follow are
- * held as after a page change, so that a double tap opens one window, not two.
- */
+/** Opens an outside address, or a page of the app's own origin, in a new window. */
 export function openURL(url: string): Promise<void> {
   if (!isOwnPage(url) && !isAllowedUrl(url)) return Promise.reject(failure('openURL', 'host not allowed'))
   follow(url, true)
-  holdTaps()
   return Promise.resolve()
 }
 
