@@ -1,22 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Sandbox } from './core.ts'
+import type { SeedInsuranceProduct } from './data/insuranceProducts.ts'
 import { b2bPost, call, LIN, loggedIn, TEST_INIT_TOKEN } from '../tests/sandbox.ts'
 
-interface Product {
-  insuranceProductId: number
-  productName: string
-  maxCoverage: string
-  insureAge: string
-  paymentPrice: number
-  salePrice: number
-  productCode: string
-  applyProduct: number
-  dutyResumeList: string[]
-  insuranceRules: string
-  productDateId: number
-  refundRole: number
-}
+/** A product as the service answers it: the seed without its filter keys. */
+type Product = Omit<SeedInsuranceProduct, 'types' | 'insuranceCompany' | 'voucherType'>
 
 interface Imported {
   orderType: number
