@@ -18,6 +18,7 @@ import { bodyText, json, type SandboxRequest, type SandboxResponse } from './htt
 import { restoreMessage } from './message.ts'
 import { issueInsuranceOrder } from './insuranceOrders.ts'
 import { recordsOf, type SandboxRecords } from './payment.ts'
+import { registerCompanyRecords } from './registerCompany.ts'
 import { Router, type EndpointFamily } from './router.ts'
 import { createState, seedState, type SandboxState } from './state.ts'
 
@@ -122,6 +123,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return method === 'GET' ? json(ok(records())) : json(fail('请求方法不支持'), 405)
     if (pathname === `${HOOKS}feedback`)
       return method === 'GET' ? json(ok(feedbackRecords(state))) : json(fail('请求方法不支持'), 405)
+    if (pathname === `${HOOKS}registerCompany`)
+      return method === 'GET' ? json(ok(registerCompanyRecords(state))) : json(fail('请求方法不支持'), 405)
     if (method !== 'POST') return json(fail('请求方法不支持'), 405)
     if (pathname === `${HOOKS}reset`) {
       reset()

@@ -33,6 +33,7 @@ import { profileEndpoints } from './profile.ts'
 import { quickPayEndpoints } from './quickPay.ts'
 import { railwayEndpoints } from './railway.ts'
 import { regionEndpoints } from './regions.ts'
+import { registerCompanyEndpoints } from './registerCompany.ts'
 import { reimburseEndpoints } from './reimburse.ts'
 import type { EndpointFamily } from './router.ts'
 import { searchEndpoints } from './search.ts'
@@ -94,4 +95,5 @@ export const families: EndpointFamily[] = [
   voucherEndpoints,
   messageEndpoints,
   feedbackEndpoints,
+  registerCompanyEndpoints,
 ]
