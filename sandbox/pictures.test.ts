@@ -213,6 +213,15 @@ const KNOWN: ReadonlyArray<readonly [string, string]> = [
   [`${APP}vx.png`, 'bubble'],
   [`${APP}phone.png`, 'handset'],
   [`${IMAGES}CarryingDangerousGoods.jpg`, 'dangerousGoodsNotice'],
+  [`${IMAGES}qianyuebeijNewimage.png`, 'contractPoster'],
+  [`${IMAGES}enterpriseTravelNew.png`, 'enterprisePoster'],
+  [`${IMAGES}enterpriseTravelNewBtn.png`, 'consultButton'],
+  [`${IMAGES}shouNewImg.png`, 'pointer'],
+  [`${IMAGES}6109.png`, 'memberCard'],
+  [`${IMAGES}4018.png`, 'headset'],
+  [`${IMAGES}4014.png`, 'plane'],
+  [`${IMAGES}4015.png`, 'hotel'],
+  [`${IMAGES}4016.png`, 'train'],
 ]
 
 const NAMES = KNOWN.map(([name]) => name)

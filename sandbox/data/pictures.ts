@@ -4,6 +4,7 @@
  */
 import { BRAND, FONT, INK, rule, svg, type PictureRule } from './drawing.ts'
 import { hotelPictureRules } from './hotelPictures.ts'
+import { servicePictureRules } from './servicePictures.ts'
 
 type Hue = 'blue' | 'teal' | 'orange' | 'violet' | 'coral' | 'green' | 'indigo' | 'grey'
 
@@ -681,6 +682,12 @@ const FORWARD_CHEVRON = '<path d="M18 10l14 14-14 14"/>'
 /** First match wins: the special names before the broader patterns. */
 export const pictureRules: readonly PictureRule[] = [
   ...hotelPictureRules,
+  ...servicePictureRules,
+  // the member-card page's bar and tabs
+  rule('headset', /^4018$/, () => tile('orange', ICONS.headset, true)),
+  rule('plane', /^4014$/, () => tile('blue', ICONS.plane, true)),
+  rule('hotel', /^4015$/, () => tile('indigo', ICONS.hotel, true)),
+  rule('train', /^4016$/, () => tile('teal', ICONS.train, true)),
   rule('orders', /^myorder/i, () => tile('blue', ICONS.orders)),
   rule('wallet', /^daizhifu/i, () => tile('orange', ICONS.wallet)),
   rule('wallet', /^pay_money$/i, () => tile('blue', ICONS.wallet)),

@@ -98,7 +98,7 @@ export interface PhoneCodeRequest {
   account: string
 }
 
-/** An organisation's sign-up request; every field is the text typed. No page sends it. */
+/** An organisation's sign-up request, as the company sign-up form sends it; every field is the text typed. */
 export interface RegisterCompanyRequest {
   companyName: string
   /** The unified social credit code. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/shell/storage'
 import { readSession } from '@/store/session'
 import { readStoredList } from '../../../tests/storedJson'
-import { companyChoicesOf, entryAction, firstBannerUrl, greeting } from './mypageRules'
+import { companyChoicesOf, entryAction, greeting } from './mypageRules'
 import type { MenuEntry } from './menus'
 
 describe('entryAction', () => {
@@ -26,17 +26,6 @@ describe('entryAction', () => {
     ],
   ])('%s', (_name, entry, isLogin, expected) => {
     expect(entryAction(entry as Pick<MenuEntry, 'id' | 'url'>, isLogin)).toEqual(expected)
-  })
-})
-
-describe('firstBannerUrl', () => {
-  it.each([
-    ['the first of several', [{ url: '/a.png' }, { url: '/b.png' }], '/a.png'],
-    ['an empty list', [], undefined],
-    ['no list', null, undefined],
-    ['a first banner without url', [{ title: 'x' }, { url: '/b.png' }], undefined],
-  ])('%s', (_name, list, expected) => {
-    expect(firstBannerUrl(list as never)).toBe(expected)
   })
 })
 
