@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, reLaunch } from '@/shell/navigation'
+import { navigateBack, navigateTo, reLaunch, stack } from '@/shell/navigation'
+import { pageLoaders } from '@/pageLoaders'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { hideToast, showModal } from '@/shell/ui'
 import { GetNextDate, getNowTime } from '@/utils/date'
@@ -284,6 +285,33 @@ describe('booking block', () => {
     await openHome()
     await tap(text)
     expect(opened()).toEqual([url])
+  })
+})
+
+describe('the openers of the agency pages', () => {
+  const VOUCHER_SAMPLE = '/pagesThree/travel/travel'
+  const CONTRACT = '/pagesOne/franchiseServices/franchiseServices'
+  const onTop = () => stack.at(-1)?.route
+
+  it('"单位签约" lands on the contract page', async () => {
+    await openHome()
+    await tap('单位签约')
+    expect(onTop()).toBe(CONTRACT)
+  })
+
+  it('the contract banner lands on the contract page', async () => {
+    await openHome()
+    home().querySelector<HTMLElement>('.home__contract')!.click()
+    await mounted!.settle()
+    expect(onTop()).toBe(CONTRACT)
+  })
+
+  // the voucher sample is opened with no query: its page shows the sample face by default
+  it.skipIf(!pageLoaders[VOUCHER_SAMPLE])('"凭证样例" lands on the voucher sample', async () => {
+    await openHome()
+    await tap('凭证样例')
+    expect(onTop()).toBe(VOUCHER_SAMPLE)
+    expect(stack.at(-1)?.query ?? {}).toEqual({})
   })
 })
 
