@@ -72,7 +72,7 @@ async function fillIn(page: HTMLElement, entries: Partial<typeof TYPED> = TYPED)
   }
 }
 
-const submit = (page: HTMLElement) => button(page, '提交订单')
+const submit = (page: HTMLElement) => button(page, '提交订单') as HTMLButtonElement
 const sends = (m: MountedApp) => sentTo(m, SEND)
 const headerPictures = (page: HTMLElement) =>
   [...page.querySelectorAll<HTMLImageElement>('.customized__header img')].map((img) =>
