@@ -217,6 +217,7 @@ const KNOWN: ReadonlyArray<readonly [string, string]> = [
   [`${IMAGES}enterpriseTravelNew.png`, 'enterprisePoster'],
   [`${IMAGES}enterpriseTravelNewBtn.png`, 'consultButton'],
   [`${IMAGES}shouNewImg.png`, 'pointer'],
+  [`${IMAGES}EnterpriseTravelPositionBottom.png`, 'qrStrip'],
   [`${IMAGES}6109.png`, 'memberCard'],
   [`${IMAGES}4018.png`, 'headset'],
   [`${IMAGES}4014.png`, 'plane'],

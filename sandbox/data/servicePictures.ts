@@ -80,6 +80,17 @@ function consultButton(): string {
   )
 }
 
+/** The strip at a service poster's foot, beside which its QR code sits. */
+function qrStrip(): string {
+  return svg(
+    702,
+    160,
+    '<rect width="702" height="160" rx="20" fill="#fff" opacity=".92"/>' +
+      `<g ${FONT}><text x="36" y="70" font-size="32" font-weight="700" fill="${INK}">扫码添加专属顾问</text>` +
+      '<text x="36" y="116" font-size="24" fill="#6b7280">工作日 9:00-18:00 在线</text></g>',
+  )
+}
+
 /** A finger pointing at the call-to-action. */
 function pointer(): string {
   return svg(
@@ -108,5 +119,6 @@ export const servicePictureRules: readonly PictureRule[] = [
   rule('enterprisePoster', /^enterprisetravelnew$/i, () => enterpriseTravelPoster()),
   rule('consultButton', /^enterprisetravelnewbtn$/i, () => consultButton()),
   rule('pointer', /^shounewimg$/i, () => pointer()),
+  rule('qrStrip', /^enterprisetravelpositionbottom$/i, () => qrStrip()),
   rule('memberCard', /^6109$/, () => memberCard()),
 ]
