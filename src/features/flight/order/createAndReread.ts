@@ -1,5 +1,10 @@
-import { createFlightOrder, getFlightOrderByOrderNumberNew, isOk, type PaymentOrderRef } from '@/api'
-import type { createRequest } from './privateOrderRules'
+import {
+  createFlightOrder,
+  getFlightOrderByOrderNumberNew,
+  isOk,
+  type FlightOrderCreateRequest,
+  type PaymentOrderRef,
+} from '@/api'
 
 export type Creation =
   { failed: unknown } | { created: PaymentOrderRef; reread: { userPayment?: unknown } | null }
@@ -9,7 +14,7 @@ export type Creation =
  * to payment with what the create answered; `failed` holds the refusal or the error, or null for an
  * answer without an order.
  */
-export async function createAndReread(body: ReturnType<typeof createRequest>): Promise<Creation> {
+export async function createAndReread(body: FlightOrderCreateRequest): Promise<Creation> {
   let reply: unknown
   try {
     reply = await createFlightOrder(body)
