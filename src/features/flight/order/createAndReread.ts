@@ -2,7 +2,6 @@ import {
   createFlightOrder,
   getFlightOrderByOrderNumberNew,
   isOk,
-  type FlightOrderCreateRequest,
   type PaymentOrderRef,
 } from '@/api'
 
@@ -14,7 +13,7 @@ export type Creation =
  * to payment with what the create answered; `failed` holds the refusal or the error, or null for an
  * answer without an order.
  */
-export async function createAndReread(body: FlightOrderCreateRequest): Promise<Creation> {
+export async function createAndReread(body: Parameters<typeof createFlightOrder>[0]): Promise<Creation> {
   let reply: unknown
   try {
     reply = await createFlightOrder(body)
