@@ -142,7 +142,10 @@ export function totalFen(many: Prices, counts: Counts): number {
   const child = sumFen(many.childPrice, many.childrenFuelExpenses, many.childrenMachineBuildExpenses)
   const adult = sumFen(many.fuelExpenses, many.machineBuildExpenses, many.ticketPrice)
   return (
-    child * counts.children + adult * counts.adults + timesFen(many.babyPrice, counts.babies) - fen(many.reductionPrice)
+    child * counts.children +
+    adult * counts.adults +
+    timesFen(many.babyPrice, counts.babies) -
+    fen(many.reductionPrice)
   )
 }
 

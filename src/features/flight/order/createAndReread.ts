@@ -1,9 +1,4 @@
-import {
-  createFlightOrder,
-  getFlightOrderByOrderNumberNew,
-  isOk,
-  type PaymentOrderRef,
-} from '@/api'
+import { createFlightOrder, getFlightOrderByOrderNumberNew, isOk, type PaymentOrderRef } from '@/api'
 
 export type Creation =
   { failed: unknown } | { created: PaymentOrderRef; reread: { userPayment?: unknown } | null }

@@ -11,7 +11,7 @@ import { fen, yuan } from '@/utils/money'
 import { getPersonId } from '@/utils/person'
 
 /** One leg of the order as its form holds it; every field goes into the hand-over. */
-export type HandOverLeg = Record<string, unknown>
+export type HandOverLeg = object
 
 /** A passenger of the create body: the traveller's entry with the order's names for its key and document. */
 export function orderPassengerOf(p: TravellerEntry): OrderPassenger {
