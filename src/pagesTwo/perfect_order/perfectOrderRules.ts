@@ -113,8 +113,12 @@ export const weekOf = (date: string): string => (date ? weekdayOf(date) : '')
 /** A traveller of the cards: a person of the traveller list with what the older form reads of it. */
 export type Card = PersonEntry & Record<string, unknown>
 
-/** The list in the reverse order of the answer; the answer itself is left as it came. */
-export const reversed = (items: readonly Card[]): Card[] => [...items].reverse()
+/**
+ * The user's frequent travellers of the answer, in reverse order. The person list also holds the
+ * company's employees and external travellers, whom this form neither edits nor deletes.
+ */
+export const reversed = (items: readonly Card[]): Card[] =>
+  items.filter((p) => p.type === undefined || Number(p.type) === 1).reverse()
 
 export const cardsOf = (list: readonly Card[]): Card[] => list.slice(0, MAX_TRAVELLERS)
 export const chipsOf = (list: readonly Card[]): Card[] => list.slice(0, CHIPS)
