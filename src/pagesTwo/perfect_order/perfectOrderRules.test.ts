@@ -213,6 +213,24 @@ describe('the price answer and the query', () => {
     expect(got?.many).toEqual(many())
   })
 
+  it('takes the fares of the cabin of the query, not the cheapest one', () => {
+    const cheapest = many({ ticketPrice: 380, reductionPrice: 0 })
+    const y = many({ ticketPrice: 1340, childPrice: 670, reductionPrice: 20 })
+    const reply = {
+      code: 1,
+      data: {
+        ...cheapest,
+        segment: [
+          { cabinCode: 'R', productId: 'P-R', ...cheapest },
+          { cabinCode: 'Y', productId: 'P-Y', ...y },
+        ],
+      },
+    }
+    expect(pricesOf(reply, { productId: 'P-Y', cabinCode: 'Y' })?.many).toEqual(y)
+    expect(pricesOf(reply, { cabinCode: 'Y' })?.data.ticketPrice).toBe('1340')
+    expect(pricesOf(reply, { productId: 'gone', cabinCode: 'gone' })?.many).toEqual(cheapest)
+  })
+
   it.each([
     [undefined, null],
     ['', null],

@@ -90,19 +90,30 @@ export const emptyFlight = (): FlightShown => ({
 export const emptyPrices = (): Prices =>
   Object.fromEntries(PRICE_FIELDS.map((k) => [k, ''])) as unknown as Prices
 
-/** The flight and its prices from the price answer; null for an answer without its `data`. */
-export function pricesOf(reply: unknown): { data: FlightShown; many: Prices } | null {
+/**
+ * The flight and its prices from the price answer; null for an answer without its `data`. The answer's
+ * own fares are its cheapest cabin's: the cabin of the query, where the answer lists it, gives them.
+ */
+export function pricesOf(
+  reply: unknown,
+  segmentList: SegmentList = {},
+): { data: FlightShown; many: Prices } | null {
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
   if (!data) return null
+  const cabins = Array.isArray(data.segment) ? data.segment.filter(isRecord) : []
+  const chosen =
+    cabins.find((c) => segmentList.productId !== undefined && c.productId === segmentList.productId) ??
+    cabins.find((c) => !!segmentList.cabinCode && c.cabinCode === segmentList.cabinCode)
+  const fares: Record<string, unknown> = { ...data, ...chosen }
   return {
     data: {
       departCityName: text(data.departCityName),
       arriveCityName: text(data.arriveCityName),
       departDate: text(data.departDate),
       departTime: text(data.departTime),
-      ticketPrice: text(data.ticketPrice),
+      ticketPrice: text(fares.ticketPrice),
     },
-    many: Object.fromEntries(PRICE_FIELDS.map((k) => [k, data[k] ?? ''])) as unknown as Prices,
+    many: Object.fromEntries(PRICE_FIELDS.map((k) => [k, fares[k] ?? ''])) as unknown as Prices,
   }
 }
 

@@ -169,6 +169,18 @@ describe('the load', () => {
 const ADULTS = { account: '13800000002' }
 
 describe('the order', () => {
+  it('totals the chosen cabin for the adults listed, less its reduction', async () => {
+    const { page, seed, items } = await openForm(ADULTS)
+    const flight = (await post(seed, PRICE, { ...items, typeOfTrip: 1 })) as FlightListItem
+    const y = flight.segment!.find((c) => c.productId === items.productId)!
+    const fen = (v: unknown) => Math.round(Number(v) * 100)
+    const each = fen(y.ticketPrice) + fen(y.machineBuildExpenses) + fen(y.fuelExpenses)
+    const adults = names(page()).length
+    expect(page().querySelector('.bar__all')!.textContent).toBe(
+      `￥${(adults * each - fen(y.reductionPrice)) / 100}`,
+    )
+  })
+
   it('creates it with the travellers the cards show and opens payment with its own amount', async () => {
     const { m, page, booked } = await openForm(ADULTS)
     const shown = names(page())
