@@ -8,10 +8,12 @@ import {
   appPerTest,
   bodyOf,
   dialogs,
+  input,
   isShown,
   loadings,
   loggedIn,
   pageOf,
+  reloadApp,
   sentTo,
   shownTexts,
   tap,
@@ -259,6 +261,25 @@ describe('the order', () => {
       made: () => booked().length,
       landed: PAYMENT,
     })
+  })
+
+  it('a reload keeps the contact typed, and a create sent before it is not sent again unasked', async () => {
+    const { m, page } = await openForm(ADULTS)
+    await toCheck(m, page())
+    const held = m.sandbox.faults.hold(CREATE)
+    void goPay(m)
+    await vi.waitFor(() => expect(sentTo(m, CREATE)).toHaveLength(1))
+    const again = await reloadApp(m)
+    opened.app = again
+    held.release()
+    await again.settle()
+    const form = pageOf(again, ORDER)
+    expect(input(form, '请输入联系人姓名').value).toBe('林晓舟')
+    expect(input(form, '请输入联系电话').value).toBe('13800000001')
+    await tapIn(again, form, '提交订单')
+    await goPay(again)
+    expect(unsureShown()).toBe(true)
+    expect(sentTo(again, CREATE)).toHaveLength(0)
   })
 
   it('a double tap on "已确定，去支付" while the create waits sends one create', async () => {
