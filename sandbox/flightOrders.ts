@@ -15,7 +15,7 @@ import { ownerOf } from './owned.ts'
 import { currentCabin, localDay, onSale, productOf, productOfPid, type Product } from './products.ts'
 import type { EndpointFamily, Handler, SandboxContext } from './router.ts'
 import type { SandboxState } from './state.ts'
-import { groupOf, perPersonOf, type AgeGroup } from './data/fares.ts'
+import { ageOn, groupOf, perPersonOf, type AgeGroup } from './data/fares.ts'
 import type { CabinRecord, FlightRecord } from './data/flights.ts'
 import { FLIGHT_INSURANCE } from './data/insurance.ts'
 import { fen, yuan } from './data/money.ts'
@@ -325,12 +325,6 @@ function checkReturn(outbound: Product, back: Product): void {
     badInput('返程航班与去程城市不符')
   if (`${b.departDate} ${b.departTime}` <= `${a.departDate} ${a.arriveTime}`)
     badInput('返程航班须在去程到达之后')
-}
-
-function ageOn(birth: string, today: string): number {
-  const [y, m, d] = birth.split('-').map(Number)
-  const [ty, tm, td] = today.split('-').map(Number)
-  return ty - y - (tm * 100 + td < m * 100 + d ? 1 : 0)
 }
 
 function personIdOf(p: Fields, type: number): string {

@@ -11,7 +11,9 @@ import {
   type OwnedKind,
 } from './owned.ts'
 import type { EndpointFamily, SandboxContext } from './router.ts'
+import { ageOn, groupOf, type AgeGroup } from './data/fares.ts'
 import { blankTraveller } from './data/linkMen.ts'
+import { localDay } from './products.ts'
 import { colleagueDocuments, externalTravellers } from './data/people.ts'
 import { colleagues } from './data/standards.ts'
 
@@ -67,6 +69,12 @@ export interface LinkManRow extends FrequentTraveller {
   certificatesType: number | null
   certificatesNo: string
   validityDete: string
+  /** The default document's number once more, as the older order form reads it. */
+  number: string
+  /** The bank of a public servant's card. */
+  card: string
+  /** 1 adult, 2 child, 5 infant, by the birthday on the day asked. */
+  passengerAgeType: number
 }
 
 const TEXT_FIELDS = [
@@ -144,7 +152,9 @@ function checkTraveller(t: Omit<FrequentTraveller, 'linkManId'>, now: number): v
   if (t.sex !== 1 && t.sex !== 2) badInput('性别不正确')
 }
 
-function rowOf(t: FrequentTraveller): LinkManRow {
+const AGE_TYPES: Readonly<Record<AgeGroup, number>> = { adult: 1, child: 2, baby: 5 }
+
+function rowOf(t: FrequentTraveller, today: string): LinkManRow {
   const shown = t.listCertificate.find((c) => c.isDefault === 1) ?? t.listCertificate[0]
   return {
     ...structuredClone(t),
@@ -152,6 +162,9 @@ function rowOf(t: FrequentTraveller): LinkManRow {
     certificatesType: shown?.type ?? null,
     certificatesNo: shown?.code ?? '',
     validityDete: shown?.validityDete ?? '',
+    number: shown?.code ?? '',
+    card: t.areGP === 1 ? t.gpBank : '',
+    passengerAgeType: isDay(t.birthday) ? AGE_TYPES[groupOf(ageOn(t.birthday, today))] : AGE_TYPES.adult,
   }
 }
 
@@ -166,7 +179,7 @@ function travellerList(ctx: SandboxContext, fields: Fields) {
   const rows = recordsOf(ctx.state.linkMen, ownerOf(ctx))
     .filter((t) => !key || matches(t, key))
     .sort((a, b) => b.isMe - a.isMe)
-    .map(rowOf)
+    .map((t) => rowOf(t, localDay(ctx.now)))
   if (!given(fields, 'pageNo') && !given(fields, 'pageSize'))
     return ok(page(rows, 1, Math.max(rows.length, 1)))
   return ok(page(rows, fields.pageNo, fields.pageSize))
@@ -254,7 +267,7 @@ function personList(ctx: SandboxContext, fields: Fields) {
         ...recordsOf(ctx.state.linkMen, ownerOf(ctx))
           .filter((t) => keys.every((k) => matches(t, k)))
           .sort((a, b) => b.isMe - a.isMe)
-          .map(rowOf),
+          .map((t) => rowOf(t, localDay(ctx.now))),
         ...others,
       ]
   // the service's `employee` flag: 1 for everyone whose document is an employee's, the caller's own

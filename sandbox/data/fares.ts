@@ -4,6 +4,13 @@ import { fen } from './money.ts'
 
 export type AgeGroup = 'adult' | 'child' | 'baby'
 
+/** Whole years from a birth date to a day, both "YYYY-MM-DD". */
+export function ageOn(birth: string, today: string): number {
+  const [y, m, d] = birth.split('-').map(Number)
+  const [ty, tm, td] = today.split('-').map(Number)
+  return ty - y - (tm * 100 + td < m * 100 + d ? 1 : 0)
+}
+
 export function groupOf(age: number): AgeGroup {
   return age < 2 ? 'baby' : age < 12 ? 'child' : 'adult'
 }

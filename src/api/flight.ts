@@ -383,6 +383,22 @@ export interface FlightOrderCreateRequest {
   voyageReasonId?: Id
 }
 
+/** The older one-way form's create body: one leg by its product, the contact and the passengers. */
+export interface OneLegFlightOrderRequest {
+  flightOrderAddFlight: Pick<
+    FlightOrderAddFlight,
+    'arriveCityCode' | 'cabinCode' | 'departCityCode' | 'departDate' | 'flightNo' | 'productId'
+  > & {
+    /** Sent as the page holds it; the service prices the order from its own fares. */
+    cabinPrice: number | string
+    voyage: 1
+  }
+  /** Always private. */
+  orderAttribute: 1
+  orderContacts: Pick<OrderContacts, 'orderLink' | 'mobile'>
+  orderPassengerList: OrderPassenger[]
+}
+
 /** What the payment page needs of a newly created order. */
 export interface PaymentOrderRef {
   orderNumber: string
@@ -493,7 +509,9 @@ export function searchChangeFlightList(data: FlightRebookParams): Promise<ApiEnv
   return httpRequest('flightProduct/searchChangeFlightList', 'POST', data)
 }
 
-export function createFlightOrder(data: FlightOrderCreateRequest): Promise<ApiEnvelope<PaymentOrderRef>> {
+export function createFlightOrder(
+  data: FlightOrderCreateRequest | OneLegFlightOrderRequest,
+): Promise<ApiEnvelope<PaymentOrderRef>> {
   return httpRequest('flightOrder/createFlightOrder', 'POST', data)
 }
 

@@ -18,6 +18,8 @@ import {
   toasts,
   type,
 } from '../../../tests/pages'
+import { PASSENGER_EDIT_HAND_OVER } from '@/features/traveller/editorHandOver'
+import { putHandOver } from '@/utils/handOver'
 import { parseItem, typeLabel, updateRecord } from './enitRules'
 
 const ROUTE = '/pagesThree/enit/enit'
@@ -74,6 +76,21 @@ describe('passenger document editor', () => {
     const { name, number, mobile } = fields()
     expect([name.value, number.value, mobile.value]).toEqual(['林晓舟', '510107199003071236', '13800000001'])
     expect(shownType(page())).toBe('身份证')
+  })
+
+  it('takes the traveller its opener handed over in memory before the address', async () => {
+    const { m } = await loggedIn(`/${OPENER}`)
+    mounted = m
+    putHandOver(PASSENGER_EDIT_HAND_OVER, { ...LIN_ROW, name: '林晓舟甲' })
+    await navigateTo(`${ROUTE}?index=0`)
+    await m.settle()
+    const page = pageOf(m, ROUTE)
+    expect([input(page, '请输入姓名').value, input(page, '请输入证件号码').value]).toEqual([
+      '林晓舟甲',
+      '510107199003071236',
+    ])
+    await tapButton(page, '确定')
+    expect(bodyOf(sentTo(m, UPDATE)[0])).toMatchObject({ linkManId: 1, name: '林晓舟甲' })
   })
 
   it.each([

@@ -2,24 +2,23 @@
  * The flight order form: the price re-check of each leg, the insurance choice, the price summary (in
  * fen), the checks before an order is created, the create-order body and the hand-over to payment.
  */
-import { FLIGHT_ORDERS, PAYMENT_PAGE } from '@/config/routes'
+import { FLIGHT_ORDERS } from '@/config/routes'
 import {
   isOk,
   type CabinProduct,
   type FlightExceedJudgeRequest,
   type FlightListItem,
   type FlightOrderCreateRequest,
-  type OrderPassenger,
-  type PaymentOrderRef,
   type TravelInsuranceOption,
 } from '@/api'
 import type { TravellerEntry } from '@/features/traveller/travellerRules'
-import type { RoutePath, RouteUrl } from '@/shell/navigation'
+import type { RoutePath } from '@/shell/navigation'
 import type { FlightSearchState } from '@/store'
 import { weekdayOf } from '@/utils/date'
 import { fen, yuan } from '@/utils/money'
-import { ageOnDay, analyzeIDCard, employeeInfoOf, getPersonId, type EmployeeInfo } from '@/utils/person'
+import { ageOnDay, analyzeIDCard, employeeInfoOf, type EmployeeInfo } from '@/utils/person'
 import { isRecord } from '@/utils/record'
+import { orderPassengerOf } from '@/features/flight/order/handOver'
 
 /** One leg as the cabin page leaves it: the flight with the chosen cabin laid over it. */
 export type OrderLeg = FlightListItem & Partial<CabinProduct>
@@ -361,17 +360,6 @@ export function checkSubmission(input: {
   return { ok: true, passengers: checked }
 }
 
-/** A passenger of the create body: the traveller's entry with the order's names for its key and document. */
-export function orderPassengerOf(p: TravellerEntry): OrderPassenger {
-  return {
-    ...p,
-    birthDate: p.birthday ?? '',
-    empId: getPersonId(p) ?? '',
-    number: p.certificatesNo ?? '',
-    doumentType: p.certificatesType ?? '',
-  }
-}
-
 const keyOf = (p: TravellerEntry): EmployeeInfo => {
   const { companyId, empId, type } = employeeInfoOf(p)
   return { companyId, empId, type }
@@ -427,51 +415,14 @@ export function createRequest(input: {
   return body
 }
 
-// ---- the hand-over to payment
+// ---- the hand-over to payment: the order pages' one builder
 
-/**
- * The reference the payment page pays by: the create answer with the insurance and the re-read order's
- * `userPayment`; without a re-read the create answer's own (and 0 when it has none).
- */
-export function paymentReference(
-  created: PaymentOrderRef,
-  insuranceFee: number,
-  reread: { userPayment?: unknown } | null,
-): PaymentOrderRef & { insuranceFee: number } {
-  const userPayment = reread && 'userPayment' in reread ? reread.userPayment : (created.userPayment ?? 0)
-  return { ...created, userPayment, insuranceFee }
-}
-
-/** The record stored under `flightOrderDetail`: the outbound leg, the reference, the passengers, the return leg. */
-export function handOverRecord(input: {
-  flightData: OrderLeg
-  voyageData: OrderLeg | null
-  reference: PaymentOrderRef
-  passengers: readonly TravellerEntry[]
-}): Record<string, unknown> {
-  const orderPassengerList = input.passengers.map((p) => {
-    const { birthDate: _left, ...rest } = orderPassengerOf(p)
-    return rest
-  })
-  return {
-    ...input.flightData,
-    orderNumber: input.reference,
-    orderPassengerList,
-    ...(input.voyageData ? { voyageData: input.voyageData } : {}),
-  }
-}
-
-const queryText = (pairs: Array<[string, string]>): string =>
-  pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
-
-export function paymentAddress(totalFen: number, serviceFee: unknown, insuranceEachFen: number): RouteUrl {
-  return `${PAYMENT_PAGE}?${queryText([
-    ['all', String(yuan(totalFen))],
-    ['payType', '1'],
-    ['serviceFee', String(yuan(fen(serviceFee)))],
-    ['insurancePremium', String(yuan(insuranceEachFen))],
-  ])}`
-}
+export {
+  handOverRecord,
+  orderPassengerOf,
+  paymentAddress,
+  paymentReference,
+} from '@/features/flight/order/handOver'
 
 // ---- the standard check record handed to the traveller block
 

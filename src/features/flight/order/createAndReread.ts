@@ -1,5 +1,4 @@
 import { createFlightOrder, getFlightOrderByOrderNumberNew, isOk, type PaymentOrderRef } from '@/api'
-import type { createRequest } from './privateOrderRules'
 
 export type Creation =
   { failed: unknown } | { created: PaymentOrderRef; reread: { userPayment?: unknown } | null }
@@ -9,7 +8,7 @@ export type Creation =
  * to payment with what the create answered; `failed` holds the refusal or the error, or null for an
  * answer without an order.
  */
-export async function createAndReread(body: ReturnType<typeof createRequest>): Promise<Creation> {
+export async function createAndReread(body: Parameters<typeof createFlightOrder>[0]): Promise<Creation> {
   let reply: unknown
   try {
     reply = await createFlightOrder(body)
