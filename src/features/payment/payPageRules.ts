@@ -345,3 +345,12 @@ export function getWeek(date: unknown): string {
   const day = dayjs(String(date))
   return day.isValid() ? WEEKDAYS[day.day()] : ''
 }
+
+/** The hotel's name and room: the reference's room record first, as an opener that stores the whole order leaves it. */
+export function hotelNameOf(record: PaymentHandOver, ref: PaymentOrderRef): string {
+  return ref.hotelRoomForOrder?.hotelName || record.hotelName || ''
+}
+
+export function roomNameOf(record: PaymentHandOver, ref: PaymentOrderRef): string {
+  return ref.hotelRoomForOrder?.roomName || record.hotelRoomName || ''
+}

@@ -11,7 +11,9 @@ import {
   FIXED_DEADLINE,
   NO_AMOUNT,
   getWeek,
+  hotelNameOf,
   referenceOf,
+  roomNameOf,
   type FlightLeg,
   type HandOverPassenger,
   type PaymentHandOver,
@@ -120,14 +122,6 @@ export function tripLines(kind: PayKind, record: PaymentHandOver, ref: PaymentOr
 /** Kinds 1 to 3 open a detail popup from their row. */
 export const hasDetails = (kind: PayKind | null): boolean =>
   kind === PayKind.flight || kind === PayKind.hotel || kind === PayKind.train
-
-export function hotelNameOf(record: PaymentHandOver, ref: PaymentOrderRef): string {
-  return ref.hotelRoomForOrder?.hotelName || record.hotelName || ''
-}
-
-export function roomNameOf(record: PaymentHandOver, ref: PaymentOrderRef): string {
-  return ref.hotelRoomForOrder?.roomName || record.hotelRoomName || ''
-}
 
 export interface FlightTitle {
   tag: string
