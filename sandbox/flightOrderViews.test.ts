@@ -118,7 +118,7 @@ describe('seeded flight orders', () => {
   it('can be built on any day of the coming months', () => {
     for (let day = 0; day < 120; day++) {
       const orders = seedFlightOrders(NOW + day * 86_400_000)
-      expect(orders.length).toBe(32)
+      expect(orders.length).toBe(33)
     }
   })
 

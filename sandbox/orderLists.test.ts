@@ -143,7 +143,7 @@ describe('the order lists of 林晓舟, by tab', () => {
 
 describe('whose orders a list holds', () => {
   it.each([
-    ['flight', 9],
+    ['flight', 10],
     ['hotel', 2],
     ['train', 10],
   ] as const)(

@@ -470,3 +470,28 @@ describe('settling seeded orders of every kind by the wallet', () => {
     expect(await payWays(sb, token, 'IO900201')).toMatchObject({ code: 0 })
   })
 })
+
+describe('the unpaid round trip of 苏可心 (FO900210)', () => {
+  const Q = 'orderquery-service/'
+  it('charges its own 3060 whatever the request names, once', async () => {
+    const { sb, token } = await orderSandbox(SU)
+    const order = (
+      await call(sb, `${Q}companyFlightOrder/getFlightOrderByOrderNumberTMC/FO900210`, { token })
+    ).envelope.data as { payPrice: number; flightOrderSecondExpire: number }
+    expect(order).toMatchObject({ payPrice: 3060, flightOrderSecondExpire: 1600 })
+    const ref = { orderNumber: 'FO900210', subOrderNumber: 820600, payPrice: 0.01 }
+    expect(await prepay(sb, token, prepayment(ref, 4))).toMatchObject(paid)
+    expect(sb.records().payments).toMatchObject([{ orderNumber: 'FO900210', amount: 3060, status: 'paid' }])
+    expect(sb.records().walletTrades.find((t) => t.orderNumber === 'FO900210')?.amount).toBe(3060)
+  })
+
+  it.each([14, 3, 0])('refuses way %i, which the order does not allow, and records nothing', async (way) => {
+    const { sb, token } = await orderSandbox(SU)
+    const ref = { orderNumber: 'FO900210', subOrderNumber: 820600, payPrice: 3060 }
+    expect(await prepay(sb, token, prepayment(ref, way))).toMatchObject({
+      code: 0,
+      msg: '该订单不支持此支付方式',
+    })
+    expect(sb.records().payments).toEqual([])
+  })
+})

@@ -29,9 +29,10 @@
  * | FO900122 | 9      | completed, 15 days ago |
  * | FO900123 | 506    | refunded: a settled refund of type 1 |
  *
- * 苏可心 (10002), the refund and change road (her list: FO900201, 202, 203 … 209, newest first):
+ * 苏可心 (10002), the refund and change road (her list: FO900210, 201, 202 … 209, newest first):
  * | order    | status | what it shows |
  * |----------|--------|---------------|
+ * | FO900210 | 1      | awaiting payment, 1600 s left: a round trip CTU⇄XMN (`flightVoyage` 2) of 苏可心 at work and 周雨桐, business, fixed fares, with insurance: ￥3060; the round-trip payment page's order |
  * | FO900201 | 1      | awaiting payment |
  * | FO900202 | 6      | a change at 6 awaiting its fee (steps 4-1-0) |
  * | FO900203 | 3      | business, the fare c 1000, m 50, f 20, s 30, d 10 CTU→WUH in 3 days (refund fee ￥200, change fee ￥100 per person); trip 820530 with 苏可心 at work (920530, 2), 周雨桐 kept without person type (920531, 7: no `employeeId`, `companyId`, `type`), 陈建国 (920532, 4) |
@@ -80,6 +81,24 @@ const PART_FARE = {
   machineBuildExpenses: 50,
   fuelExpenses: 20,
   serviceFee: 30,
+}
+
+/** The fares of the unpaid round trip: 690 and 800 a person, with 20 of insurance a person and leg 3060 in all. */
+const ROUND_OUT_FARE = {
+  cabinPrice: 620,
+  ticketPrice: 600,
+  reductionPrice: 20,
+  machineBuildExpenses: 50,
+  fuelExpenses: 30,
+  serviceFee: 10,
+}
+const ROUND_BACK_FARE = {
+  cabinPrice: 700,
+  ticketPrice: 700,
+  reductionPrice: 0,
+  machineBuildExpenses: 50,
+  fuelExpenses: 40,
+  serviceFee: 10,
 }
 
 interface Person {
@@ -596,6 +615,23 @@ export function seedFlightOrders(now: number): FlightOrderRecord[] {
       contact: { orderLink: '苏可心', mobile: '13800000002' },
       legs: [{ from: 'CTU', to: 'WUH', day: 2 }],
       passengers: [suSelf],
+    }),
+    order(c, {
+      k: 60,
+      orderNumber: 'FO900210',
+      userId: SU,
+      orderStatus: 1,
+      bookedAt: c.ago(200),
+      paidAt: null,
+      orderAttribute: 2,
+      contact: SU_CONTACT,
+      legs: [
+        { from: 'CTU', to: 'XMN', day: 6, fare: ROUND_OUT_FARE },
+        { from: 'XMN', to: 'CTU', day: 9, fare: ROUND_BACK_FARE },
+      ],
+      flightVoyage: 2,
+      passengers: [suAtWork, zhou],
+      insurance: ['FI-ACC-20'],
     }),
     order(c, {
       k: 52,

@@ -280,7 +280,7 @@ function writesOfTheCode(): Write[] {
 }
 
 const keysIn = (file: string, name: string) => keysOf(join(ROOT, file), ts.factory.createIdentifier(name))
-const HAND_OVER_KEYS = keysIn('pagesPay/payment/paymentRules.ts', 'HAND_OVER_KEYS')
+const HAND_OVER_KEYS = keysIn('features/payment/payPageRules.ts', 'HAND_OVER_KEYS')
 
 /** Writes whose key the code around them does not name, with where their keys come from. */
 const KEYS_FROM_ELSEWHERE: Record<string, Key[] | null> = {

@@ -28,7 +28,7 @@ import {
   toasts,
 } from '../../../tests/pages'
 import { settle } from '../../../tests/harness'
-import type { PaymentHandOver } from './paymentRules'
+import type { PaymentHandOver } from '@/features/payment/payPageRules'
 
 const PAYMENT = '/pagesPay/payment/payment'
 const ORDERS_TAB = '/pages/letter/letter'
