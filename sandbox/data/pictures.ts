@@ -4,6 +4,7 @@
  */
 import { BRAND, FONT, INK, rule, svg, type PictureRule } from './drawing.ts'
 import { hotelPictureRules } from './hotelPictures.ts'
+import { memberPictureRules } from './memberPictures.ts'
 
 type Hue = 'blue' | 'teal' | 'orange' | 'violet' | 'coral' | 'green' | 'indigo' | 'grey'
 
@@ -681,6 +682,7 @@ const FORWARD_CHEVRON = '<path d="M18 10l14 14-14 14"/>'
 /** First match wins: the special names before the broader patterns. */
 export const pictureRules: readonly PictureRule[] = [
   ...hotelPictureRules,
+  ...memberPictureRules,
   rule('orders', /^myorder/i, () => tile('blue', ICONS.orders)),
   rule('wallet', /^daizhifu/i, () => tile('orange', ICONS.wallet)),
   rule('wallet', /^pay_money$/i, () => tile('blue', ICONS.wallet)),
