@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { on, openFresh } from './screens'
 import { freshContact, post } from './service'
 import { signIn } from './session'
@@ -7,6 +7,18 @@ import { HE } from '../tests/sandbox'
 const VIP_BIND = '/pagesTwo/mtVipBind/vipBind/vipBind'
 const MEMBER_EQUITY = '/pagesTwo/mtVipBind/memberEquity/index'
 const VIP_BIND_LOGIN = '/pagesTwo/mtVipBind/vipBindLogin/vipBindLogin'
+
+/** For a screenshot: toasts gone and popups in place (the notice bar scrolls on for ever). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target
+        return !(target instanceof Element) || !!target.closest('.van-notice-bar')
+      }) &&
+      [...document.querySelectorAll<HTMLElement>('.van-toast')].every((t) => t.style.display === 'none'),
+  )
+}
 
 // 何青禾 books nothing in the other journeys, so a membership bound here changes no rate they see.
 test('membership binding: bind by SMS code with the consent, see it bound, unbind it', async ({ page }) => {
@@ -47,8 +59,7 @@ test('membership binding: bind by SMS code with the consent, see it bound, unbin
   await expect(page.getByText('请阅读信息安全须知')).toBeVisible()
   await bind.getByRole('checkbox').tap()
   await expect(bind.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
-  // the popup's entrance and the last toast have run their course
-  await page.waitForTimeout(2100)
+  await settled(page)
   await page.screenshot({ path: '/tmp/vip-form.png' })
 
   const binding = page.waitForRequest((r) => r.url().endsWith('//member/binding'))
@@ -62,8 +73,7 @@ test('membership binding: bind by SMS code with the consent, see it bound, unbin
   const popup = page.locator('.bound')
   await expect(popup.getByText('绑定成功')).toBeVisible()
   await expect(popup.getByText(`手机号:${phone}`)).toBeVisible()
-  // the popup's entrance and the last toast have run their course
-  await page.waitForTimeout(2100)
+  await settled(page)
   await page.screenshot({ path: '/tmp/vip-bound.png' })
 
   await popup.getByRole('button', { name: '返回' }).tap()
@@ -81,8 +91,7 @@ test('membership binding: bind by SMS code with the consent, see it bound, unbin
   const question = page.getByRole('dialog', { name: '提醒' })
   await expect(question).toContainText('确定解除与美团账户的绑定吗？')
   await expect(question).toContainText(phone)
-  // the popup's entrance and the last toast have run their course
-  await page.waitForTimeout(2100)
+  await settled(page)
   await page.screenshot({ path: '/tmp/vip-unbind.png' })
   await question.getByRole('button', { name: '解除绑定' }).tap()
   await expect(page.getByText('解绑成功')).toBeVisible()
