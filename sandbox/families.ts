@@ -15,6 +15,7 @@ import { flightOrderEndpoints } from './flightOrders.ts'
 import { flightRefundEndpoints } from './flightRefunds.ts'
 import { flightEndpoints } from './flights.ts'
 import { hotelEndpoints } from './hotel.ts'
+import { hotelMemberEndpoints } from './hotelMembers.ts'
 import { hotelOrderEndpoints } from './hotelOrders.ts'
 import { insuranceEndpoints } from './insurance.ts'
 import { insuranceOrderEndpoints } from './insuranceOrders.ts'
@@ -80,6 +81,7 @@ export const families: EndpointFamily[] = [
   flightOrderViewEndpoints,
   flightRefundEndpoints,
   hotelEndpoints,
+  hotelMemberEndpoints,
   hotelOrderEndpoints,
   trainEndpoints,
   railwayEndpoints,

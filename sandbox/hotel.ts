@@ -38,7 +38,8 @@ import {
   type SeedProduct,
   type SeedRoomType,
 } from './data/hotelCatalog.ts'
-import { boundMembers, capOf } from './data/hotelStandards.ts'
+import { capOf } from './data/hotelStandards.ts'
+import { isBoundMember } from './hotelMembers.ts'
 import { standardOf } from './data/standards.ts'
 
 const MAX_PAGE_SIZE = 50
@@ -206,7 +207,7 @@ function quotes(
   })
 }
 
-const isBound = (ctx: SandboxContext) => boundMembers.has(ownerOf(ctx))
+const isBound = (ctx: SandboxContext) => isBoundMember(ctx.state, ownerOf(ctx))
 
 function sentMemberData(fields: Fields): boolean {
   const ext = record(fields.userExtInfo)

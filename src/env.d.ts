@@ -43,6 +43,7 @@ interface ImportMetaEnv {
   readonly VITE_RAILWAY_RULES_URL: string
   readonly VITE_SERVICE_CORP_ID: string
   readonly VITE_SERVICE_CHAT_URL: string
+  readonly VITE_MEMBER_LANDING_URL: string
   readonly VITE_BRAND_SETTINGS: string
 }
 

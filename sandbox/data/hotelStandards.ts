@@ -26,5 +26,5 @@ export function capOf(employeeId: number, cityId: string): { cap: number; overAl
   return { cap: found.cities[cityId] ?? found.elsewhere, overAllowed: found.overAllowed }
 }
 
-/** Users who have bound the outside hotel platform's membership. */
+/** Users who have bound the outside hotel platform's membership at the seed, with their own mobile. */
 export const boundMembers: ReadonlySet<number> = new Set([10002])

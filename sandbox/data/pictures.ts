@@ -5,6 +5,7 @@
 import { BRAND, FONT, INK, rule, svg, type PictureRule } from './drawing.ts'
 import { hotelPictureRules } from './hotelPictures.ts'
 import { servicePictureRules } from './servicePictures.ts'
+import { memberPictureRules } from './memberPictures.ts'
 
 type Hue = 'blue' | 'teal' | 'orange' | 'violet' | 'coral' | 'green' | 'indigo' | 'grey'
 
@@ -688,6 +689,7 @@ export const pictureRules: readonly PictureRule[] = [
   rule('plane', /^4014$/, () => tile('blue', ICONS.plane, true)),
   rule('hotel', /^4015$/, () => tile('indigo', ICONS.hotel, true)),
   rule('train', /^4016$/, () => tile('teal', ICONS.train, true)),
+  ...memberPictureRules,
   rule('orders', /^myorder/i, () => tile('blue', ICONS.orders)),
   rule('wallet', /^daizhifu/i, () => tile('orange', ICONS.wallet)),
   rule('wallet', /^pay_money$/i, () => tile('blue', ICONS.wallet)),

@@ -230,12 +230,35 @@ export interface FlightCalendarDay {
   dataChangeLastTime?: string
 }
 
-/** The user's hotel memberships: the query, and an unbinding with the number unbound. No page sends it. */
+/** The user's hotel memberships: the query, and an unbinding with the number unbound. */
 export interface HotelMemberRequest {
   userId: Id
   /** 1 Meituan. */
   type: 1
   mobile?: string
+}
+
+/** One membership of the outside hotel platform as the query lists it. */
+export interface HotelMemberBinding {
+  userId?: Id
+  mobile?: string
+  /** 1 Meituan; any other value is another platform. */
+  type?: number
+  /** 1 bound; anything else is not. */
+  status?: number
+}
+
+export interface HotelMemberList {
+  items?: HotelMemberBinding[] | null
+}
+
+/** A binding by the member's phone and the SMS code sent to it; `time` is when the page was opened (ms). */
+export interface HotelMemberBindRequest {
+  userId: Id
+  mobile: string
+  type: 1
+  verificationCode: string
+  time: number
 }
 
 export function HtelorderList(
@@ -286,8 +309,14 @@ export function flightCalendar(data: FlightCalendarRequest): Promise<ApiEnvelope
   return httpRequest('flightProduct/flightCalendar', 'POST', data)
 }
 
-export function getMemberQuery(data: HotelMemberRequest): Promise<ApiEnvelope> {
+/** The user's memberships; callers test `success`. */
+export function getMemberQuery(data: HotelMemberRequest): Promise<ApiEnvelope<HotelMemberList | null>> {
   return httpRequest('member/query', 'POST', data)
+}
+
+/** Binds a membership; callers test `success`. The path begins with "/" as the service names it. */
+export function bindingApi(data: HotelMemberBindRequest): Promise<ApiEnvelope> {
+  return httpRequest('/member/binding', 'POST', data)
 }
 
 export function unbinding(data: HotelMemberRequest): Promise<ApiEnvelope> {

@@ -60,6 +60,8 @@ export interface EditionExtras {
   /** The enterprise customer-service account of the chat: its corp id and its chat link. */
   serviceCorpId: string
   serviceChatUrl: string
+  /** The outside hotel platform's member landing page, shown in the app's web view. */
+  memberLandingUrl: string
 }
 
 function optional(env: EnvSource, key: string): string | undefined {
@@ -121,6 +123,7 @@ export function readEditionExtras(env: EnvSource): EditionExtras {
     railwayRulesUrl: text(env, 'VITE_RAILWAY_RULES_URL'),
     serviceCorpId: text(env, 'VITE_SERVICE_CORP_ID'),
     serviceChatUrl: text(env, 'VITE_SERVICE_CHAT_URL'),
+    memberLandingUrl: text(env, 'VITE_MEMBER_LANDING_URL'),
   }
 }
 

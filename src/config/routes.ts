@@ -69,3 +69,7 @@ export const BANK_ACCOUNT_FORM = '/pagesFour/mypage/BankCard/cardDetails/cardDet
 export const REAL_NAME = '/pagesFour/mypage/realName/realName' satisfies RoutePath
 /** The notice detail; the hub and both notice lists open it with the notice's `noticeId`. */
 export const NOTICE_DETAIL = '/pagesOne/DynamicMessages/AnnouncementDetailed' satisfies RoutePath
+/** The hotel membership: the binding page (query `isBind` 1 opens its form), the benefits, the platform's page. */
+export const VIP_BIND = '/pagesTwo/mtVipBind/vipBind/vipBind' satisfies RoutePath
+export const MEMBER_EQUITY = '/pagesTwo/mtVipBind/memberEquity/index' satisfies RoutePath
+export const VIP_BIND_LOGIN = '/pagesTwo/mtVipBind/vipBindLogin/vipBindLogin' satisfies RoutePath

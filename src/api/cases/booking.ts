@@ -558,6 +558,21 @@ export const cases: CatalogueCase[] = [
     body: { userId: 7, type: 1 },
   },
   {
+    name: 'bindingApi',
+    call: () =>
+      hotel.bindingApi({
+        userId: 7,
+        mobile: '13800000001',
+        type: 1,
+        verificationCode: '246810',
+        time: 1800000000000,
+      }),
+    method: 'POST',
+    // the service names this one path with a leading "/", joined to the base as it is
+    url: `${B}/member/binding`,
+    body: { userId: 7, mobile: '13800000001', type: 1, verificationCode: '246810', time: 1800000000000 },
+  },
+  {
     name: 'unbinding',
     call: () => hotel.unbinding({ userId: 7, type: 1, mobile: '13800000001' }),
     method: 'POST',

@@ -3,6 +3,7 @@ import type { FrequentTraveller, TravellerCertificate } from '@/api'
 import { CERTIFICATE_TYPES, type CertificateTypeEntry } from '@/utils/certificateTypes'
 import { RegxIDCard } from '@/utils/idCard'
 import { analyzeIDCard } from '@/utils/person'
+import { isMobileNumber } from '@/utils/mobile'
 
 /** The traveller as edited: a loaded one keeps every field the service gave, to send them back. */
 export type TravellerRecord = FrequentTraveller & { [field: string]: unknown }
@@ -141,8 +142,6 @@ export function surnameOf(syllables: readonly string[]): string {
     .toUpperCase()
 }
 
-const MOBILE = /^1(?:3\d|4[014-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/
-
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
 export interface SaveCheck {
@@ -193,7 +192,7 @@ export function checkSave(t: TravellerRecord, agreed: boolean, today = new Date(
     i += 1
   }
 
-  if (!MOBILE.test(String(t.mobile))) return stop('请填写11位手机号')
+  if (!isMobileNumber(String(t.mobile))) return stop('请填写11位手机号')
   if (!agreed) return stop('请阅读同意此信息')
   return { stop: null, listCertificate: list }
 }
