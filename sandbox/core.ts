@@ -20,6 +20,7 @@ import { issueInsuranceOrder } from './insuranceOrders.ts'
 import { recordsOf, type SandboxRecords } from './payment.ts'
 import { Router, type EndpointFamily } from './router.ts'
 import { createState, seedState, type SandboxState } from './state.ts'
+import { wishRecords } from './wish.ts'
 
 export type { SandboxRequest, SandboxResponse } from './http.ts'
 export type { ApiEnvelope } from './envelope.ts'
@@ -122,6 +123,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return method === 'GET' ? json(ok(records())) : json(fail('请求方法不支持'), 405)
     if (pathname === `${HOOKS}feedback`)
       return method === 'GET' ? json(ok(feedbackRecords(state))) : json(fail('请求方法不支持'), 405)
+    if (pathname === `${HOOKS}wishes`)
+      return method === 'GET' ? json(ok(wishRecords(state))) : json(fail('请求方法不支持'), 405)
     if (method !== 'POST') return json(fail('请求方法不支持'), 405)
     if (pathname === `${HOOKS}reset`) {
       reset()

@@ -213,6 +213,17 @@ const KNOWN: ReadonlyArray<readonly [string, string]> = [
   [`${APP}vx.png`, 'bubble'],
   [`${APP}phone.png`, 'handset'],
   [`${IMAGES}CarryingDangerousGoods.jpg`, 'dangerousGoodsNotice'],
+  [`${IMAGES}customizedNewImage.svg`, 'backBar'],
+  [`${IMAGES}baoxiaopinghzengNew.png`, 'voucherSample'],
+  [`${IMAGES}TeamApplicationbgNew.png`, 'tourHeader'],
+  [`${IMAGES}qianyuedanweiNewimgimg.png`, 'signHeader'],
+  [`${IMAGES}tuanduishengqing.png`, 'exchange'],
+  [`${IMAGES}CorporateTeaMbuilding.png`, 'teamIntroduction'],
+  [`${IMAGES}CorporateTeaMbuildingBtn.png`, 'teamButton'],
+  [`${IMAGES}CorporateTeaMbuildingShow.png`, 'teamShow'],
+  [`${IMAGES}QRcodeNewImg.png`, 'qrCode'],
+  [`${IMAGES}right.svg`, 'forwardChevron'],
+  ['/sandbox/file/sandbox/img/banner/customized_banner1.png', 'banner'],
 ]
 
 const NAMES = KNOWN.map(([name]) => name)

@@ -3,6 +3,7 @@
  * banners, a number of at most three digits); no part of the name is ever written into the picture.
  */
 import { BRAND, FONT, INK, rule, svg, type PictureRule } from './drawing.ts'
+import { agencyPictureRules } from './agencyPictures.ts'
 import { hotelPictureRules } from './hotelPictures.ts'
 
 type Hue = 'blue' | 'teal' | 'orange' | 'violet' | 'coral' | 'green' | 'indigo' | 'grey'
@@ -681,6 +682,7 @@ const FORWARD_CHEVRON = '<path d="M18 10l14 14-14 14"/>'
 /** First match wins: the special names before the broader patterns. */
 export const pictureRules: readonly PictureRule[] = [
   ...hotelPictureRules,
+  ...agencyPictureRules,
   rule('orders', /^myorder/i, () => tile('blue', ICONS.orders)),
   rule('wallet', /^daizhifu/i, () => tile('orange', ICONS.wallet)),
   rule('wallet', /^pay_money$/i, () => tile('blue', ICONS.wallet)),
