@@ -61,8 +61,18 @@ function teamIntroduction(): string {
       '<text x="375" y="150" font-size="60" font-weight="700" fill="#fff" text-anchor="middle">企业团建 · 公司定制</text>' +
       '<text x="375" y="212" font-size="30" fill="#fff" text-anchor="middle">一次提交 定制师为您安排全程</text>' +
       feature(290, '行程定制', '目的地、日程按团队需要安排', '<path d="M64 95V55l20 12 20-12v40l-20 12z"/>') +
-      feature(470, '团队出行', '机票、火车、酒店、用车一并预订', '<circle cx="70" cy="66" r="10"/><circle cx="98" cy="66" r="10"/><path d="M54 98c0-18 32-18 32 0M84 98c0-18 30-18 30 0"/>') +
-      feature(650, '专属顾问', '需求提交后定制师电话联系您', '<path d="M62 90V72a22 22 0 0 1 44 0v18"/><rect x="56" y="78" width="12" height="18" rx="4"/><rect x="100" y="78" width="12" height="18" rx="4"/>') +
+      feature(
+        470,
+        '团队出行',
+        '机票、火车、酒店、用车一并预订',
+        '<circle cx="70" cy="66" r="10"/><circle cx="98" cy="66" r="10"/><path d="M54 98c0-18 32-18 32 0M84 98c0-18 30-18 30 0"/>',
+      ) +
+      feature(
+        650,
+        '专属顾问',
+        '需求提交后定制师电话联系您',
+        '<path d="M62 90V72a22 22 0 0 1 44 0v18"/><rect x="56" y="78" width="12" height="18" rx="4"/><rect x="100" y="78" width="12" height="18" rx="4"/>',
+      ) +
       '</g>',
   )
 }
@@ -140,7 +150,9 @@ function voucherSample(): string {
 
 export const agencyPictureRules: readonly PictureRule[] = [
   rule('backBar', /^customizednewimage$/i, () => backBar()),
-  rule('tourHeader', /^teamapplicationbgnew$/i, () => formHeader('定制出行', '团队出游 · 公司旅行 · 专属路线')),
+  rule('tourHeader', /^teamapplicationbgnew$/i, () =>
+    formHeader('定制出行', '团队出游 · 公司旅行 · 专属路线'),
+  ),
   rule('signHeader', /^qianyuedanweinewimgimg$/i, () => formHeader('单位签约', '企业差旅 协议价格 统一结算')),
   rule('exchange', /^tuanduishengqing$/i, () => exchangeMark()),
   rule('teamIntroduction', /^corporateteambuilding$/i, () => teamIntroduction()),

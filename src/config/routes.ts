@@ -69,3 +69,6 @@ export const BANK_ACCOUNT_FORM = '/pagesFour/mypage/BankCard/cardDetails/cardDet
 export const REAL_NAME = '/pagesFour/mypage/realName/realName' satisfies RoutePath
 /** The notice detail; the hub and both notice lists open it with the notice's `noticeId`. */
 export const NOTICE_DETAIL = '/pagesOne/DynamicMessages/AnnouncementDetailed' satisfies RoutePath
+/** The travel agency's request forms: the custom tour (also the voucher sample) and the team trip. */
+export const TOUR_REQUEST = '/pagesThree/travel/travel' satisfies RoutePath
+export const TEAM_REQUEST = '/pagesThree/apply/apply' satisfies RoutePath

@@ -1,6 +1,7 @@
 /** What the personal tab does with a tap, and how it reads its stored records and answers. */
 import { PROFILE_PAGE } from '@/config/routes'
-import type { BannerContent, SessionRecord } from '@/api'
+import type { SessionRecord } from '@/api'
+import { firstBannerUrl } from '@/utils/banner'
 import type { RoutePath, RouteUrl } from '@/shell/navigation'
 import type { MenuEntry, OrderShortcut } from './menus'
 
@@ -26,14 +27,7 @@ export function shortcutAction(shortcut: Pick<OrderShortcut, 'url'>, isLogin: bo
   return isLogin ? { kind: 'login' } : { kind: 'tab', url: shortcut.url }
 }
 
-/** The first banner's picture address, or undefined for an empty or malformed list. */
-export function firstBannerUrl(list: BannerContent[] | null | undefined): string | undefined {
-  if (!Array.isArray(list) || list.length === 0) return undefined
-  const first: unknown = list[0]
-  if (!first || typeof first !== 'object') return undefined
-  const { url } = first as BannerContent
-  return typeof url === 'string' ? url : undefined
-}
+export { firstBannerUrl }
 
 export interface CompanyChoice {
   enterpriseId: string | number
