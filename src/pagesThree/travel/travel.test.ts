@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HOME_TAB } from '@/config/routes'
 import { currentPage, navigateBack } from '@/shell/navigation'
 import { beginSession } from '@/store/session'
@@ -24,6 +24,7 @@ import {
   pageOf,
   sentTo,
   sentWith,
+  stubGeolocation,
   tap,
   toasts,
   type,
@@ -34,6 +35,13 @@ const FORM = `${ROUTE}?form=1`
 const BANNER = 'bannerModule/getAllBannerContent'
 
 const opened = appPerTest()
+
+// the choosers ask for the position; it never comes
+let geo: ReturnType<typeof stubGeolocation>
+beforeEach(() => {
+  geo = stubGeolocation()
+})
+afterEach(() => geo.restore())
 
 const open = (url = FORM, ready?: (m: MountedApp) => unknown) =>
   openOver(opened, url, { under: HOME_TAB, ready })
