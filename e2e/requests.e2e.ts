@@ -36,7 +36,7 @@ test('team request from its route: introduction, form, submit, "提交成功", b
   await calendar.getByRole('button', { name: '确认' }).tap()
   await expect(calendar).toBeHidden()
 
-  await apply.locator('.agency-form__card input').first().fill('1200')
+  await apply.getByLabel('人均预算(元)').fill('1200')
   const remark = `团建${Date.now()}`
   await apply.getByText('完善更多内容（选填）').tap()
   await apply.getByLabel('公司名称').fill('鹭羽科技')

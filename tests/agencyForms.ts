@@ -1,10 +1,21 @@
 /** Driving the travel agency's request forms (the custom tour and the team request) as a user does. */
-import { expect, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import type { MountedApp } from './harness'
-import { isShown, pageOf } from './pages'
+import { appPerTest, isShown, pageOf, stubGeolocation } from './pages'
 
 export const WISH_TRIP = 'wish/createWishCompanyTrip'
 export const WISH_TEAM = 'wish/createWishTeamTmc'
+
+/** The teardown of an agency page test file; the choosers ask for the position, which never comes. */
+export function agencyPageTests(): { app: MountedApp | null } {
+  const opened = appPerTest()
+  let geo: ReturnType<typeof stubGeolocation>
+  beforeEach(() => {
+    geo = stubGeolocation()
+  })
+  afterEach(() => geo.restore())
+  return opened
+}
 
 const shown = (selector: string, root: ParentNode = document) =>
   [...root.querySelectorAll<HTMLElement>(selector)].filter(isShown)

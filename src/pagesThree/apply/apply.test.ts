@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { HOME_TAB } from '@/config/routes'
 import { currentPage, getCurrentPages } from '@/shell/navigation'
 import type { MountedApp } from '../../../tests/harness'
 import {
   WISH_TEAM,
+  agencyPageTests,
   chooseCity,
   chooseFirstDay,
   cityTexts,
@@ -13,7 +14,6 @@ import {
 } from '../../../tests/agencyForms'
 import { FAULTS_TOLD_IN_SESSION, modalTexts, underFault } from '../../../tests/faults'
 import {
-  appPerTest,
   bodyOf,
   input,
   isShown,
@@ -22,7 +22,6 @@ import {
   pageOf,
   sentTo,
   sentWith,
-  stubGeolocation,
   tap,
   toasts,
   type,
@@ -31,14 +30,7 @@ import {
 const ROUTE = '/pagesThree/apply/apply'
 const BANNER = 'bannerModule/getAllBannerContent'
 
-const opened = appPerTest()
-
-// the choosers ask for the position; it never comes
-let geo: ReturnType<typeof stubGeolocation>
-beforeEach(() => {
-  geo = stubGeolocation()
-})
-afterEach(() => geo.restore())
+const opened = agencyPageTests()
 
 const open = () => openOver(opened, ROUTE, { under: HOME_TAB })
 
@@ -118,7 +110,7 @@ describe('team request page: the form', () => {
     await chooseCity(m, ROUTE, 0, '成都')
     await chooseCity(m, ROUTE, 1, '北京')
     const day = await chooseFirstDay(m, ROUTE)
-    await type(page().querySelectorAll<HTMLInputElement>('.agency-form__card input')[0], '12.5')
+    await type(page().querySelector<HTMLInputElement>('input[aria-label="人均预算(元)"]')!, '12.5')
     await tap(page(), '完善更多内容（选填）')
     await type(page().querySelector<HTMLInputElement>('input[aria-label="公司名称"]')!, '鹭羽科技')
     await type(page().querySelector<HTMLInputElement>('input[aria-label="邮件"]')!, 'any form')
@@ -158,7 +150,7 @@ describe('team request page: the form', () => {
       await chooseCity(m, ROUTE, 0, '成都')
       await chooseCity(m, ROUTE, 1, '北京')
       await chooseFirstDay(m, ROUTE)
-      await type(page().querySelectorAll<HTMLInputElement>('.agency-form__card input')[0], 'abc')
+      await type(page().querySelector<HTMLInputElement>('input[aria-label="人均预算(元)"]')!, 'abc')
       const before = fieldValues(m, ROUTE)
       await underFault(m, WISH_TEAM, fault, () => submitButton(m, ROUTE).click())
       await vi.waitFor(() => expect(loadings()).toEqual([]))

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { HOME_TAB } from '@/config/routes'
 import { currentPage, navigateBack } from '@/shell/navigation'
 import { beginSession } from '@/store/session'
 import type { MountedApp } from '../../../tests/harness'
 import {
   WISH_TRIP,
+  agencyPageTests,
   chooseCity,
   chooseFirstDay,
   cityTexts,
@@ -14,7 +15,6 @@ import {
 } from '../../../tests/agencyForms'
 import { FAULTS_TOLD_IN_SESSION, modalTexts, underFault } from '../../../tests/faults'
 import {
-  appPerTest,
   bodyOf,
   byText,
   input,
@@ -24,7 +24,6 @@ import {
   pageOf,
   sentTo,
   sentWith,
-  stubGeolocation,
   tap,
   toasts,
   type,
@@ -34,14 +33,7 @@ const ROUTE = '/pagesThree/travel/travel'
 const FORM = `${ROUTE}?form=1`
 const BANNER = 'bannerModule/getAllBannerContent'
 
-const opened = appPerTest()
-
-// the choosers ask for the position; it never comes
-let geo: ReturnType<typeof stubGeolocation>
-beforeEach(() => {
-  geo = stubGeolocation()
-})
-afterEach(() => geo.restore())
+const opened = agencyPageTests()
 
 const open = (url = FORM, ready?: (m: MountedApp) => unknown) =>
   openOver(opened, url, { under: HOME_TAB, ready })
@@ -53,9 +45,8 @@ async function fill(m: MountedApp) {
   await chooseCity(m, ROUTE, 0, '成都')
   await chooseCity(m, ROUTE, 1, '北京')
   const day = await chooseFirstDay(m, ROUTE)
-  const [num, numtwo] = pageOf(m, ROUTE).querySelectorAll<HTMLInputElement>('.agency-form__card input')
-  await type(num, '20')
-  await type(numtwo, '3000')
+  await type(pageOf(m, ROUTE).querySelector('input[aria-label="预计人数"]')!, '20')
+  await type(pageOf(m, ROUTE).querySelector('input[aria-label="人均预算"]')!, '3000')
   return day
 }
 
