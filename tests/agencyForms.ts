@@ -64,5 +64,8 @@ export const cityTexts = (m: MountedApp, route: string): string[] =>
 export const submitButton = (m: MountedApp, route: string): HTMLElement =>
   pageOf(m, route).querySelector<HTMLElement>('.agency-foot button')!
 
-export const headerBackground = (m: MountedApp, route: string): string =>
-  pageOf(m, route).querySelector<HTMLElement>('[data-test="agency-header"]')!.style.backgroundImage
+/** The file names of the header's pictures, the fixed one first. */
+export const headerPictures = (m: MountedApp, route: string): string[] =>
+  shown('[data-test="agency-header"] img', pageOf(m, route)).map((img) =>
+    img.getAttribute('src')!.split('/').pop()!,
+  )

@@ -9,7 +9,7 @@ import {
   chooseFirstDay,
   cityTexts,
   fieldValues,
-  headerBackground,
+  headerPictures,
   submitButton,
 } from '../../../tests/agencyForms'
 import { FAULTS_TOLD_IN_SESSION, modalTexts, underFault } from '../../../tests/faults'
@@ -68,7 +68,7 @@ describe('team request page: the introduction', () => {
       expect(page().querySelector('.team-intro')).toBeNull()
       expect(input(page(), '请填写您的姓名').value).toBe(session.name)
       expect(input(page(), '请填写您手机号').value).toBe(session.account)
-      expect(headerBackground(m, ROUTE)).toMatch(/team_banner2\.png.*TeamApplicationbgNew\.png/)
+      expect(headerPictures(m, ROUTE)).toEqual(['TeamApplicationbgNew.png', 'team_banner2.png'])
     },
   )
 

@@ -10,7 +10,7 @@ import {
   chooseFirstDay,
   cityTexts,
   fieldValues,
-  headerBackground,
+  headerPictures,
   submitButton,
 } from '../../../tests/agencyForms'
 import { FAULTS_TOLD_IN_SESSION, modalTexts, underFault } from '../../../tests/faults'
@@ -71,7 +71,7 @@ describe('custom tour page: the two faces', () => {
     )
     expect(input(page(), '请填写您的姓名').value).toBe(session.name)
     expect(input(page(), '请填写您手机号').value).toBe(session.account)
-    expect(headerBackground(m, ROUTE)).toMatch(/customized_banner1\.png.*TeamApplicationbgNew\.png/)
+    expect(headerPictures(m, ROUTE)).toEqual(['TeamApplicationbgNew.png', 'customized_banner1.png'])
     expect(cityTexts(m, ROUTE)).toEqual(['出发地', '目的地'])
   })
 
@@ -80,8 +80,15 @@ describe('custom tour page: the two faces', () => {
     ['a failed request', (m) => m.sandbox.faults.next(BANNER, 'drop')],
   ])('with %s for the banner the fixed picture stays alone', async (_, fault) => {
     const { m } = await open(FORM, fault)
-    expect(headerBackground(m, ROUTE)).toMatch(/^url\("[^"]*TeamApplicationbgNew\.png"\)$/)
+    expect(headerPictures(m, ROUTE)).toEqual(['TeamApplicationbgNew.png'])
     expect(toasts()).toEqual([])
+  })
+
+  it('a banner picture that does not load leaves the fixed picture', async () => {
+    const { m, page } = await open()
+    page().querySelectorAll('[data-test="agency-header"] img')[1].dispatchEvent(new Event('error'))
+    await m.settle()
+    expect(headerPictures(m, ROUTE)).toEqual(['TeamApplicationbgNew.png'])
   })
 
   it('the tab "团建/公司定制" opens the team request', async () => {
