@@ -21,6 +21,7 @@ import { recordsOf, type SandboxRecords } from './payment.ts'
 import { registerCompanyRecords } from './registerCompany.ts'
 import { Router, type EndpointFamily } from './router.ts'
 import { createState, seedState, type SandboxState } from './state.ts'
+import { wishRecords } from './wish.ts'
 
 export type { SandboxRequest, SandboxResponse } from './http.ts'
 export type { ApiEnvelope } from './envelope.ts'
@@ -125,6 +126,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return method === 'GET' ? json(ok(feedbackRecords(state))) : json(fail('请求方法不支持'), 405)
     if (pathname === `${HOOKS}registerCompany`)
       return method === 'GET' ? json(ok(registerCompanyRecords(state))) : json(fail('请求方法不支持'), 405)
+    if (pathname === `${HOOKS}wishes`)
+      return method === 'GET' ? json(ok(wishRecords(state))) : json(fail('请求方法不支持'), 405)
     if (method !== 'POST') return json(fail('请求方法不支持'), 405)
     if (pathname === `${HOOKS}reset`) {
       reset()

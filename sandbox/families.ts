@@ -47,6 +47,7 @@ import { uploadEndpoints } from './upload.ts'
 import { verificationEndpoints } from './verification.ts'
 import { voucherEndpoints } from './vouchers.ts'
 import { walletEndpoints } from './wallet.ts'
+import { wishEndpoints } from './wish.ts'
 
 /** Every endpoint family of the sandbox; a new family is one more entry here. */
 export const families: EndpointFamily[] = [
@@ -98,4 +99,5 @@ export const families: EndpointFamily[] = [
   messageEndpoints,
   feedbackEndpoints,
   registerCompanyEndpoints,
+  wishEndpoints,
 ]

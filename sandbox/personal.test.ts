@@ -119,11 +119,17 @@ describe('bannerModule/getAllBannerContent', () => {
     expect(list.every((b) => b.key === 'Air_ticket_reservation')).toBe(true)
   })
 
-  it('answers the empty list for a known place without banners', async () => {
-    const { sb, token } = await loggedIn()
-    const { envelope } = await call(sb, banners('conference_exhibition'), { token })
-    expect(envelope).toMatchObject({ code: 1, data: [] })
-  })
+  it.each(['customized_travel_office', 'team_application_division', 'conference_exhibition'])(
+    'answers the agency place %s its one banner',
+    async (key) => {
+      const { sb, token } = await loggedIn()
+      const { envelope } = await call(sb, banners(key), { token })
+      expect(envelope.code).toBe(1)
+      const list = envelope.data as Array<{ key: string; url: string }>
+      expect(list).toHaveLength(1)
+      expect(list[0]).toMatchObject({ key, url: expect.stringMatching(/^\/sandbox\/img\/banner\/\w+\.png$/) })
+    },
+  )
 
   it.each([
     ['', '请指定广告位'],

@@ -223,6 +223,17 @@ const KNOWN: ReadonlyArray<readonly [string, string]> = [
   [`${IMAGES}4014.png`, 'plane'],
   [`${IMAGES}4015.png`, 'hotel'],
   [`${IMAGES}4016.png`, 'train'],
+  [`${IMAGES}customizedNewImage.svg`, 'backBar'],
+  [`${IMAGES}baoxiaopinghzengNew.png`, 'voucherSample'],
+  [`${IMAGES}TeamApplicationbgNew.png`, 'tourHeader'],
+  [`${IMAGES}qianyuedanweiNewimgimg.png`, 'signHeader'],
+  [`${IMAGES}tuanduishengqing.png`, 'exchange'],
+  [`${IMAGES}CorporateTeaMbuilding.png`, 'teamIntroduction'],
+  [`${IMAGES}CorporateTeaMbuildingBtn.png`, 'teamButton'],
+  [`${IMAGES}CorporateTeaMbuildingShow.png`, 'teamShow'],
+  [`${IMAGES}QRcodeNewImg.png`, 'qrCode'],
+  [`${IMAGES}right.svg`, 'forwardChevron'],
+  ['/sandbox/file/sandbox/img/banner/customized_banner1.png', 'banner'],
 ]
 
 const NAMES = KNOWN.map(([name]) => name)

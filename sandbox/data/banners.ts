@@ -68,6 +68,30 @@ export const seedBanners: SeedBanner[] = [
     linkUrl: '',
     sort: 1,
   },
+  {
+    bannerContentId: 70041,
+    key: 'customized_travel_office',
+    title: '定制旅游 专属行程',
+    url: picture('customized_banner1.png'),
+    linkUrl: '',
+    sort: 1,
+  },
+  {
+    bannerContentId: 70051,
+    key: 'team_application_division',
+    title: '团建定制 一站安排',
+    url: picture('team_banner2.png'),
+    linkUrl: '',
+    sort: 1,
+  },
+  {
+    bannerContentId: 70061,
+    key: 'conference_exhibition',
+    title: '单位签约 协议价格',
+    url: picture('conference_banner3.png'),
+    linkUrl: '',
+    sort: 1,
+  },
 ]
 
 /** Place keys the service knows; a known key without banners answers the empty list. */

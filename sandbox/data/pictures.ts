@@ -3,6 +3,7 @@
  * banners, a number of at most three digits); no part of the name is ever written into the picture.
  */
 import { BRAND, FONT, INK, rule, svg, type PictureRule } from './drawing.ts'
+import { agencyPictureRules } from './agencyPictures.ts'
 import { hotelPictureRules } from './hotelPictures.ts'
 import { servicePictureRules } from './servicePictures.ts'
 import { memberPictureRules } from './memberPictures.ts'
@@ -690,6 +691,7 @@ export const pictureRules: readonly PictureRule[] = [
   rule('hotel', /^4015$/, () => tile('indigo', ICONS.hotel, true)),
   rule('train', /^4016$/, () => tile('teal', ICONS.train, true)),
   ...memberPictureRules,
+  ...agencyPictureRules,
   rule('orders', /^myorder/i, () => tile('blue', ICONS.orders)),
   rule('wallet', /^daizhifu/i, () => tile('orange', ICONS.wallet)),
   rule('wallet', /^pay_money$/i, () => tile('blue', ICONS.wallet)),

@@ -7,7 +7,7 @@ export interface WishConferenceRequest {
   city: string
 }
 
-/** A company trip request; the contact fields are texts as typed. No page sends it. */
+/** A company trip request (the custom tour); the contact fields are texts as typed. */
 export interface WishCompanyTripRequest {
   departAddress: string
   /** Per person, as typed. */
@@ -17,9 +17,16 @@ export interface WishCompanyTripRequest {
   linkEmail: string
   linkMobile: string
   linkName: string
+  /** What the tour form collects beside the agency's fields. */
+  targetAdress: string
+  /** YYYY-MM-DD, or "". */
+  departDate: string
+  /** The chosen services' ids, in the order chosen. */
+  serviceTypes: number[]
+  remarks: string
 }
 
-/** A team travel request. No page sends it. */
+/** A team travel request. */
 export interface WishTeamTmcRequest {
   /** Per person; null for text that is no number. */
   capitaBudget: number | null
@@ -36,6 +43,9 @@ export interface WishTeamTmcRequest {
   /** The product code as text (1 flight, 2 hotel, 3 train). */
   productType: string
   tripPersonNumber: number
+  /** What the team form collects beside the agency's fields. */
+  companyName: string
+  remarks: string
 }
 
 export function Customized(record: WishConferenceRequest): Promise<ApiEnvelope> {

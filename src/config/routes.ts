@@ -73,3 +73,6 @@ export const NOTICE_DETAIL = '/pagesOne/DynamicMessages/AnnouncementDetailed' sa
 export const VIP_BIND = '/pagesTwo/mtVipBind/vipBind/vipBind' satisfies RoutePath
 export const MEMBER_EQUITY = '/pagesTwo/mtVipBind/memberEquity/index' satisfies RoutePath
 export const VIP_BIND_LOGIN = '/pagesTwo/mtVipBind/vipBindLogin/vipBindLogin' satisfies RoutePath
+/** The travel agency's request forms: the custom tour (also the voucher sample) and the team trip. */
+export const TOUR_REQUEST = '/pagesThree/travel/travel' satisfies RoutePath
+export const TEAM_REQUEST = '/pagesThree/apply/apply' satisfies RoutePath

@@ -55,7 +55,16 @@ const enrolment = {
   smsCode: '123456',
 }
 const contact = { linkEmail: '', linkMobile: '13800000001', linkName: '张三' }
-const companyTrip = { departAddress: '成都', conferenceBudget: '3000', tripPersonNumber: '20', ...contact }
+const companyTrip = {
+  departAddress: '成都',
+  conferenceBudget: '3000',
+  tripPersonNumber: '20',
+  ...contact,
+  targetAdress: '三亚',
+  departDate: '2027-05-01',
+  serviceTypes: [2, 8],
+  remarks: '',
+}
 const teamTrip = {
   capitaBudget: 2000,
   departAddress: '成都',
@@ -64,8 +73,10 @@ const teamTrip = {
   endDate: '',
   ...contact,
   orderAttribute: null,
-  productType: 'null',
+  productType: '',
   tripPersonNumber: 12,
+  companyName: '',
+  remarks: '',
 }
 const agentKey = {
   companyId: 12,
