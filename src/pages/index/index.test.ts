@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, reLaunch, stack } from '@/shell/navigation'
-import { pageLoaders } from '@/pageLoaders'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { hideToast, showModal } from '@/shell/ui'
 import { GetNextDate, getNowTime } from '@/utils/date'
@@ -307,7 +306,7 @@ describe('the openers of the agency pages', () => {
   })
 
   // the voucher sample is opened with no query: its page shows the sample face by default
-  it.skipIf(!pageLoaders[VOUCHER_SAMPLE])('"凭证样例" lands on the voucher sample', async () => {
+  it('"凭证样例" lands on the voucher sample', async () => {
     await openHome()
     await tap('凭证样例')
     expect(onTop()).toBe(VOUCHER_SAMPLE)
