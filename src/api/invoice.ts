@@ -29,7 +29,8 @@ export interface BillInfo extends NewBillInfo {
 }
 
 export interface BillInfoListRequest extends PagedRequest {
-  userId: Id
+  /** Absent when the device holds no user record; the service answers for the token's user. */
+  userId?: Id
 }
 
 export function queryBillInfoList(data: BillInfoListRequest): Promise<ApiEnvelope<PagedList<BillInfo>>> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   certificateWord,
   maskCertificateNo,
+  maskLongNumber,
   maskMobile,
   maskSavedCertificateNo,
   maskSavedDetail,
@@ -83,6 +84,16 @@ describe('the saved-data lists hide with six stars, whatever they hide', () => {
     ['one character', maskSavedDetail, '号', '号'],
     ['a line break in the detail', maskSavedDetail, '天府\n大道', '天******道'],
     ['no value', maskSavedMobile, undefined, ''],
+    [
+      'a fifteen-digit number keeps its first eight and last four',
+      maskLongNumber,
+      '123456789012345',
+      '12345678******2345',
+    ],
+    ['thirteen digits hide one', maskLongNumber, '1234567890123', '12345678******0123'],
+    ['twelve digits stay', maskLongNumber, '123456789012', '123456789012'],
+    ['a letter in the middle stays', maskLongNumber, '12345678A0122345', '12345678A0122345'],
+    ['a number given as a number', maskLongNumber, 123456789012345, '12345678******2345'],
   ])('%s', (_, mask, value, shown) => {
     expect(mask(value)).toBe(shown)
   })

@@ -33,6 +33,7 @@ export function certificateWord(code: unknown): string {
 const SAVED_CERTIFICATE = /^(.{6})\d+(.{2})$/su
 const SAVED_MOBILE = /^(.{3})\d+(.{4})$/su
 const SAVED_DETAIL = /^(.).*(.)$/su
+const LONG_NUMBER = /^(.{8})\d+(.{4})$/su
 
 const saved = (value: unknown, form: RegExp): string => {
   if (value === undefined || value === null) return ''
@@ -47,3 +48,6 @@ export const maskSavedMobile = (value: unknown): string => saved(value, SAVED_MO
 
 /** The street and door of a saved address: its first and last characters. */
 export const maskSavedDetail = (value: unknown): string => saved(value, SAVED_DETAIL)
+
+/** A long number of the enterprise administration pages: its first eight and last four characters. */
+export const maskLongNumber = (value: unknown): string => saved(value, LONG_NUMBER)
