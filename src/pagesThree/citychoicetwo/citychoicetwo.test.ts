@@ -4,6 +4,7 @@ import { $off, $on } from '@/shell/events'
 import { stack } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
 import type { FaultKind } from '../../../sandbox/core'
+import type { MountedApp } from '../../../tests/harness'
 import {
   BEIJING,
   CHENGDU,
@@ -36,7 +37,7 @@ afterEach(() => {
   geo.restore()
 })
 
-async function open(query = '?type=1', ready?: Parameters<typeof openOver>[2]['ready']) {
+async function open(query = '?type=1', ready?: (m: MountedApp) => unknown) {
   const o = await openOver(opened, `${ROUTE}${query}`, { ready })
   const page = o.page()
   return {
