@@ -679,6 +679,27 @@ function genericTile(seed: number): string {
 }
 
 const NAV_ARROW = '<path d="M7 18h21M21 11l7 7-7 7"/>'
+const SORT_ON = '#1faa48'
+const CALENDAR = '<rect x="7" y="10" width="26" height="23" rx="3"/><path d="M7 17h26M14 6v7M26 6v7"/>'
+const FUNNEL = '<path d="M7 9h26L23 21v10l-6 3V21z"/>'
+const CLOCK = '<circle cx="20" cy="20" r="13"/><path d="M20 12v8l6 4"/>'
+const YUAN = '<path d="M13 9l7 10 7-10M20 19v13M14 22h12M14 27h12"/>'
+const MEAL = '<path d="M13 7v26M9 7v8a4 4 0 0 0 8 0V7M27 33V7c-4 2-5 8-5 13h5"/>'
+const PLANE_LINE =
+  '<path d="M20 6c2 0 2 3 2 5v7l11 6v3l-11-3v6l4 3v2l-6-2-6 2v-2l4-3v-6l-11 3v-3l11-6v-7c0-2 0-5 2-5z"/>'
+const PENCIL = '<path d="M9 31l2-8 15-15 6 6-15 15zM23 11l6 6"/>'
+
+/** The insurance tip under the sample order form: a wide card with a shield. */
+function insuranceTip(): string {
+  return svg(
+    640,
+    120,
+    `<defs>${gradient('t', '#e8f3ff', '#cfe6ff')}</defs><rect width="640" height="120" rx="16" fill="url(#t)"/>` +
+      `<g transform="translate(24 12)">${tile('blue', ICONS.shield)}</g>` +
+      `<text x="140" y="56" ${FONT} font-size="30" font-weight="600" fill="${INK}">出行保障</text>` +
+      `<text x="140" y="92" ${FONT} font-size="22" fill="#5c6370">航空意外险 · 航班延误险</text>`,
+  )
+}
 const FORWARD_CHEVRON = '<path d="M18 10l14 14-14 14"/>'
 
 /** First match wins: the special names before the broader patterns. */
@@ -751,6 +772,21 @@ export const pictureRules: readonly PictureRule[] = [
   rule('navArrow', /^(arrowaa|arrowab)$/i, () => line(36, GREY_LINE, 3, NAV_ARROW)),
   rule('forwardChevron', /^rightbtn$/i, () => line(48, INK, 4, FORWARD_CHEVRON)),
   rule('forwardChevron', /^(fanhuinewimg|right)$/i, () => line(48, '#999', 4, FORWARD_CHEVRON)),
+  // the sample flight pages: their bar, sort, filter and service icons
+  rule('calendarIcon', /^querycalendar$/i, () => line(40, BRAND, 3, CALENDAR)),
+  rule('filterIcon', /^queryfilter$/i, () => line(40, INK, 3, FUNNEL)),
+  rule('clockIcon', /^querytime$/i, () => line(40, INK, 3, CLOCK)),
+  rule('clockIcon', /^querytimeon$/i, () => line(40, SORT_ON, 3, CLOCK)),
+  rule('priceIcon', /^queryprice$/i, () => line(40, INK, 3, YUAN)),
+  rule('priceIcon', /^querypriceon$/i, () => line(40, SORT_ON, 3, YUAN)),
+  rule('tick', /^querytick$/i, () => line(40, BRAND, 3.5, '<path d="M9 21l7 7 15-16"/>')),
+  rule('clockIcon', /^queryontime$/i, () => line(40, INK, 3, CLOCK)),
+  rule('mealIcon', /^querymeal$/i, () => line(40, INK, 3, MEAL)),
+  rule('planeIcon', /^queryaircraft$/i, () => line(40, INK, 3, PLANE_LINE)),
+  rule('editIcon', /^queryedit$/i, () => line(40, BRAND, 3, PENCIL)),
+  rule('closeMark', /^queryclose$/i, () => line(40, '#999', 3, '<path d="M11 11l18 18M29 11L11 29"/>')),
+  rule('cornerArrow', /^querycarrier$/i, () => line(40, '#999', 3, '<path d="M12 8v16h18M24 18l6 6-6 6"/>')),
+  rule('insuranceTip', /^queryinsuretip$/i, () => insuranceTip()),
   rule('child', /^(childrenticket|infantticket|childrenruleshead)$/i, () => tile('teal', ICONS.child)),
   rule('question', /^(childrenquestion|question_sign)$/i, () => tile('blue', ICONS.question, true)),
   rule('avatar', /^headicon\d*$/i, () => tile('blue', ICONS.avatar, true)),

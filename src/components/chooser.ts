@@ -4,7 +4,7 @@
  * state of the list file they show.
  * Each chooser keeps its own texts, storage key and records; these helpers only carry the common rules.
  */
-import { computed, ref, useTemplateRef, watch, type Ref } from 'vue'
+import { computed, onScopeDispose, readonly, ref, useTemplateRef, watch, type Ref } from 'vue'
 import { getSystemInfoSync } from '@/shell/system'
 import { useMainStore } from '@/store'
 import { readStored, writeStored, type PlainKey } from '@/store/stored'
@@ -55,6 +55,24 @@ export function forgetPicks<T>(entry: HistoryKey): T[] {
 /** The lists may be at most the window high, less the title and the search field. */
 export function chooserListHeight(): number {
   return getSystemInfoSync().windowHeight - 108
+}
+
+/** The text as it stood `ms` after its last change; an emptied text counts at once. */
+export function useSettledText(text: Readonly<Ref<string>>, ms: number): Readonly<Ref<string>> {
+  const settled = ref(text.value)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  watch(text, (next) => {
+    clearTimeout(timer)
+    if (!next) {
+      settled.value = ''
+      return
+    }
+    timer = setTimeout(() => {
+      settled.value = next
+    }, ms)
+  })
+  onScopeDispose(() => clearTimeout(timer))
+  return readonly(settled)
 }
 
 export interface SearchHandlers<T> {

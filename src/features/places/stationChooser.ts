@@ -3,13 +3,20 @@
  * store's station list, and the station search 300 ms after the last keystroke, where only the answer to
  * the text now in the field counts. The two copies differ only in how they draw the results.
  */
-import { computed, onUnmounted, reactive, ref } from 'vue'
+import { computed, onUnmounted, reactive } from 'vue'
 import { isOk, reportNoAnswer } from '@/api/envelope'
 import { trainCitySearchApi, type TrainStationMatch } from '@/api/train'
 import { useMainStore } from '@/store'
 import { STORED } from '@/store/stored'
 import { returnSelectTrainCityData } from '@/utils/cityList'
-import { forgetPicks, readHistory, rememberPick, useListFile, watchSearch } from '../../components/chooser'
+import {
+  forgetPicks,
+  readHistory,
+  rememberPick,
+  useListFile,
+  useSettledText,
+  watchSearch,
+} from '../../components/chooser'
 import {
   CHOICE_SETTLE_MS,
   SEARCH_DELAY_MS,
@@ -41,22 +48,14 @@ export function useStationChooser(choose: (pick: StationRecord) => void) {
   )
 
   // The text as it stood 300 ms after the last keystroke; an emptied field counts at once.
-  const query = ref('')
-  let typingTimer: ReturnType<typeof setTimeout> | undefined
+  const query = useSettledText(
+    computed(() => state.searchValue.trim()),
+    SEARCH_DELAY_MS,
+  )
   function searchCity(value: string): void {
     state.searchValue = value
-    clearTimeout(typingTimer)
-    const next = value.trim()
-    if (!next) {
-      query.value = ''
-      state.mode = 'index'
-      return
-    }
-    typingTimer = setTimeout(() => {
-      query.value = next
-    }, SEARCH_DELAY_MS)
+    if (!value.trim()) state.mode = 'index'
   }
-  onUnmounted(() => clearTimeout(typingTimer))
 
   // A result choice puts the index where the results were, under the finger of a second tap.
   let settleTimer: ReturnType<typeof setTimeout> | undefined
