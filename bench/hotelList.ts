@@ -293,7 +293,31 @@ function selfTimes(events: TraceEvent[], main: { pid: number; tid: number }, fro
     add(e.name, end - start)
     stack.push({ end: e.ts + e.dur!, name: e.name })
   }
-  return [...self.entries()].filter(([, us]) => us > 1000).sort((a, b) => b[1] - a[1])
+  return [...self.entries()].filter(([, us]) => us > 500).sort((a, b) => b[1] - a[1])
+}
+
+/** The run's full garbage collections on the main thread: when (from the scroll's start), how long, why. */
+function printCollections(trace: TraceEvent[], mark: TraceEvent | undefined, scrollMs: number) {
+  if (!mark) return
+  console.log(`  the scroll ran from 0 to ${scrollMs.toFixed(0)} ms`)
+  const full = trace.filter(
+    (e) =>
+      e.pid === mark.pid &&
+      e.tid === mark.tid &&
+      e.ph === 'X' &&
+      (e.name === 'MajorGC' || e.name === 'V8.GC_MARK_COMPACTOR' || e.name.startsWith('BlinkGC.AtomicPause')),
+  )
+  for (const e of full) {
+    console.log(
+      `  gc ${e.name} at ${((e.ts - mark.ts) / 1000).toFixed(0)} ms: ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${JSON.stringify(e.args ?? {}).slice(0, 200)}`,
+    )
+    if (e.name === 'MajorGC' && (e.dur ?? 0) > 20000)
+      console.log(
+        `      its phases: ${selfTimes(trace, mark, e.ts, e.ts + e.dur!)
+          .map(([n, us]) => `${n} ${(us / 1000).toFixed(1)}`)
+          .join(', ')}`,
+      )
+  }
 }
 
 function printProfile(
@@ -336,11 +360,17 @@ function printProfile(
   }
 }
 
+/** The page's JavaScript heap in use (MiB): the scroll's garbage collections grow with it. */
+async function heapMiB(cdp: CDPSession): Promise<number> {
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  return usedSize / 2 ** 20
+}
+
 async function oneRun(
   context: BrowserContext,
   profile: boolean,
   cpuRate: number,
-): Promise<{ rows: number; actions: Record<string, ActionFigures> }> {
+): Promise<{ rows: number; actions: Record<string, ActionFigures>; heap: [number, number] }> {
   const page = await context.newPage()
   try {
     await signIn(page)
@@ -359,7 +389,10 @@ async function oneRun(
     if (profile) await startTrace(cdp)
     await watchFrames(page)
     const sync = await page.evaluate(() => performance.mark('bench-sync').startTime)
+    const heapBefore = await heapMiB(cdp)
     const rows = await scrollThrough(page, cdp, ROWS)
+    const heapAfter = await heapMiB(cdp)
+    const scrollMs = (await page.evaluate(() => performance.now())) - sync
     await page.waitForTimeout(500)
     const actions: Record<string, ActionFigures> = { scroll: await take(page, false) }
     await page.evaluate((route) => {
@@ -389,11 +422,12 @@ async function oneRun(
             )
         }
       }
+      printCollections(trace, mark, scrollMs)
       console.log(
         `  elements in the document: ${await page.evaluate(() => document.querySelectorAll('*').length)}`,
       )
     }
-    return { rows, actions }
+    return { rows, actions, heap: [heapBefore, heapAfter] }
   } finally {
     await page.close()
   }
@@ -436,6 +470,19 @@ async function main(): Promise<void> {
     }
     console.log(
       `成都, ${results.map((r) => r.rows).join('/')} rows, ${cpuRate}x CPU, ${runs} runs; per action: median (worst) [per run]`,
+    )
+    results.forEach((r, i) => {
+      for (const [action, a] of Object.entries(r.actions))
+        for (const f of a.frames.filter((f) => f.duration > FRAME_BAR_MS)) {
+          const end = f.start + f.duration
+          const scripts = [...f.scripts].sort((x, y) => y.duration - x.duration).slice(0, 3)
+          console.log(
+            `run ${i + 1}, ${action}: frame ${f.duration.toFixed(0)} ms = tasks ${((f.renderStart || end) - f.start).toFixed(0)} + animation-frame callbacks ${(f.renderStart ? (f.styleStart || end) - f.renderStart : 0).toFixed(0)} + style/layout/paint ${(f.styleStart ? end - f.styleStart : 0).toFixed(0)}; scripts: ${scripts.map((x) => `${x.name} ${x.duration.toFixed(0)}`).join(', ') || 'none'}`,
+          )
+        }
+    })
+    console.log(
+      `JS heap before / after the scroll: ${results.map((r) => r.heap.map((h) => h.toFixed(1)).join(' / ')).join(', ')} MiB`,
     )
     for (const action of Object.keys(results[0].actions)) {
       const all = results.map((r) => r.actions[action])
