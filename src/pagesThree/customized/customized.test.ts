@@ -102,9 +102,19 @@ describe('the company sign-up form', () => {
       reamrks: '',
     })
     expect(sentTo(m, BANNER).filter((r) => r.url.endsWith('?key=conference_exhibition'))).toHaveLength(1)
-    // the place has no banner in the sandbox: the fixed picture shows alone
-    expect(headerPictures(page())).toEqual([expect.stringContaining(FALLBACK)])
+    // the fixed picture first, the place's first banner over it
+    expect(headerPictures(page())).toEqual([
+      expect.stringContaining(FALLBACK),
+      expect.stringContaining('banner/conference_banner'),
+    ])
     expectOn(page())
+  })
+
+  it('shows the fixed picture alone when its place has no banner', async () => {
+    const { page } = await openForm((m) =>
+      m.sandbox.faults.answer(BANNER, { code: 1, msg: '成功', data: [] }),
+    )
+    expect(headerPictures(page())).toEqual([expect.stringContaining(FALLBACK)])
   })
 
   it('lays the first banner of its place over the fixed picture', async () => {
