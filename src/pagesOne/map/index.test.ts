@@ -113,6 +113,28 @@ describe('the hotel map', () => {
     expect(geo.pending).toHaveLength(1)
   })
 
+  it('zooms in with the wheel and two fingers, spreading the markers about the middle', async () => {
+    const { m, page } = await open()
+    await located(m)
+    const map = page().querySelector<HTMLElement>('.map')!
+    const middle = window.innerWidth / 2
+    const offset = () => parseFloat(markers(page())[0].style.left) - middle
+    const at12 = offset()
+    map.dispatchEvent(new WheelEvent('wheel', { deltaY: -100, cancelable: true }))
+    map.dispatchEvent(new WheelEvent('wheel', { deltaY: -100, cancelable: true }))
+    await m.settle()
+    expect(offset()).toBeCloseTo(2 * at12, 3)
+    const finger = (type: string, pointerId: number, clientX: number) =>
+      map.dispatchEvent(new PointerEvent(type, { pointerId, clientX, clientY: 300 }))
+    finger('pointerdown', 1, 100)
+    finger('pointerdown', 2, 200)
+    finger('pointermove', 2, 300)
+    finger('pointerup', 1, 100)
+    finger('pointerup', 2, 300)
+    await m.settle()
+    expect(offset()).toBeCloseTo(4 * at12, 3)
+  })
+
   it('locates again on each show; only the newest fix moves the centre', async () => {
     const { m, page } = await open()
     await located(m)
