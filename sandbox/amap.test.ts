@@ -71,3 +71,73 @@ describe('reverse geocoding stand-in', () => {
     expect(await res.json()).toMatchObject({ status: '0', info: 'INVALID_USER_KEY' })
   })
 })
+
+interface AroundAnswer {
+  status: string
+  info: string
+  count?: string
+  pois?: { id: string; name: string; location: string; distance: string; type: string }[]
+}
+
+async function around(query: string): Promise<AroundAnswer> {
+  const res = await sandbox.fetch(`/sandbox/amap/v3/place/around?${query}`)
+  expect(res.status).toBe(200)
+  return (await res.json()) as AroundAnswer
+}
+
+const HOTEL = encodeURIComponent('酒店')
+// the journeys' position in 成都 (天府软件园)
+const SOFTWARE_PARK = '104.0692,30.545'
+
+describe('nearby place search stand-in', () => {
+  it('answers the catalogue hotels around the position, nearest first, within the radius', async () => {
+    const answer = await around(`key=${TEST_AMAP_KEY}&location=${SOFTWARE_PARK}&keywords=${HOTEL}`)
+    expect(answer).toMatchObject({ status: '1', info: 'OK' })
+    const pois = answer.pois!
+    expect(pois.length).toBe(20)
+    expect(Number(answer.count)).toBeGreaterThan(20)
+    const metres = pois.map((p) => Number(p.distance))
+    expect(metres).toEqual([...metres].sort((a, b) => a - b))
+    expect(metres.every((m) => m <= 5000)).toBe(true)
+    expect(pois.find((p) => p.name === '天府软件园维舟酒店')).toMatchObject({ id: 'B0230012' })
+    for (const p of pois) expect(p.location).toMatch(/^\d+\.\d{6},\d+\.\d{6}$/)
+  })
+
+  it('pages by offset and page, and narrows by radius', async () => {
+    const q = `key=${TEST_AMAP_KEY}&location=${SOFTWARE_PARK}&keywords=${HOTEL}`
+    const first = await around(`${q}&offset=5&page=1`)
+    const second = await around(`${q}&offset=5&page=2`)
+    const both = await around(`${q}&offset=10&page=1`)
+    expect([...first.pois!, ...second.pois!].map((p) => p.id)).toEqual(both.pois!.map((p) => p.id))
+    const near = await around(`${q}&radius=400`)
+    expect(near.pois!.map((p) => p.name)).toContain('天府软件园维舟酒店')
+    expect(near.pois!.every((p) => Number(p.distance) <= 400)).toBe(true)
+  })
+
+  it.each([
+    ['a place with no seeded hotel (the map page’s opening centre)', '113.324587,23.106574', HOTEL],
+    ['a word no hotel holds', SOFTWARE_PARK, encodeURIComponent('机场')],
+  ])('finds nothing for %s', async (_, location, keywords) => {
+    const answer = await around(`key=${TEST_AMAP_KEY}&location=${location}&keywords=${keywords}`)
+    expect(answer).toMatchObject({ status: '1', count: '0', pois: [] })
+  })
+
+  it.each([
+    [
+      'a wrong key',
+      `key=00000000000000000000000000000000&location=${SOFTWARE_PARK}&keywords=${HOTEL}`,
+      'INVALID_USER_KEY',
+    ],
+    ['no location', `key=${TEST_AMAP_KEY}&keywords=${HOTEL}`, 'MISSING_REQUIRED_PARAMS'],
+    ['no keywords', `key=${TEST_AMAP_KEY}&location=${SOFTWARE_PARK}`, 'MISSING_REQUIRED_PARAMS'],
+    [
+      'a location out of range',
+      `key=${TEST_AMAP_KEY}&location=30.54,104.06&keywords=${HOTEL}`,
+      'INVALID_PARAMS',
+    ],
+  ])('refuses %s with status 0', async (_, query, info) => {
+    const answer = await around(query)
+    expect(answer).toMatchObject({ status: '0', info })
+    expect(answer.pois).toBeUndefined()
+  })
+})

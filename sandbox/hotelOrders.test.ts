@@ -249,6 +249,85 @@ describe('hotelOrder/orderMessage on the order service', () => {
   })
 })
 
+describe('an early departure on the order service', () => {
+  // HO900104: three nights from its check-in
+  async function stay(sb: Sandbox, token: string) {
+    const detail = await order(sb, token, 510104)
+    const day = (n: number) => {
+      const d = new Date(`${detail.checkInDate}T00:00:00Z`)
+      d.setUTCDate(d.getUTCDate() + n)
+      return d.toISOString().slice(0, 10)
+    }
+    return { detail, day }
+  }
+  const leave = (startDate: string, endtDate: string, extra = {}) => ({
+    endtDate,
+    orderId: 'HS90010401',
+    orderNumber: 'HO900104',
+    orderType: 2,
+    remark: '',
+    startDate,
+    type: 2,
+    userId: 10001,
+    ...extra,
+  })
+
+  it.each([
+    ['the booked stay', 0, 3],
+    ['the first night only', 0, 1],
+    ['a later stretch', 1, 2],
+    ['a day without a night', 2, 2],
+  ])('takes %s', async (_what, from, to) => {
+    const { sb, token } = await sandbox()
+    const { day } = await stay(sb, token)
+    expect(
+      await post(sb, token, 'hotelOrder/orderMessage', leave(day(from), day(to)), 'order-service/'),
+    ).toMatchObject({ code: 1, msg: '已收到您的离店申请' })
+    expect(sb.state.hotelMessages).toMatchObject([
+      { orderNumber: 'HO900104', type: 2, startDate: day(from), endDate: day(to) },
+    ])
+  })
+
+  it.each([
+    ['a start before the check-in', -1, 2, '实际入住时间须在预订的入住时间内'],
+    ['an end after the check-out', 0, 4, '实际入住时间须在预订的入住时间内'],
+    ['a stay wholly after it', 4, 5, '实际入住时间须在预订的入住时间内'],
+    ['an end before the start', 2, 1, '离店日期不能早于入住日期'],
+  ])('refuses %s', async (_what, from, to, msg) => {
+    const { sb, token } = await sandbox()
+    const { day } = await stay(sb, token)
+    expect(
+      await post(sb, token, 'hotelOrder/orderMessage', leave(day(from), day(to)), 'order-service/'),
+    ).toMatchObject({ code: 0, msg })
+    expect(sb.state.hotelMessages).toEqual([])
+  })
+
+  it.each([
+    ['no dates', { startDate: '', endtDate: '' }],
+    ['a day that does not exist', { endtDate: '2027-02-30' }],
+    ['a date with its time', { startDate: 'T' }],
+  ])('refuses %s', async (_what, patch) => {
+    const { sb, token } = await sandbox()
+    const { detail } = await stay(sb, token)
+    const body = leave(detail.checkInDate, detail.checkOutDate.slice(0, 10), patch)
+    if (body.startDate === 'T') body.startDate = `${detail.checkInDate} 12:00:00`
+    expect(await post(sb, token, 'hotelOrder/orderMessage', body, 'order-service/')).toMatchObject({
+      code: 0,
+      msg: '请选择实际入住时间',
+    })
+  })
+
+  it('refuses another user’s order, whatever the dates', async () => {
+    const { sb, token } = await sandbox(SU)
+    const body = leave('2027-01-01', '2027-01-02', { userId: 10002 })
+    expect(await post(sb, token, 'hotelOrder/orderMessage', body, 'order-service/')).toMatchObject({
+      code: 0,
+      msg: '订单不存在',
+    })
+    expect(sb.state.hotelMessages).toEqual([])
+  })
+})
+
 describe('苏可心', () => {
   it('reads and closes her own order', async () => {
     const { sb, token } = await sandbox(SU)

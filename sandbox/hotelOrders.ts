@@ -273,6 +273,18 @@ export interface HotelMessage {
 
 const KEPT_MESSAGES = 200
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/** Why the stay an early departure reports cannot be: it must lie inside the booked stay. */
+function stayRefusal(order: HotelOrderRecord, startDate: string, endDate: string): string | undefined {
+  const isDay = (t: string) => DAY.test(t) && addDays(t, 0) === t
+  if (!isDay(startDate) || !isDay(endDate)) return '请选择实际入住时间'
+  const checkOut = addDays(order.checkInDate, order.nights)
+  if (startDate > endDate) return '离店日期不能早于入住日期'
+  if (startDate < order.checkInDate || endDate > checkOut) return '实际入住时间须在预订的入住时间内'
+  return undefined
+}
+
 const orderMessage: Handler = (ctx) => {
   const fields = bodyFields(ctx)
   const orderNumber = requireText(fields, 'orderNumber', '订单号不能为空')
@@ -283,6 +295,10 @@ const orderMessage: Handler = (ctx) => {
     return fail('订单不存在')
   const type = Number(textOf(fields.type))
   if (type !== 1 && type !== 2) badInput('消息类型不正确')
+  if (type === 2) {
+    const refused = stayRefusal(order, textOf(fields.startDate), textOf(fields.endtDate))
+    if (refused) badInput(refused)
+  }
   const messages = ctx.state.hotelMessages
   // The oldest are forgotten, so that a long session does not grow without end.
   if (messages.length >= KEPT_MESSAGES) messages.splice(0, messages.length - KEPT_MESSAGES + 1)

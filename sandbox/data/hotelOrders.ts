@@ -9,7 +9,7 @@
  * | HO900101 | 510101 | HS90010101 | 1      | "待支付" under approval, no deadline: the sandbox refuses to settle it |
  * | HO900102 | 510102 | HS90010201 | 100    | awaiting payment, 1200 s left; service fee per room and night (type 2) |
  * | HO900103 | 510103 | HS90010301 | 200    | paid, the hotel to confirm ("催单"); its hotel gives no detail |
- * | HO900104 | 510104 | HS90010401 | 300    | confirmed, three nights, two rooms; the hotel with two map locations of type 2; fee per order (type 1) |
+ * | HO900104 | 510104 | HS90010401 | 300    | confirmed, three nights, two rooms; the hotel with two map locations of type 2; fee per order (type 1); the early-departure tests' order |
  * | HO900105 | 510105 | HS90010501 | 410    | "处理中": an unsubscribe under way, refund expected |
  * | HO900106 | 510106 | HS90010601 | 500    | cancelled by the hotel; service fee type 1 of 0 |
  * | HO900107 | 510107 | HS90010701 | 600    | closed by its owner |

@@ -236,6 +236,15 @@ export const hotelPictureRules: readonly PictureRule[] = [
   rule('chevronDown', /^adown$/i, () => line(32, INK, '<path d="M8 12l8 8 8-8"/>')),
   rule('chevronUp', /^atop$/i, () => line(32, INK, '<path d="M8 20l8-8 8 8"/>')),
   rule('hotelPhone', /^phone_icon$/i, () => roundTile(BRAND, ICON.phone)),
+  rule('hotelOrderMark', /^htelorder$/i, () => roundTile(BRAND, ICON.hotel)),
+  // the map page's marker: a pin whose point is the bottom middle
+  rule('hotelMapMarker', /^hotel_marker$/i, () =>
+    svg(
+      44,
+      64,
+      '<path fill="#406390" d="M22 62C8 40 2 32 2 21a20 20 0 0 1 40 0c0 11-6 19-20 41z"/><circle cx="22" cy="21" r="8" fill="#fff"/>',
+    ),
+  ),
   rule('hotelNotice', /^exclamatory-mark$/i, () =>
     svg(
       48,

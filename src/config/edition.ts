@@ -42,6 +42,8 @@ export interface EditionExtras {
   walletImgUrl: string
   amapBaseUrl: string
   amapKey: string
+  /** The marker picture of the hotel map. */
+  hotelMapMarker: string
   switchFileUrl: string
   registerCompanyId: string
   apkUrl: string
@@ -110,6 +112,7 @@ export function readEditionExtras(env: EnvSource): EditionExtras {
     walletImgUrl: text(env, 'VITE_WALLET_IMG_URL'),
     amapBaseUrl: text(env, 'VITE_AMAP_BASE_URL'),
     amapKey: text(env, 'VITE_AMAP_KEY'),
+    hotelMapMarker: text(env, 'VITE_HOTEL_MAP_MARKER'),
     switchFileUrl: text(env, 'VITE_SWITCH_FILE_URL'),
     registerCompanyId: text(env, 'VITE_REGISTER_COMPANY_ID'),
     apkUrl: text(env, 'VITE_APK_URL'),

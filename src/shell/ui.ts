@@ -187,6 +187,11 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
   return result
 }
 
+/** Resolves once every modal asked for so far has been answered or dismissed. */
+export function modalsSettled(): Promise<void> {
+  return modalQueue.then(() => undefined)
+}
+
 /** Closes every open modal as a cancel (the app-wide notices that outlive their cause). */
 export function closeModals(): void {
   for (const dismiss of [...pendingModals]) dismiss()

@@ -74,6 +74,7 @@ const SAMPLES: Partial<Record<StoredName, [good: unknown, wrong: unknown]>> = {
   orderMsg: [{ name: '张三', mobile: '13800000001' }, list],
   flightOrderDetail: [rec, list],
   hotelOrderDetail: [rec, list],
+  earlyhotel: [rec, { ...rec, hotelRoomForOrderRsp: list }],
   trainOrderDetail: [rec, list],
   InsuranceDetail: [rec, list],
   expressDetail: [rec, list],

@@ -250,6 +250,16 @@ export const STORED = keyed({
   flightOrderDetail: local.json(isRecord, USER),
   /** A hotel order for payment, with the guests' identity: its openers write it, the payment page reads it. */
   hotelOrderDetail: local.json(isRecord, USER),
+  /** A hotel order whose stay ends early (the order as read, JSON text): the early-departure page reads it. */
+  earlyhotel: local.json(
+    recordWhere({
+      checkInDate: isText,
+      checkOutDate: isText,
+      hotelOrderDetailPassengerRsps: isList,
+      hotelRoomForOrderRsp: isRecord,
+    }),
+    USER,
+  ),
   /** A train order for payment, with the passengers' identity: its openers write it, the payment page reads it. */
   trainOrderDetail: local.json(isRecord, USER),
   /** An insurance order for payment: the order details write it, the payment page reads it. */

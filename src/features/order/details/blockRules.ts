@@ -20,6 +20,14 @@ export function kindOf(query: unknown): number | null {
 
 export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
+const BREAKFAST_WORDS = ['无早餐', '单早餐', '双早餐', '三早餐']
+
+/** The breakfast word of a hotel room line by `breakFastNum`. */
+export function breakfastWord(breakFastNum: unknown): string {
+  const n = present(breakFastNum) ? Number(breakFastNum) : NaN
+  return Number.isInteger(n) && n >= 0 && n < BREAKFAST_WORDS.length ? BREAKFAST_WORDS[n] : '多早餐'
+}
+
 /** A list the record holds, or none. */
 export const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
 

@@ -12,6 +12,7 @@ import { countOf, fen, timesFen, yuanFixed, yuanText } from '@/utils/money'
 import { ticketOrderStatusStr } from '@/features/order/orderStatus'
 import type { OrderKind } from '../orderDetailsRules'
 import { isRecord } from '@/utils/record'
+import { breakfastWord } from '@/features/order/details/blockRules'
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
@@ -179,13 +180,7 @@ export function hotelDates(checkIn: unknown, checkOut: unknown): string[] {
   return nights
 }
 
-const BREAKFAST_WORDS = ['无早餐', '单早餐', '双早餐', '三早餐']
-
-/** The breakfast word of the room line by `breakFastNum`. */
-export function breakfastWord(breakFastNum: unknown): string {
-  const n = present(breakFastNum) ? Number(breakFastNum) : NaN
-  return Number.isInteger(n) && n >= 0 && n < BREAKFAST_WORDS.length ? BREAKFAST_WORDS[n] : '多早餐'
-}
+export { breakfastWord }
 
 /** The breakfast of the room popup by `breakfast`: none, the portions, or paid. */
 export function breakfastText(breakfast: unknown, breakFastNum: unknown): string {
