@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fire, stack } from '@/shell/navigation'
-import { appPerTest, isShown, openOver } from '../../../tests/pages'
+import { appPerTest, isShown, loggedIn, openOver, pageOf } from '../../../tests/pages'
 
 /** Every navigation the pages ask for; it still runs (a page not built yet is refused as usual). */
 const asked = vi.hoisted(() => [] as string[])
@@ -154,18 +154,36 @@ describe('the sample order form', () => {
     expect(top()).toBe(ORDER)
   })
 
-  it('"明细" shows the mask, a tap on it closes it; "去付款" does nothing', async () => {
+  it('"明细" shows the empty fare detail over a mask, a tap on the mask closes both; "去付款" does nothing', async () => {
     const { m, page } = await open(ORDER)
-    const mask = () => page().querySelector<HTMLElement>('.plane-order__mask')
     page().querySelector<HTMLElement>('.plane-order__more')!.click()
     await m.settle()
-    expect(mask()).not.toBeNull()
-    mask()!.click()
+    expect(shownPopups().map((p) => p.classList.contains('van-popup--bottom'))).toEqual([true])
+    expect(shownPopups()[0].textContent?.trim()).toBe('')
+    document.querySelector<HTMLElement>('.van-overlay:not([style*="display: none"])')!.click()
     await m.settle()
-    expect(mask()).toBeNull()
+    await vi.waitFor(() => expect(shownPopups()).toHaveLength(0))
     page().querySelector<HTMLElement>('.plane-order__pay')!.click()
     await m.settle()
     expect(asked).toEqual([])
     expect(top()).toBe(ORDER)
+  })
+
+  // opened by its address or after a reload the form is the only page: back must not leave the app
+  it.each([
+    ['the fare detail', '.plane-order__more'],
+    ['the ticket information', '.plane-order__date'],
+  ])('the browser back with %s open closes it and keeps the form as the only page', async (_, control) => {
+    const { m } = await loggedIn(ORDER)
+    opened.app = m
+    pageOf(m, ORDER).querySelector<HTMLElement>(control)!.click()
+    await m.settle()
+    const layers = () => shownPopups().length + document.querySelectorAll('.plane-order__mask').length
+    expect(layers()).toBe(1)
+    m.history.go(-1)
+    await new Promise((r) => setTimeout(r, 0))
+    await m.settle()
+    await vi.waitFor(() => expect(layers()).toBe(0))
+    expect(stack.map((p) => p.route)).toEqual([ORDER])
   })
 })
