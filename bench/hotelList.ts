@@ -200,6 +200,8 @@ const TRACE_CATEGORIES = [
   'blink.user_timing',
   'v8.execute',
   'disabled-by-default-v8.gc',
+  'disabled-by-default-cppgc',
+  'cppgc',
 ].join(',')
 
 interface TraceEvent {
