@@ -297,3 +297,36 @@ export function guestLines(list: readonly HandOverPassenger[]): PersonLine[] {
     document: `身份证：${textOf(p.certificatesNo)}`,
   }))
 }
+
+/** What a detail popup lists below its heading lines: the fees, the people with their documents, the contact phones. */
+export interface DetailBlock {
+  fees: FeeLine[]
+  people: string
+  persons: PersonLine[]
+  contacts: string[]
+}
+
+/** The popup of the kind: flight and train travellers masked with the booking contact, hotel guests whole with their own phones. */
+export function detailBlock(load: GoBackLoad, kind: PayKind): DetailBlock {
+  const list = load.orderPassengerList
+  if (kind === PayKind.hotel)
+    return {
+      fees: [hotelFeeLine(load)],
+      people: '入住人:',
+      persons: guestLines(list),
+      contacts: list.map((p) => textOf(p.mobile)),
+    }
+  if (kind === PayKind.train)
+    return {
+      fees: trainFeeLines(load),
+      people: '乘车人:',
+      persons: travellerLines(list),
+      contacts: [load.mobile],
+    }
+  return {
+    fees: flightFeeLines(load),
+    people: '乘机人:',
+    persons: travellerLines(list),
+    contacts: [load.mobile],
+  }
+}
