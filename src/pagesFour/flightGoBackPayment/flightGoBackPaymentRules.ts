@@ -7,6 +7,7 @@ import {
   FIXED_DEADLINE,
   NO_AMOUNT,
   allowedRows,
+  deadlineAfterReread,
   getWeek,
   hotelNameOf,
   orderNumbersOf,
@@ -171,6 +172,16 @@ export function loadGoBack(query: GoBackQuery, stored: GoBackStored, imgUrl: str
     paymentModeList: rows,
     selection: firstSelection(rows),
   }
+}
+
+/**
+ * The seconds left once the order is read again: the service's own count, since the address keeps the
+ * seconds it was opened with (also after a reload); a change fee keeps its 1800 s, the order's count
+ * being that of the order and not of the change.
+ */
+export function secondsAfterReread(load: GoBackLoad, order: PaymentOrderRef): number {
+  if (sameValue(load.rebookPay, 3) || !load.businessPayType) return load.flightOrderSecondExpire
+  return deadlineAfterReread(load.businessPayType, order, load.flightOrderSecondExpire)
 }
 
 /** "改签支付" for a change fee, else "因私支付" (trip attribute 1) or "因公支付". */
