@@ -127,6 +127,20 @@ export function referenceOf(kind: PayKind, record: PaymentHandOver): PaymentOrde
 
 export const countdownMs = (seconds: number): number => seconds * COUNTDOWN_MS_PER_SECOND
 
+/** The seconds after the re-read: the service's own figure when it gives one, else what was counting. */
+export function deadlineAfterReread(kind: PayKind, order: PaymentOrderRef, current: number): number {
+  if (kind === PayKind.postage) return FIXED_DEADLINE
+  const field =
+    kind === PayKind.flight
+      ? order.flightOrderSecondExpire
+      : kind === PayKind.hotel
+        ? order.hotelOrderSecondExpire
+        : kind === PayKind.train
+          ? order.trainOrderSecondExpire
+          : order.insuranceOrderSecondExpire
+  return num(field) > 0 ? num(field) : current
+}
+
 /** Our words when the order could not be read again, over the retry "重新加载". */
 export const REREAD_FAILED = '订单信息获取失败'
 /** In place of an amount not known yet. */

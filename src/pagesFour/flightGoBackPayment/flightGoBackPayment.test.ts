@@ -373,9 +373,24 @@ describe('the round-trip payment page opened with each seeded order', () => {
     expect(m.sandbox.records().payments).toMatchObject([{ orderNumber: 'FO900210', status: 'paid' }])
   })
 
+  it('counts down from the service’s seconds once the order is read again, as after a reload', async () => {
+    // the address still says 1600 s: the order was opened 1000 s before this reload
+    const { page } = await open(flightQuery(), {
+      before: (mm) => {
+        mm.sandbox.state.flightOrders.get('FO900210')!.bookedAt -= 1000_000
+      },
+    })
+    expect(countdown(page())).toMatch(/^09:5\d$/)
+  })
+
   it('changes nothing when the count-down reaches zero', async () => {
     const ref = JSON.stringify({ ...flightRef, flightOrderSecondExpire: 1 })
-    const { page } = await open(flightQuery({ orderNumber: ref }))
+    // the service counts the same second left
+    const { page } = await open(flightQuery({ orderNumber: ref }), {
+      before: (mm) => {
+        mm.sandbox.state.flightOrders.get('FO900210')!.bookedAt -= 1599_000
+      },
+    })
     await new Promise((r) => setTimeout(r, 1100))
     await settle()
     expect(countdown(page())).toBe('00:00')

@@ -9,6 +9,7 @@ import {
   hotelTitle,
   loadGoBack,
   pageTitle,
+  secondsAfterReread,
   shownAmount,
   summaryRow,
   trainFeeLines,
@@ -157,6 +158,28 @@ describe('the load', () => {
       expect(load(flightQuery({ payType })).orderNumbers).toBeNull()
     },
   )
+})
+
+describe('the seconds once the order is read again', () => {
+  it.each<[string, GoBackQuery, Record<string, number>, number]>([
+    ['the service’s count replaces the address’s', {}, { flightOrderSecondExpire: 590 }, 590],
+    ['an order that gives none keeps the address’s', {}, { flightOrderSecondExpire: 0 }, 1600],
+    ['a change fee keeps its 1800 s', { rebookPay: '3' }, { flightOrderSecondExpire: 590 }, 1800],
+    [
+      'a hotel takes its own field',
+      { payType: '2' },
+      { hotelOrderSecondExpire: 300, flightOrderSecondExpire: 9 },
+      300,
+    ],
+    [
+      'a train takes its own field',
+      { payType: '3' },
+      { trainOrderSecondExpire: 200, flightOrderSecondExpire: 9 },
+      200,
+    ],
+  ])('%s', (_what, over, order, seconds) => {
+    expect(secondsAfterReread(load(flightQuery(over)), order)).toBe(seconds)
+  })
 })
 
 describe('the screen', () => {

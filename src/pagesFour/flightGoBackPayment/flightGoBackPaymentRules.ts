@@ -7,6 +7,7 @@ import {
   FIXED_DEADLINE,
   NO_AMOUNT,
   allowedRows,
+  deadlineAfterReread,
   getWeek,
   hotelNameOf,
   orderNumbersOf,
@@ -173,6 +174,16 @@ export function loadGoBack(query: GoBackQuery, stored: GoBackStored, imgUrl: str
   }
 }
 
+/**
+ * The seconds left once the order is read again: the service's own count, since the address keeps the
+ * seconds it was opened with (also after a reload); a change fee keeps its 1800 s, the order's count
+ * being that of the order and not of the change.
+ */
+export function secondsAfterReread(load: GoBackLoad, order: PaymentOrderRef): number {
+  if (sameValue(load.rebookPay, 3) || !load.businessPayType) return load.flightOrderSecondExpire
+  return deadlineAfterReread(load.businessPayType, order, load.flightOrderSecondExpire)
+}
+
 /** "改签支付" for a change fee, else "因私支付" (trip attribute 1) or "因公支付". */
 export function pageTitle(rebookPay: unknown, tripAttribute: unknown): string {
   if (sameValue(rebookPay as string, 3)) return '改签支付'
@@ -296,4 +307,37 @@ export function guestLines(list: readonly HandOverPassenger[]): PersonLine[] {
     name: `姓名：${textOf(p.name)}`,
     document: `身份证：${textOf(p.certificatesNo)}`,
   }))
+}
+
+/** What a detail popup lists below its heading lines: the fees, the people with their documents, the contact phones. */
+export interface DetailBlock {
+  fees: FeeLine[]
+  people: string
+  persons: PersonLine[]
+  contacts: string[]
+}
+
+/** The popup of the kind: flight and train travellers masked with the booking contact, hotel guests whole with their own phones. */
+export function detailBlock(load: GoBackLoad, kind: PayKind): DetailBlock {
+  const list = load.orderPassengerList
+  if (kind === PayKind.hotel)
+    return {
+      fees: [hotelFeeLine(load)],
+      people: '入住人:',
+      persons: guestLines(list),
+      contacts: list.map((p) => textOf(p.mobile)),
+    }
+  if (kind === PayKind.train)
+    return {
+      fees: trainFeeLines(load),
+      people: '乘车人:',
+      persons: travellerLines(list),
+      contacts: [load.mobile],
+    }
+  return {
+    fees: flightFeeLines(load),
+    people: '乘机人:',
+    persons: travellerLines(list),
+    contacts: [load.mobile],
+  }
 }

@@ -67,19 +67,7 @@ export function deadlineStart(
   return firstSeconds(record.trainOrderSecondExpire, ref.trainOrderSecondExpire)
 }
 
-/** The seconds after the re-read: the service's own figure when it gives one, else what was counting. */
-export function deadlineAfterReread(kind: PayKind, order: PaymentOrderRef, current: number): number {
-  if (kind === PayKind.postage) return FIXED_DEADLINE
-  const field =
-    kind === PayKind.flight
-      ? order.flightOrderSecondExpire
-      : kind === PayKind.hotel
-        ? order.hotelOrderSecondExpire
-        : kind === PayKind.train
-          ? order.trainOrderSecondExpire
-          : order.insuranceOrderSecondExpire
-  return num(field) > 0 ? num(field) : current
-}
+export { deadlineAfterReread } from '@/features/payment/payPageRules'
 
 // ---- the trip row and the detail popups
 
