@@ -15,6 +15,7 @@ declare module 'vue' {
     BottomLogo: typeof import('./components/BottomLogo.vue')['default']
     BottomNav: typeof import('./components/BottomNav.vue')['default']
     ChooserFrame: typeof import('./components/ChooserFrame.vue')['default']
+    CodeButton: typeof import('./components/CodeButton.vue')['default']
     ContentBlock: typeof import('./components/content/ContentBlock.vue')['default']
     ContentHeading: typeof import('./components/content/ContentHeading.vue')['default']
     ContentLine: typeof import('./components/content/ContentLine.vue')['default']

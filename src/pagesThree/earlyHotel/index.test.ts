@@ -77,6 +77,8 @@ describe('the early departure', () => {
     )
     const pictures = [...page().querySelectorAll('img')].map((i) => i.getAttribute('src'))
     expect(pictures).toEqual([`${config.imgBaseUrl}people_icon_svg.svg`, `${config.imgBaseUrl}htelorder.png`])
+    expect(page().querySelector('.van-nav-bar__title')!.textContent).toBe('提前离店')
+    expect(document.title).toBe('提前离店')
   })
 
   it('sends the booked stay when the calendar is left alone, under "加载中", then goes back', async () => {

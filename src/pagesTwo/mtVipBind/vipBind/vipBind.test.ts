@@ -174,6 +174,15 @@ describe('asking for the code', () => {
     expect(codeButton(m).textContent?.trim()).toBe('59秒重新获取')
     await click(m, codeButton(m))
     expect(toastsAsked().at(-1)).toBe('倒计时结束后再发送')
+    // the phone's checks come before the count-down's
+    for (const [phone, toast] of [
+      ['', '请输入手机号'],
+      ['19412345678', '请输入正确的手机号'],
+    ]) {
+      typeInto(page(m), '请输入手机号', phone)
+      await click(m, codeButton(m))
+      expect(toastsAsked().at(-1)).toBe(toast)
+    }
     expect(sentTo(m, SEND)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(59_000)
     expect(codeButton(m).textContent?.trim()).toBe('重新获取')

@@ -13,17 +13,16 @@ import {
 
 describe('codeRefusal', () => {
   it.each([
-    ['an empty phone first, even while counting', '', true, { title: '请输入手机号', icon: 'none' }],
-    ['ten digits', '1391234567', false, { title: '请输入正确的手机号', icon: 'error' }],
-    ['prefix 154', '15412345678', false, { title: '请输入正确的手机号', icon: 'error' }],
-    ['prefix 179', '17912345678', false, { title: '请输入正确的手机号', icon: 'error' }],
-    ['prefix 194', '19412345678', true, { title: '请输入正确的手机号', icon: 'error' }],
-    ['a known number while counting', '13912345678', true, { title: '倒计时结束后再发送', icon: 'none' }],
-    ['a known number', '13912345678', false, null],
-    ['prefix 162', '16212345678', false, null],
-    ['prefix 199', '19912345678', false, null],
-  ])('%s', (_, phone, counting, refusal) => {
-    expect(codeRefusal(phone, counting)).toEqual(refusal)
+    ['an empty phone', '', { title: '请输入手机号', icon: 'none' }],
+    ['ten digits', '1391234567', { title: '请输入正确的手机号', icon: 'error' }],
+    ['prefix 154', '15412345678', { title: '请输入正确的手机号', icon: 'error' }],
+    ['prefix 179', '17912345678', { title: '请输入正确的手机号', icon: 'error' }],
+    ['prefix 194', '19412345678', { title: '请输入正确的手机号', icon: 'error' }],
+    ['a known number', '13912345678', null],
+    ['prefix 162', '16212345678', null],
+    ['prefix 199', '19912345678', null],
+  ])('%s', (_, phone, refusal) => {
+    expect(codeRefusal(phone)).toEqual(refusal)
   })
 })
 

@@ -18,11 +18,10 @@ export interface Refusal {
   icon: 'none' | 'error'
 }
 
-/** Why no code is asked for yet, in the order the page tells it; null when it may be sent. */
-export function codeRefusal(phone: string, counting: boolean): Refusal | null {
+/** Why no code is asked for the phone, in the order the page tells it; null when it may be sent (the count-down aside). */
+export function codeRefusal(phone: string): Refusal | null {
   if (!phone) return { title: '请输入手机号', icon: 'none' }
   if (!isMobileNumber(phone)) return { title: '请输入正确的手机号', icon: 'error' }
-  if (counting) return { title: '倒计时结束后再发送', icon: 'none' }
   return null
 }
 

@@ -2,7 +2,7 @@
 // the page holds a frame: jsdom loads none, happy-dom tries and logs its refusal
 import { describe, expect, it, vi } from 'vitest'
 import { MY_TAB, VIP_BIND_LOGIN } from '@/config/routes'
-import { navigateTo } from '@/shell/navigation'
+import { getCurrentPages, navigateTo } from '@/shell/navigation'
 import { appPerTest, loggedIn, pageOf } from '../../../../tests/pages'
 
 const landing = vi.hoisted(() => ({ url: null as string | null }))
@@ -32,6 +32,17 @@ describe('the hotel platform page', () => {
     expect(frame!.getAttribute('src')).toBe(`${location.origin}/sandbox/img/member/landing.html`)
     expect(frame!.getAttribute('sandbox')).toBe('allow-scripts allow-forms')
     expect(frame!.getAttribute('referrerpolicy')).toBe('no-referrer')
+  })
+
+  it('stands under a bar with an empty title whose arrow goes back', async () => {
+    await frameFor(null)
+    const page = pageOf(opened.app!, VIP_BIND_LOGIN)
+    const bar = page.querySelector<HTMLElement>('.van-nav-bar')!
+    expect(bar.textContent!.trim()).toBe('')
+    expect(bar.compareDocumentPosition(page.querySelector('iframe')!)).toBe(Node.DOCUMENT_POSITION_FOLLOWING)
+    bar.querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await opened.app!.settle()
+    expect(`/${getCurrentPages().at(-1)?.route}`).toBe(MY_TAB)
   })
 
   it.each([
