@@ -16,7 +16,8 @@ import { AGENCY_TEXTS } from './agencyRules'
 const TOAST_MS = 2000
 const LEAVE_MS = 2000
 
-export type AgencyBannerKey = 'customized_travel_office' | 'team_application_division'
+export type AgencyBannerKey =
+  'customized_travel_office' | 'team_application_division' | 'conference_exhibition'
 
 /** The banner's path for the key; it stays empty when none came, and the fixed picture shows. */
 export function useAgencyBanner() {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MY_TAB } from '@/config/routes'
 import { stack } from '@/shell/navigation'
+import { useMainStore } from '@/store'
 import { appPerTest, openOver, serviceRequests } from '../../../tests/pages'
 
 const CONTRACT = '/pagesOne/franchiseServices/franchiseServices'
@@ -35,5 +36,10 @@ describe('the contract page', () => {
     join.click()
     await m.settle()
     expect(stack.map((p) => p.route)).toEqual([MY_TAB, CONTRACT, '/pagesThree/customized/customized'])
+  })
+
+  it('keeps the status bar free above its back picture', async () => {
+    const { page } = await openOver(opened, CONTRACT, { ready: () => (useMainStore().statusBarHeight = 24) })
+    expect(backPicture(page()).previousElementSibling?.getAttribute('style')).toContain('height: 24px')
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HOME_TAB } from '@/config/routes'
 import { currentPage, getCurrentPages } from '@/shell/navigation'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import type { MountedApp } from '../../../tests/harness'
 import {
   WISH_TEAM,
@@ -15,6 +16,7 @@ import {
 import { FAULTS_TOLD_IN_SESSION, modalTexts, underFault } from '../../../tests/faults'
 import {
   bodyOf,
+  byText,
   input,
   isShown,
   loadings,
@@ -69,6 +71,24 @@ describe('team request page: the introduction', () => {
       expect(input(page(), '请填写您的姓名').value).toBe(session.name)
       expect(input(page(), '请填写您手机号').value).toBe(session.account)
       expect(headerPictures(m, ROUTE)).toEqual(['TeamApplicationbgNew.png', 'team_banner2.png'])
+    },
+  )
+
+  it.each(['.team-intro__btn', '.team-intro__show'] as const)(
+    'a second tap right after %s does not open the block that came under the finger',
+    async (control) => {
+      const { m, page } = await open()
+      setTapGuardMs(400)
+      try {
+        page().querySelector<HTMLElement>(control)!.click()
+        await m.settle()
+        await new Promise((r) => setTimeout(r, 100))
+        byText(page(), '完善更多内容（选填）').click()
+        await m.settle()
+        expect(page().querySelector('input[aria-label="公司名称"]')).toBeNull()
+      } finally {
+        setTapGuardMs(0)
+      }
     },
   )
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { HOME_TAB, LOGIN_PAGE } from '@/config/routes'
 import { config } from '@/config/edition'
 import { navigateBack, stack } from '@/shell/navigation'
+import { useMainStore } from '@/store'
 import type { MountedApp } from '../../../tests/harness'
 import {
   appPerTest,
@@ -267,5 +268,10 @@ describe('the company sign-up form', () => {
     expect(values(pageOf(m, FORM))).toEqual(TYPED)
     expectOn(pageOf(m, FORM))
     expect(await kept(m)).toEqual([])
+  })
+
+  it('keeps the status bar free above the bar', async () => {
+    const { page } = await openForm(() => (useMainStore().statusBarHeight = 24))
+    expect(page().querySelector('.customized')!.getAttribute('style')).toContain('--status-bar: 24px')
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HOME_TAB } from '@/config/routes'
 import { currentPage, navigateBack } from '@/shell/navigation'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import { beginSession } from '@/store/session'
 import type { MountedApp } from '../../../tests/harness'
 import {
@@ -120,6 +121,26 @@ describe('custom tour page: the form', () => {
     await chooseCity(m, ROUTE, 0, '成都')
     await tap(page(), '提交定制需求')
     expect(sent(m)[0]).toMatchObject({ serviceTypes: [8], remarks: '' })
+  })
+
+  it('a second tap right after the block opens does not choose the chip that came under the finger', async () => {
+    const { m, page } = await open()
+    setTapGuardMs(400)
+    try {
+      byText(page(), '完善更多内容（选填）').click()
+      await m.settle()
+      await new Promise((r) => setTimeout(r, 100))
+      const chip = byText(page(), '线路设计')
+      chip.click()
+      await m.settle()
+      expect(chip.classList.contains('is-chosen')).toBe(false)
+      await new Promise((r) => setTimeout(r, 400))
+      chip.click()
+      await m.settle()
+      expect(chip.classList.contains('is-chosen')).toBe(true)
+    } finally {
+      setTapGuardMs(0)
+    }
   })
 
   it.each<[string, (m: MountedApp) => Promise<unknown>, string]>([

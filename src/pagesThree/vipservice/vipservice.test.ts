@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MY_TAB } from '@/config/routes'
 import { stack } from '@/shell/navigation'
+import { useMainStore } from '@/store'
 import { appPerTest, openOver, serviceRequests, tap } from '../../../tests/pages'
 
 const VIP = '/pagesThree/vipservice/vipservice'
@@ -61,5 +62,10 @@ describe('the member-card page', () => {
     page().querySelector<HTMLElement>('[aria-label="返回"]')!.click()
     await m.settle()
     expect(stack.map((p) => p.route)).toEqual([MY_TAB])
+  })
+
+  it('keeps the status bar free above its own bar', async () => {
+    const { page } = await openOver(opened, VIP, { ready: () => (useMainStore().statusBarHeight = 24) })
+    expect(page().querySelector('.vipservice__bar')!.getAttribute('style')).toContain('padding-top: 24px')
   })
 })
