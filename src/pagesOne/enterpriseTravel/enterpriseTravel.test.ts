@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config/edition'
 import { makePhoneCall } from '@/shell/device'
 import { premissionCheck } from '@/shell/permission'
+import { setTapGuardMs } from '@/shell/tapGuard'
 import { appPerTest, openOver, toasts } from '../../../tests/pages'
 
 vi.mock('@/shell/permission', () => ({ premissionCheck: vi.fn() }))
@@ -42,6 +43,21 @@ describe('the enterprise-travel page', () => {
       expect(makePhoneCall).toHaveBeenCalledWith({ phoneNumber: config.phoneNumber })
     },
   )
+
+  it('a triple tap, the guard on, asks the dialler once', async () => {
+    const { m, page } = await openOver(opened, TRAVEL)
+    setTapGuardMs(400)
+    try {
+      for (let i = 0; i < 3; i++) {
+        byAlt(page(), '立即咨询').click()
+        await m.settle()
+        await new Promise((r) => setTimeout(r, 100))
+      }
+      expect(calls).toEqual(['check contact', `tel:${config.phoneNumber}`])
+    } finally {
+      setTapGuardMs(0)
+    }
+  })
 
   it('the poster and the QR code do nothing; the page has no back control of its own', async () => {
     const { m, page } = await openOver(opened, TRAVEL)
