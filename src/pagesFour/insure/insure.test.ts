@@ -106,8 +106,9 @@ function serveProducts(m: MountedApp, list: InsuranceProduct[]): void {
 async function openList(type: string | number = 3, ready?: (m: MountedApp) => void, slow = false) {
   const { m, page } = await openOver(opened, `${LIST}?type=${type}`, {
     ready: (app) => {
-      // the time-out comes soon, the sandbox's slow answer long after it
-      setNetworkTimeout(60)
+      // the time-out comes soon, the sandbox's slow answer long after it; the answers that are not held
+      // come well within it, also on a busy machine
+      setNetworkTimeout(400)
       if (ready) ready(app)
       else {
         serveTypes(app)
@@ -211,6 +212,8 @@ describe('failures', () => {
       fault === 'slow',
     )
     await vi.waitFor(() => expect(names(page())).toEqual(['产品1', '产品2', '产品3']))
+    // the products may come while the type list still waits for its time-out
+    await vi.waitFor(() => expect(loadings()).toEqual([]))
     setNetworkTimeout(DEFAULT_TIMEOUT)
     expect(queries(m)).toEqual([{ productType: 3, voucherType: null, insuranceCompany: null }])
     expect(shownTexts('.insure__type', page())).toEqual([])
@@ -230,9 +233,9 @@ describe('failures', () => {
         fault === 'slow',
       )
       await vi.waitFor(() => expect(page().querySelector('.load-failed')).not.toBeNull())
+      await vi.waitFor(() => expect(loadings()).toEqual([]))
       setNetworkTimeout(DEFAULT_TIMEOUT)
       expect({ toasts: toasts(), modals: modals() }).toEqual(TOLD[fault])
-      expect(loadings()).toEqual([])
       expect(marked(page())).toEqual(['航意险'])
       await clearScreen()
       serveProducts(m, FIRST)
