@@ -28,7 +28,8 @@ const VANT_DIALOGS =
 const HOME_FIRST_SCREEN =
   /[\\/]src[\\/](pages[\\/]index[\\/](homeContent|networkWatch|components[\\/]flightIndex)|features[\\/](flight[\\/]search[\\/]planesingle|places[\\/]CitySwap))/
 const SHARED_SMALL =
-  /[\\/]src[\\/](utils[\\/](exclusive|date)\.ts|components[\\/](PopupClose\.vue|popupOverlay\.ts))/
+  /[\\/]src[\\/](utils[\\/](exclusive|date|assetHost)\.ts|components[\\/](PopupClose\.vue|popupOverlay\.ts))/
+const SHELL_NAVIGATION = /[\\/]src[\\/]shell[\\/](navigation|history|popups|tapGuard)\.ts$/
 const pageGroups = ['pagesLogin', 'pagesPay', 'pagesOne', 'pagesTwo', 'pagesThree', 'pagesFour']
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 const ENTRY_ROUTE = '/pages/index/index'
@@ -89,6 +90,9 @@ export default defineConfig(({ mode, command }) => ({
             // The widgets of the home tab's first screen with its flight search form in one chunk, rather than
             // one small chunk each; the home page stays out of it, since the in-flow search page shares the form.
             { name: 'home', test: HOME_FIRST_SCREEN, priority: 10 },
+            // The shell's navigation with the history, popups and tap guard it drives: one chunk, also when a
+            // page imports one of them alone.
+            { name: 'navigation', test: SHELL_NAVIGATION, priority: 15 },
             // Small pieces that many pages share, the home tab among them: one chunk rather than one each.
             { name: 'common', test: SHARED_SMALL, priority: 15 },
           ],
