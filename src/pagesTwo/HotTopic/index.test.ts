@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // the answer goes through the sanitiser, which is tried under jsdom: happy-dom lets scripts through
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { STORED, writeStored } from '@/store/stored'
@@ -11,6 +11,8 @@ const HOT_TOPIC = '/pagesTwo/HotTopic/index'
 const opened = appPerTest()
 
 async function openTopic() {
+  // the answer is drawn once the sanitiser has loaded: on a busy machine that takes longer than the page
+  await import('dompurify')
   const m = opened.app ?? (opened.app = await mountApp({ url: '/pagesLogin/login/login' }))
   await navigateTo(HOT_TOPIC)
   await m.settle()
@@ -36,7 +38,7 @@ describe('the hot-topic page', () => {
     const { bar, title, message } = await openTopic()
     expect(bar).toBe('问题详情')
     expect(title).toBe('怎么退票？')
-    expect(message.querySelectorAll('br')).toHaveLength(2)
+    await vi.waitFor(() => expect(message.querySelectorAll('br')).toHaveLength(2))
     expect(message.textContent).toBe('第一行第二行第三行')
   })
 
@@ -52,6 +54,7 @@ describe('the hot-topic page', () => {
       ),
     )
     const { page, title, message } = await openTopic()
+    await vi.waitFor(() => expect(message.querySelector('font')).not.toBeNull())
     expect(title).toBe('<img src=x onerror="window.hit=1">标题')
     expect(message.querySelector('script')).toBeNull()
     expect(message.innerHTML).not.toMatch(/onerror|javascript:/)
@@ -84,6 +87,6 @@ describe('the hot-topic page', () => {
     expect(getStorageSync('HotTopicItemData')).toEqual(before)
     const again = await openTopic()
     expect(again.title).toBe('第二次')
-    expect(again.message.textContent).toBe('仍在')
+    await vi.waitFor(() => expect(again.message.textContent).toBe('仍在'))
   })
 })
