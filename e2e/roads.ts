@@ -82,9 +82,12 @@ export async function flightOrderForm(
   { ahead, settle = true }: { ahead: number; settle?: boolean },
 ): Promise<Locator> {
   const home = await hangzhouToXian(page, { settle })
+  // the marked day's answer first: late in the evening that day has no flight left to list
+  const first = page.waitForResponse((r) => r.url().includes('flightProduct/searchFlightList'))
   await home.getByRole('button', { name: '搜索机票' }).tap()
   const list = on(page, FLIGHT_LIST)
-  await expect(list.locator('.flight-row').first()).toBeVisible()
+  await first
+  await expect(list.locator('.strip__day.is-marked')).toBeVisible()
   // the showcase row is tapped on the chosen day's list, not on the list of the day before
   const searched = page.waitForResponse((r) => r.url().includes('flightProduct/searchFlightList'))
   await list.locator(`.strip__day.is-marked ${'+ .strip__day '.repeat(ahead)}`).tap()
