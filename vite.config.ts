@@ -50,7 +50,13 @@ export default defineConfig(({ mode, command }) => ({
     productionServer({ servicePrefix: '/sandbox/' }),
     sandboxPlugin(),
     iconFontFile(),
-    builtPages({ srcDir, folders: ['pages', ...pageGroups], registryFiles, routesOf: registryRoutes }),
+    builtPages({
+      srcDir,
+      folders: ['pages', ...pageGroups],
+      registryFiles,
+      routesOf: registryRoutes,
+      loaderModule: join(srcDir, 'pageLoaders.ts'),
+    }),
     startHints({
       entryRoute: ENTRY_ROUTE,
       routes: readRegistryRoutes(root),

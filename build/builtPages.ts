@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { dirname, join, relative } from 'node:path'
 import type { Plugin, ViteDevServer } from 'vite'
 
 export const BUILT_PAGES_MODULE = 'virtual:built-pages'
@@ -32,6 +32,17 @@ export function builtRoutesOf(registry: readonly string[], modules: readonly str
   return registry.filter((route) => present.has(route))
 }
 
+/**
+ * The loader module's glob of the page folders narrowed to the route pages that exist: a glob entry is a
+ * loader with its own list of files to preload, and the components beside the pages would otherwise each
+ * get one that no route ever calls. `files` are relative to the loader module (`./pagesTwo/x/x.vue`).
+ */
+export function narrowPageGlob(code: string, files: readonly string[]): string {
+  const glob = /import\.meta\.glob\(\s*\[[^\]]*\]\s*,?\s*\)/
+  if (!glob.test(code)) throw new Error('the page loader module has no import.meta.glob([...]) to narrow')
+  return code.replace(glob, `import.meta.glob(${JSON.stringify(files)})`)
+}
+
 export interface BuiltPagesOptions {
   srcDir: string
   /** The page folders below the source root. */
@@ -40,16 +51,24 @@ export interface BuiltPagesOptions {
   registryFiles: readonly string[]
   /** The routes named in the registry's source texts. */
   routesOf(sources: string[]): string[]
+  /** The module whose `import.meta.glob([...])` of the page folders a build narrows to the built routes. */
+  loaderModule?: string
 }
 
 /**
  * `virtual:built-pages` lists the routes of the registry that have a page module, so that the entry
  * knows which routes open without holding the route table or the loaders of every page: those load with
  * the first page that is not the home tab. The dev server reloads the list when a page file comes or
- * goes, or the registry changes.
+ * goes, or the registry changes. A build also narrows the loader module's glob to those routes' files.
  */
 export function builtPages(options: BuiltPagesOptions): Plugin {
   const { srcDir, folders, registryFiles } = options
+  let building = false
+  const builtRoutes = () =>
+    builtRoutesOf(
+      options.routesOf(registryFiles.map((file) => readFileSync(file, 'utf8'))),
+      pageModulePaths(srcDir, folders),
+    )
   const slashes = (file: string) => file.replace(/\\/g, '/')
   const isRegistry = (file: string) => registryFiles.some((f) => slashes(f) === slashes(file))
   const isPageFile = (file: string) =>
@@ -68,8 +87,24 @@ export function builtPages(options: BuiltPagesOptions): Plugin {
     load(id) {
       if (id !== RESOLVED) return null
       for (const file of registryFiles) this.addWatchFile(file)
-      const routes = options.routesOf(registryFiles.map((file) => readFileSync(file, 'utf8')))
-      return `export default ${JSON.stringify(builtRoutesOf(routes, pageModulePaths(srcDir, folders)))}`
+      return `export default ${JSON.stringify(builtRoutes())}`
+    },
+    configResolved(config) {
+      building = config.command === 'build'
+    },
+    // A build only: the dev server and the tests keep the whole glob, whose extra entries no route calls.
+    transform: {
+      order: 'pre',
+      handler(code, id) {
+        const loader = options.loaderModule
+        if (!building || !loader || slashes(id.split('?')[0]) !== slashes(loader)) return null
+        const from = dirname(loader)
+        const files = builtRoutes().map((route) => {
+          const file = slashes(relative(from, join(srcDir, `${route}.vue`)))
+          return file.startsWith('.') ? file : `./${file}`
+        })
+        return { code: narrowPageGlob(code, files), map: null }
+      },
     },
     configureServer(server) {
       server.watcher.on('add', (file) => refresh(server, file))
