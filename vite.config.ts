@@ -11,6 +11,7 @@ import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { productionServer } from './build/productionServer.ts'
 import {
+  entryPreloads,
   readRegistryRoutes,
   REGISTRY_FILES,
   registryRoutes,
@@ -35,6 +36,7 @@ const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 const ENTRY_ROUTE = '/pages/index/index'
 const root = fileURLToPath(new URL('.', import.meta.url))
 const registryFiles = REGISTRY_FILES.map((file) => join(root, file))
+const preloads = entryPreloads(join(srcDir, 'pageLoaders.ts'))
 
 export default defineConfig(({ mode, command }) => ({
   base: './',
@@ -66,6 +68,7 @@ export default defineConfig(({ mode, command }) => ({
       loaderModule: join(srcDir, 'pageLoaders.ts'),
       pictures: startPictures(loadEnv(mode, process.cwd(), 'VITE_')),
     }),
+    preloads.plugin,
     // after the start hints, so that the start route's code is asked for first
     tabIcons({
       entryRoute: ENTRY_ROUTE,
@@ -78,6 +81,7 @@ export default defineConfig(({ mode, command }) => ({
   preview: { port: 4173 },
   build: {
     target: 'es2020',
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     manifest: true,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
+  entryFilesOf,
+  entryPreloads,
   hintScript,
   moduleHints,
   registryRoutes,
@@ -228,5 +230,69 @@ describe('startPictures', () => {
     ['no banner and a brand without a logo', { VITE_HOME_BANNERS: '[]', VITE_BRAND_SETTINGS: '{"lyqd":{}}' }],
   ])('names no picture with %s', (_, env) => {
     expect(startPictures(env as Record<string, string>)).toEqual({})
+  })
+})
+
+describe('entryPreloads', () => {
+  const bundle = {
+    'assets/index.js': {
+      type: 'chunk',
+      isEntry: true,
+      fileName: 'assets/index.js',
+      imports: ['assets/vue.js'],
+    },
+    'assets/vue.js': { type: 'chunk', fileName: 'assets/vue.js', imports: ['assets/runtime.js'] },
+    'assets/runtime.js': { type: 'chunk', fileName: 'assets/runtime.js', imports: [] },
+    'assets/pageLoaders.js': {
+      type: 'chunk',
+      fileName: 'assets/pageLoaders.js',
+      imports: ['assets/index.js'],
+      facadeModuleId: '/app/src/pageLoaders.ts',
+    },
+    'assets/list.js': {
+      type: 'chunk',
+      fileName: 'assets/list.js',
+      imports: ['assets/vue.js', 'assets/cards.js'],
+    },
+    'assets/index.css': { type: 'asset', fileName: 'assets/index.css' },
+  }
+
+  function afterBundle() {
+    const preloads = entryPreloads('/app/src/pageLoaders.ts')
+    const hook = preloads.plugin.generateBundle as { handler: (o: unknown, b: unknown) => void }
+    hook.handler({}, bundle)
+    return preloads.resolveDependencies
+  }
+
+  it('leaves the chunks the entry loads statically out of a preload list, at any depth', () => {
+    const deps = [
+      'assets/list.js',
+      'assets/vue.js',
+      'assets/runtime.js',
+      'assets/cards.js',
+      'assets/index.js',
+    ]
+    expect(afterBundle()('assets/list.js', deps, { hostId: 'assets/home.js' })).toEqual([
+      'assets/list.js',
+      'assets/cards.js',
+    ])
+  })
+
+  it('gives the page loaders no chunk to preload (the stylesheets are kept by the build itself)', () => {
+    expect(
+      afterBundle()('assets/list.js', ['assets/list.js', 'assets/cards.js'], {
+        hostId: 'assets/pageLoaders.js',
+      }),
+    ).toEqual([])
+  })
+
+  it('keeps every list whole before the bundle is known, and without an entry', () => {
+    const preloads = entryPreloads('/app/src/pageLoaders.ts')
+    expect(preloads.resolveDependencies('a.js', ['assets/vue.js'], { hostId: 'assets/x.js' })).toEqual([
+      'assets/vue.js',
+    ])
+    expect([
+      ...entryFilesOf({ 'assets/a.js': { type: 'chunk', fileName: 'assets/a.js', imports: [] } }),
+    ]).toEqual([])
   })
 })

@@ -164,6 +164,57 @@ export function hintScript(
 }
 
 /**
+ * The chunks the entry loads statically (itself among them) from the build's output: they have run before
+ * any dynamic import can, so a preload list naming them asks for nothing new.
+ */
+export function entryFilesOf(
+  bundle: Readonly<Record<string, { type: string; isEntry?: boolean; fileName: string; imports?: string[] }>>,
+): Set<string> {
+  const chunks: ChunkInfo[] = []
+  let entry: string | null = null
+  for (const out of Object.values(bundle)) {
+    if (out.type !== 'chunk') continue
+    if (out.isEntry) entry = out.fileName
+    chunks.push({ fileName: out.fileName, imports: out.imports ?? [], css: [], pageModules: [] })
+  }
+  return new Set(entry ? closureOf(chunks).js(entry) : [])
+}
+
+/**
+ * The preload lists of the dynamic imports (`build.modulePreload`'s `resolveDependencies`): the entry's
+ * own chunks are left out of every list, and the page loaders' imports keep their stylesheets only. The
+ * loaders carried a list of chunks per page, about two thirds of their chunk, which every start of a page
+ * other than the home tab waited for; the registry asks for a page's chunks from the route files table
+ * instead, as it opens the page (`fetchAhead`).
+ */
+export function entryPreloads(loaderModule?: string): {
+  plugin: Plugin
+  resolveDependencies: (file: string, deps: string[], context: { hostId: string }) => string[]
+} {
+  let loaded = new Set<string>()
+  let loaderFile: string | null = null
+  return {
+    plugin: {
+      name: 'entry-preloads',
+      apply: 'build',
+      // before the import analysis writes the preload lists, which asks resolveDependencies
+      generateBundle: {
+        order: 'pre',
+        handler(_, bundle) {
+          loaded = entryFilesOf(bundle)
+          const loader = Object.values(bundle).find(
+            (out) => out.type === 'chunk' && !!loaderModule && out.facadeModuleId === loaderModule,
+          )
+          loaderFile = loader?.fileName ?? null
+        },
+      },
+    },
+    resolveDependencies: (_file, deps, { hostId }) =>
+      hostId === loaderFile ? [] : deps.filter((dep) => !loaded.has(dep)),
+  }
+}
+
+/**
  * Puts the start script into the built page, before the entry script, so that the start route's
  * chunks, stylesheets and first picture are requested in the first round trip with the entry; and
  * writes the route files table of every route beside the build (`assets/route-files-<hash>.json`), named

@@ -41,13 +41,15 @@ describe('start-up order', () => {
 })
 
 describe('the home tab’s preload', () => {
-  it('fetches ahead the pages of the rule once the home shows, and runs no other page', async () => {
+  it('reads the route files table and fetches ahead the pages of the rule once the home shows, and runs no other page', async () => {
     const ahead = vi.spyOn(fetchAheadModule, 'fetchAhead').mockResolvedValue()
     mounted = await mountApp()
     await mounted.settle()
-    await vi.waitFor(() => expect(ahead).toHaveBeenCalled())
+    await vi.waitFor(() => expect(ahead).toHaveBeenCalledTimes(2))
     expect(ahead.mock.calls).toEqual([
       [shellConfig.preloadRule[shellConfig.entryPagePath].packages.map((page) => `/${page}`)],
+      // the table alone, which any start reads once its first answers are in, for the pages opened later
+      [[]],
     ])
     expect(loaderRuns).toBe(0)
     // the start lists of this app come after the home's answers: waited for here, so that they do not reach the next case

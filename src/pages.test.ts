@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { resetFetchAhead } from './shell/fetchAhead'
 import { pageLoaders } from './pageLoaders'
 import { builtRoutes, hasPage, navigationRegistry, shellConfig } from './pages'
 import { collectPageLoaders, findRoute, routeGroup, routes, windowDefaults, windowOf } from './pageTable'
@@ -249,6 +250,32 @@ describe('the registry as navigation asks it', () => {
     expect(definition.title).toBe('选择申请单')
     expect(definition.reachBottomDistance).toBeUndefined()
     expect(navigationRegistry.resolve(route)).toBe(definition)
+  })
+
+  describe('with the build’s route files table', () => {
+    afterEach(() => {
+      resetFetchAhead()
+      vi.unstubAllGlobals()
+      document.head.innerHTML = ''
+    })
+
+    it('asks for a page’s chunks from the table as it opens the page: the loaders name its stylesheets only', async () => {
+      const route = '/pagesOne/applyList/index'
+      resetFetchAhead()
+      document.head.innerHTML = '<meta name="route-files" content="./assets/route-files-t.json">'
+      const table = {
+        f: ['assets/pageLoaders-1.js', 'assets/applyList-1.js'],
+        l: [0],
+        r: { [route]: [[1], []] },
+      }
+      vi.stubGlobal('fetch', () => Promise.resolve({ ok: true, json: () => Promise.resolve(table) }))
+      await navigationRegistry.resolve(route)!.load()
+      await vi.waitFor(() =>
+        expect(
+          [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href')),
+        ).toEqual(['./assets/pageLoaders-1.js', './assets/applyList-1.js']),
+      )
+    })
   })
 
   it('answers a route whose page is not built, or with a query, with nothing', () => {

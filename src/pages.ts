@@ -1,4 +1,5 @@
 import builtPageModules from 'virtual:built-pages'
+import { fetchAhead } from './shell/fetchAhead'
 import { splitUrl, type NavigationRegistry, type PageDefinition, type RouteUrl } from './shell/navigation'
 import type { PageWindow, TableRoute } from './pageTable'
 
@@ -154,12 +155,16 @@ function settle(definition: PageDefinition, window: PageWindow): void {
  */
 function loaderOf(route: string, definition: PageDefinition): () => Promise<unknown> {
   if (route === `/${shellConfig.entryPagePath}`) return () => import('./pages/index/index.vue')
-  return () =>
-    loadersModule().then((m) => {
+  return () => {
+    // the loaders name a page's stylesheets only: its chunks come from the route files table, asked for
+    // beside the loaders' own chunk
+    void fetchAhead([route])
+    return loadersModule().then((m) => {
       windowOf = m.windowOf
       settle(definition, m.windowOf(route))
       return m.pageLoaders[route]()
     })
+  }
 }
 
 const definitions = new Map<string, PageDefinition>()
