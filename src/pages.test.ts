@@ -278,6 +278,25 @@ describe('the registry as navigation asks it', () => {
     })
   })
 
+  it('leaves the start page’s first load to the start script, which asked for its chunks already', async () => {
+    const route = '/pagesOne/applyList/index'
+    vi.resetModules()
+    location.hash = `#${route}?id=1`
+    try {
+      const ahead = await import('./shell/fetchAhead')
+      const spy = vi.spyOn(ahead, 'fetchAhead').mockResolvedValue()
+      const { navigationRegistry: registry } = await import('./pages')
+      const definition = registry.resolve(route)!
+      await definition.load()
+      expect(spy).not.toHaveBeenCalled()
+      // the same page opened again later
+      await definition.load()
+      expect(spy.mock.calls).toEqual([[[route]]])
+    } finally {
+      location.hash = ''
+    }
+  })
+
   it('answers a route whose page is not built, or with a query, with nothing', () => {
     const unbuilt = paths.find((path) => !hasPage(path))
     if (unbuilt) expect(navigationRegistry.resolve(unbuilt)).toBeUndefined()

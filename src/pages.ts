@@ -148,6 +148,10 @@ function settle(definition: PageDefinition, window: PageWindow): void {
   definition.reachBottomDistance = window.onReachBottomDistance
 }
 
+/** The route the address names as the app starts, whose code the built page's start script asks for. */
+const startRoute = typeof location === 'undefined' ? '' : location.hash.slice(1).split('?')[0]
+let startLoaded = false
+
 /**
  * The page's code. The home tab's is asked for directly, so that the first screen waits for no table;
  * every other page's comes with the page table, which settles its title and reach-bottom distance before
@@ -157,8 +161,10 @@ function loaderOf(route: string, definition: PageDefinition): () => Promise<unkn
   if (route === `/${shellConfig.entryPagePath}`) return () => import('./pages/index/index.vue')
   return () => {
     // the loaders name a page's stylesheets only: its chunks come from the route files table, asked for
-    // beside the loaders' own chunk
-    void fetchAhead([route])
+    // beside the loaders' own chunk; the start page's were asked for by the page itself, and reading the
+    // table then would compete with its first screen
+    if (route === startRoute && !startLoaded) startLoaded = true
+    else void fetchAhead([route])
     return loadersModule().then((m) => {
       windowOf = m.windowOf
       settle(definition, m.windowOf(route))
