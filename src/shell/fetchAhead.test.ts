@@ -74,6 +74,15 @@ describe('fetchAhead', () => {
     expect(links()).toEqual([])
   })
 
+  it('asks for the table again after a read that failed, and then hints the route', async () => {
+    answer.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await fetchAhead(['/pagesFour/list/list'])
+    expect(links()).toEqual([])
+    await fetchAhead(['/pagesFour/list/list'])
+    expect(fetched).toHaveLength(2)
+    expect(links().map(([, href]) => href)).toContain('./assets/list-1.js')
+  })
+
   it('asks for nothing for a route the table does not name, nor without a table (the dev server)', async () => {
     await fetchAhead(['/pagesOne/nowhere/nowhere'])
     expect(links()).toEqual([])

@@ -66,7 +66,11 @@ function hint(doc: Document, file: string): void {
 export async function fetchAhead(routes: readonly string[], doc: Document = document): Promise<void> {
   table ??= readTable(doc)
   const t = await table
-  if (!t) return
+  // a table that did not come is asked for again by the next call: the pages opened later need it
+  if (!t) {
+    table = null
+    return
+  }
   const wanted = routes.filter((route) => t.r[route])
   if (!wanted.length) return
   for (const i of t.l) hint(doc, t.f[i])
