@@ -189,7 +189,8 @@ describe('insurance/importInsuredByOrderNumber', () => {
   })
 
   it('gives the three persons of the user’s train order and its train', async () => {
-    const { sb, token } = await loggedIn()
+    // the child's number carries a birthday counted from the sandbox's today
+    const { sb, token } = await loggedIn(LIN, { now: () => new Date('2027-01-02T10:00:00+08:00').getTime() })
     const reply = await importing(sb, token, { orderNumber: 'TO900105', applyProduct: 6 })
     const [order] = reply.data as Imported[]
     expect(order).toMatchObject({ orderType: 6, flightOrderDetailFlightRsps: [] })
