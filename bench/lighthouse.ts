@@ -9,10 +9,13 @@
  * median of the runs.
  *
  *   npm run bench:lighthouse [-- --runs 3] [--page home,login,flights,orders,hotels,my]
- *                            [--http1 | --http2] [--audits] [--save DIR] [--build] [--port N]
+ *                            [--http1 | --http2] [--applied] [--audits] [--save DIR] [--build] [--port N]
  *
- * --http1 or --http2 measures over that protocol only; --audits lists the audits that did not pass
- * (accessibility, best practices) and the open performance diagnostics of the median run; --save keeps
+ * --http1 or --http2 measures over that protocol only; --applied slows the browser's network and CPU for
+ * real rather than simulating the load from an unthrottled one (the simulation counts a request the page
+ * starts early, a preload of what it needs next among them, as holding its first paint); --audits lists
+ * the audits that did not pass (accessibility, best practices) and the open performance diagnostics of
+ * the median run; --save keeps
  * every report as JSON; --port serves on that port rather than on any free one (a machine shared by
  * several people). Chromium: CHROMIUM_PATH or /usr/bin/chromium; the certificate comes from openssl.
  * Only this machine is reached: the browser resolves no other host.
@@ -362,6 +365,9 @@ async function signedIn(base: string): Promise<Record<string, string>> {
   }
 }
 
+/** Throttled for real (`--applied`) rather than simulated. */
+const applied = process.argv.includes('--applied')
+
 async function audit(url: string, trustedSpki?: string, storage?: Record<string, string>): Promise<Result> {
   const browser = await startChromium(trustedSpki)
   try {
@@ -372,6 +378,7 @@ async function audit(url: string, trustedSpki?: string, storage?: Record<string,
       output: 'json',
       logLevel: 'error',
       onlyCategories: [...CATEGORIES],
+      ...(applied ? { throttlingMethod: 'devtools' as const } : {}),
     })
     if (!result) throw new Error(`no Lighthouse result for ${url}`)
     if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`)
