@@ -8,8 +8,10 @@ import {
   routeFilesTable,
   routeHints,
   routeOfModule,
+  startFileOf,
   startPictures,
 } from './startHints.ts'
+import { cacheControlFor, IMMUTABLE } from './productionServer.ts'
 
 const SRC = '/app/src'
 const routeOf = (id: string) => routeOfModule(id, SRC)
@@ -115,7 +117,6 @@ describe('hintScript', () => {
     '/pagesTwo/order/order': { js: ['assets/order.js'], css: ['assets/order.css'] },
   }
   const loader = { js: ['assets/pageLoaders.js'], css: [] }
-  const whole = routeFilesTable(hints, loader)
   const start = routeFilesTable(hints, loader, ['/pages/index/index', '/pagesLogin/login/login'])
   const links = () =>
     [...document.head.querySelectorAll('link')].map((l) => ({
@@ -124,10 +125,10 @@ describe('hintScript', () => {
       as: l.getAttribute('as'),
       crossorigin: l.getAttribute('crossorigin'),
     }))
-  const run = (hash: string, tableFile?: string) => {
+  const run = (hash: string, tableHash?: string) => {
     document.head.innerHTML = ''
     window.location.hash = hash
-    new Function(hintScript(start, '/pages/index/index', './', tableFile))()
+    new Function(hintScript(start, '/pages/index/index', './', tableHash))()
     return links()
   }
   afterEach(() => {
@@ -146,37 +147,54 @@ describe('hintScript', () => {
 
   it('reads the route from the address, without its query, and asks for the loader it comes through', () => {
     expect(run('#/pagesLogin/login/login?from=expired').map((l) => l.href)).toEqual([
+      './assets/pageLoaders.js',
       './assets/login.js',
       './assets/home.js',
-      './assets/pageLoaders.js',
     ])
   })
 
-  it('carries the start routes only, and fetches the whole table for any other route', async () => {
+  it('carries the start routes only, and fetches the start file of any other route', async () => {
     const fetched: string[] = []
+    const own = routeFilesTable(hints, { js: [], css: [] }, ['/pagesTwo/order/order'])
     vi.stubGlobal('fetch', (url: string) => {
       fetched.push(url)
-      return Promise.resolve({ json: () => Promise.resolve(whole) })
+      return Promise.resolve({ json: () => Promise.resolve(own) })
     })
-    const text = hintScript(start, '/pages/index/index', './', 'assets/route-files-abc.json')
+    const text = hintScript(start, '/pages/index/index', './', 'abc')
     expect(text).not.toContain('order.js')
-    expect(run('#/pagesTwo/order/order?id=1', 'assets/route-files-abc.json')).toEqual([])
+    // the loader at once, the page's own files once its row is in
+    expect(run('#/pagesTwo/order/order?id=1', 'abc').map((l) => l.href)).toEqual(['./assets/pageLoaders.js'])
     await vi.waitFor(() => expect(links()).toHaveLength(3))
-    expect(fetched).toEqual(['./assets/route-files-abc.json'])
+    expect(fetched).toEqual([`./${startFileOf('/pagesTwo/order/order', 'abc')}`])
     expect(links().map((l) => l.href)).toEqual([
+      './assets/pageLoaders.js',
       './assets/order.js',
       './assets/order.css',
-      './assets/pageLoaders.js',
     ])
   })
 
-  it('asks for nothing for a route it does not know, nor when the table does not come', async () => {
-    expect(run('#/pagesOne/nowhere/nowhere')).toEqual([])
-    expect(run('#__proto__')).toEqual([])
+  it('asks for the loader only for a route it does not know, and nothing more when its file does not come', async () => {
+    expect(run('#/pagesOne/nowhere/nowhere').map((l) => l.href)).toEqual(['./assets/pageLoaders.js'])
     vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')))
-    expect(run('#/pagesOne/nowhere/nowhere', 'assets/route-files-abc.json')).toEqual([])
+    expect(run('#/pagesOne/nowhere/nowhere', 'abc')).toHaveLength(1)
     await new Promise((r) => setTimeout(r, 10))
-    expect(links()).toEqual([])
+    expect(links()).toHaveLength(1)
+  })
+
+  it.each(['#__proto__', '#/../../secret', '#//elsewhere.example/x', '#/pagesOne/a%2F..%2Fb', '#/a/b.json'])(
+    'fetches no file and asks for nothing for an address not shaped like a route: %s',
+    async (address) => {
+      const fetch = vi.fn(() => Promise.reject(new Error('not asked')))
+      vi.stubGlobal('fetch', fetch)
+      expect(run(address, 'abc')).toEqual([])
+      expect(fetch).not.toHaveBeenCalled()
+    },
+  )
+
+  it('names start files that the server caches for good, hyphens in the route included', () => {
+    for (const route of ['/pagesTwo/hotelList/hotelList', '/pagesThree/private-order/private-order']) {
+      expect(cacheControlFor(`/${startFileOf(route, 'Ab-_123456')}`)).toBe(IMMUTABLE)
+    }
   })
 
   it('cannot be closed early by a file name', () => {
@@ -276,6 +294,11 @@ describe('entryPreloads', () => {
       'assets/list.js',
       'assets/cards.js',
     ])
+  })
+
+  it("keeps the page's own list whole: it names the chunks the entry imports", () => {
+    const deps = ['assets/vue.js', 'assets/runtime.js']
+    expect(afterBundle()('assets/index.js', deps, { hostId: 'index.html', hostType: 'html' })).toEqual(deps)
   })
 
   it('gives the page loaders no chunk to preload (the stylesheets are kept by the build itself)', () => {

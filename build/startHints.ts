@@ -132,19 +132,31 @@ export function routeFilesTable(
 }
 
 /**
+ * The file holding one route's row of the route files table, for the start of a route the page does not
+ * carry inline: `assets/start-<route with dots>-<table hash>.json`, hashed so that it is cached for good.
+ */
+export function startFileOf(route: string, hash: string): string {
+  return `assets/start-${route.slice(1).replace(/\//g, '.')}-${hash}.json`
+}
+
+/**
  * The inline start script: reads the route from the address (the entry route when there is none), and
  * asks at once for what that route's first screen needs, beside the entry's own requests: from the
- * inline rows of the start routes, or else from the whole table, fetched. A route other than the entry's
- * loads through the loader, whose files it asks for too. File names are relative to the page; pictures
- * are addresses as the page writes them.
+ * inline rows of the start routes, or else from the route's own start file, fetched (only for an address
+ * shaped like a route: the address picks a file name). Any other route loads through the loader, whose
+ * files it asks for at once. File names are relative to the page; pictures are addresses as
+ * the page writes them.
  */
 export function hintScript(
   start: RouteFilesTable,
   entryRoute: string,
   assetsBase: string,
-  tableFile?: string,
+  hash?: string,
 ): string {
-  const data = JSON.stringify({ ...start, t: tableFile }).replace(/</g, '\\u003c')
+  const data = JSON.stringify({ ...start, t: hash }).replace(/</g, '\\u003c')
+  // the file's name around the route's part and the hash, which the script puts in (as `startFileOf` does)
+  const [before, rest] = startFileOf('/\u0000', '\u0001').split('\u0000')
+  const [between, end] = rest.split('\u0001')
   return [
     '(function(){',
     `var d=${data},b=${JSON.stringify(assetsBase)},e=${JSON.stringify(entryRoute)};`,
@@ -154,11 +166,12 @@ export function hintScript(
     'document.head.appendChild(l)}',
     'function file(t,i){var f=t.f[i];if(/\\.css$/.test(f))add("preload",b+f,"style",1);else add("modulepreload",b+f,"script",1)}',
     'function put(t){var r=t&&t.r&&Object.prototype.hasOwnProperty.call(t.r,h)&&t.r[h];if(!r)return;',
-    'r[0].forEach(function(i){file(t,i)});',
-    'r[1].forEach(function(i){file(t,i)});if(h!==e)t.l.forEach(function(i){file(t,i)});',
+    'r[0].forEach(function(i){file(t,i)});r[1].forEach(function(i){file(t,i)});',
     'if(r[2])add("preload",r[2],"image")}',
+    'if(h===e||!/^(\\/[\\w-]+)+$/.test(h))return put(d);d.l.forEach(function(i){file(d,i)});',
     'if(Object.prototype.hasOwnProperty.call(d.r,h)||!d.t||!window.fetch)return put(d);',
-    'fetch(b+d.t).then(function(x){return x.json()}).then(put,function(){})',
+    `fetch(b+${JSON.stringify(before)}+h.slice(1).replace(/\\//g,".")+${JSON.stringify(between)}+d.t+${JSON.stringify(end)})`,
+    '.then(function(x){return x.json()}).then(put,function(){})',
     '})()',
   ].join('')
 }
@@ -182,14 +195,18 @@ export function entryFilesOf(
 
 /**
  * The preload lists of the dynamic imports (`build.modulePreload`'s `resolveDependencies`): the entry's
- * own chunks are left out of every list, and the page loaders' imports keep their stylesheets only. The
+ * own chunks are left out of every list but the page's own, and the page loaders' imports keep their stylesheets only. The
  * loaders carried a list of chunks per page, about two thirds of their chunk, which every start of a page
  * other than the home tab waited for; the registry asks for a page's chunks from the route files table
  * instead, as it opens the page (`fetchAhead`).
  */
 export function entryPreloads(loaderModule?: string): {
   plugin: Plugin
-  resolveDependencies: (file: string, deps: string[], context: { hostId: string }) => string[]
+  resolveDependencies: (
+    file: string,
+    deps: string[],
+    context: { hostId: string; hostType?: 'html' | 'js' | 'css' },
+  ) => string[]
 } {
   let loaded = new Set<string>()
   let loaderFile: string | null = null
@@ -209,21 +226,22 @@ export function entryPreloads(loaderModule?: string): {
         },
       },
     },
-    resolveDependencies: (_file, deps, { hostId }) =>
-      hostId === loaderFile ? [] : deps.filter((dep) => !loaded.has(dep)),
+    // the page's own list names the entry's imports, which are fetched beside the entry from it
+    resolveDependencies: (_file, deps, { hostId, hostType }) =>
+      hostType === 'html' ? deps : hostId === loaderFile ? [] : deps.filter((dep) => !loaded.has(dep)),
   }
 }
 
 /**
  * Puts the start script into the built page, before the entry script, so that the start route's
- * chunks, stylesheets and first picture are requested in the first round trip with the entry; and
- * writes the route files table of every route beside the build (`assets/route-files-<hash>.json`), named
- * in the page by `<meta name="route-files">`, for the start of any other route and for the fetch ahead.
+ * chunks, stylesheets and first picture are requested in the first round trip with the entry; writes the
+ * route files table of every route beside the build (`assets/route-files-<hash>.json`), named in the page
+ * by `<meta name="route-files">`, for the fetch ahead; and a start file per other route for its start.
  */
 export function startHints(options: StartHintsOptions): Plugin {
   let srcDir = ''
   let assetsBase = './'
-  let built: { start: RouteFilesTable; tableFile: string } | null = null
+  let built: { start: RouteFilesTable; tableFile: string; hash: string } | null = null
   return {
     name: 'start-hints',
     apply: 'build',
@@ -256,14 +274,21 @@ export function startHints(options: StartHintsOptions): Plugin {
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 10)
         const tableFile = `assets/route-files-${hash}.json`
         this.emitFile({ type: 'asset', fileName: tableFile, source })
-        built = { start: routeFilesTable(hints, loader, options.startRoutes), tableFile }
+        const start = routeFilesTable(hints, loader, options.startRoutes)
+        // a route the page does not carry inline starts from a file of its own row, a twentieth of the table
+        for (const route of options.routes) {
+          if (!hints[route] || start.r[route]) continue
+          const row = routeFilesTable(hints, { js: [], css: [] }, [route])
+          this.emitFile({ type: 'asset', fileName: startFileOf(route, hash), source: JSON.stringify(row) })
+        }
+        built = { start, tableFile, hash }
       },
     },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
         if (!built) return html
-        const script = `<script>${hintScript(built.start, options.entryRoute, assetsBase, built.tableFile)}</script>`
+        const script = `<script>${hintScript(built.start, options.entryRoute, assetsBase, built.hash)}</script>`
         const meta = `<meta name="route-files" content="${assetsBase}${built.tableFile}">`
         return beforeEntryTags(html, meta + script)
       },
