@@ -236,6 +236,36 @@ describe('the hotel list', () => {
     })
   })
 
+  it('a date change whose check cannot be fetched says so and leaves the stay as it was', async () => {
+    const { m, page } = await openList()
+    const stayBefore = page().querySelector('.cond__stay')!.textContent
+    const requests = sentTo(m, SEARCH).length
+    // the check's code comes with the first change; here it does not come
+    vi.doMock('@/features/standard/standCheck', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    try {
+      page().querySelector<HTMLElement>('.cond__stay')!.click()
+      const calendar = () => document.querySelector<HTMLElement>('.hotel-calendar')
+      await vi.waitFor(() => expect(calendar()).not.toBeNull(), { timeout: 3000 })
+      await m.settle()
+      const open = [
+        ...calendar()!.querySelectorAll<HTMLElement>('.van-calendar__day:not(.van-calendar__day--disabled)'),
+      ]
+      open[3].click()
+      open[5].click()
+      await m.settle()
+      calendar()!.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+      await vi.waitFor(() => expect(toasts()).toContain('网络异常，请稍后重试'))
+      await m.settle()
+      expect(page().querySelector('.cond__stay')!.textContent).toBe(stayBefore)
+      expect(sentTo(m, SEARCH)).toHaveLength(requests)
+      expect(isShown(document.querySelector('.van-toast--loading'))).toBe(false)
+    } finally {
+      vi.doUnmock('@/features/standard/standCheck')
+    }
+  })
+
   it('in the partial-match state shows the keyword chip, whose close drops the keyword alone', async () => {
     const { m, page } = await openList({ keyWordInfo: { name: '不存在的酒店' } })
     m.sandbox.faults.answer(SEARCH, {
