@@ -295,3 +295,26 @@ export function stubGeolocation() {
     },
   }
 }
+
+/**
+ * Taps `opener` and confirms, in the hotel calendar it opens, the stay from the `from`th to the `to`th
+ * day that can be chosen.
+ */
+export async function pickHotelStay(m: MountedApp, opener: HTMLElement, from: number, to: number) {
+  opener.click()
+  const calendar = () => document.querySelector<HTMLElement>('.hotel-calendar')
+  await vi.waitFor(
+    () => {
+      if (!calendar()) throw new Error('the hotel calendar did not open')
+    },
+    { timeout: 3000 },
+  )
+  await m.settle()
+  const open = [
+    ...calendar()!.querySelectorAll<HTMLElement>('.van-calendar__day:not(.van-calendar__day--disabled)'),
+  ]
+  open[from].click()
+  open[to].click()
+  await m.settle()
+  calendar()!.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+}

@@ -19,6 +19,7 @@ import {
   isShown,
   loggedIn,
   pageOf,
+  pickHotelStay,
   reachBottom,
   sentTo,
   shownTexts,
@@ -195,17 +196,7 @@ describe('the hotel list', () => {
     const storedBefore = getStorageSync('hotelData')
     const stayBefore = page().querySelector('.cond__stay')!.textContent
     const requests = sentTo(m, SEARCH).length
-    page().querySelector<HTMLElement>('.cond__stay')!.click()
-    const calendar = () => document.querySelector<HTMLElement>('.hotel-calendar')
-    await vi.waitFor(() => expect(calendar()).not.toBeNull(), { timeout: 3000 })
-    await m.settle()
-    const open = [
-      ...calendar()!.querySelectorAll<HTMLElement>('.van-calendar__day:not(.van-calendar__day--disabled)'),
-    ]
-    open[3].click()
-    open[5].click()
-    await m.settle()
-    calendar()!.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+    await pickHotelStay(m, page().querySelector<HTMLElement>('.cond__stay')!, 3, 5)
     await vi.waitFor(() => expect(dialogs().join()).toContain('没有因公国内酒店预订权限'))
     await m.settle()
     expect(getStorageSync('hotelData')).toBe(storedBefore)
@@ -215,17 +206,7 @@ describe('the hotel list', () => {
 
   it('a date change that passes is stored and searched', async () => {
     const { m, page } = await openList()
-    page().querySelector<HTMLElement>('.cond__stay')!.click()
-    const calendar = () => document.querySelector<HTMLElement>('.hotel-calendar')
-    await vi.waitFor(() => expect(calendar()).not.toBeNull(), { timeout: 3000 })
-    await m.settle()
-    const open = [
-      ...calendar()!.querySelectorAll<HTMLElement>('.van-calendar__day:not(.van-calendar__day--disabled)'),
-    ]
-    open[3].click()
-    open[5].click()
-    await m.settle()
-    calendar()!.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+    await pickHotelStay(m, page().querySelector<HTMLElement>('.cond__stay')!, 3, 5)
     await vi.waitFor(() => expect(lastBody(m).checkInDate).toBe(GetNextDate(today, 3)))
     expect(lastBody(m)).toMatchObject({ checkOutDate: GetNextDate(today, 5), pageNo: 1 })
     expect(JSON.parse(getStorageSync('hotelData') as string)).toMatchObject({
@@ -245,22 +226,13 @@ describe('the hotel list', () => {
       throw new TypeError('Failed to fetch dynamically imported module')
     })
     try {
-      page().querySelector<HTMLElement>('.cond__stay')!.click()
-      const calendar = () => document.querySelector<HTMLElement>('.hotel-calendar')
-      await vi.waitFor(() => expect(calendar()).not.toBeNull(), { timeout: 3000 })
-      await m.settle()
-      const open = [
-        ...calendar()!.querySelectorAll<HTMLElement>('.van-calendar__day:not(.van-calendar__day--disabled)'),
-      ]
-      open[3].click()
-      open[5].click()
-      await m.settle()
-      calendar()!.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+      await pickHotelStay(m, page().querySelector<HTMLElement>('.cond__stay')!, 3, 5)
       await vi.waitFor(() => expect(toasts()).toContain('网络异常，请稍后重试'))
       await m.settle()
       expect(page().querySelector('.cond__stay')!.textContent).toBe(stayBefore)
       expect(sentTo(m, SEARCH)).toHaveLength(requests)
-      expect(isShown(document.querySelector('.van-toast--loading'))).toBe(false)
+      const spinner = document.querySelector('.van-toast--loading')
+      expect(spinner && isShown(spinner)).toBeFalsy()
     } finally {
       vi.doUnmock('@/features/standard/standCheck')
     }

@@ -13,6 +13,7 @@ import {
   isShown,
   loggedIn,
   pageOf,
+  pickHotelStay,
   sentTo,
   shownTexts,
   tap,
@@ -408,17 +409,7 @@ describe('the room page', () => {
 })
 
 async function pickStay(m: MountedApp, page: () => HTMLElement, from: number, to: number) {
-  page().querySelector<HTMLElement>('.stay')!.click()
-  const calendar = () => document.querySelector<HTMLElement>('.hotel-calendar')
-  await vi.waitFor(() => expect(calendar()).not.toBeNull(), { timeout: 3000 })
-  await m.settle()
-  const open = [
-    ...calendar()!.querySelectorAll<HTMLElement>('.van-calendar__day:not(.van-calendar__day--disabled)'),
-  ]
-  open[from].click()
-  open[to].click()
-  await m.settle()
-  calendar()!.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+  await pickHotelStay(m, page().querySelector<HTMLElement>('.stay')!, from, to)
   await m.settle()
 }
 
