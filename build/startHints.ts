@@ -144,8 +144,8 @@ export function startFileOf(route: string, hash: string): string {
  * asks at once for what that route's first screen needs, beside the entry's own requests: from the
  * inline rows of the start routes, or else from the route's own start file, fetched (only for an address
  * shaped like a route: the address picks a file name). Any other route loads through the loader, whose
- * files it asks for at once. File names are relative to the page; pictures are addresses as
- * the page writes them.
+ * files it asks for at once. File names are relative to the page; pictures are addresses as the page
+ * writes them.
  */
 export function hintScript(
   start: RouteFilesTable,
@@ -195,10 +195,10 @@ export function entryFilesOf(
 
 /**
  * The preload lists of the dynamic imports (`build.modulePreload`'s `resolveDependencies`): the entry's
- * own chunks are left out of every list but the page's own, and the page loaders' imports keep their stylesheets only. The
- * loaders carried a list of chunks per page, about two thirds of their chunk, which every start of a page
- * other than the home tab waited for; the registry asks for a page's chunks from the route files table
- * instead, as it opens the page (`fetchAhead`).
+ * own chunks are left out of every list but the page's own, and the page loaders' imports keep their
+ * stylesheets only. The loaders carried a list of chunks per page, about two thirds of their chunk, which
+ * every start of a page other than the home tab waited for; the registry asks for a page's chunks from
+ * the route files table instead, as it opens the page (`fetchAhead`).
  */
 export function entryPreloads(loaderModule?: string): {
   plugin: Plugin
@@ -275,7 +275,7 @@ export function startHints(options: StartHintsOptions): Plugin {
         const tableFile = `assets/route-files-${hash}.json`
         this.emitFile({ type: 'asset', fileName: tableFile, source })
         const start = routeFilesTable(hints, loader, options.startRoutes)
-        // a route the page does not carry inline starts from a file of its own row, a twentieth of the table
+        // a route the page does not carry inline starts from a file of its own row, about a tenth of the table
         for (const route of options.routes) {
           if (!hints[route] || start.r[route]) continue
           const row = routeFilesTable(hints, { js: [], css: [] }, [route])
