@@ -15,10 +15,9 @@
  * real rather than simulating the load from an unthrottled one (the simulation counts a request the page
  * starts early, a preload of what it needs next among them, as holding its first paint); --audits lists
  * the audits that did not pass (accessibility, best practices) and the open performance diagnostics of
- * the median run; --save keeps
- * every report as JSON; --port serves on that port rather than on any free one (a machine shared by
- * several people). Chromium: CHROMIUM_PATH or /usr/bin/chromium; the certificate comes from openssl.
- * Only this machine is reached: the browser resolves no other host.
+ * the median run; --save keeps every report as JSON; --port serves on that port rather than on any free
+ * one (a machine shared by several people). Chromium: CHROMIUM_PATH or /usr/bin/chromium; the certificate
+ * comes from openssl. Only this machine is reached: the browser resolves no other host.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createHash, X509Certificate } from 'node:crypto'
@@ -487,7 +486,7 @@ async function measure(
       }
       const figures = reports.map(figuresOf)
       const mid = medianFigures(figures)
-      const line = formatLine(`${page.title}, ${protocol}`, mid, runs)
+      const line = formatLine(`${page.title}, ${protocol}${applied ? ', applied' : ''}`, mid, runs)
       lines.push(line)
       console.log(line)
       if (process.argv.includes('--audits')) {
