@@ -91,6 +91,30 @@ test('the hotel card searches a chosen city for a chosen stay', async ({ page })
   expect(JSON.parse((await storedText(page, 'nowSelectCityName'))!)).toBe('上海')
   await expect(page).toHaveURL(new RegExp(`#${HOTEL_LIST}\\?`))
   await expect(on(page, HOTEL_LIST).locator('.hotel-card').first()).toBeVisible()
+
+  // a start at the list: the cards below the first three ask for their pictures once those have come
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  // each picture takes a while, as on a phone's link
+  await page.route(/\/img\/hotel\//, async (route) => {
+    await new Promise((done) => setTimeout(done, 300))
+    await route.continue()
+  })
+  const seen: string[] = []
+  const photo = (url: string) => /\/img\/hotel\/|big-no-img/.test(url)
+  page.on('request', (r) => void (photo(r.url()) && seen.push(`ask ${r.url()}`)))
+  page.on('requestfinished', (r) => void (photo(r.url()) && seen.push(`have ${r.url()}`)))
+  await page.reload()
+  await expect(on(page, HOTEL_LIST).locator('.hotel-card').nth(4)).toBeVisible()
+  await expect.poll(() => seen.filter((e) => e.startsWith('ask')).length).toBeGreaterThan(3)
+  const asks = seen.filter((e) => e.startsWith('ask'))
+  // each of the first three came before the fourth was asked for
+  const fourth = seen.indexOf(asks[3])
+  const came = asks.slice(0, 3).map((a) => seen.indexOf(a.replace('ask', 'have')))
+  expect(
+    came.every((at) => at !== -1 && at < fourth),
+    seen.join('\n'),
+  ).toBe(true)
 })
 
 test('the flight city chooser of the home flight form lists, searches and picks', async ({ page }) => {

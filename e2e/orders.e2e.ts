@@ -60,6 +60,7 @@ test('an unpaid stay is cancelled from the hotel orders and then offers delete a
     ),
   )
   expect(place).toBeGreaterThanOrEqual(0)
+  const stay = await hotelCards.nth(place).getAttribute('data-order')
   await hotelCards.nth(place).getByRole('button', { name: '取消订单' }).tap()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('确定取消该订单吗？')
@@ -69,8 +70,9 @@ test('an unpaid stay is cancelled from the hotel orders and then offers delete a
   expect(((await (await cancelled).json()) as { code: number }).code).toBe(1)
   await expect(page.locator('.van-toast').filter({ hasText: '取消成功' })).toBeVisible()
 
-  // the list is placed anew, the stay in its place
-  const after = hotelCards.nth(place)
+  // the list is placed anew, the stay in it (a journey running beside this one may have booked another
+  // stay for the same traveller meanwhile, which comes before it)
+  const after = tab(page).locator(`.hotel-card[data-order="${stay}"]`)
   await expect(after.locator('.hotel-card__status')).toHaveText('已取消')
   await expect(after.getByRole('button', { name: '删除订单' })).toBeVisible()
   await expect(after.getByRole('button', { name: '再次预订' })).toBeVisible()
@@ -86,4 +88,23 @@ test('a visitor is shown the login invitation, which opens the login page', asyn
   await expect(tab(page).locator('.flight-order')).toHaveCount(0)
   await tab(page).getByRole('button', { name: '登陆后查看' }).tap()
   await expect(page).toHaveURL(new RegExp(`#${LOGIN_PAGE}$`))
+})
+
+test('a start at the flight order list asks for the dialog code only once its first page has come', async ({
+  page,
+}) => {
+  await signIn(page)
+  const LIST_PAGE = '/pagesTwo/order/order'
+  await page.goto(`/#${LIST_PAGE}`)
+  await expect(on(page, LIST_PAGE).locator('.flight-card').first()).toBeVisible()
+  const seen: string[] = []
+  page.on('requestfinished', (r) => {
+    if (r.url().includes(FLIGHT_ORDERS)) seen.push('first page')
+  })
+  page.on('request', (r) => {
+    if (/\/uiKit-[\w-]+\.js$/.test(r.url())) seen.push('dialog code')
+  })
+  await page.reload()
+  await expect(on(page, LIST_PAGE).locator('.flight-card')).toHaveCount(10)
+  await expect.poll(() => seen).toEqual(['first page', 'dialog code'])
 })

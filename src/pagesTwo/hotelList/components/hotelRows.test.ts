@@ -199,6 +199,9 @@ describe('a scroll', () => {
     const list = hotels('a', 60)
     const { w } = rowsOf(list)
     await framesUntilAll(w, Math.ceil(window.innerHeight / 100) + 8)
+    // the first screen's pictures are in: the others have asked for theirs
+    await frame()
+    await frame()
     const count = names(w).length
     const rowsBefore = new Set(w.findAll('.hotel-row').map((r) => r.element))
     const picturesBefore = new Set(w.findAll('.hotel-card__image').map((r) => r.element))
@@ -217,5 +220,46 @@ describe('a scroll', () => {
       list.slice(count, 6 + count).map(() => expect.any(String)),
     )
     expect(fresh).toHaveLength(6)
+  })
+})
+
+describe('the pictures past the first screen', () => {
+  const sources = (w: VueWrapper) => w.findAll('.hotel-card__image').map((p) => p.attributes('src'))
+  const loading = () => vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
+
+  it("ask for theirs once the first screen's pictures are loaded and drawn", async () => {
+    loading()
+    const list = hotels('a', 8).map((h) => ({ ...h, headImage: `/img/${h.hotelId}.jpg` }))
+    const { w } = rowsOf(list)
+    await framesUntilAll(w, 8)
+    expect(sources(w)).toEqual([...list.slice(0, 3).map((h) => h.headImage), ...Array(5).fill(undefined)])
+
+    // one of the first three still on its way: the others wait
+    const first = w.findAll('.hotel-card__image').slice(0, 3)
+    first.slice(0, 2).forEach((p) => p.element.dispatchEvent(new Event('load')))
+    await frame()
+    await frame()
+    expect(sources(w).filter(Boolean)).toHaveLength(3)
+
+    // a picture that fails counts as in; the rest come once it has had its frames to be drawn
+    first[2].element.dispatchEvent(new Event('error'))
+    await vi.waitFor(async () => {
+      await frame()
+      expect(sources(w)).toEqual(list.map((h) => h.headImage))
+    })
+  })
+
+  it('ask for theirs after a while when a first one never comes', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+    loading()
+    const { w } = rowsOf(hotels('a', 8))
+    await flushPromises()
+    await framesUntilAll(w, 8)
+    expect(sources(w).filter(Boolean)).toHaveLength(3)
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(sources(w).filter(Boolean)).toHaveLength(8)
   })
 })
