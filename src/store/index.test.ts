@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setActivePinia } from 'pinia'
-import { createApp } from 'vue'
+import { createApp, isReactive, nextTick, watch } from 'vue'
 import { setFetch } from '@/shell/request'
 import { getStorageSync } from '@/shell/storage'
 import * as secureStorage from '@/shell/secureStorage'
@@ -125,6 +125,36 @@ describe('state and persistence', () => {
     const again = freshStore()
     expect(again.hotelCityData).toEqual(cities)
     expect(again.UserLogin).toMatchObject({ code: 1, data: { token: 't' } })
+  })
+
+  it('keeps the city and bank lists whole: a new list is seen and persisted, its rows are not walked', async () => {
+    const store = freshStore()
+    const seen: unknown[] = []
+    watch(
+      () => store.flightCityData,
+      (now) => seen.push(now),
+    )
+    const walked = vi.fn()
+    // a deep watch over the whole state, as the persistence keeps
+    watch(() => store.$state, walked, { deep: true })
+    const airports = { airportData: [{ cityName: '成都', airportCode: 'CTU' }] }
+    store.setFlightCity(airports as never)
+    store.setBankData([{ bankName: '招商银行' }] as never)
+    await nextTick()
+    expect(seen).toEqual([airports])
+    expect(isReactive(store.flightCityData)).toBe(false)
+    expect(isReactive(store.bankData)).toBe(false)
+    expect(persisted().flightCityData).toEqual(airports)
+    // a change inside a row is nothing the store tracks: the lists are only ever replaced
+    walked.mockClear()
+    ;(store.flightCityData as unknown as typeof airports).airportData[0].cityName = '重庆'
+    await nextTick()
+    expect(walked).not.toHaveBeenCalled()
+
+    // a restart reads back the list as it was put, whole too
+    const again = freshStore()
+    expect(again.flightCityData).toEqual({ airportData: [{ cityName: '成都', airportCode: 'CTU' }] })
+    expect(isReactive(again.flightCityData)).toBe(false)
   })
 
   it('ignores a corrupted persisted record', () => {

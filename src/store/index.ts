@@ -3,6 +3,7 @@
  * here, named as the pages call them). The persisted part is written to device storage after every
  * mutation; the remembered password never goes there, only to secure storage.
  */
+import { markRaw, toRaw } from 'vue'
 import { createPinia, defineStore, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { config, extras, type EditionConfig } from '@/config/edition'
@@ -254,6 +255,19 @@ function asSlot(body: ApiEnvelope): ApiResultSlot {
   return body as ApiResultSlot
 }
 
+/**
+ * The city and bank lists: thousands of rows, only ever replaced whole. They are kept out of deep
+ * reactivity (a new list still counts as a change), so that the store's deep watch, which its persistence
+ * hangs on, does not walk every row at each change of the state.
+ */
+const WHOLE_LISTS = ['hotelCityData', 'flightCityData', 'trainCityData', 'bankData'] as const
+type WholeList = (typeof WHOLE_LISTS)[number]
+
+function wholeList<T>(value: T): T {
+  const raw = toRaw(value)
+  return raw && typeof raw === 'object' && Object.isExtensible(raw) ? (markRaw(raw) as T) : raw
+}
+
 /** Replaces one field of the state; a patch, so the persisted part is written before it returns. */
 function put<K extends keyof MainState>(
   store: { $patch(fn: (s: MainState) => void): void },
@@ -327,16 +341,16 @@ export const useMainStore = defineStore('main', {
       put(this, 'reimburseData', value)
     },
     setHotelCity(value: HotelCityData) {
-      put(this, 'hotelCityData', value)
+      put(this, 'hotelCityData', wholeList(value))
     },
     setFlightCity(value: FlightCityData) {
-      put(this, 'flightCityData', value)
+      put(this, 'flightCityData', wholeList(value))
     },
     setTrainCity(value: TrainCityData) {
-      put(this, 'trainCityData', value)
+      put(this, 'trainCityData', wholeList(value))
     },
     setBankData(value: Bank[]) {
-      put(this, 'bankData', value)
+      put(this, 'bankData', wholeList(value))
     },
     setLocation(value: LocationInfo) {
       put(this, 'locationInfo', value)
@@ -568,6 +582,9 @@ export const useMainStore = defineStore('main', {
     pick: PERSISTED_PATHS,
     omit: ['userInfo.passWord'],
     afterHydrate: ({ store }) => {
+      store.$patch((s) => {
+        for (const key of WHOLE_LISTS) (s as Record<WholeList, unknown>)[key] = wholeList(s[key])
+      })
       void secureStorage()
         .then((secure) => secure.get(PASSWORD_ENTRY))
         .then((password) => {
