@@ -95,14 +95,18 @@ test('a start at the flight order list asks for the dialog code only once its fi
 }) => {
   await signIn(page)
   const LIST_PAGE = '/pagesTwo/order/order'
+  const dialogCode = (url: string) => /\/uiKit-[\w-]+\.js$/.test(url)
+  // the first open's own fetch of it is over before the start under test
+  const fetchedOnce = page.waitForRequest((r) => dialogCode(r.url()))
   await page.goto(`/#${LIST_PAGE}`)
   await expect(on(page, LIST_PAGE).locator('.flight-card').first()).toBeVisible()
+  await fetchedOnce
   const seen: string[] = []
   page.on('requestfinished', (r) => {
     if (r.url().includes(FLIGHT_ORDERS)) seen.push('first page')
   })
   page.on('request', (r) => {
-    if (/\/uiKit-[\w-]+\.js$/.test(r.url())) seen.push('dialog code')
+    if (dialogCode(r.url())) seen.push('dialog code')
   })
   await page.reload()
   await expect(on(page, LIST_PAGE).locator('.flight-card')).toHaveCount(10)
