@@ -221,6 +221,41 @@ describe('a scroll', () => {
     )
     expect(fresh).toHaveLength(6)
   })
+
+  it('draws again only the slots that came round: the cards that stay are not rendered anew', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100)
+    const top = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    // every read of a row's lines is a card being rendered
+    const reads = new Map<string, number>()
+    const list = hotels('a', 60).map((row) => {
+      const { lines, ...rest } = row
+      return Object.defineProperty(rest, 'lines', {
+        enumerable: true,
+        get: () => (reads.set(row.lines.name, (reads.get(row.lines.name) ?? 0) + 1), lines),
+      }) as HotelRow
+    })
+    const { w } = rowsOf(list)
+    await framesUntilAll(w, Math.ceil(window.innerHeight / 100) + 8)
+    // every picture asked for: the cards are drawn as they stay
+    for (let i = 0; i < 10 && w.findAll('.hotel-card__image:not([src])').length; i++) {
+      await frame()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    }
+    expect(w.findAll('.hotel-card__image:not([src])')).toHaveLength(0)
+    const count = names(w).length
+    reads.clear()
+
+    // one row scrolled past, then three more
+    for (const px of [-500, -800]) {
+      top.mockReturnValue({ top: px } as DOMRect)
+      window.dispatchEvent(new Event('resize'))
+      await flushPromises()
+    }
+    const drawn = [...reads.keys()].sort()
+
+    expect(names(w)).toEqual(namesOf(list.slice(4, 4 + count)))
+    expect(drawn).toEqual(namesOf(list.slice(count, count + 4)).sort())
+  })
 })
 
 describe('the pictures past the first screen', () => {
