@@ -164,6 +164,37 @@ describe('the hotel list', () => {
     expect(sentTo(m, SEARCH).map((r) => bodyOf(r).pageNo)).toEqual([1, 2, 1])
   })
 
+  it('a new sort brings the page back to its top, reading where it stands only in the frame after the answer', async () => {
+    const { m, page } = await openList()
+    const scroller = page().closest<HTMLElement>('.shell-page')!
+    // where the page stands, and whether a read of it came in a frame callback or in a task
+    let at = 900
+    let inFrame = false
+    const reads: boolean[] = []
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => (reads.push(inFrame), at),
+      set: (v: number) => (at = v),
+    })
+    const frame = window.requestAnimationFrame
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) =>
+      frame((t) => {
+        inFrame = true
+        try {
+          cb(t)
+        } finally {
+          inFrame = false
+        }
+      }),
+    )
+    await tap(page(), '智能排序')
+    await tap(page().querySelector('.sorts')!, '低价优先')
+    await vi.waitFor(() => expect(lastBody(m)).toMatchObject({ pageNo: 1, sortType: 2 }))
+    await vi.waitFor(() => expect(at).toBe(0))
+    expect(reads.length).toBeGreaterThan(0)
+    expect(reads.every(Boolean)).toBe(true)
+  })
+
   it('puts the star marks back with the rule on a tap outside', async () => {
     const { m, page } = await openList()
     const star = () =>

@@ -177,10 +177,12 @@ describe('a list mounted again', () => {
 
     height.mockClear()
     rect.mockClear()
+    // the window's size is read from no getter either: reading it lays the page out as well
+    const windowReads = [vi.spyOn(window, 'innerWidth', 'get'), vi.spyOn(window, 'innerHeight', 'get')]
     const second = hotels('b', 40)
     const { w } = rowsOf(second)
     await flushPromises()
-    expect([height.mock.calls.length, rect.mock.calls.length]).toEqual([0, 0])
+    expect([height, rect, ...windowReads].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 0])
     // a later list comes in with its first card alone: the frame that draws the answer stays short
     expect(names(w)).toEqual(namesOf(second.slice(0, 1)))
     await framesUntilAll(w, 40)
@@ -189,6 +191,25 @@ describe('a list mounted again', () => {
     expect(shown).toBe(Math.ceil(window.innerHeight / 100) + 8)
     const style = (w.element as HTMLElement).querySelector<HTMLElement>('[style*="padding"]')?.style
     expect(style?.paddingBottom).toBe(`${(40 - shown) * 100}px`)
+  })
+
+  it('after the window was resized while no list was shown, measures its row and the window again', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100)
+    rowsOf(hotels('a', 40))
+    await flushPromises()
+    wrapper!.unmount()
+
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(800)
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1200)
+    window.dispatchEvent(new Event('resize'))
+    height.mockReturnValue(150)
+    const { w } = rowsOf(hotels('b', 40))
+    await flushPromises()
+    await framesUntilAll(w, 40)
+    expect(names(w)).toHaveLength(Math.ceil(1200 / 150) + 8)
+    // the window back as the other cases have it
+    vi.restoreAllMocks()
+    window.dispatchEvent(new Event('resize'))
   })
 })
 
