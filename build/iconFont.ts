@@ -6,6 +6,8 @@ const FONT_SRC =
   /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
 const FONT_FACE = /@font-face\s*\{[^}]*font-family:\s*vant-icon[^}]*\}/
 export const ICON_FONT_MODULE = 'virtual:icon-font'
+/** Set on the document once the icon font is in: until then the icons take their room and draw nothing. */
+export const ICON_FONT_READY = 'icon-font-ready'
 const RESOLVED = `\0${ICON_FONT_MODULE}`
 
 /** The font rule the app adds once its first screen is drawn; text never waits for the font. */
@@ -18,7 +20,9 @@ export function fontFaceRule(url: string): string {
  * an outside host. The build moves the font into a file of its own and takes its rule out of the
  * stylesheet: `loadIconFont()` from `virtual:icon-font` adds the rule, which start-up calls once the
  * first screen is drawn, so that the font does not compete with the first screen's code and pictures
- * on a slow link. In the dev server the font stays inline and `loadIconFont()` does nothing.
+ * on a slow link. Until the font is in, the icons draw nothing (the app's stylesheet hides them until
+ * the document has the class ICON_FONT_READY): with no font, each would be drawn as a box. In the dev
+ * server the font stays inline, the class is set at once, and `loadIconFont()` does nothing.
  */
 export function iconFontFile(): Plugin {
   let build = false
@@ -33,7 +37,12 @@ export function iconFontFile(): Plugin {
     },
     async load(id) {
       if (id !== RESOLVED) return null
-      if (!build) return 'export function loadIconFont() {}'
+      // the dev server's font is inline in the stylesheet: its glyphs can show at once
+      if (!build)
+        return [
+          `document.documentElement.classList.add('${ICON_FONT_READY}')`,
+          'export function loadIconFont() {}',
+        ].join('\n')
       const css = await this.resolve('vant/es/icon/index.css')
       const m = css && FONT_SRC.exec(readFileSync(css.id.split('?')[0], 'utf8'))
       if (!m) this.error('the icon font was not found in the kit’s icon stylesheet')
@@ -52,6 +61,10 @@ export function iconFontFile(): Plugin {
         "  const style = document.createElement('style')",
         `  style.textContent = ${JSON.stringify(rule[0])} + JSON.stringify(url) + ${JSON.stringify(rule[1])}`,
         '  document.head.appendChild(style)',
+        `  const ready = () => document.documentElement.classList.add('${ICON_FONT_READY}')`,
+        // a font that does not come leaves the glyphs hidden, rather than drawn as boxes
+        "  if (document.fonts?.load) document.fonts.load('1em vant-icon').then(ready, () => {})",
+        '  else ready()',
         '}',
       ].join('\n')
     },

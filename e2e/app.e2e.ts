@@ -79,3 +79,23 @@ test('an unknown deep link opens the home tab', async ({ page }) => {
   await expect(page).toHaveURL(new RegExp(`#${HOME_TAB}$`))
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true')
 })
+
+test('the icons draw nothing until their font is in, and then their glyphs', async ({ page }) => {
+  let release = () => {}
+  const held = new Promise<void>((go) => (release = go))
+  let asked = false
+  await page.route(/icon-font[^/]*\.woff2$/, async (route) => {
+    asked = true
+    await held
+    await route.continue()
+  })
+  await page.goto('/')
+  const icon = page.locator('.van-icon').first()
+  await icon.waitFor()
+  const glyph = () => icon.evaluate((el) => getComputedStyle(el, '::before').visibility)
+  await expect.poll(() => asked).toBe(true)
+  expect(await glyph()).toBe('hidden')
+  release()
+  await expect.poll(glyph).toBe('visible')
+  expect(await page.evaluate(() => document.fonts.check('1em vant-icon'))).toBe(true)
+})
