@@ -10,7 +10,7 @@ export const ICON_FONT_MODULE = 'virtual:icon-font'
 export const ICON_FONT_READY = 'icon-font-ready'
 const RESOLVED = `\0${ICON_FONT_MODULE}`
 
-/** The font rule the app adds once its first screen is drawn; text never waits for the font. */
+/** The font rule the app adds once its first answers are in; text never waits for the font. */
 export function fontFaceRule(url: string): string {
   return `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:swap;src:url(${JSON.stringify(url)}) format("woff2")}`
 }
@@ -19,7 +19,7 @@ export function fontFaceRule(url: string): string {
  * The control kit's icon font comes inlined in its stylesheet (about 28 KiB gzip), with a fallback on
  * an outside host. The build moves the font into a file of its own and takes its rule out of the
  * stylesheet: `loadIconFont()` from `virtual:icon-font` adds the rule, which start-up calls once the
- * first screen is drawn, so that the font does not compete with the first screen's code and pictures
+ * first answers are in, so that the font does not compete with the first screen's code and pictures
  * on a slow link. Until the font is in, the icons draw nothing (the app's stylesheet hides them until
  * the document has the class ICON_FONT_READY): with no font, each would be drawn as a box. In the dev
  * server the font stays inline, the class is set at once, and `loadIconFont()` does nothing.
