@@ -13,8 +13,10 @@
  *   npm run bench:hotel-list [-- --runs 5] [--check] [--profile] [--build] [--out <folder>] [--port <n>] [--cpu <rate>]
  *
  * `--check` exits with 1 when a run passes a bar. `--profile` prints, for every long frame, where its time
- * went: the scripts it ran (with their forced style and layout), its animation-frame callbacks, and its
- * style, layout and paint, from a performance trace of the run. `--out` serves another build folder as it
+ * went: the scripts it ran (with their forced style and layout), its animation-frame callbacks, its style,
+ * layout and paint, and the full garbage collections in it, from a performance trace of the run; then the
+ * run's full collections, those V8's memory reducer started marked (it starts one on a timer some 30 s
+ * after the page loads, however busy the page is, and the garbage of the scroll sets its length). `--out` serves another build folder as it
  * is (to compare two builds); the default, dist, is built when older than the sources. `--port` serves on
  * that port rather than on a free one. `--cpu` throttles by another rate than 4 (a higher one shows costs
  * that stay under the bars at 4x).
@@ -298,22 +300,45 @@ function selfTimes(events: TraceEvent[], main: { pid: number; tid: number }, fro
   return [...self.entries()].filter(([, us]) => us > 500).sort((a, b) => b[1] - a[1])
 }
 
+interface Collection {
+  event: TraceEvent
+  /** Started by V8's memory reducer (a timer, not the heap's growth): it compacts the document's heap too. */
+  byReducer: boolean
+}
+
+/** The run's full garbage collections on the main thread, and which of them the memory reducer started. */
+function collections(trace: TraceEvent[], main: { pid: number; tid: number }): Collection[] {
+  const onMain = trace.filter((e) => e.pid === main.pid && e.tid === main.tid)
+  // the reducer marks the start of the incremental marking that its collection finishes
+  const reducerStarts = onMain.filter((e) => e.name === 'memory reducer').map((e) => e.ts)
+  const markingStarts = onMain
+    .filter((e) => e.name === 'Incremental Mark-Compact' && e.ph === 'b')
+    .map((e) => e.ts)
+    .sort((a, b) => a - b)
+  return onMain
+    .filter((e) => e.ph === 'X' && e.name === 'MajorGC')
+    .map((event) => {
+      const started = markingStarts.filter((ts) => ts <= event.ts).pop()
+      return {
+        event,
+        byReducer: started !== undefined && reducerStarts.some((ts) => Math.abs(ts - started) < 1000),
+      }
+    })
+}
+
+const collectionText = (c: Collection) =>
+  `${((c.event.dur ?? 0) / 1000).toFixed(1)} ms${c.byReducer ? ", the memory reducer's" : ''}`
+
 /** The run's full garbage collections on the main thread: when (from the scroll's start), how long, why. */
 function printCollections(trace: TraceEvent[], mark: TraceEvent | undefined, scrollMs: number) {
   if (!mark) return
   console.log(`  the scroll ran from 0 to ${scrollMs.toFixed(0)} ms`)
-  const full = trace.filter(
-    (e) =>
-      e.pid === mark.pid &&
-      e.tid === mark.tid &&
-      e.ph === 'X' &&
-      (e.name === 'MajorGC' || e.name === 'V8.GC_MARK_COMPACTOR' || e.name.startsWith('BlinkGC.AtomicPause')),
-  )
-  for (const e of full) {
+  for (const c of collections(trace, mark)) {
+    const e = c.event
     console.log(
-      `  gc ${e.name} at ${((e.ts - mark.ts) / 1000).toFixed(0)} ms: ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${JSON.stringify(e.args ?? {}).slice(0, 200)}`,
+      `  full collection at ${((e.ts - mark.ts) / 1000).toFixed(0)} ms: ${collectionText(c)} ${JSON.stringify(e.args ?? {}).slice(0, 200)}`,
     )
-    if (e.name === 'MajorGC' && (e.dur ?? 0) > 20000)
+    if ((e.dur ?? 0) > 20000)
       console.log(
         `      its phases: ${selfTimes(trace, mark, e.ts, e.ts + e.dur!)
           .map(([n, us]) => `${n} ${(us / 1000).toFixed(1)}`)
@@ -356,6 +381,10 @@ function printProfile(
       console.log(
         `      style recalcs: ${recalcs.map((e) => `${((e.dur ?? 0) / 1000).toFixed(0)} ms for ${e.args?.elementCount ?? '?'} elements`).join(', ')}`,
       )
+    const within = collections(trace, main).filter(
+      (c) => c.event.ts < from + f.duration * 1000 && c.event.ts + (c.event.dur ?? 0) > from,
+    )
+    if (within.length) console.log(`      full collections in it: ${within.map(collectionText).join('; ')}`)
     const hot = hotFunctions(cpu, [[from, from + f.duration * 1000]]).slice(0, 8)
     console.log(`      functions: ${hot.map(([n, us]) => `${n} ${(us / 1000).toFixed(1)}`).join(', ')}`)
     console.log(`      trace: ${top.map(([n, us]) => `${n} ${(us / 1000).toFixed(0)}`).join(', ')}`)
