@@ -16,10 +16,10 @@
  * went: the scripts it ran (with their forced style and layout), its animation-frame callbacks, its style,
  * layout and paint, and the full garbage collections in it, from a performance trace of the run; then the
  * run's full collections, those V8's memory reducer started marked (it starts one on a timer some 30 s
- * after the page loads, however busy the page is, and the garbage of the scroll sets its length). `--out` serves another build folder as it
- * is (to compare two builds); the default, dist, is built when older than the sources. `--port` serves on
- * that port rather than on a free one. `--cpu` throttles by another rate than 4 (a higher one shows costs
- * that stay under the bars at 4x).
+ * after the page loads, however busy the page is, and the garbage of the scroll sets its length).
+ * `--out` serves another build folder as it is (to compare two builds); the default, dist, is built when
+ * older than the sources. `--port` serves on that port rather than on a free one. `--cpu` throttles by
+ * another rate than 4 (a higher one shows costs that stay under the bars at 4x).
  *
  * Chromium: CHROMIUM_PATH or /usr/bin/chromium. A measurement to read, not a timed test.
  */
@@ -330,10 +330,9 @@ const collectionText = (c: Collection) =>
   `${((c.event.dur ?? 0) / 1000).toFixed(1)} ms${c.byReducer ? ", the memory reducer's" : ''}`
 
 /** The run's full garbage collections on the main thread: when (from the scroll's start), how long, why. */
-function printCollections(trace: TraceEvent[], mark: TraceEvent | undefined, scrollMs: number) {
-  if (!mark) return
+function printCollections(trace: TraceEvent[], mark: TraceEvent, full: Collection[], scrollMs: number) {
   console.log(`  the scroll ran from 0 to ${scrollMs.toFixed(0)} ms`)
-  for (const c of collections(trace, mark)) {
+  for (const c of full) {
     const e = c.event
     console.log(
       `  full collection at ${((e.ts - mark.ts) / 1000).toFixed(0)} ms: ${collectionText(c)} ${JSON.stringify(e.args ?? {}).slice(0, 200)}`,
@@ -354,6 +353,7 @@ function printProfile(
   trace: TraceEvent[],
   offsetUs: number,
   main: { pid: number; tid: number },
+  full: Collection[],
 ) {
   for (const f of frames) {
     const end = f.start + f.duration
@@ -381,7 +381,7 @@ function printProfile(
       console.log(
         `      style recalcs: ${recalcs.map((e) => `${((e.dur ?? 0) / 1000).toFixed(0)} ms for ${e.args?.elementCount ?? '?'} elements`).join(', ')}`,
       )
-    const within = collections(trace, main).filter(
+    const within = full.filter(
       (c) => c.event.ts < from + f.duration * 1000 && c.event.ts + (c.event.dur ?? 0) > from,
     )
     if (within.length) console.log(`      full collections in it: ${within.map(collectionText).join('; ')}`)
@@ -440,8 +440,9 @@ async function oneRun(
       else {
         const main = { pid: mark.pid, tid: mark.tid }
         const offset = mark.ts - sync * 1000
+        const full = collections(trace, main)
         for (const [name, a] of Object.entries(actions)) {
-          printProfile(cpu, name, a.frames, trace, offset, main)
+          printProfile(cpu, name, a.frames, trace, offset, main, full)
           const windows = a.frames.map((f): [number, number] => [
             f.start * 1000 + offset,
             (f.start + f.duration) * 1000 + offset,
@@ -452,8 +453,8 @@ async function oneRun(
               `  ${name}, script self time in its long frames: ${hot.map(([n, us]) => `${n} ${(us / 1000).toFixed(0)}`).join(', ')}`,
             )
         }
+        printCollections(trace, mark, full, scrollMs)
       }
-      printCollections(trace, mark, scrollMs)
       console.log(
         `  elements in the document: ${await page.evaluate(() => document.querySelectorAll('*').length)}`,
       )
